@@ -1,0 +1,45 @@
+/**
+ * Build settings, read once from the Vite environment. Every value has a working local default that points at
+ * the stand-in REST service and placeholder addresses; a real deployment supplies its own at build time.
+ */
+
+function setting(value: string | undefined, fallback: string): string {
+  const trimmed = value?.trim();
+  return trimmed ? trimmed : fallback;
+}
+
+/** Ensures the REST base address ends with exactly one slash, as relative paths are joined to it. */
+function withTrailingSlash(address: string): string {
+  return address.replace(/\/+$/, '') + '/';
+}
+
+const env = import.meta.env;
+
+export interface AppConfig {
+  /** REST base address, path `/mobil-api/`, always ending in a slash. */
+  readonly apiBaseUrl: string;
+  /** Scheme and host of the REST base address: product pictures are addressed relative to it. */
+  readonly apiOrigin: string;
+  /** Store page shared by "Uygulamayı Paylaş". */
+  readonly storeUrl: string;
+  /** Feedback e-mail recipient. */
+  readonly feedbackEmail: string;
+  /** Privacy-notice address. */
+  readonly privacyUrl: string;
+  /** Firebase Auth emulator address; empty when a real project is used. */
+  readonly authEmulatorUrl: string;
+  /** True in development builds (developer log and HTTP request log are printed). */
+  readonly isDebug: boolean;
+}
+
+const apiBaseUrl = withTrailingSlash(setting(env.VITE_API_BASE_URL, 'http://127.0.0.1:8787/mobil-api/'));
+
+export const config: AppConfig = Object.freeze({
+  apiBaseUrl,
+  apiOrigin: new URL(apiBaseUrl).origin,
+  storeUrl: setting(env.VITE_STORE_URL, 'https://store.example.invalid/apps/details?id=app.besinor'),
+  feedbackEmail: setting(env.VITE_FEEDBACK_EMAIL, 'geribildirim@besinor.example'),
+  privacyUrl: setting(env.VITE_PRIVACY_URL, 'https://besinor.example/gizlilik'),
+  authEmulatorUrl: env.VITE_FIREBASE_AUTH_EMULATOR?.trim() ?? (env.DEV || env.MODE === 'test' ? 'http://127.0.0.1:9099' : ''),
+  isDebug: Boolean(env.DEV),
+});
