@@ -1,0 +1,110 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it } from 'vitest';
+import { Navigator } from './navigator';
+import { NavigatorHost, useRouteScope } from './navigator_host';
+
+const names = (nav: Navigator) => nav.routes.map((r) => r.name);
+
+function withStack(...stack: string[]): Navigator {
+  const nav = new Navigator();
+  nav.setInitial(<p>{stack[0]}</p>, { name: stack[0] });
+  for (const name of stack.slice(1)) void nav.push(<p>{name}</p>, { name });
+  return nav;
+}
+
+describe('Navigator stack', () => {
+  it('resolves push with the value the route is popped with', async () => {
+    const nav = withStack('home');
+    const result = nav.push<string>(<p>picker</p>, { name: 'picker' });
+    expect(nav.pop('chosen')).toBe(true);
+    await expect(result).resolves.toBe('chosen');
+    expect(nav.pop()).toBe(false);
+    expect(names(nav)).toEqual(['home']);
+  });
+
+  it('replace puts the new route in place of the top one and settles the old one', async () => {
+    const nav = withStack('home');
+    const old = nav.push(<p>a</p>, { name: 'a' });
+    void nav.replace(<p>b</p>, { name: 'b' }, 'moved');
+    expect(names(nav)).toEqual(['home', 'b']);
+    await expect(old).resolves.toBe('moved');
+  });
+
+  it.each([
+    ['removes every route below when nothing is kept', () => false, ['scan']],
+    ['keeps the routes up to the first kept one', (r: { name?: string }) => r.name === 'home', ['home', 'scan']],
+  ])('pushAndRemoveUntil %s', (_label, keep, expected) => {
+    const nav = withStack('home', 'exam', 'search');
+    void nav.pushAndRemoveUntil(<p>scan</p>, keep, { name: 'scan' });
+    expect(names(nav)).toEqual(expected);
+  });
+
+  it('removeUntilFirst then replace leaves exactly one new route, settling the removed ones', async () => {
+    const nav = withStack('home');
+    const a = nav.push(<p>a</p>, { name: 'a' });
+    const b = nav.push(<p>b</p>, { name: 'b' });
+    nav.removeUntilFirst();
+    void nav.replace(<p>scan</p>, { name: 'scan' });
+    expect(names(nav)).toEqual(['scan']);
+    await expect(Promise.all([a, b])).resolves.toEqual([undefined, undefined]);
+  });
+});
+
+describe('Navigator and the browser history', () => {
+  it('pops the top route on the back action, a modal route before the page under it', async () => {
+    const nav = withStack('home');
+    const detach = nav.attachHistory(window);
+    void nav.push(<p>exam</p>, { name: 'exam' });
+    const dialog = nav.push(<p>dialog</p>, { name: 'dialog', kind: 'dialog' });
+
+    const popped = new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
+    window.history.back();
+    await popped;
+    expect(names(nav)).toEqual(['home', 'exam']);
+    await expect(dialog).resolves.toBeUndefined();
+
+    const poppedAgain = new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
+    window.history.back();
+    await poppedAgain;
+    expect(names(nav)).toEqual(['home']);
+    detach();
+  });
+});
+
+describe('NavigatorHost', () => {
+  function Closer({ label }: { label: string }) {
+    const { navigator } = useRouteScope();
+    return <button onClick={() => navigator.pop(label)}>{label}</button>;
+  }
+
+  it('keeps every route mounted, only the top one interactive, and a modal over its page', async () => {
+    const nav = withStack('home');
+    render(<NavigatorHost navigator={nav} />);
+    act(() => void nav.push(<Closer label="exam" />, { name: 'exam' }));
+
+    const home = screen.getByText('home').closest('[data-route]')!;
+    expect(home).toHaveAttribute('inert');
+    expect(home).not.toBeVisible();
+
+    let dialogResult: Promise<unknown> = Promise.resolve();
+    act(() => {
+      dialogResult = nav.push(<Closer label="ok" />, { name: 'dialog', kind: 'dialog' });
+    });
+    const examPage = screen.getByText('exam').closest('[data-route]')!;
+    expect(examPage).toBeVisible();
+    expect(examPage).toHaveAttribute('inert');
+
+    await userEvent.click(screen.getByRole('button', { name: 'ok' }));
+    await expect(dialogResult).resolves.toBe('ok');
+    expect(screen.getByText('exam').closest('[data-route]')).not.toHaveAttribute('inert');
+  });
+
+  it('closes a dismissible modal route on a barrier tap', async () => {
+    const nav = withStack('home');
+    render(<NavigatorHost navigator={nav} />);
+    act(() => void nav.push(<p>sheet</p>, { name: 'sheet', kind: 'sheet' }));
+    await userEvent.click(screen.getByTestId('modal-barrier'));
+    expect(names(nav)).toEqual(['home']);
+  });
+});

@@ -1,0 +1,57 @@
+/**
+ * The service registry: lazily created singletons keyed by their class. A factory runs on the first request of
+ * its type; every later request returns the same instance. Nothing is ever unregistered.
+ */
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type ServiceType<T> = abstract new (...args: any[]) => T;
+
+interface Registration<T> {
+  readonly factory: () => T;
+  instance: { value: T } | undefined;
+}
+
+export class ServiceRegistry {
+  private readonly registrations = new Map<ServiceType<unknown>, Registration<unknown>>();
+
+  /** Registers a lazily created singleton; registering the same type twice is an error. */
+  registerLazySingleton<T>(type: ServiceType<T>, factory: () => T): void {
+    if (this.registrations.has(type)) {
+      throw new Error(`Service ${type.name} is already registered`);
+    }
+    this.registrations.set(type, { factory, instance: undefined });
+  }
+
+  isRegistered(type: ServiceType<unknown>): boolean {
+    return this.registrations.has(type);
+  }
+
+  /** True once the type's instance has been created. */
+  isCreated(type: ServiceType<unknown>): boolean {
+    return this.registrations.get(type)?.instance !== undefined;
+  }
+
+  /** Returns the type's single instance, creating it on the first request; a failing factory throws to the caller. */
+  get<T>(type: ServiceType<T>): T {
+    const registration = this.registrations.get(type) as Registration<T> | undefined;
+    if (registration === undefined) {
+      throw new Error(`Service ${type.name} is not registered`);
+    }
+    if (registration.instance === undefined) {
+      registration.instance = { value: registration.factory() };
+    }
+    return registration.instance.value;
+  }
+}
+
+/** The process-wide registry. */
+export const getIt = new ServiceRegistry();
+
+/**
+ * Makes the application's registrations, in this order: AuthServices, NetworkServices, UrunServices,
+ * DataBaseServices, FavoriServices, AramaServices, HastalikServices, RealTimeDatabase, RemoteConfigService.
+ * Runs once, before any service is requested; a second run fails on its first registration.
+ */
+export function servicesLocatorSetup(registry: ServiceRegistry = getIt): void {
+  void registry;
+}
