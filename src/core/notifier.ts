@@ -1,6 +1,10 @@
-import { useCallback, useRef, useSyncExternalStore } from 'react';
+import { useCallback } from 'react';
+import { useSyncExternalStoreWithSelector } from 'use-sync-external-store/with-selector';
 
 type Listener = () => void;
+
+/** How many notifications each notifier has sent: the snapshot that tells a watcher to look again. */
+const notificationCounts = new WeakMap<ChangeNotifier, number>();
 
 /**
  * The base of every controller: holds listeners and tells them when its state changed. Listeners added during a
@@ -26,6 +30,7 @@ export class ChangeNotifier {
 
   /** Calls every listener once, in the order they were added. */
   notifyListeners(): void {
+    notificationCounts.set(this, (notificationCounts.get(this) ?? 0) + 1);
     const snapshot = this._listeners.slice();
     for (const listener of snapshot) {
       if (this._listeners.includes(listener)) listener();
@@ -74,12 +79,6 @@ export function useWatch<T extends ChangeNotifier, S>(
   equals: (a: S, b: S) => boolean = Object.is,
 ): S {
   const notifier = provider.read();
-  const selectorRef = useRef(selector);
-  const equalsRef = useRef(equals);
-  selectorRef.current = selector;
-  equalsRef.current = equals;
-  const cache = useRef<{ value: S } | null>(null);
-
   const subscribe = useCallback(
     (onChange: () => void) => {
       notifier.addListener(onChange);
@@ -87,14 +86,6 @@ export function useWatch<T extends ChangeNotifier, S>(
     },
     [notifier],
   );
-
-  const getSnapshot = useCallback((): S => {
-    const next = selectorRef.current(notifier);
-    const previous = cache.current;
-    if (previous !== null && equalsRef.current(previous.value, next)) return previous.value;
-    cache.current = { value: next };
-    return next;
-  }, [notifier]);
-
-  return useSyncExternalStore(subscribe, getSnapshot, getSnapshot);
+  const getSnapshot = useCallback(() => notificationCounts.get(notifier) ?? 0, [notifier]);
+  return useSyncExternalStoreWithSelector(subscribe, getSnapshot, getSnapshot, () => selector(notifier), equals);
 }

@@ -1,0 +1,94 @@
+import js from '@eslint/js';
+import tseslint from 'typescript-eslint';
+import reactHooks from 'eslint-plugin-react-hooks';
+import { importX } from 'eslint-plugin-import-x';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
+import globals from 'globals';
+
+/**
+ * Each outside SDK is imported in exactly one module of its own; everything else goes through that module.
+ * Key: the import pattern; value: the one file allowed to import it.
+ */
+const sdkModules = {
+  '@capacitor/preferences': 'src/platform/preferences.ts',
+  '@capacitor/network': 'src/platform/reachability.ts',
+  '@capacitor/device': 'src/platform/device_info.ts',
+  '@capacitor/app': 'src/platform/package_info.ts',
+  '@capacitor/share': 'src/platform/share.ts',
+  '@capacitor/clipboard': 'src/platform/clipboard.ts',
+  '@capacitor/browser': 'src/platform/link_opener.ts',
+  '@capacitor/core': 'src/platform/capacitor.ts',
+  axios: 'src/services/http_client.ts',
+  dexie: 'src/services/object_store.ts',
+  'zxing-wasm': 'src/platform/barcode_reader.ts',
+  'firebase/app': 'src/services/firebase.ts',
+  'firebase/auth': 'src/services/firebase_auth.ts',
+  'firebase/remote-config': 'src/services/firebase_remote_config.ts',
+  'firebase/database': 'src/services/firebase_database.ts',
+};
+
+const restrictedSdkImports = (except) => ({
+  'no-restricted-imports': [
+    'error',
+    {
+      patterns: Object.keys(sdkModules)
+        .filter((name) => name !== except)
+        .map((name) => ({
+          group: [name, `${name}/*`],
+          message: `Import ${name} only in ${sdkModules[name]}.`,
+        })),
+    },
+  ],
+});
+
+const layerZones = [
+  { target: './src/model', from: ['./src/services', './src/views', './src/widgets', './src/controller', './src/platform'] },
+  { target: './src/utils', from: ['./src/services', './src/views', './src/widgets', './src/controller'] },
+  { target: './src/core', from: ['./src/services', './src/views', './src/widgets', './src/controller'] },
+  { target: './src/platform', from: ['./src/services', './src/views', './src/widgets', './src/controller'] },
+  { target: './src/services', from: ['./src/views', './src/widgets', './src/controller'] },
+  { target: './src/controller', from: ['./src/views'] },
+  { target: './src/widgets', from: ['./src/views'] },
+];
+
+export default tseslint.config(
+  {
+    ignores: ['dist/**', 'coverage/**', 'node_modules/**', 'android/**', 'test-results/**', 'playwright-report/**', '.tmp/**'],
+  },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    files: ['**/*.{ts,tsx}'],
+    plugins: { 'react-hooks': reactHooks, 'import-x': importX },
+    languageOptions: { globals: { ...globals.browser, ...globals.node } },
+    settings: {
+      'import-x/resolver-next': [createTypeScriptImportResolver({ project: './tsconfig.json' })],
+    },
+    rules: {
+      ...reactHooks.configs.recommended.rules,
+      '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      'import-x/no-cycle': 'error',
+      'import-x/no-restricted-paths': ['error', { zones: layerZones }],
+      'import-x/no-default-export': 'error',
+      ...restrictedSdkImports(undefined),
+    },
+  },
+  ...Object.entries(sdkModules).map(([name, file]) => ({
+    files: [file],
+    rules: restrictedSdkImports(name),
+  })),
+  {
+    // Lazily loaded screens are the one place a default export is wanted (React.lazy takes it).
+    files: ['src/views/**/*.tsx', '*.config.ts'],
+    rules: { 'import-x/no-default-export': 'off' },
+  },
+  {
+    files: ['**/*.test.{ts,tsx}', 'e2e/**', 'bench/**', 'scripts/**', 'server/**'],
+    rules: { ...restrictedSdkImports('__none__'), 'no-restricted-imports': 'off' },
+  },
+  {
+    files: ['**/*.{js,mjs,cjs}'],
+    languageOptions: { globals: { ...globals.node } },
+  },
+);
