@@ -1,0 +1,40 @@
+import { Clipboard as ClipboardPlugin } from '@capacitor/clipboard';
+import { definePort, isNativePlatform } from './port';
+
+export interface Clipboard {
+  /** Puts the text on the system clipboard. */
+  writeText(text: string): Promise<void>;
+}
+
+/** The asynchronous Clipboard API, with the selection-copy command where it is missing (insecure origins). */
+export class WebClipboard implements Clipboard {
+  async writeText(text: string): Promise<void> {
+    const api = globalThis.navigator?.clipboard;
+    if (typeof api?.writeText === 'function') {
+      await api.writeText(text);
+      return;
+    }
+    const field = document.createElement('textarea');
+    field.value = text;
+    field.setAttribute('readonly', '');
+    field.style.position = 'fixed';
+    field.style.opacity = '0';
+    document.body.append(field);
+    try {
+      field.select();
+      if (!document.execCommand('copy')) throw new Error('The browser refused to copy');
+    } finally {
+      field.remove();
+    }
+  }
+}
+
+export class CapacitorClipboard implements Clipboard {
+  async writeText(text: string): Promise<void> {
+    await ClipboardPlugin.write({ string: text });
+  }
+}
+
+export const clipboardPort = definePort<Clipboard>(() =>
+  isNativePlatform() ? new CapacitorClipboard() : new WebClipboard(),
+);
