@@ -1,0 +1,141 @@
+// `npm test`: installs what is missing, then type check, lint, unit and component tests, the production build, and
+// the end-to-end journeys in Chromium against the build, the REST stand-in and the Auth emulator (free ports).
+// Ends with one line "N passed, N failed" over all suites and exits non-zero when anything failed.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
+import {
+  bin,
+  ensureChromium,
+  ensureNodeModules,
+  freePort,
+  root,
+  startAuthEmulator,
+  startChild,
+  stopChildren,
+  tmpDir,
+  waitForHttp,
+} from './lib.mjs';
+
+ensureNodeModules();
+const chromium = ensureChromium();
+mkdirSync(tmpDir, { recursive: true });
+
+let passed = 0;
+let failed = 0;
+const summary = [];
+
+function step(title, command, args, env = {}) {
+  console.log(`\n▶ ${title}`);
+  const result = spawnSync(command, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
+  return result.status === 0;
+}
+
+function check(title, command, args, env) {
+  const ok = step(title, command, args, env);
+  if (ok) passed++;
+  else failed++;
+  summary.push(`${ok ? '✔' : '✖'} ${title}`);
+  return ok;
+}
+
+function readJson(file) {
+  try {
+    return JSON.parse(readFileSync(file, 'utf8'));
+  } catch {
+    return undefined;
+  }
+}
+
+function counted(title, ok, counts) {
+  if (counts === undefined) {
+    failed++;
+    summary.push(`✖ ${title}: no results`);
+    return;
+  }
+  // A run that failed without a failing test (a crash, a failed set-up) still counts as a failure.
+  const extra = !ok && counts.failed === 0 ? 1 : 0;
+  passed += counts.passed;
+  failed += counts.failed + extra;
+  summary.push(`${ok ? '✔' : '✖'} ${title}: ${counts.passed} passed, ${counts.failed + extra} failed`);
+}
+
+check('Type check', bin('tsc'), ['-p', 'tsconfig.json', '--noEmit']);
+check('Lint', bin('eslint'), ['.', '--max-warnings=0']);
+
+const vitestJson = join(tmpDir, 'vitest.json');
+rmSync(vitestJson, { force: true });
+const unitOk = step('Unit and component tests', bin('vitest'), [
+  'run',
+  '--reporter=default',
+  '--reporter=json',
+  `--outputFile.json=${vitestJson}`,
+]);
+const vitest = readJson(vitestJson);
+counted(
+  'Unit and component tests',
+  unitOk,
+  vitest && { passed: vitest.numPassedTests ?? 0, failed: vitest.numFailedTests ?? 0 },
+);
+
+const ports = {
+  api: await freePort(),
+  auth: await freePort(),
+  hub: await freePort(),
+  logging: await freePort(),
+  app: await freePort(),
+};
+const apiOrigin = `http://127.0.0.1:${ports.api}`;
+const authUrl = `http://127.0.0.1:${ports.auth}`;
+const buildEnv = { VITE_API_BASE_URL: `${apiOrigin}/mobil-api/`, VITE_FIREBASE_AUTH_EMULATOR: authUrl };
+
+const built = check('Production build', bin('vite'), ['build'], buildEnv);
+
+if (built) {
+  console.log('\n▶ End-to-end journeys');
+  const api = startChild('api', bin('tsx'), ['server/main.ts'], { env: { PORT: String(ports.api) }, quiet: true });
+  const auth = startAuthEmulator(
+    'test',
+    { authPort: ports.auth, hubPort: ports.hub, loggingPort: ports.logging },
+    { quiet: true },
+  );
+  const app = startChild('app', bin('vite'), ['preview', '--port', String(ports.app), '--strictPort'], {
+    env: { APP_PORT: String(ports.app) },
+    quiet: true,
+  });
+  try {
+    await Promise.all([
+      waitForHttp('REST stand-in', `${apiOrigin}/mobil-api/hastalik`, api),
+      waitForHttp('Firebase Auth emulator', `${authUrl}/`, auth),
+      waitForHttp('app', `http://127.0.0.1:${ports.app}/`, app),
+    ]);
+    const e2eJson = join(tmpDir, 'e2e.json');
+    rmSync(e2eJson, { force: true });
+    const e2eOk = step('Playwright', bin('playwright'), ['test', '--reporter=list,json'], {
+      PLAYWRIGHT_JSON_OUTPUT_FILE: e2eJson,
+      CHROMIUM_PATH: chromium,
+      E2E_BASE_URL: `http://127.0.0.1:${ports.app}/`,
+      E2E_API_ORIGIN: apiOrigin,
+      E2E_AUTH_URL: authUrl,
+    });
+    const report = readJson(e2eJson);
+    counted(
+      'End-to-end journeys',
+      e2eOk,
+      report && {
+        passed: (report.stats?.expected ?? 0) + (report.stats?.flaky ?? 0),
+        failed: report.stats?.unexpected ?? 0,
+      },
+    );
+  } finally {
+    await stopChildren();
+  }
+} else {
+  failed++;
+  summary.push('✖ End-to-end journeys: not run, the build failed');
+}
+
+if (!existsSync(join(root, 'dist', 'index.html')) && built) summary.push('! dist/index.html missing after the build');
+console.log(`\n${summary.join('\n')}\n`);
+console.log(`${passed} passed, ${failed} failed`);
+process.exit(failed === 0 ? 0 : 1);
