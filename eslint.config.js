@@ -13,11 +13,10 @@ const sdkModules = {
   '@capacitor/preferences': 'src/platform/preferences.ts',
   '@capacitor/network': 'src/platform/reachability.ts',
   '@capacitor/device': 'src/platform/device_info.ts',
-  '@capacitor/app': 'src/platform/package_info.ts',
+  '@capacitor/app': 'src/platform/capacitor_app.ts',
   '@capacitor/share': 'src/platform/share.ts',
   '@capacitor/clipboard': 'src/platform/clipboard.ts',
-  '@capacitor/browser': 'src/platform/link_opener.ts',
-  '@capacitor/core': 'src/platform/capacitor.ts',
+  '@capacitor/app-launcher': 'src/platform/link_opener.ts',
   axios: 'src/services/http_client.ts',
   dexie: 'src/services/object_store.ts',
   'zxing-wasm': 'src/platform/barcode_reader.ts',
@@ -65,7 +64,6 @@ export default tseslint.config(
       'import-x/resolver-next': [createTypeScriptImportResolver({ project: './tsconfig.json' })],
     },
     rules: {
-      ...reactHooks.configs.recommended.rules,
       '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'import-x/no-cycle': 'error',
@@ -73,6 +71,10 @@ export default tseslint.config(
       'import-x/no-default-export': 'error',
       ...restrictedSdkImports(undefined),
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: reactHooks.configs.recommended.rules,
   },
   ...Object.entries(sdkModules).map(([name, file]) => ({
     files: [file],

@@ -1,4 +1,4 @@
-import { App } from '@capacitor/app';
+import { capacitorApp } from './capacitor_app';
 import { definePort, isNativePlatform } from './port';
 
 declare global {
@@ -37,7 +37,7 @@ export class WebPackageInfo implements PackageInfo {
 /** Android: the installed package's version name and version code. */
 export class CapacitorPackageInfo implements PackageInfo {
   async getVersion(): Promise<PackageVersion> {
-    const info = await App.getInfo();
+    const info = await capacitorApp.getInfo();
     return { versionName: info.version, buildNumber: info.build };
   }
 }
