@@ -49,9 +49,10 @@ export function slotSize(type: PropertyType): number {
 }
 
 /** Lays the slots out one after the other in property-id order, behind the header. */
-export function layOut(
-  properties: readonly { readonly name: string; readonly type: PropertyType }[],
-): { properties: PropertySchema[]; staticSize: number } {
+export function layOut(properties: readonly { readonly name: string; readonly type: PropertyType }[]): {
+  properties: PropertySchema[];
+  staticSize: number;
+} {
   let offset = headerSize;
   const laidOut = properties.map((property, id) => {
     const schema = { id, name: property.name, type: property.type, offset };
@@ -129,7 +130,10 @@ function storedStaticSize(bytes: Uint8Array): number {
 function readSlot(bytes: Uint8Array, staticSize: number, property: PropertySchema): PropertyValue {
   if (property.offset + slotSize(property.type) > staticSize) return null;
   if (property.type === 'long') {
-    const value = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength).getBigInt64(property.offset, true);
+    const value = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength).getBigInt64(
+      property.offset,
+      true,
+    );
     return value === minInt64 ? null : value;
   }
   const position = getUint24(bytes, property.offset);
