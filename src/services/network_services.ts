@@ -1,0 +1,70 @@
+import { asJsonObject, readText } from '../model/json_reader';
+import { devLog } from '../platform/developer_log';
+import { reachabilityPort } from '../platform/reachability';
+import { generatedUniqueID } from '../utils/device_uid';
+import {
+  createHttpClient,
+  defaultClientOptions,
+  type HttpClient,
+  type HttpClientOptions,
+} from './http_client';
+
+/** A service answer, the result pair: the value or none, and a Turkish message for the user or none. */
+export type Sonuc<T> = [T | null, string | null];
+
+/** The source every common query names. */
+const kaynak = 'android';
+
+/** Holds the shared HTTP client and builds the common query of the product and search requests. */
+export class NetworkServices {
+  readonly options: HttpClientOptions;
+  private _client: HttpClient | undefined;
+
+  constructor(options: HttpClientOptions = defaultClientOptions()) {
+    this.options = options;
+  }
+
+  /** Creates the shared client from `options`, with its logging interceptor. */
+  init(): void {
+    this._client = createHttpClient(this.options);
+  }
+
+  /** The shared client; `init` must have run. */
+  get client(): HttpClient {
+    if (this._client === undefined) throw new Error('NetworkServices.init has not run');
+    return this._client;
+  }
+
+  /** The common query: "?cihaz=" + the device identity + "&kaynak=android". Rejects without a device identity. */
+  async getQuery(): Promise<string> {
+    return `?cihaz=${await generatedUniqueID()}&kaynak=${kaynak}`;
+  }
+}
+
+/** The message of an unreachable internet; nothing is sent then. */
+export const internetYokMesaji = 'İnternet bağlantınızı kontrol ediniz';
+
+/** Asks the platform whether the internet can be reached. */
+export function internetVarMi(): Promise<boolean> {
+  return reachabilityPort.get().hasInternetAccess();
+}
+
+/** Writes a caught failure to the developer log under the service's name. */
+export function logServiceFailure(serviceName: string, error: unknown): void {
+  const stack = error instanceof Error ? (error.stack ?? '') : '';
+  devLog(serviceName, 'Bir hata oluştu ' + String(error) + ' \n ' + stack);
+}
+
+/** A reply envelope: its payload and its message member. */
+export interface Envelope {
+  /** The payload; null when the member is null or absent. */
+  readonly data: unknown;
+  readonly message: string | null;
+}
+
+/** Reads the envelope of a decoded reply; fails when the body is not an object or the message is not a text. */
+export function readEnvelope(body: unknown, messageKey: 'error_message' | 'error'): Envelope {
+  const json = asJsonObject(body);
+  const data = Object.hasOwn(json, 'data') ? json.data : null;
+  return { data: data ?? null, message: readText(json, messageKey) };
+}
