@@ -1,0 +1,379 @@
+/**
+ * Local stand-in of the Besinor REST service: the same addresses and reply shapes as the real service, answered
+ * from the seed catalogue in ./seed, plus a control API that lets tests switch faults on and read what was sent.
+ *
+ * Service addresses (under /mobil-api/):
+ *   GET  /mobil-api/barkod/{barcode}?cihaz=…&kaynak=android  → { data: product | null, error_message: text | null }
+ *   GET  /mobil-api/urun-ara?aranan=…&cihaz=…&kaynak=android → { data: hit[] | null, error: text | null }
+ *   GET  /mobil-api/hastalik                                 → { data: disease[] | null, error_message: text | null }
+ *   POST /mobil-api//istek?cihaz=…&kaynak=android (multipart, file parts resim1..n, doubled slash as the app sends
+ *        it)                                                 → { data: "Istek olusturuldu" }; 413 for a part over
+ *        the size limit, 415 for a part that is not a JPEG, PNG, WebP, GIF or HEIC picture, 400 for anything else
+ *        that is not a list of photos.
+ *   GET  /uploads/urunler/{barcode}-{n}.svg                  → the product's packshot (picture paths of the records)
+ *
+ * Control API (only the stand-in has it; the real service does not):
+ *   POST /__stand-in__/faults   JSON { fault, scope, times?, delayMs? }
+ *        fault: "status500" | "status404" | "slow" | "notJson" | "dataAndError" | "noHealthScore" | "refused"
+ *               | "status201"
+ *        scope: "barkod" | "urun-ara" | "hastalik" | "istek" | "all"
+ *        times: how many matching requests the fault answers before it switches itself off (default: until reset)
+ *        delayMs: the delay of "slow" (default 12000, past the app's 10 s time-out)
+ *        A newer fault for the same request wins over an older one. Answers 200 { faults: [...] } or 400.
+ *        What each fault does:
+ *          status500      status 500 with { data: null, error_message: "Sunucu hatası" }
+ *          status404      status 404 with { data: null, error_message: "Bulunamadı" }
+ *          slow           the normal reply, sent after delayMs
+ *          notJson        status 200 with an HTML page instead of JSON
+ *          dataAndError   the normal data together with a non-empty message (error_message, or error for urun-ara)
+ *          noHealthScore  barkod only: the product record without "saglik_risk_puan"
+ *          refused        istek only: status 200 with { data: "Istek reddedildi" }; nothing is stored
+ *          status201      istek only: status 201 with { data: "Istek olusturuldu" }; nothing is stored
+ *   POST /__stand-in__/reset    switches every fault off and empties the request log. Answers 204.
+ *   GET  /__stand-in__/faults   the active faults.
+ *   GET  /__stand-in__/istekler the requests received under /mobil-api/, oldest first:
+ *        { istekler: [{ method, path, query, parts? }] } where path is the raw path (doubled slashes kept), query the
+ *        raw query string without "?" (parameters in the order sent) and parts, for multipart requests, the list of
+ *        { name, fileName, type, size } in the order of the body.
+ */
+import { randomUUID } from 'node:crypto';
+import { mkdir, writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import { Hono, type Context } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
+import { cors } from 'hono/cors';
+import { packshotSvg } from './pictures';
+import { hastaliklar } from './seed/diseases';
+import {
+  NOT_FOUND_MESSAGE,
+  hitsWithoutBarcode,
+  seedProducts,
+  type AramaJson,
+  type SeedProduct,
+} from './seed/products';
+
+export const FAULTS = [
+  'status500',
+  'status404',
+  'slow',
+  'notJson',
+  'dataAndError',
+  'noHealthScore',
+  'refused',
+  'status201',
+] as const;
+export type Fault = (typeof FAULTS)[number];
+
+export const SCOPES = ['barkod', 'urun-ara', 'hastalik', 'istek', 'all'] as const;
+export type Scope = (typeof SCOPES)[number];
+type Endpoint = Exclude<Scope, 'all'>;
+
+export interface StandInOptions {
+  /** Folder the stand-in owns; accepted submissions are stored below it. */
+  dataDir: string;
+  /** The clock for certificate dates (valid and expired ones are placed relative to today). */
+  now?: () => Date;
+  /** Default delay of the "slow" fault in milliseconds. */
+  slowDelayMs?: number;
+  /** Largest accepted photo in bytes. */
+  maxPartBytes?: number;
+  /** Most photos in one submission. */
+  maxParts?: number;
+}
+
+export interface ReceivedRequest {
+  method: string;
+  path: string;
+  query: string;
+  parts?: { name: string; fileName: string | null; type: string; size: number }[];
+}
+
+interface ActiveFault {
+  fault: Fault;
+  scope: Scope;
+  remaining: number | null;
+  delayMs: number;
+}
+
+export const SUBMISSION_ACCEPTED = 'Istek olusturuldu';
+export const SUBMISSION_REFUSED = 'Istek reddedildi';
+export const DATA_WITH_MESSAGE_TEXT = 'Bu ürünün bilgileri güncelleniyor, lütfen daha sonra tekrar deneyin.';
+const SEARCH_WITH_ERROR_TEXT = 'Arama servisi şu anda yanıt veremiyor.';
+const EMPTY_SEARCH_TEXT = 'Aranacak ürün adını yazınız.';
+const REQUEST_LOG_LIMIT = 1000;
+
+const MAINTENANCE_PAGE =
+  '<!DOCTYPE html><html lang="tr"><head><meta charset="utf-8"><title>Bakım</title></head>' +
+  '<body><h1>Sistem bakımda</h1><p>Lütfen daha sonra tekrar deneyin.</p></body></html>';
+
+/** Turkish case folding, so that "İ"/"i" and "I"/"ı" match as the shopper expects. */
+export const foldTr = (s: string): string => s.toLocaleLowerCase('tr-TR');
+
+/** Origins the app runs on locally: any port of localhost or the loopback address, and the Android web view. */
+function allowedOrigin(origin: string): string | null {
+  if (/^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/.test(origin)) return origin;
+  if (origin === 'capacitor://localhost') return origin;
+  return null;
+}
+
+/** The kind of picture the bytes start with, or null when they are not one of the accepted picture formats. */
+function sniffImage(b: Uint8Array): { ext: string; type: string } | null {
+  const at = (i: number): number => b[i] ?? -1;
+  const ascii = (from: number, len: number): string => String.fromCharCode(...b.subarray(from, from + len));
+  if (at(0) === 0xff && at(1) === 0xd8 && at(2) === 0xff) return { ext: 'jpg', type: 'image/jpeg' };
+  if (ascii(0, 8) === '\x89PNG\r\n\x1a\n') return { ext: 'png', type: 'image/png' };
+  if (ascii(0, 4) === 'RIFF' && ascii(8, 4) === 'WEBP') return { ext: 'webp', type: 'image/webp' };
+  if (ascii(0, 6) === 'GIF87a' || ascii(0, 6) === 'GIF89a') return { ext: 'gif', type: 'image/gif' };
+  if (ascii(4, 4) === 'ftyp' && /^(heic|heix|hevc|mif1|msf1|avif)$/.test(ascii(8, 4))) {
+    return { ext: 'heic', type: 'image/heic' };
+  }
+  return null;
+}
+
+/** Faults that make sense only for some endpoints; a fault scoped "all" skips the others. */
+function appliesTo(fault: Fault, endpoint: Endpoint): boolean {
+  switch (fault) {
+    case 'noHealthScore':
+      return endpoint === 'barkod';
+    case 'refused':
+    case 'status201':
+      return endpoint === 'istek';
+    case 'dataAndError':
+      return endpoint !== 'istek';
+    default:
+      return true;
+  }
+}
+
+const envelope = (data: unknown, errorMessage: string | null) => ({ data, error_message: errorMessage });
+
+/** The stand-in as a Hono application; `app.request(...)` or a Node listener serves it. */
+export function createApp(options: StandInOptions): Hono<{ Variables: { entry: ReceivedRequest } }> {
+  const now = options.now ?? (() => new Date());
+  const slowDelayMs = options.slowDelayMs ?? 12_000;
+  const maxPartBytes = options.maxPartBytes ?? 10 * 1024 * 1024;
+  const maxParts = options.maxParts ?? 10;
+
+  let faults: ActiveFault[] = [];
+  let received: ReceivedRequest[] = [];
+
+  /** Takes the newest fault that applies to the endpoint, counting it down. */
+  function takeFault(endpoint: Endpoint): ActiveFault | null {
+    const found = faults.find(
+      (f) => (f.scope === endpoint || f.scope === 'all') && appliesTo(f.fault, endpoint),
+    );
+    if (!found) return null;
+    if (found.remaining !== null) {
+      found.remaining -= 1;
+      if (found.remaining <= 0) faults = faults.filter((f) => f !== found);
+    }
+    return found;
+  }
+
+  /** Replies of the faults every endpoint shares; null when the endpoint must answer by itself. */
+  async function commonFault(c: Context, fault: ActiveFault | null): Promise<Response | null> {
+    if (!fault) return null;
+    switch (fault.fault) {
+      case 'status500':
+        return c.json(envelope(null, 'Sunucu hatası'), 500);
+      case 'status404':
+        return c.json(envelope(null, 'Bulunamadı'), 404);
+      case 'notJson':
+        return c.html(MAINTENANCE_PAGE, 200);
+      case 'slow':
+        await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+        return null;
+      default:
+        return null;
+    }
+  }
+
+  const catalogue = (): SeedProduct[] => seedProducts(now());
+
+  const app = new Hono<{ Variables: { entry: ReceivedRequest } }>();
+
+  app.use(
+    '*',
+    cors({
+      origin: (origin) => allowedOrigin(origin),
+      allowMethods: ['GET', 'POST', 'OPTIONS'],
+      maxAge: 600,
+    }),
+  );
+
+  app.use('/mobil-api/*', async (c, next) => {
+    if (c.req.method !== 'OPTIONS') {
+      const url = new URL(c.req.url);
+      const entry: ReceivedRequest = {
+        method: c.req.method,
+        path: url.pathname,
+        query: url.search.replace(/^\?/, ''),
+      };
+      received.push(entry);
+      c.set('entry', entry);
+      if (received.length > REQUEST_LOG_LIMIT) received = received.slice(-REQUEST_LOG_LIMIT);
+    }
+    await next();
+  });
+
+  app.get('/mobil-api/barkod/:barkod', async (c) => {
+    const fault = takeFault('barkod');
+    const early = await commonFault(c, fault);
+    if (early) return early;
+    const barkod = c.req.param('barkod');
+    const found = catalogue().find((p) => p.urun.barkod === barkod);
+    if (!found) return c.json(envelope(null, NOT_FOUND_MESSAGE));
+    if (fault?.fault === 'noHealthScore') {
+      const { saglik_risk_puan: _dropped, ...rest } = found.urun;
+      return c.json(envelope(rest, null));
+    }
+    return c.json(envelope(found.urun, fault?.fault === 'dataAndError' ? DATA_WITH_MESSAGE_TEXT : null));
+  });
+
+  app.get('/mobil-api/urun-ara', async (c) => {
+    const fault = takeFault('urun-ara');
+    const early = await commonFault(c, fault);
+    if (early) return early;
+    const aranan = foldTr((c.req.query('aranan') ?? '').trim());
+    if (!aranan) return c.json({ data: null, error: EMPTY_SEARCH_TEXT });
+    const hits: AramaJson[] = [
+      ...catalogue().map(({ urun }) => ({
+        isim: urun.isim,
+        barkod: urun.barkod,
+        marka: urun.marka,
+        marka_id: urun.marka_id,
+        helal_seviye: urun.helal_seviye,
+        profil_resim: urun.profil_resim,
+        resimler: urun.resimler,
+      })),
+      ...hitsWithoutBarcode,
+    ].filter((hit) => foldTr(`${hit.marka ?? ''} ${hit.isim ?? ''}`).includes(aranan));
+    return c.json({ data: hits, error: fault?.fault === 'dataAndError' ? SEARCH_WITH_ERROR_TEXT : null });
+  });
+
+  app.get('/mobil-api/hastalik', async (c) => {
+    const fault = takeFault('hastalik');
+    const early = await commonFault(c, fault);
+    if (early) return early;
+    return c.json(
+      envelope(hastaliklar, fault?.fault === 'dataAndError' ? 'Hastalık listesi güncelleniyor.' : null),
+    );
+  });
+
+  const tooLarge = (c: Context): Response => c.json({ data: 'Dosya çok büyük' }, 413);
+
+  app.post(
+    '/mobil-api//istek',
+    bodyLimit({ maxSize: maxParts * maxPartBytes + 64 * 1024, onError: tooLarge }),
+    async (c) => {
+      const fault = takeFault('istek');
+      let form: FormData | null = null;
+      if ((c.req.header('content-type') ?? '').toLowerCase().startsWith('multipart/form-data')) {
+        try {
+          form = await c.req.formData();
+        } catch {
+          form = null;
+        }
+      }
+      const entries = form ? [...form.entries()] : [];
+      const entry = c.get('entry');
+      if (form) {
+        entry.parts = entries.map(([name, value]) =>
+          typeof value === 'string'
+            ? { name, fileName: null, type: 'text/plain', size: value.length }
+            : { name, fileName: value.name, type: value.type, size: value.size },
+        );
+      }
+      const early = await commonFault(c, fault);
+      if (early) return early;
+
+      if (!form) return c.json({ data: 'Fotoğraflar multipart/form-data olarak gönderilmelidir' }, 400);
+      if (entries.length === 0) return c.json({ data: 'Fotoğraf bulunamadı' }, 400);
+      if (entries.length > maxParts) return c.json({ data: 'Çok fazla fotoğraf' }, 400);
+      const photos: { bytes: Uint8Array; ext: string }[] = [];
+      for (const [name, value] of entries) {
+        if (typeof value === 'string' || !/^resim\d+$/.test(name)) {
+          return c.json({ data: `Beklenmeyen alan: ${name}` }, 400);
+        }
+        if (value.size > maxPartBytes) return tooLarge(c);
+        const bytes = new Uint8Array(await value.arrayBuffer());
+        const kind = sniffImage(bytes);
+        if (!kind) return c.json({ data: 'Dosya bir fotoğraf değil' }, 415);
+        photos.push({ bytes, ext: kind.ext });
+      }
+
+      if (fault?.fault === 'refused') return c.json({ data: SUBMISSION_REFUSED });
+      if (fault?.fault === 'status201') return c.json({ data: SUBMISSION_ACCEPTED }, 201);
+
+      // Stored under names of our own making: nothing from the request (part or file names) reaches the file system.
+      const folder = join(options.dataDir, 'istekler', `${Date.now()}-${randomUUID()}`);
+      await mkdir(folder, { recursive: true });
+      await Promise.all(photos.map((p, i) => writeFile(join(folder, `resim${i + 1}.${p.ext}`), p.bytes)));
+      await writeFile(
+        join(folder, 'istek.json'),
+        JSON.stringify(
+          { alindi: new Date().toISOString(), query: entry.query, parts: entry.parts ?? [] },
+          null,
+          2,
+        ),
+      );
+      return c.json({ data: SUBMISSION_ACCEPTED });
+    },
+  );
+
+  app.get('/uploads/urunler/:file', (c) => {
+    const match = /^(\d{8}|\d{13})-(\d+)\.svg$/.exec(c.req.param('file'));
+    if (!match) return c.notFound();
+    const [, barkod = '', face = '1'] = match;
+    const found = catalogue().find((p) => p.urun.barkod === barkod);
+    if (!found) return c.notFound();
+    const svg = packshotSvg({
+      packaging: found.packaging,
+      marka: found.urun.marka,
+      isim: found.urun.isim,
+      barkod,
+      face: Number(face),
+    });
+    return c.body(svg, 200, {
+      'Content-Type': 'image/svg+xml; charset=utf-8',
+      'Cache-Control': 'public, max-age=3600',
+    });
+  });
+
+  app.post('/__stand-in__/faults', async (c) => {
+    let body: unknown;
+    try {
+      body = await c.req.json();
+    } catch {
+      return c.json({ error: 'JSON gövde bekleniyor' }, 400);
+    }
+    const { fault, scope, times, delayMs } = (body ?? {}) as Record<string, unknown>;
+    if (!FAULTS.includes(fault as Fault)) return c.json({ error: `fault: one of ${FAULTS.join(', ')}` }, 400);
+    if (!SCOPES.includes(scope as Scope)) return c.json({ error: `scope: one of ${SCOPES.join(', ')}` }, 400);
+    if (times !== undefined && !(Number.isInteger(times) && (times as number) > 0)) {
+      return c.json({ error: 'times: a positive whole number' }, 400);
+    }
+    if (delayMs !== undefined && !(Number.isInteger(delayMs) && (delayMs as number) >= 0)) {
+      return c.json({ error: 'delayMs: a whole number of milliseconds' }, 400);
+    }
+    faults.unshift({
+      fault: fault as Fault,
+      scope: scope as Scope,
+      remaining: (times as number | undefined) ?? null,
+      delayMs: (delayMs as number | undefined) ?? slowDelayMs,
+    });
+    return c.json({ faults });
+  });
+
+  app.get('/__stand-in__/faults', (c) => c.json({ faults }));
+
+  app.post('/__stand-in__/reset', (c) => {
+    faults = [];
+    received = [];
+    return c.body(null, 204);
+  });
+
+  app.get('/__stand-in__/istekler', (c) => c.json({ istekler: received }));
+
+  return app;
+}
