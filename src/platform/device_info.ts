@@ -1,5 +1,7 @@
 import { Device } from '@capacitor/device';
-import { definePort } from './port';
+import { v4 as randomUuid } from 'uuid';
+import { definePort, isNativePlatform } from './port';
+import { preferencesPort, type Preferences } from './preferences';
 
 /** The device facts the device identity is formed from. */
 export interface DeviceFacts {
@@ -32,15 +34,46 @@ export function buildIdFromUserAgent(userAgent: string): string | null {
   return text(/\bBuild\/([^;)\s]+)/.exec(userAgent)?.[1]);
 }
 
+/** The preference entry of the browser's installation identifier. */
+export const installationIdKey = 'kurulum_kimligi';
+
+/**
+ * A random identifier of this installation, created on first use and kept in the preferences. A browser has no build
+ * ID; this stands in for it, so the device identity is stable per installation. Callers that ask at the same time
+ * before it is stored share one value. When the preferences cannot be read or written the value still serves for the
+ * rest of the run.
+ */
+export class InstallationId {
+  private pending: Promise<string> | undefined;
+
+  constructor(private readonly preferences: () => Preferences = () => preferencesPort.get()) {}
+
+  get(): Promise<string> {
+    this.pending ??= this.load();
+    return this.pending;
+  }
+
+  private async load(): Promise<string> {
+    const preferences = this.preferences();
+    const stored = await preferences.get(installationIdKey).catch(() => null);
+    if (stored !== null && stored !== '') return stored;
+    const created = randomUuid();
+    await preferences.set(installationIdKey, created).catch(() => undefined);
+    return created;
+  }
+}
+
 /**
  * Capacitor Device, on Android and in the browser. The plugin does not report the Android build ID: the Android
- * WebView's user agent carries it. Where it does not (every browser, which also hides the real model), the
- * plugin's persistent device identifier stands in: on Android the system's per-app device ID, in the browser a
- * random UUID kept in the profile's local storage. It is stable for as long as the preferences that hold the device
- * identity survive, so the identity stays the same across runs.
+ * WebView's user agent carries it, and where it does not, the system's per-app device ID stands in. A browser has no
+ * build ID at all (and hides the real model): the installation identifier takes its place.
  */
 export class CapacitorDeviceInfo implements DeviceInfo {
-  constructor(private readonly userAgent: () => string = () => globalThis.navigator?.userAgent ?? '') {}
+  constructor(
+    private readonly native: boolean = isNativePlatform(),
+    private readonly userAgent: () => string = () => globalThis.navigator?.userAgent ?? '',
+    private readonly installationId: InstallationId = new InstallationId(),
+  ) {}
 
   async getFacts(): Promise<DeviceFacts> {
     const info = await Device.getInfo();
@@ -48,7 +81,9 @@ export class CapacitorDeviceInfo implements DeviceInfo {
     const sdk = info.androidSDKVersion;
     const buildVersion =
       release === null ? null : `${info.operatingSystem} ${release}${sdk ? ` (SDK ${sdk})` : ''}`;
-    const buildId = buildIdFromUserAgent(this.userAgent()) ?? text((await Device.getId()).identifier);
+    const buildId = this.native
+      ? (buildIdFromUserAgent(this.userAgent()) ?? text((await Device.getId()).identifier))
+      : await this.installationId.get();
     return { model: text(info.model), buildVersion, buildId };
   }
 
