@@ -1,5 +1,6 @@
 import { asJsonObject, readInt, readText } from './json_reader';
 import type { JsonValue } from './json_text';
+import { type StoredCollection, layOut, storedInt, storedText } from './record_codec';
 
 /**
  * The store identifier of a record not stored yet (the smallest 64-bit integer): the store gives such a record the
@@ -57,3 +58,34 @@ export class HastalikDbModel {
     };
   }
 }
+
+/** Property ids of the stored disease. */
+export const HastalikDbModelProperty = { createdAt: 0, harf: 1, id: 2, isim: 3, updatedAt: 4 } as const;
+
+/** The stored form of `HastalikDbModel`: schema, slot layout and the mapping to and from property values. */
+export const HastalikDbModelSchema: StoredCollection<HastalikDbModel> = {
+  name: 'HastalikDbModel',
+  id: -974896348944964103n,
+  idName: 'depoId',
+  ...layOut([
+    { name: 'createdAt', type: 'string' },
+    { name: 'harf', type: 'string' },
+    { name: 'id', type: 'long' },
+    { name: 'isim', type: 'string' },
+    { name: 'updatedAt', type: 'string' },
+  ]),
+  getId: (hastalik) => hastalik.depoId,
+  setId: (hastalik, depoId) => {
+    hastalik.depoId = depoId;
+  },
+  toValues: (h) => [h.createdAt, h.harf, h.id === null ? null : BigInt(h.id), h.isim, h.updatedAt],
+  fromValues: (depoId, [createdAt, harf, id, isim, updatedAt]) =>
+    new HastalikDbModel({
+      depoId,
+      createdAt: storedText(createdAt),
+      harf: storedText(harf),
+      id: storedInt(id),
+      isim: storedText(isim),
+      updatedAt: storedText(updatedAt),
+    }),
+};

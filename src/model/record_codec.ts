@@ -164,3 +164,33 @@ export function readProperty(schema: CollectionSchema, bytes: Uint8Array, proper
   }
   return readSlot(bytes, storedStaticSize(bytes), property);
 }
+
+/**
+ * A collection of the store: its schema, how its records map to property values, and where its store identifier
+ * lives in the record.
+ */
+export interface StoredCollection<T> extends CollectionSchema {
+  /** Property ids whose values are also kept beside the encoded bytes, as an index for lookups by equality. */
+  readonly indexes?: readonly number[];
+  getId(record: T): bigint;
+  setId(record: T, id: bigint): void;
+  /** The record's property values, in property-id order. */
+  toValues(record: T): PropertyValue[];
+  fromValues(id: bigint, values: readonly PropertyValue[]): T;
+}
+
+/** A text property's decoded value. */
+export function storedText(value: PropertyValue | undefined): string | null {
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'string') throw new StoreError('Expected a text property');
+  return value;
+}
+
+/** A 64-bit integer property's decoded value as a number; one beyond the safe range is a store error. */
+export function storedInt(value: PropertyValue | undefined): number | null {
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'bigint') throw new StoreError('Expected an integer property');
+  const number = Number(value);
+  if (!Number.isSafeInteger(number)) throw new StoreError(`Integer ${value} is beyond the safe range`);
+  return number;
+}
