@@ -1,3 +1,8 @@
+import { AramaServices } from './arama_services';
+import { HastalikServices } from './hastalık_services';
+import { NetworkServices } from './network_services';
+import { UrunServices } from './urun_services';
+
 /**
  * The service registry: lazily created singletons keyed by their class. A factory runs on the first request of
  * its type; every later request returns the same instance. Nothing is ever unregistered.
@@ -53,5 +58,12 @@ export const getIt = new ServiceRegistry();
  * Runs once, before any service is requested; a second run fails on its first registration.
  */
 export function servicesLocatorSetup(registry: ServiceRegistry = getIt): void {
-  void registry;
+  registry.registerLazySingleton(NetworkServices, () => {
+    const networkServices = new NetworkServices();
+    networkServices.init();
+    return networkServices;
+  });
+  registry.registerLazySingleton(UrunServices, () => new UrunServices(registry.get(NetworkServices)));
+  registry.registerLazySingleton(AramaServices, () => new AramaServices(registry.get(NetworkServices)));
+  registry.registerLazySingleton(HastalikServices, () => new HastalikServices(registry.get(NetworkServices)));
 }

@@ -1,0 +1,89 @@
+import { decodeJson } from '../model/json_text';
+import { UrunModel } from '../model/urun_model';
+import type { HttpClient } from './http_client';
+import {
+  internetVarMi,
+  internetYokMesaji,
+  logServiceFailure,
+  readEnvelope,
+  type NetworkServices,
+  type Sonuc,
+} from './network_services';
+
+/** A photo as the picker and the cropper hand it over: where it lies and a way to read its bytes. */
+export interface FotografDosyasi {
+  readonly path: string;
+  read(): Promise<Blob>;
+}
+
+const urunBulunamadiMesaji = 'Aradığınız ürün bulunamadı. Lütfen daha sonra tekrar deneyin.';
+const gonderimHatasiMesaji = 'Bir hata oluştu. Lütfen daha sonra tekrar deneyin.';
+
+/** The last segment of a file's path: the file name of its form part. */
+function dosyaAdi(path: string): string {
+  const segments = path.split('/');
+  return segments[segments.length - 1] ?? path;
+}
+
+/** The product endpoints: the record for a barcode, and the photos of a product the server does not know yet. */
+export class UrunServices {
+  private readonly _barkodPath = '/barkod/';
+  private readonly _istekPath = '/istek';
+  private readonly _networkServices: NetworkServices;
+
+  constructor(networkServices: NetworkServices) {
+    this._networkServices = networkServices;
+  }
+
+  private get _dio(): HttpClient {
+    return this._networkServices.client;
+  }
+
+  /** The product record for a barcode, with the server's message if it sends one. */
+  async getUrunDetay(barcode: string): Promise<Sonuc<UrunModel>> {
+    if (!(await internetVarMi())) return [null, internetYokMesaji];
+    try {
+      const query = await this._networkServices.getQuery();
+      const reply = await this._dio.get(this._barkodPath + encodeURIComponent(barcode) + query);
+      const { data, message } = readEnvelope(reply.data, 'error_message');
+      if (data === null) return [null, message];
+      return [UrunModel.fromJson(data), message];
+    } catch (error) {
+      logServiceFailure('UrunServices', error);
+      return [null, urunBulunamadiMesaji];
+    }
+  }
+
+  /**
+   * Sends the photos of a product as one multipart form, parts resim1, resim2, … in list order. Answers with the
+   * server's `data` text; anything but a 200 reply with a text `data` is a failure.
+   */
+  async uploudUrunFiles(photos: readonly FotografDosyasi[]): Promise<Sonuc<string>> {
+    if (!(await internetVarMi())) return [null, internetYokMesaji];
+    try {
+      const query = await this._networkServices.getQuery();
+      const form = new FormData();
+      for (const [index, photo] of photos.entries()) {
+        const bytes = await photo.read();
+        form.append(
+          `resim${index + 1}`,
+          new Blob([bytes], { type: 'application/octet-stream' }),
+          dosyaAdi(photo.path),
+        );
+      }
+      // Plain text joining: the base address ends with a slash, so the path holds "//istek", as the server expects.
+      const address = this._networkServices.options.baseUrl + this._istekPath + query;
+      const response = await fetch(address, { method: 'POST', body: form });
+      if (response.status !== 200) {
+        throw new Error(`Ürün isteği ${response.status} durumuyla yanıtlandı`);
+      }
+      const body = decodeJson(new TextDecoder('utf-8').decode(await response.arrayBuffer()));
+      const data = readEnvelope(body, 'error_message').data;
+      if (typeof data !== 'string') throw new TypeError('"data": expected a text');
+      return [data, null];
+    } catch (error) {
+      logServiceFailure('UrunServices', error);
+      return [null, gonderimHatasiMesaji];
+    }
+  }
+}
