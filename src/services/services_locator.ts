@@ -2,6 +2,8 @@ import { AramaServices } from './arama_services';
 import { HastalikServices } from './hastalık_services';
 import { NetworkServices } from './network_services';
 import { UrunServices } from './urun_services';
+import { RealTimeDatabase } from './real_time_database';
+import { RemoteConfigService } from './remote_config';
 
 /**
  * The service registry: lazily created singletons keyed by their class. A factory runs on the first request of
@@ -66,4 +68,9 @@ export function servicesLocatorSetup(registry: ServiceRegistry = getIt): void {
   registry.registerLazySingleton(UrunServices, () => new UrunServices(registry.get(NetworkServices)));
   registry.registerLazySingleton(AramaServices, () => new AramaServices(registry.get(NetworkServices)));
   registry.registerLazySingleton(HastalikServices, () => new HastalikServices(registry.get(NetworkServices)));
+  registry.registerLazySingleton(RealTimeDatabase, () => new RealTimeDatabase());
+  registry.registerLazySingleton(RemoteConfigService, () => {
+    void RemoteConfigService.init();
+    return new RemoteConfigService();
+  });
 }

@@ -1,0 +1,55 @@
+import { fetchAndActivate, getRemoteConfig, getString, type RemoteConfig } from 'firebase/remote-config';
+import type { FirebaseApp } from './firebase';
+
+export interface RemoteConfigSettings {
+  readonly fetchTimeout: number;
+  readonly minimumFetchInterval: number;
+}
+
+/** The calls of the Remote Config client the system relies on; tests supply their own. Times are milliseconds. */
+export interface RemoteConfigClient {
+  setConfigSettings(settings: RemoteConfigSettings): Promise<void>;
+  setDefaults(defaults: Readonly<Record<string, string>>): Promise<void>;
+  /** Fetches and activates; true when newly fetched values were activated. */
+  fetchAndActivate(): Promise<boolean>;
+  getString(key: string): string;
+  readonly lastFetchStatus: string;
+  /** Time of the last successful fetch, -1 when there is none. */
+  readonly lastFetchTime: number;
+}
+
+/** The Firebase JS SDK's Remote Config of the given app. */
+export class FirebaseRemoteConfigClient implements RemoteConfigClient {
+  private readonly remoteConfig: RemoteConfig;
+
+  constructor(app: FirebaseApp) {
+    this.remoteConfig = getRemoteConfig(app);
+  }
+
+  async setConfigSettings(settings: RemoteConfigSettings): Promise<void> {
+    this.remoteConfig.settings = {
+      fetchTimeoutMillis: settings.fetchTimeout,
+      minimumFetchIntervalMillis: settings.minimumFetchInterval,
+    };
+  }
+
+  async setDefaults(defaults: Readonly<Record<string, string>>): Promise<void> {
+    this.remoteConfig.defaultConfig = { ...defaults };
+  }
+
+  fetchAndActivate(): Promise<boolean> {
+    return fetchAndActivate(this.remoteConfig);
+  }
+
+  getString(key: string): string {
+    return getString(this.remoteConfig, key);
+  }
+
+  get lastFetchStatus(): string {
+    return this.remoteConfig.lastFetchStatus;
+  }
+
+  get lastFetchTime(): number {
+    return this.remoteConfig.fetchTimeMillis;
+  }
+}

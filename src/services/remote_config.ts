@@ -1,0 +1,83 @@
+import { AppModel } from '../model/app_model';
+import { crashReporterPort, errorText } from '../platform/crash_reporter';
+import { devLog } from '../platform/developer_log';
+import { defaultApp } from './firebase';
+import { FirebaseRemoteConfigClient, type RemoteConfigClient } from './firebase_remote_config';
+
+const LOG_NAME = 'Firebase_Config';
+const PARAMETER = 'besinor_yayin';
+
+function stackOf(error: unknown): string | null {
+  return error instanceof Error && error.stack ? error.stack : null;
+}
+
+/**
+ * The remote configuration: the default and current value of "besinor_yayin", which says whether a newer version is
+ * out and where to get it. Its state is process-wide; the registry creates one instance, which starts `init`.
+ */
+export class RemoteConfigService {
+  /** Makes the Remote Config client; tests replace it, as Remote Config has no emulator. */
+  static createClient: () => RemoteConfigClient = () => new FirebaseRemoteConfigClient(defaultApp());
+
+  static _remoteConfig: RemoteConfigClient | null = null;
+  static readonly _defaultValue: Readonly<{ yayinda_mi: boolean; url: string }> = Object.freeze({
+    yayinda_mi: false,
+    url: '',
+  });
+  /** The last record read: the default after `init`, the fetched value after `fetch`. */
+  static appModel: AppModel | null = null;
+
+  private static initializing: Promise<void> = Promise.resolve();
+
+  /** Applies the settings and the default. Never fails: a client that cannot be made is reported as non-fatal. */
+  static init(): Promise<void> {
+    RemoteConfigService.initializing = RemoteConfigService.initialize().catch((error: unknown) => {
+      devLog(LOG_NAME, `Remote Config could not be prepared: ${errorText(error)}`);
+      void crashReporterPort.get().recordError(error, stackOf(error), { fatal: false });
+    });
+    return RemoteConfigService.initializing;
+  }
+
+  private static async initialize(): Promise<void> {
+    const client = RemoteConfigService.createClient();
+    RemoteConfigService._remoteConfig = client;
+    await client.setConfigSettings({ fetchTimeout: 10_000, minimumFetchInterval: 900_000 });
+    RemoteConfigService.appModel = AppModel.fromJson(RemoteConfigService._defaultValue);
+    await client.setDefaults({ [PARAMETER]: JSON.stringify(RemoteConfigService._defaultValue) });
+  }
+
+  /**
+   * Fetches and activates the configuration once, then reads "besinor_yayin". Never fails: a fetch failure only
+   * logs (the values on the device or the default are read); an unreadable value is reported as fatal and gives a
+   * record with `yayindaMi` false.
+   */
+  async fetch(): Promise<AppModel> {
+    await RemoteConfigService.initializing;
+    const client = RemoteConfigService._remoteConfig;
+    try {
+      if (client === null) throw new Error('Remote Config is not available');
+      const activated = await client.fetchAndActivate();
+      devLog(LOG_NAME, `Fetch success: ${activated}`);
+    } catch (error) {
+      devLog(LOG_NAME, `Config Fetch failed ${errorText(error)}`);
+    }
+    try {
+      const text = client === null ? JSON.stringify(RemoteConfigService._defaultValue) : client.getString(PARAMETER);
+      const decoded: unknown = JSON.parse(text);
+      devLog(LOG_NAME, JSON.stringify(decoded));
+      const model = AppModel.fromJson(decoded);
+      RemoteConfigService.appModel = model;
+      devLog(LOG_NAME, `Last fetch status: ${client?.lastFetchStatus ?? 'no-client'}`);
+      devLog(LOG_NAME, `Last fetch time: ${lastFetchTimeText(client?.lastFetchTime ?? -1)}`);
+      return model;
+    } catch (error) {
+      devLog(LOG_NAME, `Reading ${PARAMETER} failed: ${errorText(error)}`);
+      void crashReporterPort.get().recordError(error, stackOf(error), { fatal: true });
+      return new AppModel({ yayindaMi: false, url: '' });
+    }
+  }
+}
+
+function lastFetchTimeText(time: number): string {
+  return time < 0 ? 'never' : new Date(time).toISOString();
+}
