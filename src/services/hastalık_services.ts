@@ -1,4 +1,5 @@
-import { HastalikDbModel } from '../model/hastalik_db_model';
+import { HastalikDbModel, HastalikDbModelProperty, HastalikDbModelSchema } from '../model/hastalik_db_model';
+import { type DataBaseServices, storeReadMessage } from './database_services';
 import type { HttpClient } from './http_client';
 import {
   internetVarMi,
@@ -14,10 +15,12 @@ export class HastalikServices {
   private readonly _hastalikPath = 'hastalik';
   private readonly _networkServices: NetworkServices;
   private readonly _dio: HttpClient;
+  private readonly _dbService: DataBaseServices;
 
-  constructor(networkServices: NetworkServices) {
+  constructor(networkServices: NetworkServices, dbService: DataBaseServices) {
     this._networkServices = networkServices;
     this._dio = networkServices.client;
+    this._dbService = dbService;
   }
 
   /** The diseases the server offers, in the server's order. The request carries no query. */
@@ -34,4 +37,43 @@ export class HastalikServices {
       return [null, 'Bir hata oluştu'];
     }
   }
+
+  /** The chosen diseases, in the order they were first added. */
+  async secilenHastaliklariGetir(): Promise<Sonuc<HastalikDbModel[]>> {
+    try {
+      const db = await this._dbService.getDb();
+      return [await db.collection(HastalikDbModelSchema).all(), null];
+    } catch (error) {
+      return [null, storeReadMessage(error)];
+    }
+  }
+
+  /** Adds the diseases not chosen yet (matched by server number), in list order. Store failures reach the caller. */
+  async hastalikEkle(hastaliklar: readonly HastalikDbModel[]): Promise<void> {
+    const db = await this._dbService.getDb();
+    const secilenler = db.collection(HastalikDbModelSchema);
+    await db.writeTxn(async () => {
+      for (const hastalik of hastaliklar) {
+        const stored = await secilenler.where(HastalikDbModelProperty.id, serverNumber(hastalik));
+        if (stored.length === 0) await secilenler.put(hastalik);
+      }
+    });
+  }
+
+  /** Removes every chosen disease with the server number of one given. Store failures reach the caller. */
+  async hastalikSil(hastaliklar: readonly HastalikDbModel[]): Promise<void> {
+    const db = await this._dbService.getDb();
+    const secilenler = db.collection(HastalikDbModelSchema);
+    await db.writeTxn(async () => {
+      for (const hastalik of hastaliklar) {
+        const stored = await secilenler.where(HastalikDbModelProperty.id, serverNumber(hastalik));
+        await secilenler.deleteAll(stored.map((h) => h.depoId));
+      }
+    });
+  }
+}
+
+/** The server number as the store holds it. */
+function serverNumber(hastalik: HastalikDbModel): bigint | null {
+  return hastalik.id === null ? null : BigInt(hastalik.id);
 }

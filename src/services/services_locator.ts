@@ -1,4 +1,6 @@
 import { AramaServices } from './arama_services';
+import { DataBaseServices } from './database_services';
+import { FavoriServices } from './favori_services';
 import { HastalikServices } from './hastalık_services';
 import { NetworkServices } from './network_services';
 import { UrunServices } from './urun_services';
@@ -66,8 +68,13 @@ export function servicesLocatorSetup(registry: ServiceRegistry = getIt): void {
     return networkServices;
   });
   registry.registerLazySingleton(UrunServices, () => new UrunServices(registry.get(NetworkServices)));
+  registry.registerLazySingleton(DataBaseServices, () => new DataBaseServices());
+  registry.registerLazySingleton(FavoriServices, () => new FavoriServices(registry.get(DataBaseServices)));
   registry.registerLazySingleton(AramaServices, () => new AramaServices(registry.get(NetworkServices)));
-  registry.registerLazySingleton(HastalikServices, () => new HastalikServices(registry.get(NetworkServices)));
+  registry.registerLazySingleton(
+    HastalikServices,
+    () => new HastalikServices(registry.get(NetworkServices), registry.get(DataBaseServices)),
+  );
   registry.registerLazySingleton(RealTimeDatabase, () => new RealTimeDatabase());
   registry.registerLazySingleton(RemoteConfigService, () => {
     void RemoteConfigService.init();

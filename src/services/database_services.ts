@@ -1,0 +1,68 @@
+import { FavoriDbModelSchema } from '../model/favori_db_model';
+import { HastalikDbModelSchema } from '../model/hastalik_db_model';
+import { isNativePlatform } from '../platform/port';
+import { ObjectStore, isStoreError } from './object_store';
+
+/** The name of the device's one store. */
+export const storeName = 'default';
+
+/** Opens the store with exactly its two collections. */
+export function openDefaultStore(): Promise<ObjectStore> {
+  return ObjectStore.open(storeName, [FavoriDbModelSchema, HastalikDbModelSchema]);
+}
+
+/**
+ * Asks the browser to keep the store under storage pressure, so the favourites are not evicted. The Android shell
+ * keeps its storage anyway; a refusal or a browser without the call changes nothing.
+ */
+export function requestPersistentStorage(): void {
+  if (isNativePlatform() || typeof navigator === 'undefined') return;
+  const storage = (navigator as { storage?: { persist?: () => Promise<boolean> } }).storage;
+  if (typeof storage?.persist !== 'function') return;
+  storage.persist().catch(() => undefined);
+}
+
+/** Holds the device's local store: opens it once and hands it to the favourites and disease services. */
+export class DataBaseServices {
+  private _db: ObjectStore | null = null;
+  private opening: Promise<ObjectStore> | null = null;
+
+  constructor(
+    private readonly openStore: () => Promise<ObjectStore> = openDefaultStore,
+    private readonly requestPersistence: () => void = requestPersistentStorage,
+  ) {}
+
+  /**
+   * Opens the store and returns it. Calls made while an opening is in progress share it, so the process never holds
+   * two stores; a failed opening leaves no store and the next call tries again.
+   */
+  openDb(): Promise<ObjectStore> {
+    if (this._db !== null) return Promise.resolve(this._db);
+    if (this.opening === null) {
+      this.opening = this.openStore().then(
+        (db) => {
+          this._db = db;
+          this.opening = null;
+          this.requestPersistence();
+          return db;
+        },
+        (error: unknown) => {
+          this.opening = null;
+          throw error;
+        },
+      );
+    }
+    return this.opening;
+  }
+
+  /** The opened store, opening it first when it is not open yet. */
+  getDb(): Promise<ObjectStore> {
+    return this._db !== null ? Promise.resolve(this._db) : this.openDb();
+  }
+}
+
+/** The message of a failed store read: a store error, or any other failure, with its text. */
+export function storeReadMessage(error: unknown): string {
+  const text = error instanceof Error ? error.message : String(error);
+  return (isStoreError(error) ? 'Veritabanı hatası oluştu\n' : 'Bir hata oluştu\n') + text;
+}

@@ -1,0 +1,177 @@
+/**
+ * The embedded object store over IndexedDB (through Dexie). Each collection is one table whose rows hold the
+ * record's encoded bytes under an automatically increasing key; properties a collection indexes are kept beside
+ * the bytes so that lookups by equality need not decode every record.
+ */
+import Dexie, { type Table } from 'dexie';
+import {
+  type PropertyValue,
+  type StoredCollection,
+  StoreError,
+  decodeRecord,
+  encodeRecord,
+  minInt64,
+  readProperty,
+} from '../model/record_codec';
+
+export { StoreError } from '../model/record_codec';
+
+interface Row {
+  id?: number;
+  data: Uint8Array;
+  [indexed: string]: unknown;
+}
+
+/** True for a failure of the store itself: IndexedDB, Dexie, or a record the store cannot read. */
+export function isStoreError(error: unknown): boolean {
+  return error instanceof StoreError || error instanceof Dexie.DexieError;
+}
+
+function toKey(id: bigint): number {
+  const key = Number(id);
+  if (!Number.isSafeInteger(key) || key <= 0) throw new StoreError(`Invalid store identifier ${id}`);
+  return key;
+}
+
+/** The shape of a collection as the store lays out its table. */
+type TableLayout = Pick<StoredCollection<unknown>, 'name' | 'properties' | 'indexes'>;
+
+/** Write-backs of assigned identifiers, applied once the transaction they belong to has committed. */
+type WriteBacks = (() => void)[];
+
+export class ObjectStore {
+  private readonly writeBacks = new WeakMap<object, WriteBacks>();
+
+  private constructor(
+    readonly name: string,
+    private readonly db: Dexie,
+  ) {}
+
+  /** Opens (creating when missing) the store with exactly the given collections. */
+  static async open(name: string, collections: readonly TableLayout[]): Promise<ObjectStore> {
+    const db = new Dexie(name);
+    const tables: Record<string, string> = {};
+    for (const collection of collections) {
+      const indexes = (collection.indexes ?? []).map((id) => indexName(collection, id));
+      tables[collection.name] = ['++id', ...indexes].join(', ');
+    }
+    db.version(1).stores(tables);
+    try {
+      await db.open();
+    } catch (error) {
+      db.close();
+      throw error;
+    }
+    return new ObjectStore(name, db);
+  }
+
+  /** The typed view of one collection. */
+  collection<T>(collection: StoredCollection<T>): StoreCollection<T> {
+    return new StoreCollection(this, this.db.table(collection.name), collection);
+  }
+
+  /**
+   * Runs `body` in one write transaction over every collection: its writes take effect together when it ends, or
+   * not at all when it fails. Write transactions run one at a time, in the order they were started. `body` must
+   * wait on nothing but this store's operations, or the transaction ends early.
+   */
+  async writeTxn<R>(body: () => Promise<R>): Promise<R> {
+    const writeBacks: WriteBacks = [];
+    const result = await this.db.transaction('rw', this.db.tables, () => {
+      if (Dexie.currentTransaction) this.writeBacks.set(Dexie.currentTransaction, writeBacks);
+      return body();
+    });
+    for (const writeBack of writeBacks) writeBack();
+    return result;
+  }
+
+  /** Where a store made inside a write transaction defers writing its identifier back; none outside one. */
+  pendingWriteBacks(): WriteBacks | undefined {
+    const transaction = Dexie.currentTransaction;
+    return transaction ? this.writeBacks.get(transaction) : undefined;
+  }
+
+  /** Closes the connection; the application never does, tests and benchmarks do. */
+  close(): void {
+    this.db.close();
+  }
+
+  /** Deletes a whole store by name (tests and benchmarks). */
+  static async delete(name: string): Promise<void> {
+    await Dexie.delete(name);
+  }
+}
+
+function indexName(collection: TableLayout, propertyId: number): string {
+  const property = collection.properties[propertyId];
+  if (property?.type !== 'string') throw new StoreError(`Cannot index property with id ${propertyId}`);
+  return property.name;
+}
+
+export class StoreCollection<T> {
+  constructor(
+    private readonly store: ObjectStore,
+    private readonly table: Table<Row, number>,
+    private readonly collection: StoredCollection<T>,
+  ) {}
+
+  private decode(row: Row): T {
+    if (row.id === undefined || !(row.data instanceof Uint8Array)) throw new StoreError('Corrupt row');
+    return this.collection.fromValues(BigInt(row.id), decodeRecord(this.collection, row.data));
+  }
+
+  /** All records, in store-identifier order. */
+  async all(): Promise<T[]> {
+    const rows = await this.table.toArray();
+    return rows.map((row) => this.decode(row));
+  }
+
+  /** The records whose property `propertyId` equals `value`, in store-identifier order. */
+  async where(propertyId: number, value: PropertyValue): Promise<T[]> {
+    const property = this.collection.properties[propertyId];
+    if (property === undefined) throw new StoreError(`Unknown property with id ${propertyId}`);
+    if (typeof value === 'string' && this.collection.indexes?.includes(propertyId)) {
+      // Equal index keys come back in primary-key order.
+      const rows = await this.table.where(property.name).equals(value).toArray();
+      return rows.map((row) => this.decode(row));
+    }
+    const rows = await this.table.toArray();
+    return rows
+      .filter((row) => readProperty(this.collection, row.data, propertyId) === value)
+      .map((row) => this.decode(row));
+  }
+
+  /**
+   * Stores the record: inserts it, or replaces the record with its store identifier. A record still carrying the
+   * assign-automatically identifier gets the next one. The identifier is written back into the record once the
+   * write has taken effect (at the end of the enclosing transaction). Returns the identifier.
+   */
+  async put(record: T): Promise<bigint> {
+    const id = this.collection.getId(record);
+    const values = this.collection.toValues(record);
+    const row: Row = { data: encodeRecord(this.collection, values) };
+    if (id !== minInt64) row.id = toKey(id);
+    for (const propertyId of this.collection.indexes ?? []) {
+      const value = values[propertyId];
+      const property = this.collection.properties[propertyId];
+      // A missing value stays out of the index.
+      if (property !== undefined && typeof value === 'string') row[property.name] = value;
+    }
+    const pending = this.store.pendingWriteBacks();
+    const stored = BigInt(await this.table.put(row));
+    const writeBack = () => this.collection.setId(record, stored);
+    if (pending) pending.push(writeBack);
+    else writeBack();
+    return stored;
+  }
+
+  /** Deletes the record with this store identifier; one that is not stored changes nothing. */
+  async delete(id: bigint): Promise<void> {
+    if (id !== minInt64) await this.table.delete(toKey(id));
+  }
+
+  /** Deletes the records with these store identifiers. */
+  async deleteAll(ids: readonly bigint[]): Promise<void> {
+    await this.table.bulkDelete(ids.filter((id) => id !== minInt64).map(toKey));
+  }
+}
