@@ -1,0 +1,80 @@
+import { prepareZXingModule, readBarcodes, type ReaderOptions } from 'zxing-wasm/reader';
+
+/** The one-dimensional codes the scanner reads: retail codes and the common industrial ones. */
+export const SCANNED_FORMATS = ['EAN13', 'EAN8', 'UPCA', 'UPCE', 'Code128', 'Code39', 'ITF'] as const;
+
+export type ScannedFormat = (typeof SCANNED_FORMATS)[number];
+
+/** What a frame was read as. */
+export interface DecodedCode {
+  readonly text: string;
+  readonly format: string;
+}
+
+/** Pixels of a frame in RGBA order, as a canvas gives them. */
+export interface RgbaFrame {
+  readonly data: Uint8ClampedArray;
+  readonly width: number;
+  readonly height: number;
+}
+
+/**
+ * Settings for reading live camera frames: the first code is enough, and the frame is not tried rotated or
+ * inverted, as the user holds the code level in the window and the next frame comes in a few milliseconds.
+ */
+export const cameraReaderOptions: ReaderOptions = {
+  formats: [...SCANNED_FORMATS],
+  tryHarder: true,
+  tryRotate: false,
+  tryInvert: false,
+  tryDownscale: false,
+  maxNumberOfSymbols: 1,
+  textMode: 'Plain',
+};
+
+/** Where the reader's WebAssembly comes from: our own bundled file, or bytes handed over (Node). */
+export type ReaderSource = { readonly wasmUrl: string } | { readonly wasmBinary: ArrayBuffer };
+
+let prepared: Promise<unknown> | undefined;
+
+async function bundledWasmUrl(): Promise<string> {
+  // Imported only here and only when needed, so the file is a bundled asset served from our own origin.
+  const { default: url } = await import('zxing-wasm/reader/zxing_reader.wasm?url');
+  return url;
+}
+
+/**
+ * Loads and compiles the reader once. Without a source it fetches the bundled `.wasm` from our own origin; the
+ * package's own default would fetch it from a CDN.
+ */
+export function prepareBarcodeReader(source?: ReaderSource): Promise<unknown> {
+  prepared ??= (async () => {
+    const resolved = source ?? { wasmUrl: await bundledWasmUrl() };
+    const overrides =
+      'wasmBinary' in resolved
+        ? { wasmBinary: resolved.wasmBinary }
+        : {
+            locateFile: (path: string, prefix: string) =>
+              path.endsWith('.wasm') ? resolved.wasmUrl : prefix + path,
+          };
+    return prepareZXingModule({ overrides, fireImmediately: true });
+  })();
+  prepared.catch(() => {
+    prepared = undefined;
+  });
+  return prepared;
+}
+
+/** Reads the first code in a frame, or null when there is none. */
+export async function decodeFrame(
+  frame: RgbaFrame,
+  options: ReaderOptions = cameraReaderOptions,
+): Promise<DecodedCode | null> {
+  await prepareBarcodeReader();
+  const results = await readBarcodes(
+    { data: frame.data, width: frame.width, height: frame.height, colorSpace: 'srgb' } as ImageData,
+    options,
+  );
+  const found = results.find((result) => result.isValid && result.text !== '');
+  return found === undefined ? null : { text: found.text, format: found.format };
+}
