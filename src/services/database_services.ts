@@ -6,9 +6,9 @@ import { ObjectStore, isStoreError } from './object_store';
 /** The name of the device's one store. */
 export const storeName = 'default';
 
-/** Opens the store with exactly its two collections. */
-export function openDefaultStore(): Promise<ObjectStore> {
-  return ObjectStore.open(storeName, [FavoriDbModelSchema, HastalikDbModelSchema]);
+/** Opens the store, by default the device's one, with exactly its two collections. */
+export function openAppStore(name: string = storeName): Promise<ObjectStore> {
+  return ObjectStore.open(name, [FavoriDbModelSchema, HastalikDbModelSchema]);
 }
 
 /**
@@ -28,7 +28,7 @@ export class DataBaseServices {
   private opening: Promise<ObjectStore> | null = null;
 
   constructor(
-    private readonly openStore: () => Promise<ObjectStore> = openDefaultStore,
+    private readonly openStore: () => Promise<ObjectStore> = openAppStore,
     private readonly requestPersistence: () => void = requestPersistentStorage,
   ) {}
 
