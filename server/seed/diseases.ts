@@ -54,4 +54,25 @@ export const hastaliklar: readonly HastalikJson[] = [
     isim: 'Böbrek Yetmezliği',
     harf: 'B',
   },
+  {
+    id: 7,
+    created_at: '2023-04-18T09:41:12.000000Z',
+    updated_at: '2023-04-18T09:41:12.000000Z',
+    isim: 'Kalp-Damar Hastalıkları',
+    harf: 'D',
+  },
+  {
+    id: 8,
+    created_at: '2023-04-18T09:42:30.000000Z',
+    updated_at: '2023-04-18T09:42:30.000000Z',
+    isim: 'Gut',
+    harf: 'G',
+  },
+  {
+    id: 9,
+    created_at: '2023-10-02T14:05:47.000000Z',
+    updated_at: '2023-10-02T14:05:47.000000Z',
+    isim: 'Reflü',
+    harf: 'R',
+  },
 ];
