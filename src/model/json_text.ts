@@ -36,9 +36,8 @@ export class JsonNumber {
  */
 export function decodeJson(text: string): unknown {
   const root = parse(text);
-  const specials = findSpecialNumbers(text);
-  if (specials === null || specials.length === 0) return root;
-  return placeSpecials(root, text, specials);
+  const specials = findSpecials(text);
+  return specials.length === 0 ? root : placeSpecials(root, specials);
 }
 
 function parse(text: string): unknown {
@@ -51,16 +50,20 @@ function parse(text: string): unknown {
 }
 
 /*
- * How the literal kinds survive JSON.parse (Node has no reviver source access): a first pass over the text finds the
- * number literals outside strings that a plain number would misrepresent; usually there are none and the parse
- * result is final. Otherwise a second pass follows the text's structure up to the last of them, gives each its path
- * of keys and indices, and the value at that path is replaced by a `JsonNumber` when it is still the literal's value
- * (a later duplicate key may have replaced it). Both passes run only on texts that JSON.parse accepted.
+ * How the literal kinds survive JSON.parse (Node has no reviver source access): one pass over the text, following
+ * its structure, finds the number literals outside strings that a plain number would misrepresent, each with its
+ * path of keys and indices; usually there are none and the parse result is final. Otherwise the value at each path
+ * is replaced by a `JsonNumber`, unless a later duplicate key of the same object overrode it (JSON.parse keeps the
+ * last value). The pass runs only on texts that JSON.parse accepted, so it checks nothing, and keeps its own stacks
+ * rather than recursing, so deep nesting cannot overflow the call stack.
  */
 
+type PathStep = string | number;
+
 interface Special {
-  readonly start: number;
+  readonly path: PathStep[];
   readonly text: string;
+  overridden: boolean;
 }
 
 const QUOTE = 0x22;
@@ -81,9 +84,36 @@ const COMMA = 0x2c;
 /** Up to 15 digits an integer literal is always a safe integer. */
 const SAFE_DIGITS = 15;
 
-/** The special number literals outside strings, in text order; null when a string is left open (not JSON). */
-function findSpecialNumbers(text: string): Special[] | null {
+/** The special number literals outside strings, in text order, with their paths. */
+function findSpecials(text: string): Special[] {
   const specials: Special[] = [];
+  // One entry per open container, innermost last. `positions`: an array's element index, or where the current
+  // key of an object starts (its opening quote); `keyEnds`: where that key's closing quote stands; `held`: the
+  // keys of an object that hold a special literal, created when the first one is found.
+  const inObject: boolean[] = [];
+  const positions: number[] = [];
+  const keyEnds: number[] = [];
+  const held: (Map<string, Special> | null)[] = [];
+  let expectKey = false;
+
+  const keyAt = (depth: number): string => {
+    const raw = text.slice((positions[depth] as number) + 1, keyEnds[depth]);
+    return raw.includes('\\') ? (JSON.parse(`"${raw}"`) as string) : raw;
+  };
+  const onSpecial = (literal: string): void => {
+    const top = inObject.length - 1;
+    const path: PathStep[] = [];
+    for (let depth = 0; depth <= top; depth++)
+      path.push(inObject[depth] ? keyAt(depth) : (positions[depth] as number));
+    const special: Special = { path, text: literal, overridden: false };
+    specials.push(special);
+    if (inObject[top] === true) {
+      let keys = held[top];
+      if (keys === null || keys === undefined) held[top] = keys = new Map();
+      keys.set(path[top] as string, special);
+    }
+  };
+
   const length = text.length;
   let i = 0;
   while (i < length) {
@@ -91,11 +121,43 @@ function findSpecialNumbers(text: string): Special[] | null {
     if (c === QUOTE) {
       let end = text.indexOf('"', i + 1);
       while (end !== -1 && isEscaped(text, end)) end = text.indexOf('"', end + 1);
-      if (end === -1) return null;
+      if (end === -1) break;
+      if (expectKey) {
+        const top = inObject.length - 1;
+        positions[top] = i;
+        keyEnds[top] = end;
+        const keys = held[top];
+        if (keys !== null && keys !== undefined) {
+          const key = keyAt(top);
+          const earlier = keys.get(key);
+          if (earlier !== undefined) {
+            earlier.overridden = true;
+            keys.delete(key);
+          }
+        }
+        expectKey = false;
+      }
       i = end + 1;
     } else if (c === MINUS || (c >= ZERO && c <= NINE)) {
-      i = readNumber(text, i, specials);
+      i = readNumber(text, i, onSpecial);
     } else {
+      if (c === OPEN_BRACE || c === OPEN_BRACKET) {
+        const object = c === OPEN_BRACE;
+        inObject.push(object);
+        positions.push(0);
+        keyEnds.push(0);
+        held.push(null);
+        expectKey = object;
+      } else if (c === CLOSE_BRACE || c === CLOSE_BRACKET) {
+        inObject.pop();
+        positions.pop();
+        keyEnds.pop();
+        held.pop();
+      } else if (c === COMMA) {
+        const top = inObject.length - 1;
+        if (inObject[top] === true) expectKey = true;
+        else positions[top] = (positions[top] as number) + 1;
+      }
       i++;
     }
   }
@@ -112,8 +174,8 @@ function isDigit(c: number): boolean {
   return c >= ZERO && c <= NINE;
 }
 
-/** Reads the longest strict JSON number at `start` (or just the stray sign/digit) and returns where it ends. */
-function readNumber(text: string, start: number, specials: Special[]): number {
+/** Reads the JSON number at `start`, reports it when it is special, and returns where it ends. */
+function readNumber(text: string, start: number, onSpecial: (literal: string) => void): number {
   let i = start;
   const negative = text.charCodeAt(i) === MINUS;
   if (negative) i++;
@@ -124,7 +186,7 @@ function readNumber(text: string, start: number, specials: Special[]): number {
   } else if (isDigit(first)) {
     while (isDigit(text.charCodeAt(i))) i++;
   } else {
-    return i; // a lone minus: not a number, nothing to mark
+    return i; // a lone minus: not a number, nothing to report
   }
   const intDigits = i - intStart;
   let real = false;
@@ -148,79 +210,30 @@ function readNumber(text: string, start: number, specials: Special[]): number {
   if (real) special = Number.isInteger(Number(text.slice(start, i)));
   else if (negative && first === ZERO) special = true;
   else special = intDigits > SAFE_DIGITS && !Number.isSafeInteger(Number(text.slice(start, i)));
-  if (special) specials.push({ start, text: text.slice(start, i) });
+  if (special) onSpecial(text.slice(start, i));
   return i;
 }
 
-type PathStep = string | number;
-
-/** The path of every special literal, found by following the structure from the start up to the last of them. */
-function specialPaths(text: string, specials: readonly Special[]): PathStep[][] {
-  const paths: PathStep[][] = [];
-  const steps: PathStep[] = [];
-  const inObject: boolean[] = [];
-  let expectKey = false;
-  let next = 0;
-  let nextStart = specials[0]?.start ?? -1;
-  for (let i = 0; next < specials.length && i < text.length; i++) {
-    if (i === nextStart) {
-      paths.push(steps.slice());
-      next++;
-      nextStart = specials[next]?.start ?? -1;
-      continue;
-    }
-    const c = text.charCodeAt(i);
-    if (c === QUOTE) {
-      let end = text.indexOf('"', i + 1);
-      while (end !== -1 && isEscaped(text, end)) end = text.indexOf('"', end + 1);
-      if (end === -1) break;
-      if (expectKey) {
-        const raw = text.slice(i, end + 1);
-        steps[steps.length - 1] = raw.includes('\\') ? (JSON.parse(raw) as string) : raw.slice(1, -1);
-        expectKey = false;
-      }
-      i = end;
-    } else if (c === OPEN_BRACE || c === OPEN_BRACKET) {
-      const object = c === OPEN_BRACE;
-      inObject.push(object);
-      steps.push(object ? '' : 0);
-      expectKey = object;
-    } else if (c === CLOSE_BRACE || c === CLOSE_BRACKET) {
-      inObject.pop();
-      steps.pop();
-      expectKey = false;
-    } else if (c === COMMA) {
-      if (inObject[inObject.length - 1] === true) {
-        expectKey = true;
-      } else {
-        const last = steps.length - 1;
-        steps[last] = (steps[last] as number) + 1;
-      }
-    }
-  }
-  return paths;
-}
-
-function placeSpecials(root: unknown, text: string, specials: readonly Special[]): unknown {
-  const paths = specialPaths(text, specials);
+function placeSpecials(root: unknown, specials: readonly Special[]): unknown {
   let result = root;
-  specials.forEach((special, k) => {
-    const path = paths[k] ?? [];
+  for (const special of specials) {
+    if (special.overridden) continue;
     const literal = new JsonNumber(special.text);
+    const path = special.path;
     if (path.length === 0) {
-      if (Object.is(result, literal.value)) result = literal;
-      return;
+      result = literal;
+      continue;
     }
     let node: unknown = result;
     for (let j = 0; j < path.length - 1 && typeof node === 'object' && node !== null; j++) {
       node = (node as Record<PathStep, unknown>)[path[j] as PathStep];
     }
-    if (typeof node !== 'object' || node === null) return;
+    if (typeof node !== 'object' || node === null) continue;
     const container = node as Record<PathStep, unknown>;
     const last = path[path.length - 1] as PathStep;
     if (Object.hasOwn(container, last) && Object.is(container[last], literal.value))
       container[last] = literal;
-  });
+  }
   return result;
 }
 
