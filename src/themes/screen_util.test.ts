@@ -1,0 +1,34 @@
+import { describe, expect, it } from 'vitest';
+import { designCanvas, ScreenMetrics } from './screen_util';
+
+describe('design canvas', () => {
+  it.each([
+    [{ width: 392, height: 800 }, { width: 393, height: 852 }],
+    [{ width: 800, height: 392 }, { width: 852, height: 393 }],
+    [{ width: 599, height: 900 }, { width: 393, height: 852 }],
+    [{ width: 600, height: 960 }, { width: 768, height: 1024 }],
+    [{ width: 1280, height: 800 }, { width: 1024, height: 768 }],
+    [{ width: 600, height: 600 }, { width: 768, height: 1024 }],
+  ])('%o uses %o', (screen, canvas) => {
+    expect(designCanvas(screen)).toEqual(canvas);
+  });
+});
+
+describe('size adaptation', () => {
+  it('scales w and sp by width, h by height and r by the smaller ratio', () => {
+    const metrics = new ScreenMetrics({ width: 491.25, height: 1278 }); // 1.25× wide, 1.5× tall against 393 × 852
+    expect(metrics.w(20)).toBe(25);
+    expect(metrics.sp(16)).toBe(20);
+    expect(metrics.h(20)).toBe(30);
+    expect(metrics.r(8)).toBe(10);
+
+    const wide = new ScreenMetrics({ width: 1704, height: 589.5 }); // landscape: 2× wide, 1.5× tall against 852 × 393
+    expect(wide.w(10)).toBe(20);
+    expect(wide.r(10)).toBe(15);
+  });
+
+  it('is the identity on the canvas itself', () => {
+    const metrics = new ScreenMetrics({ width: 393, height: 852 });
+    expect([metrics.w(300), metrics.h(15), metrics.sp(16), metrics.r(25)]).toEqual([300, 15, 16, 25]);
+  });
+});

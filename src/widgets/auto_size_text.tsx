@@ -1,0 +1,143 @@
+import { useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import type { TextStyle } from '../themes/text_themes';
+
+/** Width of a text in one line at a font; null when it cannot be measured (no canvas). */
+export type TextMeasurer = (text: string, font: string) => number | null;
+
+let canvasContext: CanvasRenderingContext2D | null | undefined;
+
+function canvasMeasurer(text: string, font: string): number | null {
+  if (canvasContext === undefined) {
+    try {
+      canvasContext = document.createElement('canvas').getContext('2d');
+    } catch {
+      canvasContext = null;
+    }
+  }
+  if (canvasContext === null) return null;
+  canvasContext.font = font;
+  return canvasContext.measureText(text).width;
+}
+
+let measurer: TextMeasurer = canvasMeasurer;
+
+/** Replaces the text measurer (tests without a canvas); no argument goes back to the canvas. */
+export function setTextMeasurer(next?: TextMeasurer): void {
+  measurer = next ?? canvasMeasurer;
+}
+
+function fontOf(style: TextStyle, size: number): string {
+  return `${style.fontStyle ?? 'normal'} ${style.fontWeight ?? 400} ${size}px ${style.fontFamily ?? 'sans-serif'}`;
+}
+
+/** Lines the text takes at a width when wrapped at spaces; a word wider than the width does not fit at all. */
+function lineCount(text: string, font: string, width: number): number | null {
+  let lines = 0;
+  for (const paragraph of text.split('\n')) {
+    let line = '';
+    lines++;
+    for (const word of paragraph.split(' ')) {
+      const candidate = line === '' ? word : `${line} ${word}`;
+      const candidateWidth = measurer(candidate, font);
+      if (candidateWidth === null) return null;
+      if (candidateWidth <= width) {
+        line = candidate;
+        continue;
+      }
+      const wordWidth = measurer(word, font);
+      if (wordWidth === null || wordWidth > width) return Number.POSITIVE_INFINITY;
+      lines++;
+      line = word;
+    }
+  }
+  return lines;
+}
+
+/**
+ * The largest font size, from the style's own down to `minFontSize` in steps of `step`, at which the text fits the
+ * width in at most `maxLines` lines; `minFontSize` when none does, the style's own when nothing can be measured.
+ */
+export function fittingFontSize(
+  text: string,
+  style: TextStyle,
+  width: number,
+  maxLines: number,
+  minFontSize: number,
+  step = 1,
+): number {
+  const start = style.fontSize;
+  for (let size = start; size >= minFontSize; size -= step) {
+    const lines = lineCount(text, fontOf(style, size), width);
+    if (lines === null) return start;
+    if (lines <= maxLines) return size;
+  }
+  return Math.min(start, minFontSize);
+}
+
+let fontsReady: Promise<unknown> | undefined;
+
+/**
+ * Text in at most `maxLines` lines (one unless told) that shrinks its font down to `minFontSize` (12 unless told), in
+ * steps of 1, to fit its width. Widths are computed with the canvas text metrics and the box width comes from a
+ * resize observer, so fitting never forces a layout.
+ */
+export function AutoSizeText({
+  text,
+  style,
+  maxLines = 1,
+  minFontSize = 12,
+  textAlign,
+  className,
+}: {
+  text: string;
+  style: TextStyle;
+  maxLines?: number;
+  minFontSize?: number;
+  textAlign?: CSSProperties['textAlign'];
+  className?: string;
+}): ReactNode {
+  const ref = useRef<HTMLSpanElement>(null);
+  const [width, setWidth] = useState<number | null>(null);
+  const [fontsVersion, setFontsVersion] = useState(0);
+
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (element === null || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver((entries) => {
+      const entry = entries[entries.length - 1];
+      if (entry) setWidth(entry.contentRect.width);
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+
+  useLayoutEffect(() => {
+    if (typeof document === 'undefined' || !document.fonts) return;
+    let live = true;
+    fontsReady ??= document.fonts.ready;
+    void fontsReady.then(() => live && setFontsVersion((v) => v + 1));
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const fontSize = useMemo(() => {
+    void fontsVersion;
+    return width === null || width <= 0 ? style.fontSize : fittingFontSize(text, style, width, maxLines, minFontSize);
+  }, [text, style, width, maxLines, minFontSize, fontsVersion]);
+
+  const layout: CSSProperties =
+    maxLines === 1
+      ? { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }
+      : { display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: maxLines, overflow: 'hidden' };
+  return (
+    <span
+      ref={ref}
+      className={className}
+      data-font-size={fontSize}
+      style={{ display: 'block', minWidth: 0, ...style, ...layout, textAlign, fontSize }}
+    >
+      {text}
+    </span>
+  );
+}

@@ -1,0 +1,83 @@
+import { useId, useRef, type ReactNode } from 'react';
+import type { Navigator } from '../core/navigation/navigator';
+import { useScreenUtil } from '../themes/screen_util';
+import { AppTextThemes, copyWith } from '../themes/text_themes';
+import styles from './ex_dialog_widget.module.css';
+import { useCloseRoute, useModalFocus } from './route_scope';
+
+/** The default action: closes the dialog with no value. */
+export function KapatButton(): ReactNode {
+  const close = useCloseRoute();
+  return (
+    <button
+      type="button"
+      className={styles.textButton}
+      style={copyWith(AppTextThemes.bodyMedium, { color: '#098cbe' })}
+      onClick={() => close()}
+    >
+      Kapat
+    </button>
+  );
+}
+
+function ExDialog({
+  content,
+  title,
+  actions,
+}: {
+  content: ReactNode;
+  title: ReactNode | undefined;
+  actions: readonly ReactNode[] | undefined;
+}): ReactNode {
+  const { h } = useScreenUtil();
+  const ref = useRef<HTMLDivElement>(null);
+  const close = useCloseRoute();
+  useModalFocus(ref, close);
+  const titleId = useId();
+  const hasTitle = title !== undefined && title !== null;
+  return (
+    <div
+      ref={ref}
+      role="dialog"
+      aria-modal="true"
+      aria-labelledby={hasTitle ? titleId : undefined}
+      tabIndex={-1}
+      className={styles.dialog}
+    >
+      {hasTitle && (
+        <div id={titleId} className={styles.title}>
+          {title}
+        </div>
+      )}
+      <div
+        className={styles.contentBox}
+        data-testid="dialog-content-box"
+        style={{ maxHeight: h(300), paddingTop: hasTitle ? 0 : h(15) }}
+      >
+        <div className={styles.scroll}>
+          <div style={{ paddingRight: 10 }}>{content}</div>
+        </div>
+      </div>
+      <div className={styles.actions}>{actions ?? <KapatButton />}</div>
+    </div>
+  );
+}
+
+/** Modal dialogs on the navigator: the back action and a tap outside close them. */
+export const ExDialogWidget = {
+  /**
+   * Opens a dialog with the content, an optional title and optional action buttons (default: "Kapat"). Completes
+   * with the value the dialog was closed with; none after "Kapat" or a tap outside. Actions close it with
+   * `useCloseRoute()`.
+   */
+  show<T = unknown>(
+    context: Navigator,
+    content: ReactNode,
+    options: { title?: ReactNode; actions?: readonly ReactNode[] } = {},
+  ): Promise<T | undefined> {
+    return context.push<T>(<ExDialog content={content} title={options.title} actions={options.actions} />, {
+      kind: 'dialog',
+      name: 'dialog',
+    });
+  },
+};
