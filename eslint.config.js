@@ -24,6 +24,7 @@ const sdkModules = {
   'firebase/auth': 'src/services/firebase_auth.ts',
   'firebase/remote-config': 'src/services/firebase_remote_config.ts',
   'firebase/database': 'src/services/firebase_database.ts',
+  '@capacitor-firebase/crashlytics': 'src/platform/crashlytics.ts',
 };
 
 const restrictedSdkImports = (except) => ({
