@@ -65,7 +65,27 @@ export function prepareBarcodeReader(source?: ReaderSource): Promise<unknown> {
   return prepared;
 }
 
-/** Reads the first code in a frame, or null when there is none. */
+/**
+ * The digits printed under the bars. The reader gives every EAN/UPC code as its 13-digit GTIN: a UPC-A (an EAN-13
+ * whose first digit is 0) comes back with that 0 in front, a UPC-E expanded to its UPC-A form.
+ */
+function printedText(result: { text: string; format: string; extra: string }): string {
+  if (result.format === 'UPCE') {
+    try {
+      const original = (JSON.parse(result.extra) as { UPCE?: unknown }).UPCE;
+      if (typeof original === 'string' && original !== '') return original;
+    } catch {
+      // No original form given: the expanded one still identifies the product.
+    }
+    return result.text;
+  }
+  if ((result.format === 'EAN13' || result.format === 'UPCA') && /^0\d{12}$/.test(result.text)) {
+    return result.text.slice(1);
+  }
+  return result.text;
+}
+
+/** Reads the first code in a frame, or null when there is none; EAN/UPC codes as the digits printed on them. */
 export async function decodeFrame(
   frame: RgbaFrame,
   options: ReaderOptions = cameraReaderOptions,
@@ -76,5 +96,9 @@ export async function decodeFrame(
     options,
   );
   const found = results.find((result) => result.isValid && result.text !== '');
-  return found === undefined ? null : { text: found.text, format: found.format };
+  if (found === undefined) return null;
+  return {
+    text: printedText(found),
+    format: found.format === 'EAN13' && found.text.startsWith('0') ? 'UPCA' : found.format,
+  };
 }

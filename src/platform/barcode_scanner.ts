@@ -1,0 +1,83 @@
+import { createElement, type ComponentType } from 'react';
+import { rootNavigator, type Navigator } from '../core/navigation/navigator';
+import { BarcodeScannerError } from './barcode_scanner_error';
+import type { BarcodeScannerViewProps, ScanOutcome } from './barcode_scanner_view';
+import { definePort } from './port';
+
+export { BarcodeScannerError, type BarcodeScannerErrorCode } from './barcode_scanner_error';
+
+/** What a scan returns when the user cancels it (or leaves it with the back action). */
+export const SCAN_CANCELLED = '-1';
+
+/** Route name of the open scanner. */
+export const SCANNER_ROUTE = 'barkod-tarayici';
+
+/** The camera barcode scanner. */
+export interface BarcodeScanner {
+  /**
+   * Opens the scanner over the application and waits for it to close: resolves with the first one-dimensional code
+   * read, or "-1" when the user cancels; rejects with a `BarcodeScannerError` when there is no camera, the
+   * permission is refused or the reader cannot run. A call while the scanner is open joins that scan.
+   */
+  scan(): Promise<string>;
+}
+
+export type ScannerViewLoader = () => Promise<ComponentType<BarcodeScannerViewProps>>;
+
+// The view, its worker and the reader's WebAssembly load only when a scan first opens.
+const loadScannerView: ScannerViewLoader = async () =>
+  (await import('./barcode_scanner_view')).BarcodeScannerView;
+
+/**
+ * The scanner view as a page route of the application's navigator, so the platform back action closes it like
+ * any screen. Inside the Android shell the same view runs in the WebView, whose camera prompt Capacitor turns
+ * into the system's permission request.
+ */
+export class WebBarcodeScanner implements BarcodeScanner {
+  private open: Promise<string> | undefined;
+
+  constructor(
+    private readonly navigator: Navigator = rootNavigator,
+    private readonly loadView: ScannerViewLoader = loadScannerView,
+  ) {}
+
+  scan(): Promise<string> {
+    this.open ??= this.run().finally(() => {
+      this.open = undefined;
+    });
+    return this.open;
+  }
+
+  private async run(): Promise<string> {
+    let View: ComponentType<BarcodeScannerViewProps>;
+    try {
+      View = await this.loadView();
+    } catch (error) {
+      throw new BarcodeScannerError('decoder-failed', 'The scanner could not be loaded', { cause: error });
+    }
+    const navigator = this.navigator;
+    return new Promise<string>((resolve, reject) => {
+      let settled = false;
+      const settle = (outcome: ScanOutcome | undefined) => {
+        if (settled) return;
+        settled = true;
+        if (outcome === undefined || outcome.kind === 'cancelled') resolve(SCAN_CANCELLED);
+        else if (outcome.kind === 'error') reject(outcome.error);
+        else resolve(outcome.text);
+      };
+      const onFinish = (outcome: ScanOutcome) => {
+        settle(outcome);
+        // Only the top route can be popped; should anything have been opened over the scanner, it stays below
+        // until that is closed, its camera already stopped.
+        const route = navigator.routes.find((r) => r.key === routeKey);
+        if (route !== undefined) navigator.popRoute(route, outcome);
+      };
+      // A route removed in any other way (the back action, a move that clears the stack) counts as a cancel.
+      const closed = navigator.push<ScanOutcome>(createElement(View, { onFinish }), { name: SCANNER_ROUTE });
+      const routeKey = navigator.top?.key;
+      void closed.then(settle);
+    });
+  }
+}
+
+export const barcodeScannerPort = definePort<BarcodeScanner>(() => new WebBarcodeScanner());
