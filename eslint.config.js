@@ -25,6 +25,7 @@ const sdkModules = {
   'firebase/remote-config': 'src/services/firebase_remote_config.ts',
   'firebase/database': 'src/services/firebase_database.ts',
   '@capacitor-firebase/crashlytics': 'src/platform/crashlytics.ts',
+  'lottie-web': 'src/widgets/lottie_animation.tsx',
 };
 
 const restrictedSdkImports = (except) => ({

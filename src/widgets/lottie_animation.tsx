@@ -18,7 +18,15 @@ export interface LottieAnimationProps {
  * A vector animation from a JSON asset. The player (the light build, SVG only) is loaded on first use, so it stays
  * out of the start-up bundle; until it has loaded, or if it cannot, the box is empty but keeps its size and its tap.
  */
-export function LottieAnimation({ asset, width, height, loop = true, onClick, label, className }: LottieAnimationProps) {
+export function LottieAnimation({
+  asset,
+  width,
+  height,
+  loop = true,
+  onClick,
+  label,
+  className,
+}: LottieAnimationProps) {
   const box = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
