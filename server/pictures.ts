@@ -142,7 +142,10 @@ function frontLabel(spec: PackshotSpec, b: Body): string {
   const nameLines = wrap(spec.isim ?? '', chars, 3);
   const brandSize = Math.min(46, Math.floor((width * 1.6) / Math.max(4, (spec.marka ?? '').length)));
   const nameSize = 30;
-  const textColour = isLight(spec.packaging.colour) ? shade(spec.packaging.colour, -0.75) : '#ffffff';
+  // On a tray the name sits over the goods, so it gets a plate of its own.
+  const onPlate = spec.packaging.shape === 'tray';
+  const textColour =
+    onPlate || isLight(spec.packaging.colour) ? shade(spec.packaging.colour, -0.75) : '#ffffff';
   const brand = spec.marka
     ? `<rect x="${cx - width / 2}" y="${top}" width="${width}" height="${brandSize + 26}" rx="${(brandSize + 26) / 2}" fill="${spec.packaging.accent}"/>
 <text x="${cx}" y="${top + brandSize + 6}" font-size="${brandSize}" font-weight="700" fill="${isLight(spec.packaging.accent) ? '#1b1b1b' : '#ffffff'}" text-anchor="middle">${escapeXml(spec.marka)}</text>`
@@ -154,7 +157,10 @@ function frontLabel(spec: PackshotSpec, b: Body): string {
         `<text x="${cx}" y="${nameTop + i * (nameSize + 8)}" font-size="${nameSize}" font-weight="600" fill="${textColour}" text-anchor="middle">${escapeXml(l)}</text>`,
     )
     .join('\n');
-  return `<g>${brand}\n${name}</g>`;
+  const plate = onPlate
+    ? `<rect x="${cx - width / 2}" y="${nameTop - nameSize - 6}" width="${width}" height="${nameLines.length * (nameSize + 8) + 14}" rx="10" fill="#ffffff" opacity="0.9"/>`
+    : '';
+  return `<g>${brand}\n${plate}\n${name}</g>`;
 }
 
 function backLabel(spec: PackshotSpec, b: Body): string {
