@@ -1,6 +1,10 @@
 /**
- * Reading a large product record from its reply text, against a plain JSON.parse of the same text. Both are
- * measured interleaved in this one process; the printed figure is the ratio of their median times.
+ * Reading a large product record (200 additives, 100 components, 20 nutrient rows, every text filled) from its
+ * reply text, against a plain JSON.parse of the same text. The reply holds one real literal with a whole value
+ * (`"saglik_risk_puan": 41.0`), so the decoder's structural pass runs too. Both are measured interleaved in this one
+ * process; the printed figure is the ratio of their median times.
+ *
+ *   npx tsx bench/records.ts
  */
 import { decodeJson } from '../src/model/json_text';
 import { UrunModel } from '../src/model/urun_model';
@@ -36,7 +40,7 @@ function metin(seed: number, words: number): string {
 }
 
 function buyukUrun(): string {
-  const harfler = ['K', 'T', 'Y', 'M', ''];
+  const harfler = ['K', 'T', 'Y', 'M', 'X'];
   const product = {
     isim: metin(1, 6),
     barkod: '8690000000001',
@@ -160,6 +164,6 @@ for (let round = 0; round < 400; round++) {
 
 const ratio = median(ours) / median(plain);
 console.log(
-  `records: decode+read / JSON.parse = ${ratio.toFixed(1)}x (target <= ${TARGET}x)` +
+  `records: decode+read / JSON.parse = ${ratio.toFixed(2)}x (target <= ${TARGET}x)` +
     ` [${(text.length / 1024).toFixed(0)} KiB, ${median(plain).toFixed(3)} ms vs ${median(ours).toFixed(3)} ms${sink < 0 ? '' : ''}]`,
 );

@@ -1,10 +1,10 @@
 /*
- * ISO 8601 calendar dates and date-times in the extended form: 2024-03-01, 2024-03-01T10:00, 2024-03-01 10:00:00,
- * 2024-03-01T10:00:00.000000Z, 2024-03-01T10:00:00+03:00 (also +0300 and +03). A date without a time is the start
+ * ISO 8601 calendar dates and date-times in the extended form: 2024-03-01, 2024-03-01T10, 2024-03-01T10:00,
+ * 2024-03-01 10:00:00, 2024-03-01T10:00:00.000000Z, 2024-03-01T10:00:00+03:00 (also +0300 and +03). A date without a time is the start
  * of that day in local time, and so is a time without an offset: `Date.parse` would take a bare date as UTC.
  */
 const ISO_DATE =
-  /^([+-]\d{6}|\d{4})-(\d{2})-(\d{2})(?:[Tt ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?\s*(?:([Zz])|([+-])(\d{2})(?::?(\d{2}))?)?)?$/;
+  /^([+-]\d{6}|\d{4})-(\d{2})-(\d{2})(?:[Tt ](\d{2})(?::(\d{2})(?::(\d{2})(?:[.,](\d+))?)?)? ?(?:([Zz])|([+-])(\d{2})(?::?(\d{2}))?)?)?$/;
 
 /** The moment an ISO 8601 date or date-time names, or null when the text is not one or names no real day or time. */
 export function parseIsoDate(text: string): Date | null {
