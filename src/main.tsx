@@ -1,24 +1,66 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { BesinorApp, syncScreenSize } from './besinor_app';
 import { rootNavigator } from './core/navigation/navigator';
-import { NavigatorHost } from './core/navigation/navigator_host';
+import {
+  addMainContextListener,
+  guard,
+  installFrameworkErrorHook,
+  installPlatformDispatcherHook,
+  rootErrorCallbacks,
+  runGuarded,
+} from './error_hooks';
+import { DefaultFirebaseOptions } from './firebase_options';
 import { backButtonPort } from './platform/back_button';
-import { servicesLocatorSetup } from './services/services_locator';
+import { crashReporterPort } from './platform/crash_reporter';
+import { CrashlyticsReporter } from './platform/crashlytics';
+import { isNativePlatform } from './platform/port';
+import { DataBaseServices } from './services/database_services';
+import { initializeDefaultApp } from './services/firebase';
+import { getIt, servicesLocatorSetup } from './services/services_locator';
 import { BarkodOkumaView } from './views/barkod_okuma_view/barkod_okuma_view';
 import './index.css';
 
-function main(): void {
-  servicesLocatorSetup();
-  rootNavigator.setInitial(<BarkodOkumaView />, { name: 'barkod' });
-  rootNavigator.attachHistory(window);
-  backButtonPort.get().listen(() => rootNavigator.handleBack());
+/** The Android build's own implementations of the platform facilities; a failure is printed and start-up goes on. */
+function registerPlatformFacilities(): void {
+  if (!isNativePlatform()) return;
+  try {
+    crashReporterPort.set(new CrashlyticsReporter());
+  } catch (error) {
+    console.error('Crashlytics could not be registered', error);
+  }
+}
+
+async function main(): Promise<void> {
+  // The platform binding: the page's root element and the back action.
   const container = document.getElementById('root');
   if (container === null) throw new Error('The page has no #root element');
-  createRoot(container).render(
+  backButtonPort.get().listen(() => rootNavigator.handleBack());
+
+  await Promise.resolve(initializeDefaultApp(DefaultFirebaseOptions.currentPlatform));
+
+  // Hook 1, framework errors: the React root's error callbacks, behind the root's error boundary.
+  installFrameworkErrorHook();
+  // Hook 2, platform dispatcher errors: the window's error and unhandledrejection events.
+  installPlatformDispatcherHook(window);
+  // Hook 3, main-context listener: whatever escapes the other handlers, their own reporting included.
+  addMainContextListener();
+
+  servicesLocatorSetup();
+
+  // The store opens while the first screen shows; a failure goes to the outermost boundary.
+  guard(getIt.get(DataBaseServices).openDb());
+
+  syncScreenSize();
+  rootNavigator.setInitial(<BarkodOkumaView />, { name: 'barkod' });
+  rootNavigator.attachHistory(window);
+  createRoot(container, rootErrorCallbacks).render(
     <StrictMode>
-      <NavigatorHost navigator={rootNavigator} />
+      <BesinorApp navigator={rootNavigator} />
     </StrictMode>,
   );
 }
 
-main();
+registerPlatformFacilities();
+// Hook 4, outermost boundary: start-up's own promise chain and the work it schedules (see `guard`).
+void runGuarded(main);

@@ -1,0 +1,122 @@
+import { Component, useEffect, useLayoutEffect, useSyncExternalStore, type MouseEvent, type ReactNode } from 'react';
+import { appProvider } from './controller/app_install_controller';
+import type { Navigator } from './core/navigation/navigator';
+import { NavigatorHost } from './core/navigation/navigator_host';
+import { useRead } from './core/notifier';
+import type { AppModel } from './model/app_model';
+import { RemoteConfigService } from './services/remote_config';
+import { getIt } from './services/services_locator';
+import { cssScaleVariables, screenUtil, useScreenUtil } from './themes/screen_util';
+import { Themes } from './themes/themes';
+import { AlertView } from './views/alert_view/alert_view';
+import { UpdateScreenContext } from './widgets/base_widget';
+import { ScaffoldMessenger, scaffoldMessengerKey } from './widgets/scaffold_messenger';
+import styles from './besinor_app.module.css';
+
+/** Takes the window's size into the size adaptation. */
+export function syncScreenSize(): void {
+  screenUtil.setScreen({ width: window.innerWidth, height: window.innerHeight });
+}
+
+let remoteConfigFetchStarted = false;
+
+/** Starts the one fetch of the remote configuration; its record reaches the gate in a task of its own. */
+function startRemoteConfigFetch(onRecord: (appModel: AppModel) => void): void {
+  if (remoteConfigFetchStarted) return;
+  remoteConfigFetchStarted = true;
+  void getIt
+    .get(RemoteConfigService)
+    .fetch()
+    .then((appModel) => setTimeout(() => onRecord(appModel), 0));
+}
+
+const renderUpdateScreen = (appModel: AppModel): ReactNode => <AlertView appModel={appModel} />;
+
+const FIELD = 'input, textarea, select, [contenteditable="true"]';
+const CONTROL = `${FIELD}, button, a[href], label, summary, [role="button"], [role="link"], [role="checkbox"], [role="tab"]`;
+
+/** A tap that no control takes closes the on-screen keyboard: the focused field lets go of the focus. */
+function closeKeyboard(event: MouseEvent): void {
+  if (event.target instanceof Element && event.target.closest(CONTROL) !== null) return;
+  const active = document.activeElement;
+  if (active instanceof HTMLElement && active.matches(FIELD)) active.blur();
+}
+
+function useRoutesVersion(navigator: Navigator): unknown {
+  return useSyncExternalStore(
+    (onChange) => {
+      navigator.addListener(onChange);
+      return () => navigator.removeListener(onChange);
+    },
+    () => navigator.routes,
+  );
+}
+
+/**
+ * Keeps a screen that throws while rendering from taking the whole application down: the error reaches the
+ * framework hook through the root's callbacks, the frame shows an empty page until the routes change.
+ */
+class FrameErrorBoundary extends Component<{ resetKey: unknown; children: ReactNode }, { failedAt: unknown }> {
+  override state: { failedAt: unknown } = { failedAt: undefined };
+  private static readonly NOT_FAILED = Symbol('not failed');
+
+  static getDerivedStateFromError(): { failedAt: unknown } {
+    return { failedAt: FrameErrorBoundary.NOT_FAILED };
+  }
+
+  static getDerivedStateFromProps(
+    props: { resetKey: unknown },
+    state: { failedAt: unknown },
+  ): { failedAt: unknown } | null {
+    if (state.failedAt === FrameErrorBoundary.NOT_FAILED) return { failedAt: props.resetKey };
+    if (state.failedAt !== undefined && state.failedAt !== props.resetKey) return { failedAt: undefined };
+    return null;
+  }
+
+  override render(): ReactNode {
+    return this.state.failedAt === undefined ? this.props.children : <div className={styles.failed} role="alert" />;
+  }
+}
+
+/** The root: design canvas, theme, the snack-bar messenger, the update gate's fetch and the route stack. */
+export function BesinorApp({ navigator }: { navigator: Navigator }): ReactNode {
+  const appInstall = useRead(appProvider);
+  const metrics = useScreenUtil();
+  const routes = useRoutesVersion(navigator);
+
+  useEffect(() => {
+    startRemoteConfigFetch((appModel) => appInstall.changeAppModel(appModel));
+  }, [appInstall]);
+
+  useLayoutEffect(() => {
+    document.title = 'Besinor';
+    syncScreenSize();
+    window.addEventListener('resize', syncScreenSize);
+    window.addEventListener('orientationchange', syncScreenSize);
+    return () => {
+      window.removeEventListener('resize', syncScreenSize);
+      window.removeEventListener('orientationchange', syncScreenSize);
+    };
+  }, []);
+
+  const theme = Themes.lightTheme;
+  return (
+    <UpdateScreenContext.Provider value={renderUpdateScreen}>
+      <div
+        className={styles.app}
+        style={{ ...cssScaleVariables(metrics), background: theme.scaffoldBackgroundColor }}
+        onClick={closeKeyboard}
+      >
+        <FrameErrorBoundary resetKey={routes}>
+          <NavigatorHost navigator={navigator} />
+        </FrameErrorBoundary>
+        <ScaffoldMessenger messengerKey={scaffoldMessengerKey} />
+      </div>
+    </UpdateScreenContext.Provider>
+  );
+}
+
+/** Tests only: lets the next root start the remote configuration fetch again. */
+export function resetRemoteConfigFetchForTest(): void {
+  remoteConfigFetchStarted = false;
+}
