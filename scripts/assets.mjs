@@ -529,7 +529,7 @@ function errorAnimation() {
       o: {
         a: 1,
         k: [
-          { t: 0, s: [45], ...ease },
+          { t: 0, s: [60], ...ease },
           { t: 36, s: [0], ...ease },
           { t: 60, s: [0] },
         ],
