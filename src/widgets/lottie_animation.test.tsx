@@ -8,7 +8,13 @@ describe('LottieAnimation', () => {
   it('keeps its box and its tap whether or not the player can draw here', async () => {
     const onClick = vi.fn();
     const { unmount } = render(
-      <LottieAnimation asset={AppAssets.errorAnimation} width={60} height={40} onClick={onClick} label="Uyarı" />,
+      <LottieAnimation
+        asset={AppAssets.errorAnimation}
+        width={60}
+        height={40}
+        onClick={onClick}
+        label="Uyarı"
+      />,
     );
     const box = screen.getByRole('button', { name: 'Uyarı' });
     expect(box).toHaveStyle({ width: '60px', height: '40px' });
