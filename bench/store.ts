@@ -22,7 +22,8 @@ function argument(name: string, fallback: number): number {
   return given === undefined ? fallback : Number(given.slice(name.length + 3));
 }
 
-async function bundlePage(): Promise<string> {
+/** The page's script and any chunks it loads, by their path on the page's server. */
+async function bundlePage(): Promise<Map<string, string>> {
   const entry = fileURLToPath(new URL('./support/store_page.ts', import.meta.url));
   const output = await build({
     configFile: false,
@@ -34,18 +35,21 @@ async function bundlePage(): Promise<string> {
       lib: { entry, formats: ['es'], fileName: () => 'store.js' },
     },
   });
-  const results = Array.isArray(output) ? output : [output];
-  for (const result of results) {
+  const files = new Map<string, string>();
+  for (const result of Array.isArray(output) ? output : [output]) {
     if (!('output' in result)) continue;
-    for (const chunk of result.output) if (chunk.type === 'chunk' && chunk.isEntry) return chunk.code;
+    for (const chunk of result.output)
+      if (chunk.type === 'chunk') files.set(`/${chunk.fileName}`, chunk.code);
   }
-  throw new Error('bench: the page bundle has no entry chunk');
+  if (!files.has('/store.js')) throw new Error('bench: the page bundle has no entry chunk');
+  return files;
 }
 
 async function inChromium(rounds: number): Promise<StoreFigures> {
-  const script = await bundlePage();
+  const files = await bundlePage();
   const server = createServer((request, response) => {
-    if (request.url === '/store.js') {
+    const script = files.get(request.url ?? '');
+    if (script !== undefined) {
       response.writeHead(200, { 'content-type': 'text/javascript' }).end(script);
     } else {
       response
