@@ -1,7 +1,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import { build, preview, type PreviewServer } from 'vite';
 
 const root = resolve(import.meta.dirname, '../..');
@@ -42,7 +42,7 @@ export async function startScannerHarness(): Promise<ScannerHarness> {
   const port = await freePort();
   const server: PreviewServer = await preview({
     configFile: false,
-    root: outDir,
+    root: dirname(outDir),
     logLevel: 'warn',
     build: { outDir },
     preview: { host: '127.0.0.1', port, strictPort: true, open: false },
