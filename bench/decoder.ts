@@ -283,7 +283,8 @@ async function main(): Promise<void> {
     }
     const ratio = js.mean / wasm.mean;
     console.log(
-      `  ratio: zxing-wasm ${ratio.toFixed(2)}× faster; read rate ${wasm.rate >= js.rate ? 'not lower' : 'LOWER'}`,
+      `  ratio: zxing-wasm ${ratio.toFixed(2)}× faster on the mean, ${(js.median / wasm.median).toFixed(2)}× on ` +
+        `the median; read rate ${wasm.rate >= js.rate ? 'not lower' : 'LOWER'}`,
     );
     if (ratio < TARGET_RATIO || wasm.rate < js.rate) ok = false;
     if (size === '1280×720') {
