@@ -1,4 +1,5 @@
 import { AramaServices } from './arama_services';
+import { AuthServices } from './auth_services';
 import { DataBaseServices } from './database_services';
 import { FavoriServices } from './favori_services';
 import { HastalikServices } from './hastalık_services';
@@ -62,6 +63,7 @@ export const getIt = new ServiceRegistry();
  * Runs once, before any service is requested; a second run fails on its first registration.
  */
 export function servicesLocatorSetup(registry: ServiceRegistry = getIt): void {
+  registry.registerLazySingleton(AuthServices, () => new AuthServices());
   registry.registerLazySingleton(NetworkServices, () => {
     const networkServices = new NetworkServices();
     networkServices.init();
