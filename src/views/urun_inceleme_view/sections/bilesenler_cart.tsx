@@ -8,7 +8,9 @@ import { ExExpansionTile } from '../../../widgets/ex_expansion_tile';
 import type { ExpansionTileController } from '../../../widgets/expansion_tile_controller';
 import styles from './bilesenler_cart.module.css';
 
-const BilsenlerRenkInfo = lazy(() => import('./bilsenler_renk_info').then((m) => ({ default: m.BilsenlerRenkInfo })));
+const BilsenlerRenkInfo = lazy(() =>
+  import('./bilsenler_renk_info').then((m) => ({ default: m.BilsenlerRenkInfo })),
+);
 
 export interface BilesenlerCartProps {
   bilesenler: readonly Bilesenler[];
@@ -19,7 +21,12 @@ export interface BilesenlerCartProps {
 }
 
 /** The components section: names in their health colour, a halal marker only for a component with a halal letter. */
-export function BilesenlerCart({ bilesenler, bilesenRenkVar, controller, otherControllers }: BilesenlerCartProps): ReactNode {
+export function BilesenlerCart({
+  bilesenler,
+  bilesenRenkVar,
+  controller,
+  otherControllers,
+}: BilesenlerCartProps): ReactNode {
   const { w, h } = useScreenUtil();
   return (
     <ExExpansionTile

@@ -8,7 +8,9 @@ export function BilsenlerRenkInfo(): ReactNode {
   return (
     <RenkInfoText
       spans={[
-        baseTextSpan('Sağlık üzerine olumsuz etkileri olabilecek bileşenler.', AppColors.red, { title: 'Kırımızı: ' }),
+        baseTextSpan('Sağlık üzerine olumsuz etkileri olabilecek bileşenler.', AppColors.red, {
+          title: 'Kırımızı: ',
+        }),
         baseTextSpan('Bariz bir sağlık riskleri olmayan bileşenler.', 0xff000000, { title: 'Siyah: ' }),
         baseTextSpan('Helallik durumu açısından şüpheli olan bileşenler.', AppColors.orange, {
           title: 'Turuncu ',

@@ -14,15 +14,28 @@ export interface EserBilsenlerCartProps {
 }
 
 /** The trace components section: names in their own colour, nothing to tap. */
-export function EserBilsenlerCart({ eserBilesenler, controller, otherControllers }: EserBilsenlerCartProps): ReactNode {
+export function EserBilsenlerCart({
+  eserBilesenler,
+  controller,
+  otherControllers,
+}: EserBilsenlerCartProps): ReactNode {
   const { h } = useScreenUtil();
   return (
-    <ExExpansionTile title="Eser Bileşenler" controller={controller} otherControllers={otherControllers} showInfo={false}>
+    <ExExpansionTile
+      title="Eser Bileşenler"
+      controller={controller}
+      otherControllers={otherControllers}
+      showInfo={false}
+    >
       {eserBilesenler.map((eser, i) => (
         <div
           key={i}
           className={styles.row}
-          style={{ ...copyWith(AppTextThemes.labelLarge, { color: toCssColor(eser.renkColor) }), paddingTop: h(8), paddingBottom: h(8) }}
+          style={{
+            ...copyWith(AppTextThemes.labelLarge, { color: toCssColor(eser.renkColor) }),
+            paddingTop: h(8),
+            paddingBottom: h(8),
+          }}
         >
           {eser.isim ?? '-'}
         </div>

@@ -53,7 +53,9 @@ export function KatkiMaddeleriCart({
 
   const onTap = async (katki: KatkiMaddeleri) => {
     if (aciklamasiYok(katki)) {
-      CustomSnacBar.show('Bu katkı maddesi hakkında açıklama bulunamadı.', { color: SnacBarColors.redAccent });
+      CustomSnacBar.show('Bu katkı maddesi hakkında açıklama bulunamadı.', {
+        color: SnacBarColors.redAccent,
+      });
       return;
     }
     // A second tap while the sheet's code is still loading must not open a second sheet.

@@ -8,13 +8,23 @@ export function KatkimadeleriRenkInfo(): ReactNode {
   return (
     <RenkInfoText
       spans={[
-        baseTextSpan('Sağlık riskleri nisbeten yüksek olan ve kaçınılması önerilen katkılar.', AppColors.red, {
-          title: 'Kırımızı: ',
+        baseTextSpan(
+          'Sağlık riskleri nisbeten yüksek olan ve kaçınılması önerilen katkılar.',
+          AppColors.red,
+          {
+            title: 'Kırımızı: ',
+          },
+        ),
+        baseTextSpan(
+          'Sağlık riskleri nispeten daha az olan ve tüketimi azaltılması önerilen katkılar.',
+          AppColors.blue,
+          {
+            title: 'Mavi: ',
+          },
+        ),
+        baseTextSpan('Sağlık risklerinin çok az olduğu veya hiç olmadığı katkılar.', 0xff000000, {
+          title: 'Siyah: ',
         }),
-        baseTextSpan('Sağlık riskleri nispeten daha az olan ve tüketimi azaltılması önerilen katkılar.', AppColors.blue, {
-          title: 'Mavi: ',
-        }),
-        baseTextSpan('Sağlık risklerinin çok az olduğu veya hiç olmadığı katkılar.', 0xff000000, { title: 'Siyah: ' }),
         baseTextSpan('Helallik açısından tüketilmesi şüpheli olan katkılar.', AppColors.orange, {
           title: 'Turuncu ',
           titleChildren: [bilgiIkonuSpan, { text: ' : ' }],

@@ -26,7 +26,14 @@ export function KaynakBilgisiDialog({ kaynak }: { kaynak: string | null }): Reac
   };
 
   return (
-    <div ref={ref} role="dialog" aria-modal="true" aria-labelledby={titleId} tabIndex={-1} className={styles.dialog}>
+    <div
+      ref={ref}
+      role="dialog"
+      aria-modal="true"
+      aria-labelledby={titleId}
+      tabIndex={-1}
+      className={styles.dialog}
+    >
       <div className={styles.title}>
         <h2 id={titleId} className={styles.titleText} style={AppTextThemes.titleMedium}>
           Kaynak Bilgisi

@@ -12,7 +12,15 @@ export const bilgiIkonuSpan: TextSpan = Object.freeze({});
 
 function renderSpan(span: TextSpan, key: number): ReactNode {
   if (span === bilgiIkonuSpan) {
-    return <MdInfoOutline key={key} className={styles.icon} size={18} color="currentColor" data-testid="renk-info-ikon" />;
+    return (
+      <MdInfoOutline
+        key={key}
+        className={styles.icon}
+        size={18}
+        color="currentColor"
+        data-testid="renk-info-ikon"
+      />
+    );
   }
   return (
     <span key={key} style={span.style}>
