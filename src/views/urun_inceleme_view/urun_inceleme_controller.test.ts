@@ -1,0 +1,515 @@
+import type { ReactElement } from 'react';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ViewState } from '../../core/const/enums';
+import type { Renk } from '../../core/const/colors';
+import { FavoriDbModel } from '../../model/favori_db_model';
+import { EnerjiModel, UrunModel } from '../../model/urun_model';
+import { deviceInfoPort } from '../../platform/device_info';
+import { emailComposerPort, type EmailMessage } from '../../platform/email_composer';
+import { packageInfoPort } from '../../platform/package_info';
+import { shareSheetPort } from '../../platform/share';
+import { DataBaseServices, openAppStore } from '../../services/database_services';
+import { FavoriServices } from '../../services/favori_services';
+import { HastalikServices } from '../../services/hastalık_services';
+import { ServiceRegistry } from '../../services/services_locator';
+import {
+  standInNetwork,
+  startStandIn,
+  useTestPorts,
+  type StandIn,
+  type TestPorts,
+} from '../../services/test_stand_in';
+import { UrunServices } from '../../services/urun_services';
+import { SnacBarColors } from '../../widgets/custom_snac_bar';
+import { scaffoldMessengerKey } from '../../widgets/scaffold_messenger';
+import { UrunIncelemeController } from './urun_inceleme_controller';
+
+const gofret = '8694123001017'; // full record: sugar 38.5, salt 0.32; warnings Ç (no text), L, Ş
+const enerjiIcecegi = '8693236010411'; // "100 ml", sweetener
+const yesilCay = '8695003012741'; // no nutrients, no warnings
+const tseBugun = '8693103010063'; // TSE certificate ending today
+const gimdesYarin = '8693102010057'; // Gimdes certificate ending tomorrow
+const bilinmeyen = '8690000000012';
+
+const hipertansiyonMetni = 'Hipertansiyonu olan hastaların  kaçınması önerilir.';
+const sekerMetni = 'Şeker hastalarının kaçınması önerilir.';
+
+let standIn: StandIn;
+let ports: TestPorts;
+let stores = 0;
+let bars: { message: string; color: Renk | undefined }[];
+let removeMessenger: () => void;
+
+beforeAll(async () => {
+  standIn = await startStandIn();
+});
+afterAll(async () => {
+  await standIn.close();
+});
+beforeEach(async () => {
+  await standIn.reset();
+  ports = useTestPorts();
+  bars = [];
+  removeMessenger = scaffoldMessengerKey.install({
+    showSnackBar: (bar) => {
+      bars.push((bar.content as ReactElement<{ message: string; color: Renk | undefined }>).props);
+    },
+  });
+});
+afterEach(() => {
+  removeMessenger();
+  vi.useRealTimers();
+});
+
+/**
+ * A controller over the stand-in and a fresh store; with `kayit` the product service answers that record instead,
+ * for values the catalogue does not hold.
+ */
+function setUp(opts: { kayit?: Record<string, unknown>; hastalikDb?: DataBaseServices } = {}) {
+  const registry = new ServiceRegistry();
+  const network = standInNetwork(standIn);
+  const dbService = new DataBaseServices(
+    () => openAppStore(`inceleme-${++stores}`),
+    () => undefined,
+  );
+  const urunServices = new UrunServices(network);
+  const kayit = opts.kayit;
+  if (kayit !== undefined) {
+    urunServices.getUrunDetay = async () => [UrunModel.fromJson(structuredClone(kayit)), null];
+  }
+  registry.registerLazySingleton(UrunServices, () => urunServices);
+  registry.registerLazySingleton(FavoriServices, () => new FavoriServices(dbService));
+  registry.registerLazySingleton(
+    HastalikServices,
+    () => new HastalikServices(network, opts.hastalikDb ?? dbService),
+  );
+  const controller = new UrunIncelemeController(registry);
+  let bildirim = 0;
+  controller.addListener(() => bildirim++);
+  return {
+    controller,
+    favoriler: registry.get(FavoriServices),
+    hastalik: registry.get(HastalikServices),
+    bildirimler: () => bildirim,
+  };
+}
+
+/** Chooses the stand-in's diseases with these names, in this order. */
+async function hastaliklariSec(hastalik: HastalikServices, ...isimler: string[]): Promise<void> {
+  const [hepsi] = await hastalik.getHastaliklar();
+  for (const isim of isimler) {
+    const secilen = hepsi?.find((h) => h.isim === isim);
+    if (secilen === undefined) throw new Error(`no disease ${isim}`);
+    await hastalik.hastalikEkle([secilen]);
+  }
+}
+
+async function incele(controller: UrunIncelemeController, barkod: string | null): Promise<void> {
+  controller.init(barkod);
+  await controller.getUrunDetay();
+}
+
+/** A minimal product record with the given nutrient values and warnings. */
+function kayit(f: {
+  tuz?: string;
+  seker?: string;
+  enerji?: string | null;
+  uyarilar?: readonly { harf: string | null; aciklama: string | null }[] | null;
+  [key: string]: unknown;
+}): Record<string, unknown> {
+  const { tuz = '0', seker = '0', enerji = '100', uyarilar = [], ...rest } = f;
+  return {
+    isim: 'Deneme Ürünü',
+    barkod: '8690000000999',
+    marka: 'Deneme',
+    saglik_risk_puan: 10,
+    enerjiler: [
+      ...(enerji === null ? [] : [{ isim: 'Enerji (kcal)', deger: enerji }]),
+      { isim: 'Şeker (g)', deger: seker },
+      { isim: 'Tuz (g)', deger: tuz },
+    ],
+    saglik_uyarilari: uyarilar,
+    ...rest,
+  };
+}
+
+describe('getUrunDetay', () => {
+  it('takes the energy row out of the same list, reads sugar and salt, and notifies once at the end', async () => {
+    const { controller, bildirimler } = setUp();
+    controller.init(gofret);
+    expect(bildirimler()).toBe(0);
+    expect(controller.state).toBe(ViewState.busy);
+
+    await controller.getUrunDetay();
+
+    expect(bildirimler()).toBe(1);
+    expect(controller.state).toBe(ViewState.idle);
+    expect(controller.message).toBe('');
+    expect(controller.enerji?.isim).toBe('Enerji (kcal)');
+    expect(controller.enerji?.deger).toBe('535');
+    expect(controller.besinOgeleri).toBe(controller.urunModel?.enerjiler);
+    expect(controller.besinOgeleri?.map((s) => s.isim)).toEqual([
+      'Yağ (g)',
+      'Doymuş Yağ (g)',
+      'Karbonhidrat (g)',
+      'Şeker (g)',
+      'Lif (g)',
+      'Protein (g)',
+      'Tuz (g)',
+    ]);
+    expect([controller.sekerOrani, controller.tuzOrani]).toEqual([38.5, 0.32]);
+    expect(controller.enerjiMetni).toBe('100 g’ı ile alınan enerjiyi harcamak için:');
+    expect([controller.katkiRenkVar, controller.bilesenRenkVar]).toEqual([true, true]);
+    expect(controller.gimdesDurum).toEqual({ mevcut: true, suresiDoldu: false });
+    expect(controller.tseDurum).toBeNull();
+    expect(controller.ikaz).toBe('');
+  });
+
+  it('gives the "100 ml" caption, and no caption nor amounts for a product without nutrients after it', async () => {
+    const { controller } = setUp();
+    await incele(controller, enerjiIcecegi);
+    expect(controller.enerjiMetni).toBe('100 ml’si ile alınan enerjiyi harcamak için:');
+    expect(controller.tatlandiriciVar).toBe(true);
+
+    await incele(controller, yesilCay);
+    expect(controller.state).toBe(ViewState.idle);
+    expect(controller.enerjiMetni).toBe('');
+    expect([controller.sekerOrani, controller.tuzOrani]).toEqual([-1, -1]);
+    expect([controller.enerji, controller.besinOgeleri]).toEqual([null, null]);
+    expect(controller.tatlandiriciVar).toBe(false);
+  });
+
+  it('without an energy row keeps every nutrient row, still reads sugar and salt, and shows unknown minutes', async () => {
+    const { controller } = setUp({ kayit: kayit({ enerji: null, seker: '1,5', tuz: '12 g' }) });
+    await incele(controller, '8690000000999');
+    expect(controller.state).toBe(ViewState.idle);
+    expect(controller.enerji).toBeNull();
+    expect(controller.besinOgeleri?.map((s) => s.isim)).toEqual(['Şeker (g)', 'Tuz (g)']);
+    expect([controller.sekerOrani, controller.tuzOrani]).toEqual([1.5, 12]);
+    expect(controller.egzersizListesi().map((e) => e.sure)).toEqual(Array(5).fill('- dk'));
+  });
+
+  it('an energy value that is not a number gives unknown minutes; a number gives whole minutes', async () => {
+    const { controller } = setUp({ kayit: kayit({ enerji: 'yok' }) });
+    await incele(controller, '8690000000999');
+    expect(controller.egzersizListesi().map((e) => e.sure)).toEqual(Array(5).fill('- dk'));
+    controller.enerji = EnerjiModel.fromJson({ isim: 'Enerji', deger: '200' });
+    expect(controller.egzersizListesi()[0]?.sure).toBe('60 dk');
+  });
+
+  it.each([
+    ['an unknown barcode', null, 'ürün bulunamadı', false],
+    [
+      'a record that comes with a message',
+      'dataAndError',
+      'Bu ürünün bilgileri güncelleniyor, lütfen daha sonra tekrar deneyin.',
+      true,
+    ],
+    ['a server error', 'status500', 'Aradığınız ürün bulunamadı. Lütfen daha sonra tekrar deneyin.', false],
+  ] as const)('moves to error with the message for %s', async (_case, fault, message, kayitVar) => {
+    const { controller, bildirimler } = setUp();
+    if (fault !== null) await standIn.fault(fault, 'barkod');
+    await incele(controller, fault === null ? bilinmeyen : gofret);
+    expect(controller.state).toBe(ViewState.error);
+    expect(controller.message).toBe(message);
+    expect(controller.urunModel !== null).toBe(kayitVar);
+    expect(controller.enerji).toBeNull();
+    expect(bildirimler()).toBe(1);
+  });
+
+  it('does nothing without a barcode', async () => {
+    const { controller, bildirimler } = setUp();
+    await incele(controller, null);
+    expect(controller.state).toBe(ViewState.busy);
+    expect(bildirimler()).toBe(0);
+    expect(await standIn.istekler()).toEqual([]);
+  });
+
+  it('discards a fetch for an earlier barcode that finishes after a later init', async () => {
+    const { controller, bildirimler } = setUp();
+    await standIn.fault('slow', 'barkod', { times: 1, delayMs: 300 });
+    controller.init(gofret);
+    const eski = controller.getUrunDetay();
+    controller.init(yesilCay);
+    await controller.getUrunDetay();
+    await eski;
+
+    expect(controller.urunModel?.barkod).toBe(yesilCay);
+    expect(controller.enerji).toBeNull();
+    expect(controller.state).toBe(ViewState.idle);
+    expect(bildirimler()).toBe(1);
+  });
+});
+
+describe('kendiUrununeDon', () => {
+  it('re-examines the own barcode when another was loaded meanwhile, and leaves the own product alone', async () => {
+    const { controller, bildirimler } = setUp();
+    await incele(controller, gofret);
+    await incele(controller, yesilCay);
+    expect(controller.baskaUrunYukluMu(gofret)).toBe(true);
+    expect(controller.baskaUrunYukluMu(yesilCay)).toBe(false);
+
+    const states: ViewState[] = [];
+    controller.addListener(() => states.push(controller.state));
+    await controller.kendiUrununeDon(gofret);
+    expect(controller.urunModel?.barkod).toBe(gofret);
+    expect(states).toEqual([ViewState.busy, ViewState.idle]);
+
+    const sayi = bildirimler();
+    await standIn.reset();
+    await controller.kendiUrununeDon(gofret);
+    expect(bildirimler()).toBe(sayi);
+    expect(await standIn.istekler()).toEqual([]);
+  });
+});
+
+describe('health warnings', () => {
+  it("come in the order of the member's diseases, with the two special texts and the letter fallback", async () => {
+    const { controller, hastalik } = setUp();
+    await hastaliklariSec(hastalik, 'Çölyak', 'Hipertansiyon', 'Gut', 'Şeker', 'Laktoz İntoleransı');
+    await incele(controller, gofret);
+    expect(controller.uyarilar).toEqual([
+      'Çölyak hastalarının dikkat etmesi önerilir.',
+      hipertansiyonMetni,
+      sekerMetni,
+      'Süt tozu içerir; laktoz intoleransı olanların dikkatli tüketmesi önerilir.',
+    ]);
+    expect(controller.saglikUyarilariGoster).toBe(true);
+  });
+
+  it.each([
+    ['Hipertansiyon', { tuz: '0.15' }, ['Tuz uyarısı']],
+    ['Hipertansiyon', { tuz: '0.151' }, [hipertansiyonMetni]],
+    ['Hipertansiyon', { tuz: '0,2 g' }, [hipertansiyonMetni]],
+    ['Şeker', { seker: '2.25' }, ['Şeker uyarısı']],
+    ['Şeker', { seker: '2.26' }, [sekerMetni]],
+    ['Şeker', { seker: '2.26', tatlandirici_var: true }, [sekerMetni]],
+  ])('%s with %o gives %o', async (isim, degerler, beklenen) => {
+    const uyarilar = [
+      { harf: 'H', aciklama: 'Tuz uyarısı' },
+      { harf: 'Ş', aciklama: 'Şeker uyarısı' },
+    ];
+    const { controller, hastalik } = setUp({ kayit: kayit({ ...degerler, uyarilar }) });
+    await hastaliklariSec(hastalik, isim);
+    await incele(controller, '8690000000999');
+    expect(controller.uyarilar).toEqual(beklenen);
+  });
+
+  it.each([
+    ['none', null, []],
+    ['empty', [], [hipertansiyonMetni]],
+  ] as const)('a product whose warnings are %s gives %o for high salt', async (_case, uyarilar, beklenen) => {
+    const { controller, hastalik } = setUp({ kayit: kayit({ tuz: '3', uyarilar }) });
+    await hastaliklariSec(hastalik, 'Hipertansiyon', 'Çölyak');
+    await incele(controller, '8690000000999');
+    expect(controller.uyarilar).toEqual(beklenen);
+    expect(controller.saglikUyarilariGoster).toBe(beklenen.length > 0);
+  });
+
+  it('are not computed when the chosen diseases cannot be read: red snack bar, product still shown', async () => {
+    const kirik = new DataBaseServices(
+      () => Promise.reject(new Error('kapalı')),
+      () => undefined,
+    );
+    const { controller } = setUp({ hastalikDb: kirik });
+    await incele(controller, gofret);
+    expect(controller.state).toBe(ViewState.idle);
+    expect(controller.uyarilar).toEqual([]);
+    expect(bars).toEqual([
+      {
+        message: 'Hatalıklarınız veritabanından okunamadı. Lütfen ürnü dikkatli inceleyiniz',
+        color: SnacBarColors.red,
+      },
+    ]);
+  });
+});
+
+describe('oranGetir', () => {
+  const satirlar = (deger: string | null) => [
+    EnerjiModel.fromJson({ isim: 'Enerji', deger: '10' }),
+    EnerjiModel.fromJson({ isim: 'Tuz (g)', deger }),
+    EnerjiModel.fromJson({ isim: 'Tuz (g)', deger: '9' }),
+  ];
+  it.each([
+    ['0.32', 0.32],
+    ['1,5', 1.5],
+    ['12 g', 12],
+    [' 2.5g', 2.5],
+    ['0', 0],
+    ['-0.4', 0],
+    [null, 0],
+    ['eser miktarda', 0],
+    ['', 0],
+  ])('reads %o from the first matching row as %o', (deger, beklenen) => {
+    const { controller } = setUp();
+    expect(controller.oranGetir(satirlar(deger), 'Tuz')).toBe(beklenen);
+  });
+
+  it('gives 0 for no matching row (case-sensitive) and for an empty list', () => {
+    const { controller } = setUp();
+    expect(controller.oranGetir(satirlar('3'), 'tuz')).toBe(0);
+    expect(controller.oranGetir([], 'Tuz')).toBe(0);
+  });
+});
+
+describe('certificates', () => {
+  it('one ending today has expired; one ending tomorrow has not', async () => {
+    const { controller } = setUp();
+    await incele(controller, tseBugun);
+    expect(controller.tseDurum).toEqual({ mevcut: true, suresiDoldu: true });
+    await incele(controller, gimdesYarin);
+    expect(controller.tseDurum).toBeNull();
+    expect(controller.gimdesDurum).toEqual({ mevcut: true, suresiDoldu: false });
+  });
+
+  it('the last entry of a body decides; other bodies and other spellings are ignored', async () => {
+    const sertifikalar = [
+      { kurum: 'TSE', bitis_tarihi: '2999-01-01' },
+      { kurum: 'TSE', bitis_tarihi: '2001-01-01' },
+      { kurum: 'gimdes', bitis_tarihi: '2999-01-01' },
+      { kurum: 'Başka', bitis_tarihi: '2999-01-01' },
+    ];
+    const { controller } = setUp({ kayit: kayit({ sertifikalar }) });
+    await incele(controller, '8690000000999');
+    expect(controller.tseDurum?.suresiDoldu).toBe(true);
+    expect(controller.gimdesDurum).toBeNull();
+  });
+});
+
+describe('favoriFunc', () => {
+  it('three taps within half a second act once, half a second after the last; a later tap removes', async () => {
+    const { controller, favoriler, bildirimler } = setUp();
+    await incele(controller, gofret);
+    expect(controller.favori).toBeNull();
+    const once = bildirimler();
+
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    void controller.favoriFunc();
+    vi.advanceTimersByTime(300);
+    void controller.favoriFunc();
+    vi.advanceTimersByTime(300);
+    const son = controller.favoriFunc();
+    vi.advanceTimersByTime(499);
+    expect(controller.debouncer.pending).toBe(true);
+    vi.advanceTimersByTime(1);
+    vi.useRealTimers();
+    await son;
+
+    const [liste] = await favoriler.getFavoriList();
+    expect(liste?.map((f) => [f.barkod, f.isim, f.marka, f.imageUrl === f.ufakImageUrl])).toEqual([
+      [gofret, 'Çikolatalı Gofret', 'Altınbaşak', true],
+    ]);
+    expect(controller.favori?.barkod).toBe(gofret);
+    expect(bars).toEqual([{ message: 'Favorilere eklendi', color: SnacBarColors.green }]);
+    expect(bildirimler()).toBe(once + 1);
+
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const kaldir = controller.favoriFunc();
+    vi.advanceTimersByTime(500);
+    vi.useRealTimers();
+    await kaldir;
+    expect(controller.favori).toBeNull();
+    expect(await favoriler.getFavoriList()).toEqual([[], null]);
+    expect(bars[1]).toEqual({ message: 'Favorilereden çıkarıldı.', color: SnacBarColors.redAccent });
+  });
+
+  it.each([
+    ['without a barcode', { barkod: null }],
+    ['without a name', { isim: null }],
+  ])('refuses a product %s with the red snack bar and stores nothing', async (_case, eksik) => {
+    const { controller, favoriler } = setUp({ kayit: kayit(eksik) });
+    await incele(controller, '8690000000999');
+    await controller.favoriFunc();
+    expect(controller.favori).toBeNull();
+    expect(await favoriler.getFavoriList()).toEqual([[], null]);
+    expect(bars).toEqual([{ message: 'Bu ürün favorilere eklenemedi.', color: SnacBarColors.red }]);
+  });
+
+  it('the product is found a favourite when examined again, and isFavoriFuncNoitfy follows the store', async () => {
+    const { controller, favoriler, bildirimler } = setUp();
+    await favoriler.addFavori(
+      new FavoriDbModel({ isim: 'x', marka: null, barkod: gofret, imageUrl: null, ufakImageUrl: null }),
+    );
+    await incele(controller, gofret);
+    expect(controller.favori?.barkod).toBe(gofret);
+
+    await favoriler.deleteFavori(controller.favori!);
+    const once = bildirimler();
+    await controller.isFavoriFuncNoitfy();
+    expect(controller.favori).toBeNull();
+    expect(bildirimler()).toBe(once + 1);
+  });
+});
+
+describe('drawer operations', () => {
+  beforeEach(() => {
+    packageInfoPort.set({ getVersion: async () => ({ versionName: '1.4.0', buildNumber: '27' }) });
+  });
+  afterEach(() => {
+    packageInfoPort.reset();
+    emailComposerPort.reset();
+    shareSheetPort.reset();
+  });
+
+  it('gives the version text and shares the store page without a subject', async () => {
+    const { controller } = setUp();
+    expect(await controller.getSurumInfo()).toBe('v1.4.0 (27)');
+    const shared: unknown[][] = [];
+    shareSheetPort.set({ shareText: async (...args) => void shared.push(args) });
+    await controller.shareApp();
+    expect(shared).toHaveLength(1);
+    expect(shared[0]).toHaveLength(1);
+    expect(shared[0]?.[0]).toMatch(/^https:\/\//);
+  });
+
+  it('composes the feedback e-mail byte for byte', async () => {
+    const { controller } = setUp();
+    const sent: EmailMessage[] = [];
+    emailComposerPort.set({ compose: async (m) => void sent.push(m) });
+    await controller.bizeYazinOnTap();
+
+    const s8 = '        ';
+    const body =
+      `${s8}\n     \n${s8}\n\n${s8}------------------------------------------------\n` +
+      `${s8}Lütfen cihaz bilgilerinde değişiklik yapmayınız.\n` +
+      `${s8}------------------------------------------------\n${s8}\n\n${s8}` +
+      'Cihaz Bilgileri:\n-------------- \nMarka: samsung,\n Model: SM-A525F,\n Yazılım Sürümü: 13\n' +
+      `\n${s8}\n\n${s8}Uygulama Versiyonu: 1.4.0 (27)\n${s8}\n${s8}`;
+    expect(sent).toHaveLength(1);
+    expect(sent[0]?.subject).toBe('Besinor Geri Bildirim');
+    expect(sent[0]?.recipients).toHaveLength(1);
+    expect(sent[0]?.cc ?? []).toEqual([]);
+    expect(sent[0]?.body).toBe(body);
+  });
+
+  it('without device information writes the stand-in text; a composer failure is only logged', async () => {
+    const { controller } = setUp();
+    deviceInfoPort.set({
+      getFacts: () => Promise.reject(new Error('yok')),
+      getDescription: () => Promise.reject(new Error('yok')),
+    });
+    const sent: EmailMessage[] = [];
+    emailComposerPort.set({ compose: async (m) => void sent.push(m) });
+    await controller.bizeYazinOnTap();
+    expect(sent[0]?.body).toContain(`        Cihaz bilgileri alınamadı\n        \n`);
+
+    emailComposerPort.set({ compose: () => Promise.reject(new Error('posta uygulaması yok')) });
+    await expect(controller.bizeYazinOnTap()).resolves.toBeUndefined();
+    expect(ports.log.entries.map((e) => e.message)).toContain(
+      'Email gönderirken hata oluştu Error: posta uygulaması yok',
+    );
+    expect(bars).toEqual([]);
+  });
+});
+
+describe('changeSaglikUyarilariGoster', () => {
+  it('sets the flag and notifies; init leaves it', async () => {
+    const { controller, bildirimler } = setUp();
+    controller.changeSaglikUyarilariGoster(true);
+    expect(bildirimler()).toBe(1);
+    controller.init(gofret);
+    expect(controller.saglikUyarilariGoster).toBe(true);
+    controller.changeSaglikUyarilariGoster(false);
+    expect([controller.saglikUyarilariGoster, bildirimler()]).toEqual([false, 2]);
+  });
+});
