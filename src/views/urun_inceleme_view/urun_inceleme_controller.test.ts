@@ -186,6 +186,7 @@ describe('getUrunDetay', () => {
     expect(controller.enerji).toBeNull();
     expect(controller.besinOgeleri?.map((s) => s.isim)).toEqual(['Şeker (g)', 'Tuz (g)']);
     expect([controller.sekerOrani, controller.tuzOrani]).toEqual([1.5, 12]);
+    expect(controller.enerjiDegeri).toBe('');
     expect(controller.egzersizListesi().map((e) => e.sure)).toEqual(Array(5).fill('- dk'));
   });
 
@@ -195,6 +196,8 @@ describe('getUrunDetay', () => {
     expect(controller.egzersizListesi().map((e) => e.sure)).toEqual(Array(5).fill('- dk'));
     controller.enerji = EnerjiModel.fromJson({ isim: 'Enerji', deger: '200' });
     expect(controller.egzersizListesi()[0]?.sure).toBe('60 dk');
+    controller.enerji = EnerjiModel.fromJson({ isim: 'Enerji' });
+    expect(controller.egzersizListesi()[0]?.sure).toBe('0 dk');
   });
 
   it.each([

@@ -226,9 +226,17 @@ export class UrunIncelemeController extends ChangeNotifier {
     return Number.isFinite(deger) && deger > 0 ? deger : 0;
   }
 
-  /** The exercise minutes for the product's energy; without an energy row every activity shows the unknown time. */
+  /**
+   * The energy value the exercise minutes are worked out from: empty text without an energy row, so that every
+   * activity shows the unknown time rather than 0 minutes; "0" for a row without a value.
+   */
+  get enerjiDegeri(): string {
+    return this.enerji === null ? '' : (this.enerji.deger ?? '0');
+  }
+
+  /** The five exercise activities with their minutes for the product's energy. */
   egzersizListesi(): EgzersizCartModel[] {
-    return egzersizler(this.enerji?.deger ?? '');
+    return egzersizler(this.enerjiDegeri);
   }
 
   /** Refreshes `favori` for the product on screen; does not notify. */
