@@ -1,0 +1,145 @@
+import type { ReactElement } from 'react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ViewState } from '../../core/const/enums';
+import { Navigator } from '../../core/navigation/navigator';
+import { barcodeScannerPort, BarcodeScannerError, type BarcodeScanner } from '../../platform/barcode_scanner';
+import { developerLogPort, MemoryDeveloperLog } from '../../platform/developer_log';
+import { BarkodOkumaController } from './barkod_okuma_controller';
+import { URUN_INCELEME_ROUTE } from './urun_inceleme_route';
+
+/** A scanner whose scans the test finishes by hand, one pending scan at a time. */
+class FakeScanner implements BarcodeScanner {
+  calls = 0;
+  private pending: { resolve: (text: string) => void; reject: (error: unknown) => void } | undefined;
+
+  scan(): Promise<string> {
+    this.calls++;
+    return new Promise((resolve, reject) => (this.pending = { resolve, reject }));
+  }
+
+  read(text: string): void {
+    this.take().resolve(text);
+  }
+
+  fail(error: unknown): void {
+    this.take().reject(error);
+  }
+
+  private take() {
+    const pending = this.pending;
+    if (pending === undefined) throw new Error('no scan is open');
+    this.pending = undefined;
+    return pending;
+  }
+}
+
+const settle = () => new Promise((done) => setTimeout(done, 0));
+
+let scanner: FakeScanner;
+let log: MemoryDeveloperLog;
+let navigator: Navigator;
+let controller: BarkodOkumaController;
+let notified: { state: ViewState; barkod: string }[];
+
+beforeEach(() => {
+  scanner = new FakeScanner();
+  barcodeScannerPort.set(scanner);
+  log = new MemoryDeveloperLog();
+  developerLogPort.set(log);
+  navigator = new Navigator();
+  navigator.setInitial(null, { name: 'barkod' });
+  controller = new BarkodOkumaController();
+  notified = [];
+  controller.addListener(() => notified.push({ state: controller.state, barkod: controller.barkod }));
+});
+
+afterEach(() => {
+  barcodeScannerPort.reset();
+  developerLogPort.reset();
+});
+
+/** The props of the examination screen on top, if one was opened. */
+function openedExamination(): Record<string, unknown> | undefined {
+  const top = navigator.top;
+  if (top?.name !== URUN_INCELEME_ROUTE) return undefined;
+  // The route is the lazily loaded screen inside its Suspense boundary.
+  const suspense = top.element as ReactElement<{ children: ReactElement<Record<string, unknown>> }>;
+  return suspense.props.children.props;
+}
+
+describe('BarkodOkumaController', () => {
+  it('starts busy with an empty result and an empty field', () => {
+    expect(controller.state).toBe(ViewState.busy);
+    expect(controller.barkod).toBe('');
+    expect(controller.textController.text).toBe('');
+  });
+
+  it('init goes busy with an empty result, notifies, and opens the scanner without waiting for it', async () => {
+    controller.barkod = '-1';
+    controller.state = ViewState.idle;
+    controller.init(navigator);
+    expect(notified).toEqual([{ state: ViewState.busy, barkod: '' }]);
+    await settle();
+    expect(scanner.calls).toBe(1);
+  });
+
+  it('a code read becomes idle, is logged and opens the examination screen for it over the barcode screen', async () => {
+    controller.init(navigator);
+    scanner.read('8694123001017');
+    await settle();
+    expect(notified.at(-1)).toEqual({ state: ViewState.idle, barkod: '8694123001017' });
+    expect(log.entries).toContainEqual({ name: 'BarkodOkumaController', message: 'barcode: 8694123001017' });
+    expect(navigator.routes.map((r) => r.name)).toEqual(['barkod', URUN_INCELEME_ROUTE]);
+    expect(openedExamination()).toEqual({ barkod: '8694123001017', barkodOkundu: true });
+  });
+
+  it.each([
+    ['a cancel ("-1")', (s: FakeScanner) => s.read('-1'), { state: ViewState.idle, barkod: '-1' }],
+    ['an empty result', (s: FakeScanner) => s.read(''), { state: ViewState.idle, barkod: '' }],
+    ...(['no-camera', 'permission-denied', 'camera-failed', 'decoder-failed'] as const).map(
+      (code) =>
+        [
+          `a scanner error (${code})`,
+          (s: FakeScanner) => s.fail(new BarcodeScannerError(code, code)),
+          { state: ViewState.error, barkod: '-1' },
+        ] as const,
+    ),
+    ['any other rejection', (s: FakeScanner) => s.fail(new Error('boom')), { state: ViewState.error, barkod: '-1' }],
+  ])('%s opens nothing and leaves the panel its state', async (_label, finish, outcome) => {
+    controller.init(navigator);
+    finish(scanner);
+    await settle();
+    expect(notified.at(-1)).toEqual(outcome);
+    expect(navigator.routes.map((r) => r.name)).toEqual(['barkod']);
+  });
+
+  it('a scan again from the panel keeps the old state until it ends, then opens the product', async () => {
+    controller.init(navigator);
+    scanner.read('-1');
+    await settle();
+    notified = [];
+
+    const again = controller.scanAndGoPage(navigator);
+    expect(scanner.calls).toBe(2);
+    expect(controller.state).toBe(ViewState.idle);
+    expect(controller.barkod).toBe('-1');
+    expect(notified).toEqual([]);
+
+    scanner.read('86932349');
+    await again;
+    expect(notified).toEqual([{ state: ViewState.idle, barkod: '86932349' }]);
+    expect(openedExamination()).toEqual({ barkod: '86932349', barkodOkundu: true });
+  });
+
+  it('a scan after a failure starts from busy again on the next init', async () => {
+    controller.init(navigator);
+    scanner.fail(new BarcodeScannerError('permission-denied', 'refused'));
+    await settle();
+    controller.init(navigator);
+    expect(controller.state).toBe(ViewState.busy);
+    scanner.read('8693102010057');
+    await settle();
+    expect(controller.state).toBe(ViewState.idle);
+    expect(openedExamination()?.barkod).toBe('8693102010057');
+  });
+});

@@ -1,0 +1,53 @@
+import { ViewState } from '../../core/const/enums';
+import type { Navigator } from '../../core/navigation/navigator';
+import { ChangeNotifier, createProvider } from '../../core/notifier';
+import { barcodeScannerPort, SCAN_CANCELLED } from '../../platform/barcode_scanner';
+import { devLog } from '../../platform/developer_log';
+import { TextEditingController } from '../../widgets/text_editing_controller';
+import { urunIncelemeRoute } from './urun_inceleme_route';
+
+/** The barcode screen's state: the last scan result and the manual field, shared by the screen and its panel. */
+export class BarkodOkumaController extends ChangeNotifier {
+  /** Text of the manual barcode field; kept between visits. */
+  readonly textController = new TextEditingController();
+  /** The last scan result; "-1" when the scan was cancelled or failed. */
+  barkod = '';
+  state: ViewState = ViewState.busy;
+
+  /** Starts a new scan for a barcode screen that has just been shown. */
+  init(navigator: Navigator): void {
+    this.state = ViewState.busy;
+    this.barkod = '';
+    this.notifyListeners();
+    void this.scanAndGoPage(navigator);
+  }
+
+  /** Runs one scan and records its outcome. */
+  async scanBarcodeNormal(): Promise<void> {
+    let text: string | null | undefined;
+    try {
+      text = await barcodeScannerPort.get().scan();
+    } catch {
+      // No camera, a refused permission or a reader that cannot run: the panel offers typing the barcode.
+      this.barkod = SCAN_CANCELLED;
+      this.state = ViewState.error;
+      this.notifyListeners();
+      return;
+    }
+    this.barkod = text ?? '';
+    devLog('BarkodOkumaController', `barcode: ${this.barkod}`);
+    this.state = ViewState.idle;
+    this.notifyListeners();
+  }
+
+  /** Scans, then opens the examination screen, on top of the barcode screen, for a barcode that was read. */
+  async scanAndGoPage(navigator: Navigator): Promise<void> {
+    await this.scanBarcodeNormal();
+    // An empty result has no product to open, as an empty manual field has none; the panel shows instead.
+    if (this.state !== ViewState.error && this.barkod !== SCAN_CANCELLED && this.barkod !== '') {
+      void navigator.push(...urunIncelemeRoute(this.barkod));
+    }
+  }
+}
+
+export const barkodOkumaController = createProvider(() => new BarkodOkumaController());
