@@ -82,7 +82,11 @@ export class AuthServices {
    * Creates the account (which then counts as signed in), gives it the display name and sends it the
    * address-verification e-mail; the credential, or the message of a known failure.
    */
-  async epostaIleKayit(email: string, password: string, displayName: string): Promise<AuthResult<AuthUserCredential>> {
+  async epostaIleKayit(
+    email: string,
+    password: string,
+    displayName: string,
+  ): Promise<AuthResult<AuthUserCredential>> {
     try {
       const credential = await this._firebaseAuth.createUserWithEmail(email, password);
       await this._firebaseAuth.setDisplayName(credential.user, displayName);
