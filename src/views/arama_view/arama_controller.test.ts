@@ -1,0 +1,169 @@
+import type { ReactElement } from 'react';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { ViewState } from '../../core/const/enums';
+import type { Renk } from '../../core/const/colors';
+import { AramaModel } from '../../model/arama_model';
+import { AramaServices } from '../../services/arama_services';
+import { ServiceRegistry } from '../../services/services_locator';
+import { standInNetwork, startStandIn, useTestPorts, type StandIn } from '../../services/test_stand_in';
+import { scaffoldMessengerKey } from '../../widgets/scaffold_messenger';
+import { AramaController } from './arama_controller';
+
+let standIn: StandIn;
+let bars: { message: string; color: Renk | undefined }[];
+let removeMessenger: () => void;
+
+beforeAll(async () => {
+  standIn = await startStandIn();
+});
+afterAll(async () => {
+  await standIn.close();
+});
+beforeEach(async () => {
+  await standIn.reset();
+  useTestPorts();
+  bars = [];
+  removeMessenger = scaffoldMessengerKey.install({
+    showSnackBar: (bar) => {
+      bars.push((bar.content as ReactElement<{ message: string; color: Renk | undefined }>).props);
+    },
+  });
+});
+afterEach(() => removeMessenger());
+
+function setUp(services?: AramaServices) {
+  const registry = new ServiceRegistry();
+  registry.registerLazySingleton(AramaServices, () => services ?? new AramaServices(standInNetwork(standIn)));
+  const controller = new AramaController(registry);
+  const states: ViewState[] = [];
+  controller.addListener(() => states.push(controller.state));
+  return { controller, states };
+}
+
+/** The `aranan` values the stand-in received, in order. */
+async function sentTexts(): Promise<(string | null)[]> {
+  return (await standIn.istekler()).map((istek) => new URLSearchParams(istek.query).get('aranan'));
+}
+
+const hit = (isim: string) =>
+  new AramaModel({ isim, barkod: '1', marka: null, markaId: null, helalSeviye: null, profilResim: null, resimler: [] });
+
+describe('aramaYap validation', () => {
+  it.each([
+    { text: '   ', snack: 'Arama boş olamaz', sent: [] },
+    { text: ' ç ', snack: 'En az 2 karakter giriniz', sent: [] },
+    { text: 'çi', snack: null, sent: ['çi'] },
+    { text: '  Tavuk  ', snack: null, sent: ['Tavuk'] },
+  ])('"$text": snack bar $snack, sent $sent', async ({ text, snack, sent }) => {
+    const { controller, states } = setUp();
+    controller.aramaSonuclari = [hit('eski')];
+
+    await controller.aramaYap(text);
+
+    expect(controller.textController.text).toBe(text);
+    expect(controller.aranan).toBe(text.trim());
+    expect(await sentTexts()).toEqual(sent);
+    expect(bars).toEqual(snack === null ? [] : [{ message: snack, color: undefined }]);
+    expect(states[0]).toBe(ViewState.busy);
+    if (snack !== null) {
+      expect(states).toEqual([ViewState.busy, ViewState.idle]);
+      expect(controller.aramaSonuclari).toEqual([]);
+    }
+  });
+});
+
+describe('aramaYap outcome', () => {
+  it("keeps the hits in the server's order and settles idle", async () => {
+    const { controller, states } = setUp();
+    await controller.aramaYap('Köfte');
+    const raw = (await (await fetch(standIn.baseUrl + 'urun-ara?aranan=K%C3%B6fte')).json()) as {
+      data: { isim: string }[];
+    };
+    expect(states).toEqual([ViewState.busy, ViewState.idle]);
+    expect(controller.aramaSonuclari.map((h) => h.isim)).toEqual(raw.data.map((h) => h.isim));
+    expect(controller.aramaSonuclari.length).toBeGreaterThan(1);
+  });
+
+  it.each([
+    { name: 'a message with a list gives the message', reply: [[hit('a')], 'Sunucu meşgul'], message: 'Sunucu meşgul' },
+    { name: 'an empty list', reply: [[], null], message: 'Sonuç bulunamadı' },
+    { name: 'no list and no message', reply: [null, null], message: 'Sonuç bulunamadı' },
+  ] as const)('$name: error, no hits', async ({ reply, message }) => {
+    const services = new AramaServices(standInNetwork(standIn));
+    services.aramaYap = async () => [reply[0] === null ? null : [...reply[0]], reply[1]];
+    const { controller } = setUp(services);
+    await controller.aramaYap('Tavuk');
+    expect(controller.state).toBe(ViewState.error);
+    expect(controller.message).toBe(message);
+    expect(controller.aramaSonuclari).toEqual([]);
+  });
+
+  it("shows the service's own text when the server fails", async () => {
+    await standIn.fault('status500', 'urun-ara');
+    const { controller } = setUp();
+    await controller.aramaYap('Tavuk');
+    expect(controller.state).toBe(ViewState.error);
+    expect(controller.message).toBe('Arama yapılırken bir hata oluştu. Lütfen daha sonra tekrar deneyin.');
+  });
+
+  it('a search for nothing found is an error with "Sonuç bulunamadı"', async () => {
+    const { controller } = setUp();
+    await controller.aramaYap('zzqx');
+    expect([controller.state, controller.message]).toEqual([ViewState.error, 'Sonuç bulunamadı']);
+  });
+});
+
+describe('replies that are no longer wanted', () => {
+  it('ignores the reply of a search overtaken by a later one', async () => {
+    await standIn.fault('slow', 'urun-ara', { times: 1, delayMs: 400 });
+    const { controller } = setUp();
+    const first = controller.aramaYap('Tavuk');
+    await new Promise((done) => setTimeout(done, 50));
+    await controller.aramaYap('Makarna');
+    const makarna = controller.aramaSonuclari.map((h) => h.isim);
+    await first;
+
+    expect(controller.textController.text).toBe('Makarna');
+    expect(controller.state).toBe(ViewState.idle);
+    expect(controller.aramaSonuclari.map((h) => h.isim)).toEqual(makarna);
+    expect(makarna.every((isim) => isim?.toLocaleLowerCase('tr').includes('makarna'))).toBe(true);
+  });
+
+  it('ignores the reply of a search cleared while it waited', async () => {
+    await standIn.fault('slow', 'urun-ara', { times: 1, delayMs: 300 });
+    const { controller, states } = setUp();
+    const search = controller.aramaYap('Tavuk');
+    await new Promise((done) => setTimeout(done, 50));
+    controller.clearFunc();
+    await search;
+
+    expect(states).toEqual([ViewState.busy, ViewState.idle]);
+    expect(controller.state).toBe(ViewState.idle);
+    expect(controller.aramaSonuclari).toEqual([]);
+    expect(controller.textController.text).toBe('');
+  });
+});
+
+describe('clearFunc and init', () => {
+  it('clearFunc after an error: idle, empty field, no hits', async () => {
+    const { controller } = setUp();
+    await controller.aramaYap('zzqx');
+    controller.clearFunc();
+    expect([controller.state, controller.textController.text, controller.aramaSonuclari]).toEqual([
+      ViewState.idle,
+      '',
+      [],
+    ]);
+  });
+
+  it('init resets everything without notifying', async () => {
+    const { controller, states } = setUp();
+    await controller.aramaYap('zzqx');
+    const before = states.length;
+    controller.init();
+    expect(states.length).toBe(before);
+    expect([controller.state, controller.message, controller.textController.text, controller.aramaSonuclari]).toEqual(
+      [ViewState.idle, '', '', []],
+    );
+  });
+});

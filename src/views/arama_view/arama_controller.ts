@@ -1,0 +1,101 @@
+import { ViewState } from '../../core/const/enums';
+import { ChangeNotifier, createProvider } from '../../core/notifier';
+import type { AramaModel } from '../../model/arama_model';
+import { AramaServices } from '../../services/arama_services';
+import { getIt, type ServiceRegistry } from '../../services/services_locator';
+import { CustomSnacBar } from '../../widgets/custom_snac_bar';
+import { TextEditingController } from '../../widgets/text_editing_controller';
+import { FocusNode } from './focus_node';
+
+export const aramaBosMesaji = 'Arama boş olamaz';
+export const enAzIkiKarakterMesaji = 'En az 2 karakter giriniz';
+export const sonucBulunamadiMesaji = 'Sonuç bulunamadı';
+
+/**
+ * The search by product name: the field's text and focus, the example searches, the hits of the last search and its
+ * state. One instance serves every search screen for the whole run.
+ */
+export class AramaController extends ChangeNotifier {
+  readonly focusNode = new FocusNode();
+  readonly textController = new TextEditingController();
+  readonly aramaServices: AramaServices;
+  readonly ornekAramalar: readonly string[] = ['Tavuk', 'Çikolata', 'Makarna', 'Köfte'];
+  aramaSonuclari: AramaModel[] = [];
+  state: ViewState = ViewState.idle;
+  message = '';
+  aranan = '';
+
+  /** Counts searches and resets: a reply to a search that is no longer the latest changes nothing. */
+  private _arama = 0;
+
+  constructor(registry: ServiceRegistry = getIt) {
+    super();
+    this.aramaServices = registry.get(AramaServices);
+  }
+
+  /** Searches for the trimmed `text` (the field keeps it as typed); the outcome is in the fields. */
+  async aramaYap(text: string): Promise<void> {
+    const arama = ++this._arama;
+    this.textController.text = text;
+    this.aranan = text.trim();
+    this.state = ViewState.busy;
+    this.notifyListeners();
+    this.aramaSonuclari = [];
+
+    if (this.aranan.length < 2) {
+      CustomSnacBar.show(this.aranan.length === 0 ? aramaBosMesaji : enAzIkiKarakterMesaji);
+      this.state = ViewState.idle;
+      this.notifyListeners();
+      return;
+    }
+
+    const [liste, mesaj] = await this.aramaServices.aramaYap(this.aranan);
+    // A later search or a reset took over while this one waited: its reply belongs to a text no longer shown.
+    if (arama !== this._arama) return;
+    if (mesaj !== null) {
+      this.state = ViewState.error;
+      this.message = mesaj;
+    } else if (liste === null || liste.length === 0) {
+      this.state = ViewState.error;
+      this.message = sonucBulunamadiMesaji;
+    } else {
+      this.aramaSonuclari = liste;
+      this.state = ViewState.idle;
+    }
+    this.notifyListeners();
+  }
+
+  /** Clears the field, its focus and the hits; back to `idle`. */
+  clearFunc(): void {
+    this._arama++;
+    this.focusNode.unfocus();
+    this.textController.clear();
+    this.aramaSonuclari = [];
+    this.state = ViewState.idle;
+    this.notifyListeners();
+  }
+
+  /** The field was tapped: it takes the focus. */
+  onTap(): void {
+    this.focusNode.requestFocus();
+    this.notifyListeners();
+  }
+
+  /** A tap landed outside the field: it lets go of the focus. */
+  onTapOutside(_event?: unknown): void {
+    this.focusNode.unfocus();
+    this.notifyListeners();
+  }
+
+  /** Resets the search for a fresh screen, the field focused; does not notify (called before the screen's first build). */
+  init(): void {
+    this._arama++;
+    this.focusNode.requestFocus();
+    this.message = '';
+    this.aramaSonuclari = [];
+    this.textController.clear();
+    this.state = ViewState.idle;
+  }
+}
+
+export const armaProvider = createProvider(() => new AramaController());

@@ -1,0 +1,139 @@
+import type { ReactElement } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ViewState } from '../../core/const/enums';
+import type { Renk } from '../../core/const/colors';
+import { FavoriDbModel } from '../../model/favori_db_model';
+import { DataBaseServices, openAppStore } from '../../services/database_services';
+import { FavoriServices } from '../../services/favori_services';
+import { ServiceRegistry } from '../../services/services_locator';
+import { SnacBarColors } from '../../widgets/custom_snac_bar';
+import { scaffoldMessengerKey } from '../../widgets/scaffold_messenger';
+import { FavoriController } from './favori_controller';
+
+let stores = 0;
+let bars: { message: string; color: Renk | undefined }[];
+let removeMessenger: () => void;
+
+beforeEach(() => {
+  bars = [];
+  removeMessenger = scaffoldMessengerKey.install({
+    showSnackBar: (bar) => {
+      bars.push((bar.content as ReactElement<{ message: string; color: Renk | undefined }>).props);
+    },
+  });
+});
+afterEach(() => removeMessenger());
+
+const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
+
+async function setUp(...barkodlar: string[]) {
+  const dbService = new DataBaseServices(
+    () => openAppStore(`favori-controller-${++stores}`),
+    () => undefined,
+  );
+  const services = new FavoriServices(dbService);
+  for (const barkod of barkodlar) {
+    await services.addFavori(
+      new FavoriDbModel({ isim: `Ürün ${barkod}`, marka: 'Marka', barkod, imageUrl: null, ufakImageUrl: null }),
+    );
+  }
+  const registry = new ServiceRegistry();
+  registry.registerLazySingleton(FavoriServices, () => services);
+  const controller = new FavoriController(registry);
+  const states: ViewState[] = [];
+  controller.addListener(() => states.push(controller.state));
+  return { controller, services, states };
+}
+
+const barkodlari = (controller: FavoriController) => controller.favoriList.map((f) => f.barkod);
+
+describe('FavoriController', () => {
+  it('starts busy and lists the stored favourites in store order, also none', async () => {
+    const { controller } = await setUp('3', '1', '2');
+    expect(controller.state).toBe(ViewState.busy);
+    await controller.getFavoriList();
+    expect([controller.state, barkodlari(controller)]).toEqual([ViewState.idle, ['3', '1', '2']]);
+
+    const empty = (await setUp()).controller;
+    await empty.getFavoriList();
+    expect([empty.state, empty.favoriList]).toEqual([ViewState.idle, []]);
+  });
+
+  it.each([
+    { reply: [null, 'Veritabanı hatası oluştu\nbozuk'], message: 'Veritabanı hatası oluştu\nbozuk' },
+    { reply: [null, null], message: 'Bir hata oluştu' },
+  ] as const)('a failed read is an error with $message', async ({ reply }) => {
+    const { controller, services } = await setUp('1');
+    services.getFavoriList = async () => [reply[0], reply[1]];
+    await controller.getFavoriList();
+    expect(controller.state).toBe(ViewState.error);
+    expect(controller.message).toBe(reply[1] ?? 'Bir hata oluştu');
+  });
+
+  it('init resets to loading without notifying', async () => {
+    const { controller, states } = await setUp('1');
+    await controller.getFavoriList();
+    controller.init();
+    expect(states).toEqual([ViewState.idle]);
+    expect([controller.state, controller.favoriList, controller.message]).toEqual([ViewState.busy, [], '']);
+  });
+
+  it('removes a favourite 500 ms after the press: busy, the red-accent bar, then the list without it', async () => {
+    const { controller, states } = await setUp('1', '2');
+    await controller.getFavoriList();
+    await controller.favoriFunc(controller.favoriList[0]!);
+    await sleep(400);
+    expect(barkodlari(controller)).toEqual(['1', '2']);
+    expect(states).toEqual([ViewState.idle]);
+
+    await vi.waitFor(() => expect(barkodlari(controller)).toEqual(['2']));
+    expect(states).toEqual([ViewState.idle, ViewState.busy, ViewState.idle]);
+    expect(bars).toEqual([{ message: 'Favorilereden çıkarıldı', color: SnacBarColors.redAccent }]);
+  });
+
+  it('pressing A and then B within 500 ms removes only B, with one bar', async () => {
+    const { controller, services } = await setUp('A', 'B', 'C');
+    await controller.getFavoriList();
+    const [a, b] = controller.favoriList;
+    await controller.favoriFunc(a!);
+    await sleep(300);
+    await controller.favoriFunc(b!);
+    await sleep(300);
+    expect(barkodlari(controller)).toEqual(['A', 'B', 'C']);
+    expect(bars).toEqual([]);
+
+    await vi.waitFor(() => expect(bars).toHaveLength(1));
+    await vi.waitFor(() => expect(controller.state).toBe(ViewState.idle));
+    expect(barkodlari(controller)).toEqual(['A', 'C']);
+    expect((await services.getFavoriList())[0]?.map((f) => f.barkod)).toEqual(['A', 'C']);
+  });
+
+  it('a removal the store refuses still ends with the list read again', async () => {
+    const { controller, services, states } = await setUp('1');
+    await controller.getFavoriList();
+    services.deleteFavori = () => Promise.reject(new Error('disk dolu'));
+    await controller.favoriFunc(controller.favoriList[0]!);
+    await vi.waitFor(() => expect(states).toEqual([ViewState.idle, ViewState.busy, ViewState.idle]));
+    expect(barkodlari(controller)).toEqual(['1']);
+    expect(bars).toEqual([]);
+  });
+
+  it('only the latest of overlapping reads settles the list', async () => {
+    const { controller, services } = await setUp('1', '2');
+    const real = services.getFavoriList.bind(services);
+    let release!: () => void;
+    const gate = new Promise<void>((done) => (release = done));
+    services.getFavoriList = async () => {
+      const old = await real();
+      await gate;
+      return old;
+    };
+    const slow = controller.getFavoriList();
+    services.getFavoriList = real;
+    await services.deleteFavori((await real())[0]![0]!);
+    await controller.getFavoriList();
+    release();
+    await slow;
+    expect(barkodlari(controller)).toEqual(['2']);
+  });
+});
