@@ -1,0 +1,322 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { MdLocationOn, MdMenu, MdOutlineCameraAlt, MdSearch } from 'react-icons/md';
+import { ViewState } from '../../core/const/enums';
+import { useIsCurrentRoute, useRouteScope } from '../../core/navigation/navigator_host';
+import { useRead, useWatch } from '../../core/notifier';
+import { EnerjiModel, type UrunModel } from '../../model/urun_model';
+import { useScreenUtil } from '../../themes/screen_util';
+import { AppTextThemes, copyWith } from '../../themes/text_themes';
+import { ListExt } from '../../utils/extantion';
+import { AppBar } from '../../widgets/app_bar';
+import { AutoSizeText } from '../../widgets/auto_size_text';
+import { BaseWidget } from '../../widgets/base_widget';
+import { ExCartWidget } from '../../widgets/ex_cart_widget';
+import { ExpansionTileController } from '../../widgets/expansion_tile_controller';
+import { EgzersizWiget } from './panels/egzersiz_wiget';
+import { HellalikWidget } from './panels/hellalik_widget';
+import { KategoriPuani } from './panels/kategori_puani';
+import { RiskPuaniWidget } from './panels/risk_puani_widget';
+import { SekerTuzWidget } from './panels/seker_tuz_widget';
+import { BilesenlerCart } from './sections/bilesenler_cart';
+import { EnerjiVeBesinOgeleri } from './sections/enerji_ve_besin_ogeleri';
+import { EserBilsenlerCart } from './sections/eser_bilsenler_cart';
+import { KatkiMaddeleriCart } from './sections/katki_maddeleri_cart';
+import { urunIncelemeController } from './urun_inceleme_controller';
+import styles from './urun_inceleme_view.module.css';
+import { placeholderRoute } from './widgets/placeholder_view';
+import { ProfilPhotoWidget } from './widgets/profil_photo_widget';
+import { SaglikUyarilariWidget } from './widgets/saglik_uyarilari_widget';
+import { UrunBulunamadiWidget } from './widgets/urun_bulunamadi_widget';
+import { UrunIncelemeShimmer } from './widgets/urun_inceleme_shimmer';
+
+export interface UrunIncelemeViewProps {
+  /** Barcode of the product to show. */
+  barkod: string;
+  /** Opened from the search results: no search button. */
+  aramadanAcildi?: boolean;
+  /** Opened after a barcode was scanned or typed: the not-found panel offers a new scan. */
+  barkodOkundu?: boolean;
+  /** Opened from the favourites list: no app-bar actions and no drawer. */
+  favorilerdenAcildi?: boolean;
+}
+
+/** The four sections of the ingredient card; opening one closes the others. */
+interface BolumKontrolculeri {
+  readonly enerji: ExpansionTileController;
+  readonly katki: ExpansionTileController;
+  readonly bilesen: ExpansionTileController;
+  readonly eser: ExpansionTileController;
+}
+
+function digerleri(kontrolculer: BolumKontrolculeri, kendisi: ExpansionTileController): ExpansionTileController[] {
+  return [kontrolculer.enerji, kontrolculer.katki, kontrolculer.bilesen, kontrolculer.eser].filter((c) => c !== kendisi);
+}
+
+/** The energy row the screen shows when the product has none. */
+const bosEnerji = new EnerjiModel({ isim: '', deger: '' });
+
+function Bosluk({ h, w }: { h?: number; w?: number }): ReactNode {
+  return <div aria-hidden="true" style={{ flex: 'none', height: h ?? 0, width: w ?? 0 }} />;
+}
+
+function Ayrac(): ReactNode {
+  return <div className={styles.divider} role="separator" />;
+}
+
+/** The sugar gauge: the only part of the header that follows the sweetener flag. */
+function SekerGostergesi(): ReactNode {
+  const controller = useRead(urunIncelemeController);
+  const tatlandiriciVar = useWatch(urunIncelemeController, (c) => c.tatlandiriciVar);
+  return <SekerTuzWidget sekerMi deger={controller.sekerOrani} tatlandiriciVar={tatlandiriciVar} />;
+}
+
+/** Keeps the product view out of reach of taps and focus while the warnings lie over it. */
+function UyarilarAltinda({ children }: { children: ReactNode }): ReactNode {
+  const uyarilarAcik = useWatch(urunIncelemeController, (c) => c.saglikUyarilariGoster && c.uyarilar.length > 0);
+  return (
+    <div className={styles.viewport} inert={uyarilarAcik} aria-hidden={uyarilarAcik || undefined}>
+      {children}
+    </div>
+  );
+}
+
+/** The product: header with picture and gauges, evaluation, ingredients, exercise and origin, in one scroll. */
+function UrunGorunumu({ urunModel, kontrolculer }: { urunModel: UrunModel; kontrolculer: BolumKontrolculeri }): ReactNode {
+  const controller = useRead(urunIncelemeController);
+  const { w, h } = useScreenUtil();
+  const enerji = controller.enerji ?? bosEnerji;
+  const besinOgeleri = controller.besinOgeleri;
+  const kategoriPuan = urunModel.kategoriPuan;
+  const baslik = `${urunModel.marka ?? ''} ${urunModel.isim ?? '-'}`;
+  const { katki, bilesen, eser } = kontrolculer;
+
+  return (
+    <div className={styles.scroll} data-testid="urun-gorunumu">
+      <div className={styles.column} style={{ padding: `${h(16)}px ${w(16)}px` }}>
+        <ExCartWidget
+          child={
+            <div className={styles.column}>
+              <ProfilPhotoWidget urunModel={urunModel} />
+              <Bosluk h={h(16)} />
+              <h2 className={styles.title}>
+                <AutoSizeText
+                  text={baslik}
+                  style={copyWith(AppTextThemes.headlineMedium, { fontWeight: 600 })}
+                  maxLines={2}
+                  minFontSize={12}
+                  textAlign="center"
+                />
+              </h2>
+              <Bosluk h={h(46)} />
+              <div className={styles.gauges}>
+                <SekerGostergesi />
+                <Bosluk w={w(46)} />
+                <SekerTuzWidget sekerMi={false} deger={controller.tuzOrani} tatlandiriciVar={false} />
+              </div>
+            </div>
+          }
+        />
+        <Bosluk h={h(20)} />
+        <ExCartWidget
+          child={
+            <div className={styles.column} data-testid="degerlendirme">
+              <HellalikWidget helalSeviye={urunModel.helalSeviye ?? ''} ikaz={controller.ikaz} />
+              <Bosluk h={h(8)} />
+              <Ayrac />
+              <Bosluk h={h(8)} />
+              <RiskPuaniWidget puan={urunModel.saglikRiskPuan ?? 0} />
+              <Bosluk h={h(8)} />
+              {kategoriPuan !== null && kategoriPuan !== 0 && (
+                <>
+                  <Ayrac />
+                  <Bosluk h={h(8)} />
+                  <KategoriPuani kategoriPuanlar={urunModel.kategoriPuanlar} puan={kategoriPuan} />
+                  <Bosluk h={h(8)} />
+                </>
+              )}
+            </div>
+          }
+        />
+        <Bosluk h={h(20)} />
+        <ExCartWidget
+          child={
+            <div className={styles.column} data-testid="icerik">
+              {!ListExt.nullOrEmpty(urunModel.katkiMaddeleri) && (
+                <KatkiMaddeleriCart
+                  katkiMaddeleri={urunModel.katkiMaddeleri}
+                  katkiRenkVar={controller.katkiRenkVar}
+                  controller={katki}
+                  otherControllers={digerleri(kontrolculer, katki)}
+                />
+              )}
+              {!ListExt.nullOrEmpty(urunModel.bilesenler) && (
+                <BilesenlerCart
+                  bilesenler={urunModel.bilesenler}
+                  bilesenRenkVar={controller.bilesenRenkVar}
+                  controller={bilesen}
+                  otherControllers={digerleri(kontrolculer, bilesen)}
+                />
+              )}
+              {!ListExt.nullOrEmpty(urunModel.eserBilesenler) && (
+                <EserBilsenlerCart
+                  eserBilesenler={urunModel.eserBilesenler}
+                  controller={eser}
+                  otherControllers={digerleri(kontrolculer, eser)}
+                />
+              )}
+              {!ListExt.nullOrEmpty(besinOgeleri) && (
+                <EnerjiVeBesinOgeleri
+                  enerji={enerji}
+                  besinOgeleri={besinOgeleri}
+                  enerjiAciklama={urunModel.enerjiAciklama}
+                  controller={kontrolculer.enerji}
+                  otherControllers={digerleri(kontrolculer, kontrolculer.enerji)}
+                />
+              )}
+            </div>
+          }
+        />
+        <Bosluk h={h(20)} />
+        {!ListExt.nullOrEmpty(besinOgeleri) && (
+          <ExCartWidget
+            padding={`${h(8)}px ${w(16)}px`}
+            child={
+              <div className={styles.column} data-testid="egzersiz-karti">
+                <p className={styles.caption} style={AppTextThemes.bodyLarge}>
+                  {controller.enerjiMetni}
+                </p>
+                <Bosluk h={h(10)} />
+                <EgzersizWiget enerjiDegeri={enerji.deger ?? '0'} />
+              </div>
+            }
+          />
+        )}
+        <Bosluk h={h(20)} />
+        <ExCartWidget
+          child={
+            <div className={styles.origin} data-testid="mense">
+              <MdLocationOn size={24} color="rgba(4, 81, 111, 0.2)" aria-hidden="true" />
+              <Bosluk w={w(10)} />
+              <p className={styles.originText} style={AppTextThemes.bodyMedium}>
+                Menşe ülke: {urunModel.ulke ?? '-'}
+              </p>
+            </div>
+          }
+        />
+      </div>
+    </div>
+  );
+}
+
+/** What the screen's body shows for the controller's state; it rebuilds only when the state changes. */
+function UrunIncelemeBody({
+  barkodOkundu,
+  kontrolculer,
+}: {
+  barkodOkundu: boolean;
+  kontrolculer: BolumKontrolculeri;
+}): ReactNode {
+  const controller = useRead(urunIncelemeController);
+  const state = useWatch(urunIncelemeController, (c) => c.state);
+  if (state === ViewState.busy) return <UrunIncelemeShimmer />;
+  if (state === ViewState.error) return <UrunBulunamadiWidget mesaj={controller.message ?? ''} barkodOkundu={barkodOkundu} />;
+  const urunModel = controller.urunModel;
+  if (urunModel === null) {
+    return (
+      <div className={styles.center}>
+        <p className={styles.notFoundText} style={copyWith(AppTextThemes.headlineSmall, { color: '#616161' })}>
+          Aradığınız ürün bulunamadı. Lütfen daha sonra tekrar deneyin.
+        </p>
+      </div>
+    );
+  }
+  return (
+    <>
+      <UyarilarAltinda>
+        <UrunGorunumu urunModel={urunModel} kontrolculer={kontrolculer} />
+      </UyarilarAltinda>
+      <SaglikUyarilariWidget />
+    </>
+  );
+}
+
+/** The product examination screen for one barcode. */
+export function UrunIncelemeView({
+  barkod,
+  aramadanAcildi = false,
+  barkodOkundu = false,
+  favorilerdenAcildi = false,
+}: UrunIncelemeViewProps): ReactNode {
+  const controller = useRead(urunIncelemeController);
+  const { navigator } = useRouteScope();
+  const isCurrent = useIsCurrentRoute();
+  // Before the first frame: the screen opens on the loading placeholder.
+  useState(() => controller.init(barkod));
+  const [kontrolculer] = useState<BolumKontrolculeri>(() => ({
+    enerji: new ExpansionTileController(),
+    katki: new ExpansionTileController(),
+    bilesen: new ExpansionTileController(),
+    eser: new ExpansionTileController(),
+  }));
+
+  const fetched = useRef(false);
+  useEffect(() => {
+    if (fetched.current) return;
+    fetched.current = true;
+    void controller.getUrunDetay();
+  }, [controller]);
+
+  // The controller is shared: an examination opened above this one loads its own product into it. Back on top,
+  // this screen loads its own barcode again rather than showing the other product.
+  useEffect(() => {
+    if (isCurrent) void controller.kendiUrununeDon(barkod);
+  }, [isCurrent, controller, barkod]);
+
+  const iconColor = '#fff';
+  const actions = favorilerdenAcildi
+    ? []
+    : [
+        <button
+          key="kamera"
+          type="button"
+          className={styles.actionButton}
+          aria-label="Barkod okut"
+          onClick={() => void navigator.replace(...placeholderRoute('barkod'))}
+        >
+          <MdOutlineCameraAlt size={24} color={iconColor} />
+        </button>,
+        ...(aramadanAcildi
+          ? []
+          : [
+              <button
+                key="arama"
+                type="button"
+                className={styles.actionButton}
+                aria-label="Ürün ara"
+                onClick={() => void navigator.push(...placeholderRoute('arama'))}
+              >
+                <MdSearch size={24} color={iconColor} />
+              </button>,
+            ]),
+        <button
+          key="menu"
+          type="button"
+          className={styles.actionButton}
+          aria-label="Menü"
+          onClick={() => void navigator.push(...placeholderRoute('menu'))}
+        >
+          <MdMenu size={24} color={iconColor} />
+        </button>,
+      ];
+
+  return (
+    <div className={styles.screen}>
+      <AppBar title="Ürün inceleme" centerTitle={false} actions={actions} />
+      <main className={styles.body}>
+        <BaseWidget child={<UrunIncelemeBody barkodOkundu={barkodOkundu} kontrolculer={kontrolculer} />} />
+      </main>
+    </div>
+  );
+}
+
+export default UrunIncelemeView;

@@ -1,0 +1,20 @@
+import { describe, expect, it } from 'vitest';
+import { urunResimAdresi } from './urun_resim_adresi';
+
+describe('urunResimAdresi', () => {
+  const origin = 'https://api.example.test';
+  it.each([
+    ['uploads/urunler/8694123001017-1.svg', 'https://api.example.test/uploads/urunler/8694123001017-1.svg'],
+    ['uploads/ürün resmi.png', 'https://api.example.test/uploads/%C3%BCr%C3%BCn%20resmi.png'],
+    ['a?b#c.png', 'https://api.example.test/a%3Fb%23c.png'],
+  ])('%s', (path, expected) => {
+    expect(urunResimAdresi(path, origin)).toBe(expected);
+  });
+
+  it.each(['https://evil.example/x.png', '//evil.example/x.png', '/\\evil.example/x.png', '@evil.example/x.png'])(
+    'keeps %s on the service origin',
+    (path) => {
+      expect(new URL(urunResimAdresi(path, origin)).origin).toBe(origin);
+    },
+  );
+});
