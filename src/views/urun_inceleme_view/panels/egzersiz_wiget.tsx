@@ -1,6 +1,12 @@
 import { useState, type ReactNode } from 'react';
 import type { IconType } from 'react-icons';
-import { MdDirectionsBike, MdDirectionsRun, MdDirectionsWalk, MdOutlineSportsSoccer, MdPool } from 'react-icons/md';
+import {
+  MdDirectionsBike,
+  MdDirectionsRun,
+  MdDirectionsWalk,
+  MdOutlineSportsSoccer,
+  MdPool,
+} from 'react-icons/md';
 import { egzersizler, type EgzersizIkon } from '../../../model/egzersiz_cart_model';
 import { useScreenUtil } from '../../../themes/screen_util';
 import { AppTextThemes, copyWith } from '../../../themes/text_themes';

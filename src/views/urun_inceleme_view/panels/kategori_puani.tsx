@@ -60,7 +60,12 @@ export function KategoriPuani({
             />
           )}
         </p>
-        <BilgiButonu size={sp(20)} color="#098cbe" label="Kategori puanı hakkında" onClick={openExplanation} />
+        <BilgiButonu
+          size={sp(20)}
+          color="#098cbe"
+          label="Kategori puanı hakkında"
+          onClick={openExplanation}
+        />
       </div>
       <div style={{ height: h(20) }} />
       <div className={styles.gaugeRow}>
@@ -68,13 +73,10 @@ export function KategoriPuani({
           1
         </p>
         <div className={styles.gauge}>
-          <img
-            src={assetUrl(grafik.resim)}
-            alt=""
-            style={{ width: w(210), height: (w(210) * 324) / 630 }}
-          />
+          <img src={assetUrl(grafik.resim)} alt="" style={{ width: w(210), height: (w(210) * 324) / 630 }} />
           <div className={styles.value} style={{ width: w(85), height: h(60) }}>
             <span
+              data-testid="kategori-puani-degeri"
               style={{
                 ...copyWith(AppTextThemes.headlineLarge, {
                   fontSize: sp(45),

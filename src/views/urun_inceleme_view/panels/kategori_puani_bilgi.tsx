@@ -6,7 +6,11 @@ import { AppTextThemes, copyWith } from '../../../themes/text_themes';
 import styles from './kategori_puani_bilgi.module.css';
 
 /** The category table: the block's explanation and every category of the group with its score, in order. */
-export function KategoriTablosu({ kategoriPuanlar }: { kategoriPuanlar: KategoriPuanModel | null }): ReactNode {
+export function KategoriTablosu({
+  kategoriPuanlar,
+}: {
+  kategoriPuanlar: KategoriPuanModel | null;
+}): ReactNode {
   const { w, h, screen } = useScreenUtil();
   const baslik = copyWith(AppTextThemes.bodyMedium, { fontWeight: 600 });
   return (
@@ -27,7 +31,9 @@ export function KategoriTablosu({ kategoriPuanlar }: { kategoriPuanlar: Kategori
           <span className={styles.grow} style={AppTextThemes.bodyMedium}>
             {satir.kategori ?? ''}
           </span>
-          <span style={AppTextThemes.bodyMedium}>{satir.puan === null ? '' : formatFixed(satir.puan, 0)}</span>
+          <span style={AppTextThemes.bodyMedium}>
+            {satir.puan === null ? '' : formatFixed(satir.puan, 0)}
+          </span>
           <span style={{ width: w(10) }} />
         </div>
       ))}

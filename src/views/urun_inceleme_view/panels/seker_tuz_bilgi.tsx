@@ -10,7 +10,9 @@ export const tatlandiriciMetni =
 
 /** Why a product with sweetener gets no sugar level. */
 export function TatlandiriciBilgi(): ReactNode {
-  return <p style={{ ...AppTextThemes.bodyMedium, margin: 0, whiteSpace: 'pre-wrap' }}>{tatlandiriciMetni}</p>;
+  return (
+    <p style={{ ...AppTextThemes.bodyMedium, margin: 0, whiteSpace: 'pre-wrap' }}>{tatlandiriciMetni}</p>
+  );
 }
 
 interface Lejant {
@@ -37,7 +39,8 @@ const tuzLejanti: Lejant = {
   yesil: '0,3 g ve altı\n',
   sari: '0,3 – 1,5 g arası\n',
   kirmizi: '1,5 g ve üzeri\n\n',
-  yorum: 'Yeşilden kırmızıya doğru tuz miktarı artmakta dolayısıyla hipertansiyon için risk oluşturmaktadır.\n\n',
+  yorum:
+    'Yeşilden kırmızıya doğru tuz miktarı artmakta dolayısıyla hipertansiyon için risk oluşturmaktadır.\n\n',
   kapanis: 'Tuz tüketiminin sınırlandırılması önerilir.',
 };
 

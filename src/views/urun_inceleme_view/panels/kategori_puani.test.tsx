@@ -1,0 +1,80 @@
+import { screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it } from 'vitest';
+import { KategoriPuanlar, KategoriPuanModel } from '../../../model/urun_model';
+import { KategoriPuani } from './kategori_puani';
+import { kategoriOrnekBasligi, kategoriPuaniAciklamasi } from './kategori_puani_bilgi';
+import { openDialog, renderInRoute, srcOf } from './panel_test_support';
+
+function blok(satirlar: [string | null, number | null][] | null): KategoriPuanModel {
+  return new KategoriPuanModel({
+    ustKategori: 'Sıvı Yağlar',
+    aciklama: 'Sıvı yağların kendi aralarındaki sırası.',
+    kategoriPuanlar:
+      satirlar === null ? null : satirlar.map(([kategori, puan]) => new KategoriPuanlar({ kategori, puan })),
+  });
+}
+
+describe('KategoriPuani', () => {
+  it.each([
+    [null, 0, '-', 'rgba(9, 140, 190, 0.302)'],
+    [0, 0, '0', 'rgba(229, 229, 229, 0.773)'],
+    [1, 1, '1', '#ffae12'],
+    [7.5, 8, '8', '#8edd0d'],
+    [9.5, 10, '10', '#00b35d'],
+    [10, 10, '10', '#00b35d'],
+    [10.5, 0, '11', 'rgba(229, 229, 229, 0.773)'],
+  ])('score %s shows gauge %s with "%s" in %s', (puan, resim, metin, renk) => {
+    renderInRoute(<KategoriPuani kategoriPuanlar={null} puan={puan} />);
+    const panel = screen.getByTestId('kategori-puani');
+    expect(srcOf(panel.querySelector('img'))).toBe(`assets/grafik/kategori_puanı/${resim}.png`);
+    const value = within(panel).getByTestId('kategori-puani-degeri');
+    expect(value).toHaveTextContent(new RegExp(`^${metin}$`));
+    expect(value).toHaveStyle({ color: renk });
+  });
+
+  it.each([
+    ['no block', null, false],
+    ['a block without rows', blok(null), false],
+    ['a block with empty rows', blok([]), false],
+    ['a block with one row', blok([['Ayçiçek yağı', 6]]), true],
+  ])('with %s the heading has an inline table button: %s', (_, kategoriPuanlar, inline) => {
+    renderInRoute(<KategoriPuani kategoriPuanlar={kategoriPuanlar} puan={6} />);
+    expect(screen.queryByRole('button', { name: 'Kategori tablosu' }) !== null).toBe(inline);
+    expect(screen.getByRole('button', { name: 'Kategori puanı hakkında' })).toBeInTheDocument();
+    const heading = screen.getByTestId('kategori-puani').querySelector('p');
+    expect(heading?.textContent).toBe(`${kategoriPuanlar?.ustKategori ?? ''} Kategori Puanı`);
+  });
+
+  it('lists every row of the group in order in the table dialog', async () => {
+    renderInRoute(
+      <KategoriPuani
+        kategoriPuanlar={blok([
+          ['Sızma zeytin yağı', 10],
+          ['Ayçiçek yağı', 6],
+          [null, null],
+        ])}
+        puan={6}
+      />,
+    );
+    await userEvent.click(screen.getByRole('button', { name: 'Kategori tablosu' }));
+    const dialog = await openDialog();
+    expect(dialog.title).toBe('Sıvı Yağlar Kategori Puanı');
+    expect(dialog.text.startsWith('Sıvı yağların kendi aralarındaki sırası.KategoriPuan')).toBe(true);
+    const satirlar = within(dialog.element).getAllByTestId('kategori-satiri');
+    expect(satirlar.map((s) => s.textContent)).toEqual(['Sızma zeytin yağı10', 'Ayçiçek yağı6', '']);
+  });
+
+  it('explains the score with the oil example', async () => {
+    renderInRoute(<KategoriPuani kategoriPuanlar={null} puan={6} />);
+    await userEvent.click(screen.getByRole('button', { name: 'Kategori puanı hakkında' }));
+    const dialog = await openDialog();
+    expect(dialog.title).toBe('Kategori Puanı');
+    expect(dialog.text.startsWith(kategoriPuaniAciklamasi + kategoriOrnekBasligi)).toBe(true);
+    expect(
+      dialog.text.endsWith(
+        'Bu puanlamaya göre ayçiçek yağı en düşük olarak 6 puanı alırken, sızma zeytin yağı 10 puanı alır.',
+      ),
+    ).toBe(true);
+  });
+});
