@@ -1,0 +1,80 @@
+import type { Page, Route } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+
+/** Answers the Firebase Installations and Remote Config calls of the page, as the real services would. */
+async function answerRemoteConfig(page: Page, parameter: string | null): Promise<{ fetches: () => number }> {
+  let fetches = 0;
+  await page.route('https://firebaseinstallations.googleapis.com/**', (route: Route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'application/json',
+      body: JSON.stringify({
+        name: 'projects/demo-besinor/installations/fid',
+        fid: 'cWb2iYdvTMe2JZ3LNQeBxx',
+        refreshToken: 'refresh',
+        authToken: { token: 'auth', expiresIn: '604800s' },
+      }),
+    }),
+  );
+  await page.route('https://firebaseremoteconfig.googleapis.com/**', (route: Route) => {
+    fetches++;
+    const body =
+      parameter === null
+        ? { state: 'NO_TEMPLATE' }
+        : { state: 'UPDATE', templateVersion: '1', entries: { besinor_yayin: parameter } };
+    // Activation takes a fetched template only with an entity tag.
+    return route.fulfill({
+      status: 200,
+      contentType: 'application/json',
+      headers: { ETag: `etag-${fetches}`, 'Access-Control-Expose-Headers': 'ETag' },
+      body: JSON.stringify(body),
+    });
+  });
+  return { fetches: () => fetches };
+}
+
+test('a newer version turns the open screen into the update screen, whose button opens the address', async ({
+  page,
+}) => {
+  const remote = await answerRemoteConfig(
+    page,
+    JSON.stringify({ yayinda_mi: true, url: 'https://store.example.test/besinor' }),
+  );
+  // The update page opens in a new tab, outside the page's own routes.
+  await page.context().route('https://store.example.test/**', (route) =>
+    route.fulfill({ status: 200, contentType: 'text/html', body: '<title>Mağaza</title>' }),
+  );
+  await page.goto('/');
+  const alert = page.getByTestId('alert-view');
+  await expect(alert).toBeVisible();
+  await expect(alert).toContainText('Uygulamanın güncel versiyonunu kullanmıyor olabilirsiniz.');
+  await expect(alert).toContainText('Lütfen uygulamayı güncelleyiniz.');
+  expect(remote.fetches()).toBe(1);
+
+  const [popup] = await Promise.all([
+    page.context().waitForEvent('page'),
+    page.getByRole('button', { name: 'Güncellemek için tıklayın' }).click(),
+  ]);
+  await popup.waitForLoadState();
+  expect(popup.url()).toBe('https://store.example.test/besinor');
+});
+
+test('without network the default keeps the application usable', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.route(/googleapis\.com/, (route) => route.abort('internetdisconnected'));
+  await page.goto('/');
+  await expect(page.locator('[data-route]').first()).toBeVisible();
+  // The fetch has failed by now and the default (yayinda_mi false) is in place.
+  await page.waitForTimeout(500);
+  await expect(page.getByTestId('alert-view')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('a value that is not JSON leaves the gate open', async ({ page }) => {
+  await answerRemoteConfig(page, 'yayinda_mi: evet');
+  await page.goto('/');
+  await expect(page.locator('[data-route]').first()).toBeVisible();
+  await page.waitForTimeout(500);
+  await expect(page.getByTestId('alert-view')).toHaveCount(0);
+});

@@ -1,0 +1,116 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { createRoot } from 'react-dom/client';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { BesinorApp } from './besinor_app';
+import { appProvider } from './controller/app_install_controller';
+import { Navigator } from './core/navigation/navigator';
+import { installFrameworkErrorHook, resetErrorHooksForTest, rootErrorCallbacks } from './error_hooks';
+import { AppModel } from './model/app_model';
+import { crashReporterPort, WebCrashReporter } from './platform/crash_reporter';
+import { developerLogPort, MemoryDeveloperLog } from './platform/developer_log';
+import { linkOpenerPort } from './platform/link_opener';
+import { RemoteConfigService } from './services/remote_config';
+import { getIt, servicesLocatorSetup } from './services/services_locator';
+import { guncellemeSayfasiniAc } from './views/alert_view/alert_view';
+import { BaseWidget } from './widgets/base_widget';
+import { ExTextForm } from './widgets/ex_text_form';
+
+let remoteValue = '{"yayinda_mi": true, "url": "https://store.example/besinor"}';
+
+beforeAll(() => {
+  RemoteConfigService.createClient = () => ({
+    setConfigSettings: async () => undefined,
+    setDefaults: async () => undefined,
+    fetchAndActivate: async () => true,
+    getString: () => remoteValue,
+    lastFetchStatus: 'success',
+    lastFetchTime: 0,
+  });
+  servicesLocatorSetup(getIt);
+});
+
+afterEach(() => {
+  crashReporterPort.reset();
+  linkOpenerPort.reset();
+  developerLogPort.reset();
+  resetErrorHooksForTest();
+  vi.restoreAllMocks();
+});
+
+function Broken(): never {
+  throw new Error('screen failed to build');
+}
+
+describe('BesinorApp', () => {
+  it('once the fetched record says true, the framed screen turns into the update screen', async () => {
+    remoteValue = '{"yayinda_mi": true, "url": "https://store.example/besinor"}';
+    const navigator = new Navigator();
+    navigator.setInitial(<BaseWidget child={<p>Barkod ekranı</p>} />);
+    render(<BesinorApp navigator={navigator} />);
+    expect(screen.getByText('Barkod ekranı')).toBeInTheDocument();
+    expect(await screen.findByTestId('alert-view')).toHaveTextContent('Lütfen uygulamayı güncelleyiniz.');
+    expect(screen.queryByText('Barkod ekranı')).toBeNull();
+    expect(appProvider.read().appModel).toMatchObject({ yayindaMi: true });
+  });
+
+  it('an error while a screen builds gives exactly two error reports, one non-fatal and one fatal', async () => {
+    const reporter = new WebCrashReporter(false);
+    crashReporterPort.set(reporter);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    installFrameworkErrorHook();
+    const navigator = new Navigator();
+    navigator.setInitial(<Broken />);
+    const container = document.createElement('div');
+    document.body.append(container);
+    const root = createRoot(container, rootErrorCallbacks);
+    await act(async () => root.render(<BesinorApp navigator={navigator} />));
+    await waitFor(() => expect(reporter.reports.filter((r) => r.kind === 'error')).toHaveLength(2));
+    expect(reporter.reports.map((r) => [r.kind, r.fatal])).toEqual([
+      ['log', false],
+      ['error', false],
+      ['error', true],
+    ]);
+    expect(container.querySelector('[role="status"]')).not.toBeNull();
+    act(() => root.unmount());
+    container.remove();
+  });
+
+  it('a tap outside any field lets the focused field go', () => {
+    const navigator = new Navigator();
+    navigator.setInitial(
+      <div data-testid="empty">
+        <ExTextForm hintText="Ara" />
+      </div>,
+    );
+    render(<BesinorApp navigator={navigator} />);
+    const field = screen.getByPlaceholderText('Ara');
+    field.focus();
+    fireEvent.click(field);
+    expect(field).toHaveFocus();
+    fireEvent.click(screen.getByTestId('empty'));
+    expect(field).not.toHaveFocus();
+  });
+});
+
+describe('update button', () => {
+  it.each([
+    ['a web address is opened', 'https://store.example/besinor', ['https://store.example/besinor'], []],
+    ['another scheme is not opened and is logged', 'intent://store', [], ['Could not launch intent://store']],
+    ['an address the opener refuses is logged', 'http://blocked.example/', ['http://blocked.example/'], ['Could not launch http://blocked.example/']],
+  ])('%s', async (_case, url, opened, logged) => {
+    const open = vi.fn(async (address: string) => !address.includes('blocked'));
+    linkOpenerPort.set({ open });
+    const log = new MemoryDeveloperLog();
+    developerLogPort.set(log);
+    await guncellemeSayfasiniAc(new AppModel({ yayindaMi: true, url }).url);
+    expect(open.mock.calls.map((c) => c[0])).toEqual(opened);
+    expect(log.entries.map((e) => e.message)).toEqual(logged);
+  });
+
+  it('opens nothing when the record has no address', async () => {
+    const open = vi.fn(async () => true);
+    linkOpenerPort.set({ open });
+    await guncellemeSayfasiniAc(null);
+    expect(open).not.toHaveBeenCalled();
+  });
+});

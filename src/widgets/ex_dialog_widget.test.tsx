@@ -1,0 +1,100 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { Navigator } from '../core/navigation/navigator';
+import { NavigatorHost } from '../core/navigation/navigator_host';
+import { ExBottomSheet } from './ex_bottom_sheet';
+import { ExDialogWidget } from './ex_dialog_widget';
+import { useCloseRoute } from './route_scope';
+
+function host(): Navigator {
+  const navigator = new Navigator();
+  navigator.setInitial(<button type="button">Ekran</button>);
+  render(<NavigatorHost navigator={navigator} />);
+  return navigator;
+}
+
+function Choice({ value }: { value: string }) {
+  const close = useCloseRoute();
+  return (
+    <button type="button" onClick={() => close(value)}>
+      {value}
+    </button>
+  );
+}
+
+describe('ExDialogWidget', () => {
+  it('without actions has exactly "Kapat", which closes it with no value; 15 h above the content', async () => {
+    const navigator = host();
+    let result: Promise<unknown> = Promise.resolve('not opened');
+    act(() => {
+      result = ExDialogWidget.show(navigator, <p>İçerik</p>);
+    });
+    const dialog = screen.getByRole('dialog');
+    expect(dialog).toHaveFocus();
+    expect(screen.getAllByRole('button', { hidden: false }).map((b) => b.textContent)).toEqual(['Kapat']);
+    expect(screen.getByTestId('dialog-content-box')).toHaveStyle({ paddingTop: '15px', maxHeight: '300px' });
+    fireEvent.click(screen.getByRole('button', { name: 'Kapat' }));
+    await expect(result).resolves.toBeUndefined();
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('with a title and actions shows only those, no top space, and resolves with the chosen value', async () => {
+    const navigator = host();
+    let result: Promise<unknown> = Promise.resolve();
+    act(() => {
+      result = ExDialogWidget.show(navigator, <p>İçerik</p>, {
+        title: <span>Başlık</span>,
+        actions: [<Choice key="e" value="Evet" />, <Choice key="h" value="Hayır" />],
+      });
+    });
+    expect(screen.getByRole('dialog', { name: 'Başlık' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Kapat' })).toBeNull();
+    expect(screen.getByTestId('dialog-content-box')).toHaveStyle({ paddingTop: '0px' });
+    fireEvent.click(screen.getByRole('button', { name: 'Evet' }));
+    await expect(result).resolves.toBe('Evet');
+  });
+
+  it('closes with no value on a tap outside and on the back action', async () => {
+    const navigator = host();
+    let first: Promise<unknown> = Promise.resolve('x');
+    act(() => {
+      first = ExDialogWidget.show(navigator, <p>Bir</p>);
+    });
+    fireEvent.click(screen.getByTestId('modal-barrier'));
+    await expect(first).resolves.toBeUndefined();
+    let second: Promise<unknown> = Promise.resolve('x');
+    act(() => {
+      second = ExDialogWidget.show(navigator, <p>İki</p>);
+    });
+    act(() => void navigator.handleBack());
+    await expect(second).resolves.toBeUndefined();
+  });
+});
+
+describe('ExBottomSheet', () => {
+  it('is 88 % of the screen height unless told, and `heigh` tall when given', () => {
+    const navigator = host();
+    act(() => void ExBottomSheet.showBottomSheet(navigator, <p>Bir</p>));
+    expect(screen.getByTestId('bottom-sheet')).toHaveStyle({ height: `${852 * 0.88}px` });
+    act(() => void navigator.pop());
+    act(() => void ExBottomSheet.showBottomSheet(navigator, <p>İki</p>, { heigh: 300 }));
+    expect(screen.getByTestId('bottom-sheet')).toHaveStyle({ height: '300px' });
+  });
+
+  it('stays for a press without a drag and closes when dragged down', async () => {
+    const navigator = host();
+    let result: Promise<unknown> = Promise.resolve('x');
+    act(() => {
+      result = ExBottomSheet.showBottomSheet(navigator, <p>Bir</p>, { heigh: 300 });
+    });
+    const handle = screen.getByTestId('sheet-drag-handle');
+    fireEvent.pointerDown(handle, { pointerId: 1, clientY: 500 });
+    fireEvent.pointerUp(handle, { pointerId: 1, clientY: 500 });
+    expect(screen.getByTestId('bottom-sheet')).toBeInTheDocument();
+    fireEvent.pointerDown(handle, { pointerId: 2, clientY: 500 });
+    fireEvent.pointerMove(handle, { pointerId: 2, clientY: 600 });
+    fireEvent.pointerUp(handle, { pointerId: 2, clientY: 700 });
+    await expect(result).resolves.toBeUndefined();
+    expect(screen.queryByTestId('bottom-sheet')).toBeNull();
+  });
+});
