@@ -1,47 +1,54 @@
 import { ChangeNotifier } from '../../core/notifier';
 
 /**
- * The focus of one text field, owned by a controller that outlives the field. A focus requested while no field is
- * bound is given to the next field that binds. Listeners hear every change of `hasFocus`.
+ * The focus of a text field, owned by a controller that outlives the field. A focus requested while no field is
+ * bound goes to the next field that binds. Several fields may be bound at once (screens below the top one stay
+ * mounted); the one bound last is the one focused, and when it goes the one before it takes its place. Listeners
+ * hear every change of `hasFocus`.
  */
 export class FocusNode extends ChangeNotifier {
   private _hasFocus = false;
   private _wantsFocus = false;
-  private _element: HTMLElement | null = null;
+  private readonly _elements: HTMLElement[] = [];
 
   get hasFocus(): boolean {
     return this._hasFocus;
   }
 
+  private get _element(): HTMLElement | undefined {
+    return this._elements.at(-1);
+  }
+
   /** Gives the field the focus, now or as soon as one is bound. */
   requestFocus(): void {
     this._wantsFocus = true;
-    if (this._element !== null && this._element.ownerDocument.activeElement !== this._element) {
-      this._element.focus({ preventScroll: true });
-    }
+    const element = this._element;
+    if (element !== undefined && element.ownerDocument.activeElement !== element) element.focus({ preventScroll: true });
   }
 
   /** Takes the focus away from the field. */
   unfocus(): void {
     this._wantsFocus = false;
-    if (this._element !== null && this._element.ownerDocument.activeElement === this._element) this._element.blur();
+    for (const element of this._elements) {
+      if (element.ownerDocument.activeElement === element) element.blur();
+    }
   }
 
-  /** Binds the field's element; returns the function that unbinds it. */
+  /** Binds a field's element; returns the function that unbinds it. */
   attach(element: HTMLElement): () => void {
-    this._element = element;
     const onFocus = () => this._setFocus(true);
     const onBlur = () => this._setFocus(false);
     element.addEventListener('focus', onFocus);
     element.addEventListener('blur', onBlur);
+    this._elements.push(element);
     if (this._wantsFocus) this.requestFocus();
-    else this._setFocus(element.ownerDocument.activeElement === element);
     return () => {
       element.removeEventListener('focus', onFocus);
       element.removeEventListener('blur', onBlur);
-      if (this._element !== element) return;
-      this._element = null;
-      this._setFocus(false);
+      const index = this._elements.indexOf(element);
+      if (index >= 0) this._elements.splice(index, 1);
+      // A field taken out of the page while focused fires no blur of its own.
+      if (this._hasFocus && !this._elements.some((e) => e.ownerDocument.activeElement === e)) this._setFocus(false);
     };
   }
 

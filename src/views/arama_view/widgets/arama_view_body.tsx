@@ -1,0 +1,113 @@
+import type { ReactNode } from 'react';
+import { MdNorthEast } from 'react-icons/md';
+import { ViewState } from '../../../core/const/enums';
+import { useRead, useWatch } from '../../../core/notifier';
+import { useScreenUtil } from '../../../themes/screen_util';
+import { AppTextThemes, copyWith } from '../../../themes/text_themes';
+import { armaProvider } from '../arama_controller';
+import { AramaBarWidget } from './arama_bar_widget';
+import { AramaItemWidget } from './arama_item_widget';
+import { AramaShimmer } from './arama_shimmer';
+import styles from './arama_view_body.module.css';
+
+/** One example search: a tap puts its text into the field and searches for it. */
+function OrnekAramaKarti({ ornek }: { ornek: string }): ReactNode {
+  const controller = useRead(armaProvider);
+  const { w, h } = useScreenUtil();
+  return (
+    <button
+      type="button"
+      className={styles.card}
+      style={{
+        margin: `${h(5)}px ${w(16)}px`,
+        padding: `${h(8)}px ${w(20)}px`,
+        width: `calc(100% - ${2 * w(16)}px)`,
+      }}
+      onClick={() => {
+        controller.textController.setText(ornek);
+        void controller.aramaYap(controller.textController.text);
+      }}
+      data-testid="ornek-arama"
+    >
+      <span className={styles.cardText} style={AppTextThemes.bodyLarge}>
+        {ornek}
+      </span>
+      <span className={styles.arrow} aria-hidden="true">
+        <MdNorthEast size={24} />
+      </span>
+    </button>
+  );
+}
+
+/** The example searches offered while there are no hits. */
+function OrnekAramalar(): ReactNode {
+  const controller = useRead(armaProvider);
+  const { w, h } = useScreenUtil();
+  return (
+    <>
+      <h2
+        className={styles.heading}
+        style={{
+          ...copyWith(AppTextThemes.titleMedium, { fontWeight: 400, color: '#000' }),
+          padding: `${h(5)}px ${w(16)}px`,
+        }}
+      >
+        Örnek aramalar
+      </h2>
+      <hr className={styles.divider} style={{ marginLeft: w(16), marginRight: w(16) }} />
+      {controller.ornekAramalar.map((ornek) => (
+        <OrnekAramaKarti key={ornek} ornek={ornek} />
+      ))}
+    </>
+  );
+}
+
+/**
+ * The search body: the bar above the loading rows, the message, the hits or the example searches. It follows the
+ * controller's state, and its hits only while idle.
+ */
+export function AramaViewBody(): ReactNode {
+  const controller = useRead(armaProvider);
+  const state = useWatch(armaProvider, (c) => c.state);
+  const hits = useWatch(armaProvider, (c) => (c.state === ViewState.idle ? c.aramaSonuclari : null));
+  const { screen } = useScreenUtil();
+
+  let content: ReactNode;
+  if (state === ViewState.busy) {
+    content = <AramaShimmer />;
+  } else if (state === ViewState.error) {
+    content = (
+      <>
+        <div aria-hidden="true" style={{ flex: 'none', height: screen.height * 0.3 }} />
+        <p
+          className={styles.message}
+          style={copyWith(AppTextThemes.titleLarge, { color: '#9e9e9e' })}
+          role="alert"
+          data-testid="arama-mesaj"
+        >
+          {controller.message}
+        </p>
+      </>
+    );
+  } else if (hits !== null && hits.length > 0) {
+    content = (
+      <ul className={styles.hits} aria-label="Arama sonuçları">
+        {hits.map((hit, i) => (
+          <li key={`${i}-${hit.barkod ?? ''}`}>
+            <AramaItemWidget aramaModel={hit} />
+          </li>
+        ))}
+      </ul>
+    );
+  } else {
+    content = <OrnekAramalar />;
+  }
+
+  // The bar stays the same element across states, so its field keeps its focus and its flag.
+  return (
+    <div className={styles.scroll} data-testid="arama-view-body" data-state={state}>
+      <AramaBarWidget textController={controller.textController} />
+      {content}
+    </div>
+  );
+}
