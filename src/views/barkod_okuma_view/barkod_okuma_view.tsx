@@ -1,47 +1,81 @@
-import { useState, type FormEvent, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
+import { MdArrowBack } from 'react-icons/md';
+import { BarkodErrorType, ViewState } from '../../core/const/enums';
 import { useRouteScope } from '../../core/navigation/navigator_host';
+import { useRead, useWatch } from '../../core/notifier';
+import { SCAN_CANCELLED } from '../../platform/barcode_scanner';
+import { useScreenUtil } from '../../themes/screen_util';
+import { AppTextThemes, copyWith } from '../../themes/text_themes';
 import { BaseWidget } from '../../widgets/base_widget';
+import { barkodOkumaController } from './barkod_okuma_controller';
 import styles from './barkod_okuma_view.module.css';
-import { urunIncelemeRoute } from './urun_inceleme_route';
+import { BarkodErrorWidget } from './widgets/barkod_error_widget';
 
-/**
- * Temporary entry point while the scanner is not on this screen: a barcode typed here opens the product
- * examination as a scanned one would.
- */
-function BarkodGirisi(): ReactNode {
-  const { navigator } = useRouteScope();
-  const [barkod, setBarkod] = useState('');
-  const onSubmit = (event: FormEvent) => {
-    event.preventDefault();
-    const text = barkod.trim();
-    if (text !== '') void navigator.push(...urunIncelemeRoute(text));
-  };
+/** Route name of the barcode screen. */
+export const BARKOD_ROUTE = 'barkod';
+
+/** The toolkit's circular progress indicator, 36 across with a stroke of 4. */
+function CircularProgressIndicator(): ReactNode {
   return (
-    <form className={styles.entry} onSubmit={onSubmit}>
-      <input
-        className={styles.entryField}
-        value={barkod}
-        onChange={(event) => setBarkod(event.target.value)}
-        inputMode="numeric"
-        aria-label="Barkod numarası"
-        placeholder="Barkod numarası"
-      />
-      <button type="submit" className={styles.entryButton}>
-        İncele
-      </button>
-    </form>
+    <svg className={styles.spinner} viewBox="0 0 36 36" role="progressbar" aria-label="Barkod okunuyor">
+      <circle cx="18" cy="18" r="16" />
+    </svg>
   );
 }
 
-/** The home screen: the barcode scanner. Until the scanner is in place it shows the application's frame. */
+/** What the screen shows for the last scan: a spinner while scanning, the code read, or the panel. */
+function BarkodOkumaBody(): ReactNode {
+  const state = useWatch(barkodOkumaController, (c) => c.state);
+  const barkod = useWatch(barkodOkumaController, (c) => c.barkod);
+  const { screen } = useScreenUtil();
+  if (state === ViewState.busy) return <CircularProgressIndicator />;
+  if (state === ViewState.idle && barkod !== SCAN_CANCELLED && barkod !== '') {
+    return (
+      <>
+        <div style={{ height: screen.height / 10 }} />
+        <p className={styles.line} style={copyWith(AppTextThemes.headlineMedium, { color: '#04516f' })}>
+          {`Barkod Numarası : ${barkod}`}
+        </p>
+      </>
+    );
+  }
+  return <BarkodErrorWidget type={BarkodErrorType.okunamadi} />;
+}
+
+/** The home screen: opens the camera scanner each time it is shown, and the examination for the code read. */
 export function BarkodOkumaView(): ReactNode {
+  const controller = useRead(barkodOkumaController);
+  const { navigator, route } = useRouteScope();
+  const isFirst = navigator.routes[0]?.key === route.key;
+
+  useEffect(() => {
+    // Right after the screen's first frame, as a task of its own: every new barcode screen starts a scan.
+    const timer = setTimeout(() => controller.init(navigator), 0);
+    return () => clearTimeout(timer);
+  }, [controller, navigator]);
+
   return (
     <div className={styles.screen}>
-      <header className={styles.appBar} role="banner">
-        <h1 className={styles.title}>Besinor</h1>
+      <header className={styles.appBar}>
+        {!isFirst && (
+          <button
+            type="button"
+            className={styles.iconButton}
+            aria-label="Geri"
+            onClick={() => navigator.popRoute(route)}
+          >
+            <MdArrowBack size={24} />
+          </button>
+        )}
       </header>
       <main className={styles.body}>
-        <BaseWidget child={<BarkodGirisi />} />
+        <BaseWidget
+          child={
+            <div className={styles.center}>
+              <BarkodOkumaBody />
+            </div>
+          }
+        />
       </main>
     </div>
   );

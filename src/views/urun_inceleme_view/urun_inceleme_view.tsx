@@ -48,8 +48,13 @@ interface BolumKontrolculeri {
   readonly eser: ExpansionTileController;
 }
 
-function digerleri(kontrolculer: BolumKontrolculeri, kendisi: ExpansionTileController): ExpansionTileController[] {
-  return [kontrolculer.enerji, kontrolculer.katki, kontrolculer.bilesen, kontrolculer.eser].filter((c) => c !== kendisi);
+function digerleri(
+  kontrolculer: BolumKontrolculeri,
+  kendisi: ExpansionTileController,
+): ExpansionTileController[] {
+  return [kontrolculer.enerji, kontrolculer.katki, kontrolculer.bilesen, kontrolculer.eser].filter(
+    (c) => c !== kendisi,
+  );
 }
 
 /** The energy row the screen shows when the product has none. */
@@ -72,7 +77,10 @@ function SekerGostergesi(): ReactNode {
 
 /** Keeps the product view out of reach of taps and focus while the warnings lie over it. */
 function UyarilarAltinda({ children }: { children: ReactNode }): ReactNode {
-  const uyarilarAcik = useWatch(urunIncelemeController, (c) => c.saglikUyarilariGoster && c.uyarilar.length > 0);
+  const uyarilarAcik = useWatch(
+    urunIncelemeController,
+    (c) => c.saglikUyarilariGoster && c.uyarilar.length > 0,
+  );
   return (
     <div className={styles.viewport} inert={uyarilarAcik} aria-hidden={uyarilarAcik || undefined}>
       {children}
@@ -81,7 +89,13 @@ function UyarilarAltinda({ children }: { children: ReactNode }): ReactNode {
 }
 
 /** The product: header with picture and gauges, evaluation, ingredients, exercise and origin, in one scroll. */
-function UrunGorunumu({ urunModel, kontrolculer }: { urunModel: UrunModel; kontrolculer: BolumKontrolculeri }): ReactNode {
+function UrunGorunumu({
+  urunModel,
+  kontrolculer,
+}: {
+  urunModel: UrunModel;
+  kontrolculer: BolumKontrolculeri;
+}): ReactNode {
   const controller = useRead(urunIncelemeController);
   const { w, h } = useScreenUtil();
   const enerji = controller.enerji ?? bosEnerji;
@@ -219,12 +233,16 @@ function UrunIncelemeBody({
   const controller = useRead(urunIncelemeController);
   const state = useWatch(urunIncelemeController, (c) => c.state);
   if (state === ViewState.busy) return <UrunIncelemeShimmer />;
-  if (state === ViewState.error) return <UrunBulunamadiWidget mesaj={controller.message ?? ''} barkodOkundu={barkodOkundu} />;
+  if (state === ViewState.error)
+    return <UrunBulunamadiWidget mesaj={controller.message ?? ''} barkodOkundu={barkodOkundu} />;
   const urunModel = controller.urunModel;
   if (urunModel === null) {
     return (
       <div className={styles.center}>
-        <p className={styles.notFoundText} style={copyWith(AppTextThemes.headlineSmall, { color: '#616161' })}>
+        <p
+          className={styles.notFoundText}
+          style={copyWith(AppTextThemes.headlineSmall, { color: '#616161' })}
+        >
           Aradığınız ürün bulunamadı. Lütfen daha sonra tekrar deneyin.
         </p>
       </div>

@@ -15,7 +15,9 @@ export function KucukProfilResmi({ resim }: { resim: string | null }): ReactNode
       fit="height"
       style={{ ...boyut, flex: 'none', borderRadius: 50, background: '#eeeeee' }}
       yukleniyor={
-        <ExShimmer child={<div data-testid="kucuk-resim-yukleniyor" style={{ ...boyut, borderRadius: '50%' }} />} />
+        <ExShimmer
+          child={<div data-testid="kucuk-resim-yukleniyor" style={{ ...boyut, borderRadius: '50%' }} />}
+        />
       }
       hata={<MdError size={24} color="#9e9e9e" role="img" aria-label="Resim yüklenemedi" />}
     />

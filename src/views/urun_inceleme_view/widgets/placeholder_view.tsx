@@ -13,8 +13,22 @@ export function PlaceholderView({ title }: { title: string }): ReactNode {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <AppBar title={title} centerTitle={false} />
-      <main style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: `${h(16)}px ${w(16)}px` }}>
-        <p style={{ ...copyWith(AppTextThemes.bodyLarge, { color: '#616161' }), margin: 0, textAlign: 'center' }}>
+      <main
+        style={{
+          flex: 1,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          padding: `${h(16)}px ${w(16)}px`,
+        }}
+      >
+        <p
+          style={{
+            ...copyWith(AppTextThemes.bodyLarge, { color: '#616161' }),
+            margin: 0,
+            textAlign: 'center',
+          }}
+        >
           Bu bölüm yakında kullanıma açılacak.
         </p>
       </main>

@@ -21,7 +21,13 @@ export function bulunamadiBasligiFor(mesaj: string): string {
  * The panel shown when the product could not be shown: a heading, a way to look for another product (a new scan
  * after a scan, the search otherwise) and a way to send this product in. The service's message is never shown.
  */
-export function UrunBulunamadiWidget({ mesaj, barkodOkundu }: { mesaj: string; barkodOkundu: boolean }): ReactNode {
+export function UrunBulunamadiWidget({
+  mesaj,
+  barkodOkundu,
+}: {
+  mesaj: string;
+  barkodOkundu: boolean;
+}): ReactNode {
   const { w, h } = useScreenUtil();
   const { navigator } = useRouteScope();
 
@@ -63,7 +69,9 @@ export function UrunBulunamadiWidget({ mesaj, barkodOkundu }: { mesaj: string; b
           style={{ background: '#038785', minHeight: h(45), padding: `0 ${w(24)}px` }}
           onClick={urunEkle}
         >
-          <span style={copyWith(AppTextThemes.bodyLarge, { color: '#fff', fontWeight: 600 })}>Bu ürünü sisteme ekle</span>
+          <span style={copyWith(AppTextThemes.bodyLarge, { color: '#fff', fontWeight: 600 })}>
+            Bu ürünü sisteme ekle
+          </span>
         </button>
       </div>
     </div>

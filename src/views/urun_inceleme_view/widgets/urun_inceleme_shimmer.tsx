@@ -19,7 +19,12 @@ function Sekil({ style }: { style: CSSProperties }): ReactNode {
 /** The loading placeholder of the product examination: the header and five cards in grey, under a moving light. */
 export function UrunIncelemeShimmer(): ReactNode {
   const { w, h } = useScreenUtil();
-  const cubuk = (left: number, top: number, right: number): CSSProperties => ({ left, top, right, height: h(25) });
+  const cubuk = (left: number, top: number, right: number): CSSProperties => ({
+    left,
+    top,
+    right,
+    height: h(25),
+  });
   return (
     <div
       data-testid="urun-inceleme-shimmer"
@@ -40,7 +45,14 @@ export function UrunIncelemeShimmer(): ReactNode {
               <Sekil style={{ left: 50, right: 50, bottom: 80, height: h(20) }} />
               <Sekil style={{ left: 70, right: 70, bottom: 40, height: h(20) }} />
               <Sekil
-                style={{ top: 50, left: '50%', width: h(155), height: h(155), marginLeft: -h(155) / 2, borderRadius: '50%' }}
+                style={{
+                  top: 50,
+                  left: '50%',
+                  width: h(155),
+                  height: h(155),
+                  marginLeft: -h(155) / 2,
+                  borderRadius: '50%',
+                }}
               />
             </>
           }

@@ -11,10 +11,12 @@ describe('urunResimAdresi', () => {
     expect(urunResimAdresi(path, origin)).toBe(expected);
   });
 
-  it.each(['https://evil.example/x.png', '//evil.example/x.png', '/\\evil.example/x.png', '@evil.example/x.png'])(
-    'keeps %s on the service origin',
-    (path) => {
-      expect(new URL(urunResimAdresi(path, origin)).origin).toBe(origin);
-    },
-  );
+  it.each([
+    'https://evil.example/x.png',
+    '//evil.example/x.png',
+    '/\\evil.example/x.png',
+    '@evil.example/x.png',
+  ])('keeps %s on the service origin', (path) => {
+    expect(new URL(urunResimAdresi(path, origin)).origin).toBe(origin);
+  });
 });

@@ -20,7 +20,9 @@ export interface UrunResmiProps {
  */
 export function UrunResmi({ src, fit, yukleniyor = null, hata, style }: UrunResmiProps): ReactNode {
   // A new address starts loading afresh.
-  return <UrunResmiYukle key={src ?? ''} src={src} fit={fit} yukleniyor={yukleniyor} hata={hata} style={style} />;
+  return (
+    <UrunResmiYukle key={src ?? ''} src={src} fit={fit} yukleniyor={yukleniyor} hata={hata} style={style} />
+  );
 }
 
 function UrunResmiYukle({ src, fit, yukleniyor, hata, style }: UrunResmiProps): ReactNode {
@@ -54,13 +56,26 @@ function UrunResmiYukle({ src, fit, yukleniyor, hata, style }: UrunResmiProps): 
           alt=""
           decoding="async"
           draggable={false}
-          style={{ ...picture, flex: 'none', display: 'block', visibility: durum === 'yuklendi' ? 'visible' : 'hidden' }}
+          style={{
+            ...picture,
+            flex: 'none',
+            display: 'block',
+            visibility: durum === 'yuklendi' ? 'visible' : 'hidden',
+          }}
           onLoad={() => setDurum('yuklendi')}
           onError={() => setDurum('hata')}
         />
       )}
       {durum !== 'yuklendi' && (
-        <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <div
+          style={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
           {durum === 'hata' ? hata : yukleniyor}
         </div>
       )}
