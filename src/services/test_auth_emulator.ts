@@ -115,6 +115,13 @@ export async function startAuthEmulator(): Promise<AuthEmulator> {
         // already gone
       }
       await Promise.race([exited, new Promise((r) => setTimeout(r, 5000))]);
+      if (child.exitCode === null && child.signalCode === null) {
+        try {
+          process.kill(-child.pid, 'SIGKILL');
+        } catch {
+          // already gone
+        }
+      }
     }
     await rm(dir, { recursive: true, force: true });
   };

@@ -1,0 +1,227 @@
+import { act, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import type { ReactElement } from 'react';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { config } from '../../config';
+import { Navigator } from '../../core/navigation/navigator';
+import { NavigatorHost } from '../../core/navigation/navigator_host';
+import { linkOpenerPort, type LinkOpener } from '../../platform/link_opener';
+import { AuthServices } from '../../services/auth_services';
+import { startAuthEmulator, type AuthEmulator } from '../../services/test_auth_emulator';
+import { setTextMeasurer } from '../../widgets/auto_size_text';
+import { SnacBarColors } from '../../widgets/custom_snac_bar';
+import { scaffoldMessengerKey, type SnackBar } from '../../widgets/scaffold_messenger';
+import { AuthRoutes } from './auth_routes';
+import { AuthView } from './auth_view';
+import { AuthViewController, authViewController, BARKOD_ROUTE } from './auth_view_controller';
+import { GirisView } from './giris_view';
+import { _launchUrl } from './hesap_sartlari';
+
+let emulator: AuthEmulator;
+let services: AuthServices;
+
+beforeAll(async () => {
+  setTextMeasurer(() => null);
+  emulator = await startAuthEmulator();
+  services = new AuthServices(emulator.client());
+}, 60_000);
+
+afterAll(async () => {
+  await emulator?.close();
+});
+
+/** The snack bars shown, as message and colour. */
+let bars: { message: string; color: number | undefined }[];
+let uninstallMessenger: () => void;
+
+beforeEach(() => {
+  bars = [];
+  uninstallMessenger = scaffoldMessengerKey.install({
+    showSnackBar(bar: SnackBar) {
+      const { message, color } = (bar.content as ReactElement<{ message: string; color?: number }>).props;
+      bars.push({ message, color });
+    },
+  });
+  // A controller of its own for each test: its fields are not cleared otherwise.
+  authViewController.overrideForTest(new AuthViewController(services));
+});
+
+afterEach(async () => {
+  uninstallMessenger();
+  linkOpenerPort.reset();
+  vi.restoreAllMocks();
+  if (services.getCurrentUser() !== null) await services.cikisYap();
+  await emulator.clear();
+});
+
+const red = SnacBarColors.red;
+const green = SnacBarColors.green;
+const names = (navigator: Navigator) => navigator.routes.map((route) => route.name);
+
+/** The stack [alt, first]: a screen below the account screens, and the account screen under test on top. */
+function mount(first: 'auth' | 'giris') {
+  const navigator = new Navigator();
+  navigator.setInitial(<p>Alttaki sayfa</p>, { name: 'alt' });
+  const hedef = <p>Hedef sayfa</p>;
+  void navigator.push(first === 'auth' ? <AuthView hedefSayfa={hedef} /> : <GirisView hedefSayfa={hedef} />, {
+    name: first === 'auth' ? AuthRoutes.auth : AuthRoutes.giris,
+  });
+  render(<NavigatorHost navigator={navigator} />);
+  return { navigator, user: userEvent.setup() };
+}
+
+const field = (name: string) => screen.getByRole('textbox', { name }) as HTMLInputElement;
+const password = (name: string) => screen.getByLabelText(name, { selector: 'input' }) as HTMLInputElement;
+const button = (name: string) => screen.getByRole('button', { name });
+
+let counter = 0;
+const newAddress = () => `uye${++counter}.${Date.now()}@ornek.com`;
+
+async function registeredAccount(verified: boolean): Promise<string> {
+  const email = newAddress();
+  await services.epostaIleKayit(email, 'gizli1', 'Ay');
+  await services.cikisYap();
+  if (verified) await emulator.verifyEmail(email);
+  return email;
+}
+
+describe('account screens against the Auth emulator', () => {
+  it('registers, refuses the unverified sign-in, then signs in to the target in place of the sign-in screen', async () => {
+    const { navigator, user } = mount('auth');
+    await user.click(button('Hesap Oluştur'));
+    expect(names(navigator)).toEqual(['alt', AuthRoutes.kayit]);
+
+    const email = newAddress();
+    await user.type(field('Kullanıcı Adı'), '  Ay ');
+    await user.type(field('E-mail'), email);
+    await user.type(password('Şifre'), 'gizli1');
+    await user.type(password('Şifre Tekrar'), 'gizli2');
+    await user.click(button('Hesap Oluştur'));
+    expect(screen.getAllByText('Şifreler uyuşmuyor')).toHaveLength(2);
+    expect(services.getCurrentUser()).toBeNull();
+
+    await user.clear(password('Şifre Tekrar'));
+    await user.type(password('Şifre Tekrar'), 'gizli1');
+    // Neither consent box is ticked: registration does not ask for them.
+    await user.click(button('Hesap Oluştur'));
+    await waitFor(() => expect(names(navigator)).toEqual(['alt', AuthRoutes.giris]));
+    expect(bars).toEqual([]);
+    const registered = services.getCurrentUser();
+    expect(registered?.displayName).toBe('Ay');
+    expect((await emulator.oobCodes()).map((c) => [c.email, c.requestType])).toEqual([
+      [email, 'VERIFY_EMAIL'],
+    ]);
+
+    // The sign-in screen shows the same e-mail field; its password field is the registration's first one.
+    expect(field('E-mail').value).toBe(email);
+    await user.click(button('Giriş Yap'));
+    await waitFor(() => expect(bars).toEqual([{ message: 'E-posta adresinizi doğrulayın', color: red }]));
+    expect(names(navigator)).toEqual(['alt', AuthRoutes.giris]);
+    expect(services.getCurrentUser()?.uid).toBe(registered?.uid);
+
+    await emulator.verifyEmail(email);
+    await user.click(button('Giriş Yap'));
+    await waitFor(() => expect(bars.at(-1)).toEqual({ message: 'Giriş Başarılı', color: green }));
+    expect(names(navigator)).toEqual(['alt', undefined]);
+    expect(screen.getByText('Hedef sayfa')).toBeVisible();
+    act(() => void navigator.pop());
+    expect(names(navigator)).toEqual(['alt']);
+  });
+
+  it.each([
+    ['a wrong password', true],
+    ['an unknown address', false],
+  ])('answers %s with a red message and takes the next press again', async (_label, known) => {
+    const email = await registeredAccount(true);
+    const { navigator, user } = mount('giris');
+    await user.type(field('E-mail'), known ? email : newAddress());
+    await user.type(password('Şifre'), known ? 'yanlis1' : 'gizli1');
+    const signIn = vi.spyOn(services, 'epostaIleGiris');
+    await user.click(button('Giriş Yap'));
+    await waitFor(() => expect(bars).toEqual([{ message: 'Şifre veya e-mail adresi hatalı', color: red }]));
+    await user.click(button('Giriş Yap'));
+    await waitFor(() => expect(bars).toHaveLength(2));
+    expect(signIn).toHaveBeenCalledTimes(2);
+    expect(names(navigator)).toEqual(['alt', AuthRoutes.giris]);
+    expect(field('E-mail').value).not.toBe('');
+  });
+
+  it('asks for the fields without calling the service when "Giriş Yap" is pressed with both empty', async () => {
+    const signIn = vi.spyOn(services, 'epostaIleGiris');
+    const { user } = mount('giris');
+    await user.click(button('Giriş Yap'));
+    expect(screen.getByText('E-posta boş olamaz')).toBeVisible();
+    expect(screen.getByText('Şifre boş olamaz')).toBeVisible();
+    expect(signIn).not.toHaveBeenCalled();
+  });
+
+  it('resets: the typed e-mail is there, an unknown address keeps the screen, a known one closes it', async () => {
+    const email = await registeredAccount(true);
+    const { navigator, user } = mount('giris');
+    const unknown = newAddress();
+    await user.type(field('E-mail'), unknown);
+    await user.click(button('Şifremi Unuttum'));
+    expect(names(navigator)).toEqual(['alt', AuthRoutes.giris, AuthRoutes.sifremiUnuttum]);
+    expect(field('E-mail').value).toBe(unknown);
+
+    await user.click(button('Gönder'));
+    await waitFor(() => expect(bars).toEqual([{ message: 'Kullanıcı bulunamadı', color: red }]));
+    expect(names(navigator)).toEqual(['alt', AuthRoutes.giris, AuthRoutes.sifremiUnuttum]);
+
+    await user.clear(field('E-mail'));
+    await user.type(field('E-mail'), email);
+    await user.click(button('Gönder'));
+    await waitFor(() => expect(names(navigator)).toEqual(['alt', AuthRoutes.giris]));
+    expect(bars.at(-1)).toEqual({ message: 'Şifre sıfırlama maili gönderildi', color: green });
+    expect(
+      (await emulator.oobCodes()).some((c) => c.email === email && c.requestType === 'PASSWORD_RESET'),
+    ).toBe(true);
+  });
+});
+
+describe('account screens without the service', () => {
+  it.each([['auth' as const], ['giris' as const]])(
+    '"Misafir Olarak Devam Et" on %s leaves only the barcode screen',
+    async (first) => {
+      const { navigator, user } = mount(first);
+      await user.click(button('Misafir Olarak Devam Et'));
+      expect(names(navigator)).toEqual([BARKOD_ROUTE]);
+    },
+  );
+
+  it('"Giriş Yapın" on the choice screen puts the sign-in screen in its place; back returns below it', async () => {
+    const { navigator, user } = mount('auth');
+    await user.click(screen.getByRole('button', { name: /^TELVORA Hesabınız Varsa\s*Giriş Yapın$/ }));
+    expect(names(navigator)).toEqual(['alt', AuthRoutes.giris]);
+    await user.click(within(screen.getByRole('banner')).getByRole('button', { name: 'Geri' }));
+    expect(names(navigator)).toEqual(['alt']);
+  });
+
+  it('ticks the consent boxes and opens the privacy notice from both links', async () => {
+    const opened: string[] = [];
+    linkOpenerPort.set({ open: async (address) => (opened.push(address), true) } satisfies LinkOpener);
+    const { user } = mount('auth');
+    await user.click(button('Hesap Oluştur'));
+    const boxes = within(screen.getByTestId('hesap-sartlari')).getAllByRole('checkbox');
+    await user.click(boxes[1]!);
+    expect(boxes.map((box) => (box as HTMLInputElement).checked)).toEqual([false, true]);
+    await user.click(screen.getByRole('link', { name: 'Kullanıcı Sözleşmesi' }));
+    await user.click(screen.getByRole('link', { name: "Kişisel Veriler Hakkında Aydınlatma Metni'ni" }));
+    expect(opened).toEqual([config.privacyUrl, config.privacyUrl]);
+  });
+
+  it.each([
+    ['http://besinor.example/gizlilik', true],
+    ['javascript:alert(1)', true],
+    ['/gizlilik', true],
+    ['https://besinor.example/gizlilik', false],
+  ])(
+    'opens the privacy notice %j only when it is https: and the opener took it',
+    async (address, refuses) => {
+      const open = vi.fn(async () => false);
+      linkOpenerPort.set({ open });
+      await expect(_launchUrl(address)).rejects.toThrow(`Link bulunamadı: ${address}`);
+      expect(open).toHaveBeenCalledTimes(refuses ? 0 : 1);
+    },
+  );
+});

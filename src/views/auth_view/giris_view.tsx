@@ -1,0 +1,125 @@
+import type { ReactNode } from 'react';
+import { AppAssets } from '../../core/const/assets';
+import { useRouteScope } from '../../core/navigation/navigator_host';
+import { useRead } from '../../core/notifier';
+import { useScreenUtil } from '../../themes/screen_util';
+import { AppTextThemes, copyWith } from '../../themes/text_themes';
+import { BaseWidget } from '../../widgets/base_widget';
+import { ExTextForm } from '../../widgets/ex_text_form';
+import { Form } from '../../widgets/form';
+import { RegisterOptionWidget } from '../../widgets/register_option_widget';
+import { AuthAppBar } from './auth_app_bar';
+import { AuthRoutes, hedefSayfayaGec, type HedefSayfa } from './auth_routes';
+import { authViewController } from './auth_view_controller';
+import { SifremiUnuttumView } from './sifremi_unuttum_view';
+import styles from './auth_view.module.css';
+
+const dark = '#04516f';
+
+/** "veya" between the e-mail form and the other ways in. */
+export function Veya(): ReactNode {
+  return (
+    <p
+      className={styles.text}
+      style={copyWith(AppTextThemes.headlineMedium, { color: dark, fontWeight: 400 })}
+    >
+      veya
+    </p>
+  );
+}
+
+/** The sign-in screen: e-mail and password, password reset, guest use, Google and Apple. */
+export function GirisView({ hedefSayfa }: { hedefSayfa: HedefSayfa }): ReactNode {
+  const controller = useRead(authViewController);
+  const { navigator, route } = useRouteScope();
+  const { w, h, screen } = useScreenUtil();
+
+  const girisYap = async () => {
+    const user = await controller.girisFormKontrol();
+    if (user !== null) hedefSayfayaGec(navigator, route, hedefSayfa);
+  };
+  // Failures of the provider sign-ins are left to the handler of uncaught errors; the screen stays as it is.
+  const saglayiciIleGiris = (signIn: () => Promise<unknown>) => () =>
+    void signIn().then((user) => {
+      if (user !== null) hedefSayfayaGec(navigator, route, hedefSayfa);
+    });
+
+  return (
+    <div className={styles.screen}>
+      <AuthAppBar title="Giriş Yap" background="#ecf1f3" />
+      <main className={styles.body}>
+        <BaseWidget
+          child={
+            <Form formKey={controller.girisFormKey}>
+              <div className={styles.column}>
+                <div style={{ height: h(20) }} />
+                <div className={styles.stretch}>
+                  <ExTextForm
+                    hintText="E-mail"
+                    controller={controller.emailController}
+                    validator={controller.validateEmail}
+                    keyboardType="emailAddress"
+                    autoComplete="email"
+                  />
+                  <ExTextForm
+                    hintText="Şifre"
+                    controller={controller.passwordController}
+                    obscureText={true}
+                    validator={controller.validateOnePassword}
+                    autoComplete="current-password"
+                    onFieldSubmitted={() => void girisYap()}
+                  />
+                </div>
+                <button
+                  type="button"
+                  className={styles.textButton}
+                  style={copyWith(AppTextThemes.bodyLarge, { color: dark, fontWeight: 500 })}
+                  onClick={() =>
+                    void navigator.push(<SifremiUnuttumView />, { name: AuthRoutes.sifremiUnuttum })
+                  }
+                >
+                  Şifremi Unuttum
+                </button>
+                <div style={{ height: screen.height * 0.05 }} />
+                <button
+                  type="button"
+                  className={styles.outlinedButton}
+                  style={{
+                    ...copyWith(AppTextThemes.bodyLarge, { color: dark, fontWeight: 600 }),
+                    padding: `${h(10)}px ${w(30)}px`,
+                  }}
+                  onClick={() => void girisYap()}
+                >
+                  Giriş Yap
+                </button>
+                <div style={{ height: screen.height * 0.1 }} />
+                <Veya />
+                <div style={{ height: screen.height * 0.03 }} />
+                <button
+                  type="button"
+                  className={styles.textButton}
+                  style={copyWith(AppTextThemes.bodyMedium, { color: dark, fontWeight: 600 })}
+                  onClick={() => controller.misafirOlarakDevamEt(navigator)}
+                >
+                  Misafir Olarak Devam Et
+                </button>
+                <RegisterOptionWidget
+                  ikon={AppAssets.google}
+                  baslik="Google ile giriş yap"
+                  onPressed={saglayiciIleGiris(() => controller.googleIleGiris())}
+                />
+                <RegisterOptionWidget
+                  ikon={AppAssets.apple}
+                  baslik="Apple ile giriş yap"
+                  onPressed={saglayiciIleGiris(() => controller.appleIleGiris())}
+                />
+              </div>
+            </Form>
+          }
+        />
+      </main>
+    </div>
+  );
+}
+
+export default GirisView;

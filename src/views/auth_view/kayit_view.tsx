@@ -1,0 +1,92 @@
+import type { ReactNode } from 'react';
+import { AppAssets } from '../../core/const/assets';
+import { useRouteScope } from '../../core/navigation/navigator_host';
+import { useRead } from '../../core/notifier';
+import { BaseWidget } from '../../widgets/base_widget';
+import { ExTextForm } from '../../widgets/ex_text_form';
+import { Form } from '../../widgets/form';
+import { RegisterOptionWidget } from '../../widgets/register_option_widget';
+import { TelvoraButon } from '../../widgets/telvora_buton';
+import { AuthAppBar } from './auth_app_bar';
+import { AuthRoutes, hedefSayfayaGec, type HedefSayfa } from './auth_routes';
+import { authViewController } from './auth_view_controller';
+import { GirisView, Veya } from './giris_view';
+import { _HesapSartlari } from './hesap_sartlari';
+import styles from './auth_view.module.css';
+
+/** The registration screen: user name, e-mail, password twice, the consent block, and Google. */
+export function KayitView({ hedefSayfa }: { hedefSayfa: HedefSayfa }): ReactNode {
+  const controller = useRead(authViewController);
+  const { navigator, route } = useRouteScope();
+
+  const hesapOlustur = async () => {
+    if (!(await controller.kayitFormKontrol())) return;
+    if (navigator.top?.key === route.key) {
+      void navigator.replace(<GirisView hedefSayfa={hedefSayfa} />, { name: AuthRoutes.giris });
+    }
+  };
+  // A failure of the Google sign-in is left to the handler of uncaught errors.
+  const googleIleKayit = () =>
+    void controller.googleIleGiris().then((user) => {
+      if (user !== null) hedefSayfayaGec(navigator, route, hedefSayfa);
+    });
+
+  return (
+    <div className={styles.screen}>
+      <AuthAppBar title="Kayıt Ol" background="transparent" />
+      <main className={styles.body}>
+        <BaseWidget
+          child={
+            <Form formKey={controller.kayitFormKey}>
+              <div className={styles.column}>
+                <div className={styles.stretch}>
+                  <ExTextForm
+                    hintText="Kullanıcı Adı"
+                    controller={controller.nameController}
+                    validator={controller.validateName}
+                    keyboardType="text"
+                    autoComplete="nickname"
+                  />
+                  <ExTextForm
+                    hintText="E-mail"
+                    controller={controller.emailController}
+                    validator={controller.validateEmail}
+                    keyboardType="emailAddress"
+                    autoComplete="email"
+                  />
+                  <ExTextForm
+                    hintText="Şifre"
+                    controller={controller.passwordController}
+                    obscureText={true}
+                    validator={controller.validatePassword}
+                    autoComplete="new-password"
+                  />
+                  <ExTextForm
+                    hintText="Şifre Tekrar"
+                    controller={controller.passwordAgainController}
+                    obscureText={true}
+                    validator={controller.validatePassword}
+                    autoComplete="new-password"
+                  />
+                </div>
+                <div style={{ height: 10 }} />
+                <_HesapSartlari />
+                <TelvoraButon onTap={() => void hesapOlustur()} />
+                <div style={{ height: 10 }} />
+                <Veya />
+                <div style={{ height: 10 }} />
+                <RegisterOptionWidget
+                  ikon={AppAssets.google}
+                  baslik="Google ile kayıt ol"
+                  onPressed={googleIleKayit}
+                />
+              </div>
+            </Form>
+          }
+        />
+      </main>
+    </div>
+  );
+}
+
+export default KayitView;
