@@ -46,7 +46,15 @@ async function sentTexts(): Promise<(string | null)[]> {
 }
 
 const hit = (isim: string) =>
-  new AramaModel({ isim, barkod: '1', marka: null, markaId: null, helalSeviye: null, profilResim: null, resimler: [] });
+  new AramaModel({
+    isim,
+    barkod: '1',
+    marka: null,
+    markaId: null,
+    helalSeviye: null,
+    profilResim: null,
+    resimler: [],
+  });
 
 describe('aramaYap validation', () => {
   it.each([
@@ -85,7 +93,11 @@ describe('aramaYap outcome', () => {
   });
 
   it.each([
-    { name: 'a message with a list gives the message', reply: [[hit('a')], 'Sunucu meşgul'], message: 'Sunucu meşgul' },
+    {
+      name: 'a message with a list gives the message',
+      reply: [[hit('a')], 'Sunucu meşgul'],
+      message: 'Sunucu meşgul',
+    },
     { name: 'an empty list', reply: [[], null], message: 'Sonuç bulunamadı' },
     { name: 'no list and no message', reply: [null, null], message: 'Sonuç bulunamadı' },
   ] as const)('$name: error, no hits', async ({ reply, message }) => {
@@ -162,8 +174,11 @@ describe('clearFunc and init', () => {
     const before = states.length;
     controller.init();
     expect(states.length).toBe(before);
-    expect([controller.state, controller.message, controller.textController.text, controller.aramaSonuclari]).toEqual(
-      [ViewState.idle, '', '', []],
-    );
+    expect([
+      controller.state,
+      controller.message,
+      controller.textController.text,
+      controller.aramaSonuclari,
+    ]).toEqual([ViewState.idle, '', '', []]);
   });
 });

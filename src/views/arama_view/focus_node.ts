@@ -23,7 +23,8 @@ export class FocusNode extends ChangeNotifier {
   requestFocus(): void {
     this._wantsFocus = true;
     const element = this._element;
-    if (element !== undefined && element.ownerDocument.activeElement !== element) element.focus({ preventScroll: true });
+    if (element !== undefined && element.ownerDocument.activeElement !== element)
+      element.focus({ preventScroll: true });
   }
 
   /** Takes the focus away from the field. */
@@ -48,7 +49,8 @@ export class FocusNode extends ChangeNotifier {
       const index = this._elements.indexOf(element);
       if (index >= 0) this._elements.splice(index, 1);
       // A field taken out of the page while focused fires no blur of its own.
-      if (this._hasFocus && !this._elements.some((e) => e.ownerDocument.activeElement === e)) this._setFocus(false);
+      if (this._hasFocus && !this._elements.some((e) => e.ownerDocument.activeElement === e))
+        this._setFocus(false);
     };
   }
 

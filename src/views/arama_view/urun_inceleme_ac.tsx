@@ -5,7 +5,10 @@ import type { UrunIncelemeViewProps } from '../urun_inceleme_view/urun_inceleme_
 const UrunIncelemeView = lazy(() => import('../urun_inceleme_view/urun_inceleme_view'));
 
 /** Opens the examination screen above the current one; resolves when it is closed. */
-export function urunIncelemeyiAc(navigator: Navigator, props: Required<UrunIncelemeViewProps>): Promise<unknown> {
+export function urunIncelemeyiAc(
+  navigator: Navigator,
+  props: Required<UrunIncelemeViewProps>,
+): Promise<unknown> {
   return navigator.push(
     <Suspense fallback={null}>
       <UrunIncelemeView {...props} />

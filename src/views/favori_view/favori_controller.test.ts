@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ViewState } from '../../core/const/enums';
 import type { Renk } from '../../core/const/colors';
 import { FavoriDbModel } from '../../model/favori_db_model';
+import { developerLogPort, MemoryDeveloperLog } from '../../platform/developer_log';
 import { DataBaseServices, openAppStore } from '../../services/database_services';
 import { FavoriServices } from '../../services/favori_services';
 import { ServiceRegistry } from '../../services/services_locator';
@@ -15,6 +16,7 @@ let bars: { message: string; color: Renk | undefined }[];
 let removeMessenger: () => void;
 
 beforeEach(() => {
+  developerLogPort.set(new MemoryDeveloperLog());
   bars = [];
   removeMessenger = scaffoldMessengerKey.install({
     showSnackBar: (bar) => {
@@ -34,7 +36,13 @@ async function setUp(...barkodlar: string[]) {
   const services = new FavoriServices(dbService);
   for (const barkod of barkodlar) {
     await services.addFavori(
-      new FavoriDbModel({ isim: `Ürün ${barkod}`, marka: 'Marka', barkod, imageUrl: null, ufakImageUrl: null }),
+      new FavoriDbModel({
+        isim: `Ürün ${barkod}`,
+        marka: 'Marka',
+        barkod,
+        imageUrl: null,
+        ufakImageUrl: null,
+      }),
     );
   }
   const registry = new ServiceRegistry();

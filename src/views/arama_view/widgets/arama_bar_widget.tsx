@@ -1,4 +1,12 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { MdClose, MdSearch } from 'react-icons/md';
 import { useRead } from '../../../core/notifier';
 import { AppTextThemes } from '../../../themes/text_themes';

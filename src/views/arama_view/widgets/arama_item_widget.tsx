@@ -50,7 +50,11 @@ export function AramaItemWidget({ aramaModel }: { aramaModel: AramaModel }): Rea
       onClick={onTap}
       data-testid="arama-item"
     >
-      {profilResim !== null && profilResim !== '' ? <KucukProfilResmi resim={profilResim} /> : <ResimYokKutusu />}
+      {profilResim !== null && profilResim !== '' ? (
+        <KucukProfilResmi resim={profilResim} />
+      ) : (
+        <ResimYokKutusu />
+      )}
       <span className={styles.title}>
         <AutoSizeText
           text={baslik}

@@ -14,7 +14,9 @@ export function AramaShimmerRow(): ReactNode {
     <div className={styles.row} data-testid="shimmer-row">
       <ExShimmer child={<div className={styles.disc} style={{ width: w(50), height: h(50) }} />} />
       <div className={styles.title}>
-        <ExShimmer child={<div className={styles.bar} style={{ width: screen.width / 2, height: h(20) }} />} />
+        <ExShimmer
+          child={<div className={styles.bar} style={{ width: screen.width / 2, height: h(20) }} />}
+        />
       </div>
       <ExShimmer child={<CustomIcon codePoint={SATIR_SIMGESI} size={24} className={styles.glyph} />} />
     </div>
