@@ -5,6 +5,15 @@ import { useScreenUtil } from '../../../themes/screen_util';
 import { AppTextThemes, copyWith } from '../../../themes/text_themes';
 import styles from './kategori_puani_bilgi.module.css';
 
+/**
+ * 90 % of the screen width, as far as the dialog lets it: the dialog is at most 560 px wide and keeps 40 px free on
+ * either side of the screen, pads its content by 24 px and leaves 10 px beside it for the scrollbar.
+ */
+function tabloGenisligi(ekranGenisligi: number): number {
+  const dialogGenisligi = Math.min(560, ekranGenisligi - 2 * 40);
+  return Math.max(0, Math.min(ekranGenisligi * 0.9, dialogGenisligi - 2 * 24 - 10));
+}
+
 /** The category table: the block's explanation and every category of the group with its score, in order. */
 export function KategoriTablosu({
   kategoriPuanlar,
@@ -14,7 +23,7 @@ export function KategoriTablosu({
   const { w, h, screen } = useScreenUtil();
   const baslik = copyWith(AppTextThemes.bodyMedium, { fontWeight: 600 });
   return (
-    <div className={styles.table} style={{ width: screen.width * 0.9 }}>
+    <div className={styles.table} style={{ width: tabloGenisligi(screen.width) }}>
       <p className={styles.paragraph} style={AppTextThemes.bodySmall}>
         {kategoriPuanlar?.aciklama ?? ''}
       </p>
