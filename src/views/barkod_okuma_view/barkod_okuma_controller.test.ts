@@ -93,19 +93,21 @@ describe('BarkodOkumaController', () => {
     expect(openedExamination()).toEqual({ barkod: '8694123001017', barkodOkundu: true });
   });
 
-  it.each([
-    ['a cancel ("-1")', (s: FakeScanner) => s.read('-1'), { state: ViewState.idle, barkod: '-1' }],
-    ['an empty result', (s: FakeScanner) => s.read(''), { state: ViewState.idle, barkod: '' }],
+  const failure = (error: unknown) => (s: FakeScanner) => s.fail(error);
+  const errorOutcome = { state: ViewState.error, barkod: '-1' };
+  const outcomes: [string, (s: FakeScanner) => void, { state: ViewState; barkod: string }][] = [
+    ['a cancel ("-1")', (s) => s.read('-1'), { state: ViewState.idle, barkod: '-1' }],
+    ['an empty result', (s) => s.read(''), { state: ViewState.idle, barkod: '' }],
     ...(['no-camera', 'permission-denied', 'camera-failed', 'decoder-failed'] as const).map(
-      (code) =>
-        [
-          `a scanner error (${code})`,
-          (s: FakeScanner) => s.fail(new BarcodeScannerError(code, code)),
-          { state: ViewState.error, barkod: '-1' },
-        ] as const,
+      (code): [string, (s: FakeScanner) => void, typeof errorOutcome] => [
+        `a scanner error (${code})`,
+        failure(new BarcodeScannerError(code, code)),
+        errorOutcome,
+      ],
     ),
-    ['any other rejection', (s: FakeScanner) => s.fail(new Error('boom')), { state: ViewState.error, barkod: '-1' }],
-  ])('%s opens nothing and leaves the panel its state', async (_label, finish, outcome) => {
+    ['any other rejection', failure(new Error('boom')), errorOutcome],
+  ];
+  it.each(outcomes)('%s opens nothing and leaves the panel its state', async (_label, finish, outcome) => {
     controller.init(navigator);
     finish(scanner);
     await settle();

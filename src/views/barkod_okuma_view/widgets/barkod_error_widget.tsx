@@ -1,0 +1,108 @@
+import { lazy, Suspense, type ReactNode } from 'react';
+import { MdErrorOutline, MdSearch } from 'react-icons/md';
+import { BarkodErrorType } from '../../../core/const/enums';
+import { useRouteScope } from '../../../core/navigation/navigator_host';
+import { useRead } from '../../../core/notifier';
+import { useScreenUtil } from '../../../themes/screen_util';
+import { AppTextThemes, copyWith } from '../../../themes/text_themes';
+import { AutoSizeText } from '../../../widgets/auto_size_text';
+import { _ExButonWidget } from '../../../widgets/ex_buton_widget';
+import { ExTextForm, FilteringTextInputFormatter } from '../../../widgets/ex_text_form';
+import { scaffoldMessengerKey } from '../../../widgets/scaffold_messenger';
+import { barkodOkumaController } from '../barkod_okuma_controller';
+import { urunIncelemeRoute } from '../urun_inceleme_route';
+import styles from './barkod_error_widget.module.css';
+
+const BarkodOkutmadanView = lazy(() => import('../../barkod_okutmadan_view/barkod_okutmadan_view'));
+
+/** Route name of the search screen reached without scanning. */
+export const BARKOD_OKUTMADAN_ROUTE = 'barkod-okutmadan';
+
+export const barkodBosMesaji = 'Barkod numarası boş olamaz';
+
+const titles: Record<BarkodErrorType, string> = {
+  [BarkodErrorType.okunamadi]: 'Barkod okunamadı',
+};
+
+const digitsOnly = [FilteringTextInputFormatter.digitsOnly];
+
+const darkAccent = '#04516f';
+
+/** A plain notice in the toolkit's own snack bar, shown for 4 seconds. */
+function showPlainSnackBar(message: string): void {
+  scaffoldMessengerKey.currentState?.showSnackBar({
+    content: (
+      <div className={styles.snackBar} style={AppTextThemes.bodyMedium}>
+        <span style={{ color: 'inherit' }}>{message}</span>
+      </div>
+    ),
+    duration: 4000,
+  });
+}
+
+/** The panel after a scan that gave no barcode: type it, continue without scanning, or scan again. */
+export function BarkodErrorWidget({ type }: { type: BarkodErrorType }): ReactNode {
+  const controller = useRead(barkodOkumaController);
+  const { navigator } = useRouteScope();
+  const { w, h, sp, screen } = useScreenUtil();
+
+  const ara = () => {
+    const barkod = controller.textController.text;
+    if (barkod === '') {
+      showPlainSnackBar(barkodBosMesaji);
+      return;
+    }
+    void navigator.push(...urunIncelemeRoute(barkod));
+  };
+
+  const searchButton = (
+    <button type="button" className={styles.searchButton} aria-label="Ara" onClick={ara}>
+      <MdSearch size={24} />
+    </button>
+  );
+
+  return (
+    <div className={styles.panel} style={{ padding: `0 ${w(30)}px` }} data-testid="barkod-error-widget">
+      <div style={{ height: screen.height * 0.15 }} />
+      <MdErrorOutline className={styles.icon} size={sp(72)} color={darkAccent} aria-hidden />
+      <div style={{ height: h(20) }} />
+      <h2 className={styles.title} style={{ margin: 0 }}>
+        <AutoSizeText
+          text={titles[type]}
+          style={copyWith(AppTextThemes.headlineMedium, { color: darkAccent })}
+          textAlign="center"
+          minFontSize={12}
+        />
+      </h2>
+      <div style={{ height: screen.height * 0.15 }} />
+      <div className={styles.column} style={{ maxWidth: w(350) }}>
+        <ExTextForm
+          controller={controller.textController}
+          hintText="Barkod Numarası Giriniz"
+          keyboardType="number"
+          inputFormatters={digitsOnly}
+          decoration={{ background: 'transparent', border: '1px solid rgba(0, 0, 0, 0.54)', borderRadius: 8 }}
+          suffix={searchButton}
+          autoComplete="off"
+        />
+        <_ExButonWidget
+          text="Barkod Okutmadan Devam Et"
+          onPressed={() =>
+            void navigator.push(
+              <Suspense fallback={null}>
+                <BarkodOkutmadanView />
+              </Suspense>,
+              { name: BARKOD_OKUTMADAN_ROUTE },
+            )
+          }
+        />
+        <_ExButonWidget
+          text="Yeniden Taramak İçin Tıklayınız"
+          color={0xff04516f}
+          textStyle={copyWith(AppTextThemes.headlineMedium, { color: '#fff', fontWeight: 500 })}
+          onPressed={() => void controller.scanAndGoPage(navigator)}
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,57 @@
+import { useState, type ReactNode } from 'react';
+import { MdCameraAlt, MdMenu } from 'react-icons/md';
+import { useRouteScope } from '../../core/navigation/navigator_host';
+import { useRead } from '../../core/notifier';
+import { AppTextThemes, copyWith } from '../../themes/text_themes';
+import { AppBar } from '../../widgets/app_bar';
+import { BaseWidget } from '../../widgets/base_widget';
+import { AramaViewBody } from '../arama_view/widgets/arama_view_body';
+import { armaProvider } from '../arama_view/arama_controller';
+import { BARKOD_ROUTE, BarkodOkumaView } from '../barkod_okuma_view/barkod_okuma_view';
+import { placeholderRoute } from '../urun_inceleme_view/widgets/placeholder_view';
+import styles from './barkod_okutmadan_view.module.css';
+
+/** The search screen reached from the barcode panel without scanning: the search body, a camera and the menu. */
+export function BarkodOkutmadanView(): ReactNode {
+  const arama = useRead(armaProvider);
+  const { navigator } = useRouteScope();
+  // Once, when the screen is created: a fresh search, before the body's first build.
+  useState(() => arama.init());
+
+  const actions = [
+    <button
+      key="kamera"
+      type="button"
+      className={styles.action}
+      aria-label="Barkod okut"
+      onClick={() => void navigator.replace(<BarkodOkumaView />, { name: BARKOD_ROUTE })}
+    >
+      <MdCameraAlt size={24} />
+    </button>,
+    <button
+      key="menu"
+      type="button"
+      className={styles.action}
+      aria-label="Menü"
+      onClick={() => void navigator.push(...placeholderRoute('menu'))}
+    >
+      <MdMenu size={24} />
+    </button>,
+  ];
+
+  return (
+    <div className={styles.screen}>
+      <AppBar
+        title="Arama"
+        centerTitle={false}
+        titleTextStyle={copyWith(AppTextThemes.titleLarge, { color: '#fff' })}
+        actions={actions}
+      />
+      <main className={styles.body}>
+        <BaseWidget child={<AramaViewBody />} />
+      </main>
+    </div>
+  );
+}
+
+export default BarkodOkutmadanView;
