@@ -1,0 +1,2 @@
+/** Route name of the personalisation screen. */
+export const KISISELLESTIRME_ROUTE = 'kisisellestirme';

@@ -1,0 +1,53 @@
+import { ViewState } from '../../../core/const/enums';
+import { ChangeNotifier, createProvider } from '../../../core/notifier';
+import { devLog } from '../../../platform/developer_log';
+import { AuthServices, authErrorCode, type AuthUser } from '../../../services/auth_services';
+import { getIt, type ServiceRegistry } from '../../../services/services_locator';
+import { CustomSnacBar, SnacBarColors } from '../../../widgets/custom_snac_bar';
+
+export const hesapSilinemediMesaji =
+  'Hesap silinemedi. Lütfen çıkış yapıp tekrar giriş yaptıktan sonra deneyin.';
+
+/** The account shown on the membership screen, with sign-out and deletion. */
+export class UyelikController extends ChangeNotifier {
+  private readonly _authServices: AuthServices;
+  user: AuthUser | null = null;
+  state: ViewState = ViewState.busy;
+
+  constructor(registry: ServiceRegistry = getIt) {
+    super();
+    this._authServices = registry.get(AuthServices);
+  }
+
+  /** Reads the signed-in account, or none. Does not notify. */
+  getCurrentUser(): void {
+    this.user = this._authServices.getCurrentUser();
+    this.state = ViewState.idle;
+  }
+
+  /**
+   * Deletes the account read last and tells whether it is gone. A refusal (the service may ask for a recent
+   * sign-in) keeps the account and shows the red snack bar. Without an account nothing happens. Does not notify.
+   */
+  async deleteUser(): Promise<boolean> {
+    const user = this.user;
+    if (user === null) return false;
+    try {
+      await this._authServices.hesabiSil(user);
+      return true;
+    } catch (error) {
+      devLog('UyelikController', `Hesap silinemedi: ${authErrorCode(error) ?? String(error)}`);
+      CustomSnacBar.show(hesapSilinemediMesaji, { color: SnacBarColors.red });
+      return false;
+    } finally {
+      this.state = ViewState.idle;
+    }
+  }
+
+  /** Signs out of the authentication service; failures reach the caller. */
+  cikisYap(): Promise<void> {
+    return this._authServices.cikisYap();
+  }
+}
+
+export const uyelikProvider = createProvider(() => new UyelikController());

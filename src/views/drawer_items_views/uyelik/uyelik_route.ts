@@ -1,0 +1,2 @@
+/** Route name of the membership screen. */
+export const UYELIK_ROUTE = 'uyelik';
