@@ -32,8 +32,8 @@ const darkAccent = '#04516f';
 function showPlainSnackBar(message: string): void {
   scaffoldMessengerKey.currentState?.showSnackBar({
     content: (
-      <div className={styles.snackBar} style={AppTextThemes.bodyMedium}>
-        <span style={{ color: 'inherit' }}>{message}</span>
+      <div className={styles.snackBar} style={copyWith(AppTextThemes.bodyMedium, { color: '#f4eff4' })}>
+        {message}
       </div>
     ),
     duration: 4000,
