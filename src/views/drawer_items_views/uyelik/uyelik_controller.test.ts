@@ -1,0 +1,130 @@
+import type { ReactElement } from 'react';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Renk } from '../../../core/const/colors';
+import { ViewState } from '../../../core/const/enums';
+import { MemoryDeveloperLog, developerLogPort } from '../../../platform/developer_log';
+import { AuthServices, type AuthUser } from '../../../services/auth_services';
+import { FirebaseAuthClient } from '../../../services/firebase_auth';
+import { ServiceRegistry } from '../../../services/services_locator';
+import { startAuthEmulator, type AuthEmulator } from '../../../services/test_auth_emulator';
+import { SnacBarColors } from '../../../widgets/custom_snac_bar';
+import { scaffoldMessengerKey } from '../../../widgets/scaffold_messenger';
+import { hesapSilinemediMesaji, UyelikController } from './uyelik_controller';
+
+let emulator: AuthEmulator;
+let client: FirebaseAuthClient;
+let bars: { message: string; color: Renk | undefined }[];
+let removeMessenger: () => void;
+
+beforeAll(async () => {
+  emulator = await startAuthEmulator();
+  client = emulator.client();
+}, 60_000);
+afterAll(async () => {
+  await emulator?.close();
+});
+beforeEach(() => {
+  developerLogPort.set(new MemoryDeveloperLog());
+  bars = [];
+  removeMessenger = scaffoldMessengerKey.install({
+    showSnackBar: (bar) => {
+      bars.push((bar.content as ReactElement<{ message: string; color: Renk | undefined }>).props);
+    },
+  });
+});
+afterEach(async () => {
+  removeMessenger();
+  if (client.currentUser !== null) await client.signOut();
+  await emulator.clear();
+});
+
+/** Deletion refused as the service refuses it for a sign-in that is not recent. */
+class RecentLoginClient extends FirebaseAuthClient {
+  override deleteUser(): Promise<void> {
+    return Promise.reject(
+      Object.assign(new Error('Firebase: Error (auth/requires-recent-login).'), {
+        name: 'FirebaseError',
+        code: 'auth/requires-recent-login',
+      }),
+    );
+  }
+}
+
+let counter = 0;
+
+async function setUp(authClient: FirebaseAuthClient = client) {
+  const services = new AuthServices(authClient);
+  const registry = new ServiceRegistry();
+  registry.registerLazySingleton(AuthServices, () => services);
+  const controller = new UyelikController(registry);
+  let notifications = 0;
+  controller.addListener(() => notifications++);
+  return { services, controller, notifications: () => notifications };
+}
+
+async function signedIn(services: AuthServices, displayName = 'Ay'): Promise<AuthUser> {
+  const [credential, message] = await services.epostaIleKayit(
+    `uye${++counter}.${Date.now()}@ornek.com`,
+    'gizli1',
+    displayName,
+  );
+  expect(message).toBeNull();
+  return credential!.user;
+}
+
+describe('UyelikController', () => {
+  it('starts busy and reads the account, or none for a visitor, without notifying', async () => {
+    const { services, controller, notifications } = await setUp();
+    expect([controller.state, controller.user]).toEqual([ViewState.busy, null]);
+    controller.getCurrentUser();
+    expect([controller.state, controller.user]).toEqual([ViewState.idle, null]);
+    const user = await signedIn(services);
+    controller.getCurrentUser();
+    expect(controller.user?.uid).toBe(user.uid);
+    expect(controller.user?.displayName).toBe('Ay');
+    expect(notifications()).toBe(0);
+  });
+
+  it('deletes the account once the service has, and tells so', async () => {
+    const { services, controller } = await setUp();
+    const user = await signedIn(services);
+    controller.getCurrentUser();
+    await expect(controller.deleteUser()).resolves.toBe(true);
+    expect(services.getCurrentUser()).toBeNull();
+    expect(bars).toEqual([]);
+    // The account is gone: signing in with it fails.
+    await expect(services.epostaIleGiris(user.email!, 'gizli1')).resolves.toEqual([
+      null,
+      'Şifre veya e-mail adresi hatalı',
+    ]);
+  });
+
+  it('a refused deletion keeps the account signed in and shows the red snack bar', async () => {
+    const { services, controller } = await setUp(new RecentLoginClient(client.auth));
+    const user = await signedIn(services);
+    controller.getCurrentUser();
+    await expect(controller.deleteUser()).resolves.toBe(false);
+    expect(services.getCurrentUser()?.uid).toBe(user.uid);
+    expect(controller.state).toBe(ViewState.idle);
+    expect(bars).toEqual([{ message: hesapSilinemediMesaji, color: SnacBarColors.red }]);
+    expect(hesapSilinemediMesaji).toBe(
+      'Hesap silinemedi. Lütfen çıkış yapıp tekrar giriş yaptıktan sonra deneyin.',
+    );
+  });
+
+  it('without an account, deleting does nothing', async () => {
+    const { controller } = await setUp();
+    controller.getCurrentUser();
+    await expect(controller.deleteUser()).resolves.toBe(false);
+    expect(bars).toEqual([]);
+  });
+
+  it('signs out; the next reading shows the visitor', async () => {
+    const { services, controller } = await setUp();
+    await signedIn(services);
+    controller.getCurrentUser();
+    await controller.cikisYap();
+    controller.getCurrentUser();
+    expect(controller.user).toBeNull();
+  });
+});
