@@ -26,6 +26,9 @@ const sdkModules = {
   'firebase/database': 'src/services/firebase_database.ts',
   '@capacitor-firebase/crashlytics': 'src/platform/crashlytics.ts',
   'lottie-web': 'src/widgets/lottie_animation.tsx',
+  '@capacitor/camera': 'src/platform/photo_picker.ts',
+  'react-image-crop': 'src/platform/image_cropper_view.tsx',
+  'react-zoom-pan-pinch': 'src/views/urun_ekle_view/zoom_screen.tsx',
 };
 
 const restrictedSdkImports = (except) => ({
