@@ -1,21 +1,33 @@
 /**
- * One scan end to end in Chromium: the fake camera shows an EAN-13, the page calls the scanner port, and the time
- * is taken from the call until the code comes back, through loading the view, starting the worker and its
- * WebAssembly, opening the camera and reading frames. Each run reloads the page, so every scan starts a new
- * worker and camera as the application does; the first run also fills the HTTP cache. Prints the median.
+ * Scans end to end in Chromium, the fake camera showing an EAN-13. Each run reloads the page, so every scan starts
+ * a new worker and camera as the application does; the first run also fills the HTTP cache and is shown apart.
+ * Prints medians.
+ *
+ * 1. The scanner alone, on its test page: from the call of the scanner port until the code comes back, through
+ *    loading the view, starting the worker and its WebAssembly, opening the camera and reading frames.
+ * 2. The application, built with the REST stand-in on loopback: it opens into the scanner; from the scanner's
+ *    route appearing until the examination screen has painted the product read (a catalogue barcode), through
+ *    reading, the product request and the examination screen's first frame with the product.
  *
  *   npx tsx bench/scan.ts [--runs=N]
  */
 import { mkdtempSync, rmSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { chromium } from '@playwright/test';
+import { join, resolve } from 'node:path';
+import { serve } from '@hono/node-server';
+import { chromium, type Browser } from '@playwright/test';
+import { build, preview } from 'vite';
+import { createApp } from '../server/app';
 import { barcodeToY4m } from '../e2e/support/barcode_video';
 import { chromiumLaunchOptions, phoneContext } from '../e2e/support/browser';
 import { startScannerHarness } from '../e2e/support/scanner_harness';
 
 const TARGET_MS = 1000;
 const CODE = '8690504012344';
+/** A catalogue product with a full record: pictures, every panel and section. */
+const PRODUCT_CODE = '8694123001017';
+const root = resolve(import.meta.dirname, '..');
 
 function argument(name: string, fallback: number): number {
   const given = process.argv.find((a) => a.startsWith(`--${name}=`));
@@ -28,8 +40,106 @@ function median(values: number[]): number {
   return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
 }
 
-async function main(): Promise<void> {
-  const runs = argument('runs', 15);
+function report(label: string, times: number[]): void {
+  const mid = median(times);
+  console.log(
+    `${label}: median ${mid.toFixed(0)} ms over ${times.length} runs ` +
+      `(min ${Math.min(...times).toFixed(0)}, max ${Math.max(...times).toFixed(0)}); ` +
+      `${(TARGET_MS / mid).toFixed(2)}× within the ${TARGET_MS} ms target: ${mid < TARGET_MS ? 'met' : 'NOT met'}`,
+  );
+}
+
+/** The application built against a stand-in on loopback, served from a free port. */
+async function startApplication(): Promise<{ url: string; close: () => Promise<void> }> {
+  const dataDir = mkdtempSync(join(tmpdir(), 'besinor-scan-bench-data-'));
+  const api = serve({ fetch: createApp({ dataDir }).fetch, hostname: '127.0.0.1', port: 0 });
+  await new Promise<void>((done, fail) => {
+    api.once('listening', done);
+    api.once('error', fail);
+  });
+  const apiOrigin = `http://127.0.0.1:${(api.address() as AddressInfo).port}`;
+  const outDir = mkdtempSync(join(tmpdir(), 'besinor-scan-bench-app-'));
+  process.env.VITE_API_BASE_URL = `${apiOrigin}/mobil-api/`;
+  await build({
+    configFile: join(root, 'vite.config.ts'),
+    root,
+    logLevel: 'error',
+    build: { outDir, emptyOutDir: true, sourcemap: false },
+  });
+  const server = await preview({
+    configFile: join(root, 'vite.config.ts'),
+    root,
+    logLevel: 'warn',
+    build: { outDir },
+    preview: { host: '127.0.0.1', port: 0, strictPort: false, open: false },
+  });
+  const address = server.httpServer.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${address.port}/`,
+    close: async () => {
+      await server.close();
+      await new Promise((done) => api.close(done));
+      rmSync(outDir, { recursive: true, force: true });
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+declare global {
+  interface Window {
+    /** When the scanner's route appeared and when the examination screen painted its product. */
+    __scanBench?: { scannerOpened?: number; productPainted?: number; title?: string };
+  }
+}
+
+/** Scanner opened → examination screen's product painted, in the application. */
+async function benchApplication(runs: number): Promise<void> {
+  const dir = mkdtempSync(join(tmpdir(), 'besinor-scan-bench-'));
+  const video = await barcodeToY4m({ text: PRODUCT_CODE, outFile: join(dir, 'product.y4m'), frames: 30 });
+  const app = await startApplication();
+  let browser: Browser | undefined;
+  try {
+    browser = await chromium.launch(chromiumLaunchOptions(video));
+    const page = await (await browser.newContext(phoneContext)).newPage();
+    await page.addInitScript(() => {
+      const marks: NonNullable<Window['__scanBench']> = {};
+      window.__scanBench = marks;
+      new MutationObserver((_, observer) => {
+        if (marks.scannerOpened === undefined && document.querySelector('[data-route="barkod-tarayici"]'))
+          marks.scannerOpened = performance.now();
+        const title = document.querySelector('[data-testid="urun-gorunumu"] h2');
+        if (marks.scannerOpened !== undefined && title !== null) {
+          observer.disconnect();
+          // Painted: the frame that shows the product has been drawn once the next one starts.
+          requestAnimationFrame(() =>
+            requestAnimationFrame(() => {
+              marks.productPainted = performance.now();
+              marks.title = title.textContent ?? '';
+            }),
+          );
+        }
+      }).observe(document, { childList: true, subtree: true });
+    });
+    const times: number[] = [];
+    for (let run = 0; run <= runs; run++) {
+      await page.goto(app.url);
+      await page.waitForFunction(() => window.__scanBench?.productPainted !== undefined, null, { timeout: 30_000 });
+      const marks = (await page.evaluate(() => window.__scanBench))!;
+      if (!marks.title?.includes('Altınbaşak Çikolatalı Gofret')) throw new Error(`Run ${run} showed ${marks.title}`);
+      const ms = marks.productPainted! - marks.scannerOpened!;
+      if (run === 0) console.log(`first scan to product (empty cache): ${ms.toFixed(0)} ms`);
+      else times.push(ms);
+    }
+    report('scan, scanner opened → examination product view painted', times);
+  } finally {
+    await browser?.close();
+    await app.close();
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+/** Scanner opened → code returned, on the scanner's own test page. */
+async function benchScanner(runs: number): Promise<void> {
   const dir = mkdtempSync(join(tmpdir(), 'besinor-scan-bench-'));
   const video = await barcodeToY4m({ text: CODE, outFile: join(dir, 'code.y4m'), frames: 30 });
   const harness = await startScannerHarness();
@@ -58,17 +168,18 @@ async function main(): Promise<void> {
       if (run === 0) console.log(`first scan (empty cache): ${ms.toFixed(0)} ms`);
       else times.push(ms);
     }
-    const mid = median(times);
-    console.log(
-      `scan, scanner opened → code returned: median ${mid.toFixed(0)} ms over ${runs} runs ` +
-        `(min ${Math.min(...times).toFixed(0)}, max ${Math.max(...times).toFixed(0)}); ` +
-        `${(TARGET_MS / mid).toFixed(2)}× within the ${TARGET_MS} ms target: ${mid < TARGET_MS ? 'met' : 'NOT met'}`,
-    );
+    report('scan, scanner opened → code returned', times);
   } finally {
     await browser.close();
     await harness.close();
     rmSync(dir, { recursive: true, force: true });
   }
+}
+
+async function main(): Promise<void> {
+  const runs = argument('runs', 15);
+  await benchScanner(runs);
+  await benchApplication(runs);
 }
 
 await main();
