@@ -10,6 +10,7 @@ import { AutoSizeText } from '../../../widgets/auto_size_text';
 import { LottieAnimation } from '../../../widgets/lottie_animation';
 import { urunIncelemeController } from '../urun_inceleme_controller';
 import { BilgiButonu } from './bilgi_butonu';
+import { useFontHazir } from './font_hazir';
 import { showPanelDialog } from './panel_dialog';
 import { SertifikaIcons } from './sertifika_icons';
 import styles from './hellalik_widget.module.css';
@@ -24,6 +25,12 @@ export function HellalikWidget({ helalSeviye, ikaz }: { helalSeviye: string; ika
   const gimdesDurum = useWatch(urunIncelemeController, (c) => c.gimdesDurum);
   const tseDurum = useWatch(urunIncelemeController, (c) => c.tseDurum);
   const helal = getFile(helalSeviye);
+  const harfStili = copyWith(AppTextThemes.headlineLarge, {
+    fontSize: sp(45),
+    fontWeight: 700,
+    color: toCssColor(helal.renk),
+  });
+  const fontHazir = useFontHazir(harfStili);
 
   const openLegend = () =>
     void showPanelDialog(
@@ -94,15 +101,7 @@ export function HellalikWidget({ helalSeviye, ikaz }: { helalSeviye: string; ika
       <div className={styles.badge}>
         <img src={assetUrl(helal.resim)} alt="" style={{ width: w(222), height: (w(222) * 354) / 666 }} />
         <div className={styles.letters} style={{ width: w(85), height: h(60) }}>
-          <AutoSizeText
-            text={helal.kisaltma}
-            textAlign="center"
-            style={copyWith(AppTextThemes.headlineLarge, {
-              fontSize: sp(45),
-              fontWeight: 700,
-              color: toCssColor(helal.renk),
-            })}
-          />
+          <AutoSizeText key={String(fontHazir)} text={helal.kisaltma} textAlign="center" style={harfStili} />
         </div>
       </div>
     </div>

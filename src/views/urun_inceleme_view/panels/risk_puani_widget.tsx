@@ -7,6 +7,7 @@ import { useScreenUtil } from '../../../themes/screen_util';
 import { AppTextThemes, copyWith } from '../../../themes/text_themes';
 import { AutoSizeText } from '../../../widgets/auto_size_text';
 import { BilgiButonu } from './bilgi_butonu';
+import { useFontHazir } from './font_hazir';
 import { showPanelDialog } from './panel_dialog';
 import styles from './panel.module.css';
 
@@ -15,6 +16,12 @@ export function RiskPuaniWidget({ puan }: { puan: number }): ReactNode {
   const { w, h, sp } = useScreenUtil();
   const { navigator } = useRouteScope();
   const grafik = riskGrafigi(puan);
+  const puanStili = copyWith(AppTextThemes.headlineLarge, {
+    fontSize: sp(45),
+    fontWeight: 700,
+    color: toCssColor(grafik.renk),
+  });
+  const fontHazir = useFontHazir(puanStili);
   const sinir = copyWith(AppTextThemes.bodyLarge, { color: '#04516f', fontWeight: 700 });
   const openInfo = () =>
     void showPanelDialog(
@@ -40,12 +47,9 @@ export function RiskPuaniWidget({ puan }: { puan: number }): ReactNode {
           <img src={assetUrl(grafik.resim)} alt="" style={{ width: w(216), height: (w(216) * 333) / 648 }} />
           <div className={styles.value} style={{ width: w(85) }}>
             <AutoSizeText
+              key={String(fontHazir)}
               text={riskPuaniMetni(puan)}
-              style={copyWith(AppTextThemes.headlineLarge, {
-                fontSize: sp(45),
-                fontWeight: 700,
-                color: toCssColor(grafik.renk),
-              })}
+              style={puanStili}
               textAlign="center"
             />
           </div>

@@ -7,6 +7,7 @@ import { AppTextThemes, copyWith } from '../../../themes/text_themes';
 import { AutoSizeText } from '../../../widgets/auto_size_text';
 import { LottieAnimation } from '../../../widgets/lottie_animation';
 import { BilgiButonu } from './bilgi_butonu';
+import { useFontHazir } from './font_hazir';
 import { showPanelDialog } from './panel_dialog';
 import styles from './seker_tuz_widget.module.css';
 
@@ -28,6 +29,11 @@ export function SekerTuzWidget({
   const { w, h, sp } = useScreenUtil();
   const { navigator } = useRouteScope();
   const seviye = sekerTuzSeviyesi(deger, sekerMi, tatlandiriciVar);
+  const etiketStili = copyWith(AppTextThemes.bodyMedium, {
+    fontWeight: 600,
+    color: tatlandiriciVar ? 'rgba(255, 82, 82, 0.3)' : '#098cbe',
+  });
+  const fontHazir = useFontHazir(etiketStili);
 
   const openSweetener = () =>
     void showPanelDialog(
@@ -62,13 +68,11 @@ export function SekerTuzWidget({
       <div style={{ height: h(8) }} />
       <div style={{ width: w(90) }}>
         <AutoSizeText
+          key={String(fontHazir)}
           className={styles.label}
           text={seviye.etiket}
           textAlign="center"
-          style={copyWith(AppTextThemes.bodyMedium, {
-            fontWeight: 600,
-            color: tatlandiriciVar ? 'rgba(255, 82, 82, 0.3)' : '#098cbe',
-          })}
+          style={etiketStili}
         />
       </div>
       {tatlandiriciVar && (
