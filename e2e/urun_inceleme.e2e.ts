@@ -1,0 +1,203 @@
+import type { Page } from '@playwright/test';
+import { seedProducts } from '../server/seed/products';
+import { HastalikDbModel, HastalikDbModelSchema } from '../src/model/hastalik_db_model';
+import { encodeRecord } from '../src/model/record_codec';
+import { getKaynakBilgisi } from '../src/utils/func';
+import { apiOrigin } from './support/browser';
+import { expect, test } from './support/fixtures';
+
+const gofret = '8694123001017'; // full record; warnings for Çölyak, Laktoz and Şeker; E500ii without description
+const yesilCay = '8695003012741'; // category score 0
+const madenSuyu = '86932370'; // no lists, no picture, no country
+const jole = '8690128010429'; // E102 with two source markers in its health comment
+const bilinmeyen = '8690000000012';
+
+/** Stores the member's chosen diseases in the page's local store, encoded as the application stores them. */
+async function chooseDiseases(page: Page, names: readonly string[]): Promise<void> {
+  const reply = (await (await fetch(`${apiOrigin}/mobil-api/hastalik`)).json()) as { data: unknown[] };
+  const rows = reply.data
+    .map((json) => HastalikDbModel.fromJson(json))
+    .filter((h) => names.includes(h.isim ?? ''))
+    .map((h) => Array.from(encodeRecord(HastalikDbModelSchema, HastalikDbModelSchema.toValues(h))));
+  expect(rows).toHaveLength(names.length);
+  // The application creates the store while its first screen shows.
+  await page.waitForFunction(async () => (await indexedDB.databases()).some((d) => d.name === 'default'));
+  await page.evaluate(
+    (rows) =>
+      new Promise<void>((resolve, reject) => {
+        const request = indexedDB.open('default');
+        request.onerror = () => reject(request.error);
+        request.onsuccess = () => {
+          const db = request.result;
+          const tx = db.transaction('HastalikDbModel', 'readwrite');
+          for (const row of rows) tx.objectStore('HastalikDbModel').add({ data: new Uint8Array(row) });
+          tx.oncomplete = () => {
+            db.close();
+            resolve();
+          };
+          tx.onerror = () => reject(tx.error);
+        };
+      }),
+    rows,
+  );
+}
+
+/** Opens the examination of a barcode typed into the barcode screen's panel, as after a scan. */
+async function examine(page: Page, barkod: string): Promise<void> {
+  const scanner = page.getByRole('dialog', { name: 'Barkod tarayıcı' });
+  const field = page.getByRole('textbox', { name: 'Barkod Numarası Giriniz' });
+  // The barcode screen opens the scanner when it is created; a cancelled scan shows the panel with the field.
+  await expect(scanner.or(field).first()).toBeVisible();
+  if (await scanner.isVisible()) await page.getByRole('button', { name: 'Vazgeç' }).click();
+  await field.fill(barkod);
+  await page.getByRole('button', { name: 'Ara', exact: true }).click();
+}
+
+const snackBar = (page: Page, text: string) => page.getByText(text, { exact: true });
+
+test.beforeEach(async ({ page }) => {
+  await page.goto('/');
+});
+
+test('the warnings open by themselves over the product, close, and reopen from the animation', async ({
+  page,
+}) => {
+  await chooseDiseases(page, ['Çölyak', 'Laktoz İntoleransı', 'Şeker']);
+  await examine(page, gofret);
+  const overlay = page.getByTestId('saglik-uyarilari');
+  await expect(overlay.getByRole('heading', { name: 'Hastalık Uyarıları' })).toBeVisible();
+  // In the order of the chosen diseases, which the store keeps in the server's order.
+  await expect(overlay.getByRole('listitem')).toHaveText([
+    'Şeker hastalarının kaçınması önerilir.',
+    'Çölyak hastalarının dikkat etmesi önerilir.',
+    'Süt tozu içerir; laktoz intoleransı olanların dikkatli tüketmesi önerilir.',
+  ]);
+  await expect(overlay).toHaveCSS('backdrop-filter', 'blur(5px)');
+
+  await overlay.getByRole('button', { name: 'Kapat' }).click();
+  await expect(overlay).toBeHidden();
+  await page.getByRole('button', { name: 'Hastalık uyarılarını göster' }).click();
+  await expect(overlay).toBeVisible();
+  // A tap on the dimmed area, away from the card, closes it too.
+  await overlay.click({ position: { x: 20, y: 20 } });
+  await expect(overlay).toBeHidden();
+  await expect(page.getByRole('button', { name: 'Favorilere ekle' })).toBeVisible();
+});
+
+test('a product without warnings shows neither the overlay nor the animation; a score of 0 hides the category panel', async ({
+  page,
+}) => {
+  await examine(page, yesilCay);
+  await expect(page.getByText('Menşe ülke:', { exact: false })).toBeVisible();
+  await expect(page.getByText('Katkı Risk Puanı').first()).toBeVisible();
+  await expect(page.getByText(/Kategori Puanı/)).toHaveCount(0);
+  await expect(page.getByTestId('saglik-uyarilari')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Hastalık uyarılarını göster' })).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Geri' }).click();
+  await examine(page, gofret);
+  await expect(page.getByText('Gofret Kategori Puanı')).toBeVisible();
+});
+
+test('a record without lists shows an empty ingredient card, no exercise card, the origin card and the picture error', async ({
+  page,
+}) => {
+  await examine(page, madenSuyu);
+  await expect(page.getByText('Menşe ülke: -')).toBeVisible();
+  await expect(page.getByTestId('icerik')).toBeEmpty();
+  await expect(page.getByTestId('egzersiz-karti')).toHaveCount(0);
+  await expect(
+    page.getByTestId('profil-photo').getByRole('img', { name: 'Resim yüklenemedi' }).first(),
+  ).toBeVisible();
+});
+
+test('the not-found panel: its own heading for an unknown barcode, the general one without a connection', async ({
+  page,
+  context,
+}) => {
+  await examine(page, bilinmeyen);
+  const panel = page.getByTestId('urun-bulunamadi');
+  await expect(panel.getByRole('heading')).toHaveText('Ürün\nBulunamadı!', { useInnerText: true });
+  await expect(panel.getByRole('button', { name: 'Bu ürünü sisteme ekle' })).toBeVisible();
+
+  await page.getByRole('button', { name: 'Geri' }).click();
+  await context.setOffline(true);
+  await examine(page, gofret);
+  await expect(panel.getByRole('heading')).toHaveText(
+    'Aradığınız ürün bulunamadı. Lütfen daha sonra tekrar deneyin.',
+  );
+  await expect(panel).not.toContainText('İnternet');
+  await context.setOffline(false);
+
+  await panel.getByRole('button', { name: 'Başka bir barkodu okut' }).click();
+  await expect(page.locator('[data-route]')).toHaveCount(1);
+  await expect(page.locator('[data-route="barkod"]')).toBeVisible();
+});
+
+test('the favourite star adds and removes the product with its snack bars, once per burst of taps', async ({
+  page,
+}) => {
+  await examine(page, gofret);
+  const star = page.getByRole('button', { name: 'Favorilere ekle' });
+  await star.click();
+  await star.click();
+  await star.click();
+  const added = snackBar(page, 'Favorilere eklendi');
+  await expect(added).toBeVisible();
+  await expect(added.locator('..')).toHaveCSS('background-color', 'rgb(76, 175, 80)');
+  await expect(page.getByRole('button', { name: 'Favorilerden çıkar' })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  await expect(added).toBeHidden({ timeout: 4000 });
+  // Three taps within half a second acted once: one bar, nothing removed.
+  await expect(page.getByText('Favorilere eklendi')).toHaveCount(0);
+  await expect(page.getByText('Favorilereden çıkarıldı.')).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Favorilerden çıkar' }).click();
+  const removed = snackBar(page, 'Favorilereden çıkarıldı.');
+  await expect(removed).toBeVisible();
+  await expect(removed.locator('..')).toHaveCSS('background-color', 'rgb(255, 82, 82)');
+  await expect(page.getByRole('button', { name: 'Favorilere ekle' })).toHaveAttribute(
+    'aria-pressed',
+    'false',
+  );
+
+  // The star follows the store: a new examination of the same product finds no favourite.
+  await page.getByRole('button', { name: 'Geri' }).click();
+  await examine(page, gofret);
+  await expect(page.getByRole('button', { name: 'Favorilere ekle' })).toBeVisible();
+});
+
+test('an additive without description gives the snack bar instead of a sheet', async ({ page }) => {
+  await examine(page, gofret);
+  await page.getByRole('button', { name: 'Katkı Maddeleri' }).click();
+  await page.getByText('E500ii Sodyum bikarbonat').click();
+  await expect(snackBar(page, 'Bu katkı maddesi hakkında açıklama bulunamadı.')).toBeVisible();
+  await expect(page.locator('[data-route]')).toHaveCount(2);
+});
+
+test('two source markers give two icons; the second opens its own text and copy puts exactly it on the clipboard', async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  const e102 = seedProducts(new Date())
+    .find((p) => p.urun.barkod === jole)
+    ?.urun.katki_maddeleri?.find((k) => k.kod === 'E102');
+  const sources = getKaynakBilgisi(e102?.saglik_yorumu ?? '').filter((s) => s.kaynakMi);
+  expect(sources).toHaveLength(2);
+  const second = sources[1]!.kaynak!;
+
+  await examine(page, jole);
+  await page.getByRole('button', { name: 'Katkı Maddeleri' }).click();
+  await page.getByText(/^E102 /).click();
+  const health = page.locator('section', { has: page.getByRole('heading', { name: 'Sağlık Yorumu' }) });
+  const icons = health.getByRole('button', { name: 'Kaynak' });
+  await expect(icons).toHaveCount(2);
+  await icons.nth(1).click();
+  const dialog = page.getByRole('dialog', { name: 'Kaynak Bilgisi' });
+  await expect(dialog).toContainText(second);
+  await dialog.getByRole('button', { name: 'Kopyala' }).click();
+  await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe(second);
+});
