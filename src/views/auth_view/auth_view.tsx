@@ -72,17 +72,19 @@ export function AuthView({ hedefSayfa }: { hedefSayfa: HedefSayfa }): ReactNode 
                   void navigator.replace(<GirisView hedefSayfa={hedefSayfa} />, { name: AuthRoutes.giris })
                 }
               >
-                <span style={copyWith(AppTextThemes.bodyMedium, { color: '#000', fontWeight: 700 })}>
-                  {'TELVORA Hesabınız Varsa '}
-                </span>
-                <span
-                  style={copyWith(AppTextThemes.bodyMedium, {
-                    color: primary,
-                    fontWeight: 600,
-                    textDecoration: 'underline',
-                  })}
-                >
-                  Giriş Yapın
+                <span>
+                  <span style={copyWith(AppTextThemes.bodyMedium, { color: '#000', fontWeight: 700 })}>
+                    {'TELVORA Hesabınız Varsa '}
+                  </span>
+                  <span
+                    style={copyWith(AppTextThemes.bodyMedium, {
+                      color: primary,
+                      fontWeight: 600,
+                      textDecoration: 'underline',
+                    })}
+                  >
+                    Giriş Yapın
+                  </span>
                 </span>
               </button>
               <div style={{ height: 20 }} />
