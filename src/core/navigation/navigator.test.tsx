@@ -70,6 +70,24 @@ describe('Navigator and the browser history', () => {
     expect(names(nav)).toEqual(['home']);
     detach();
   });
+
+  it('keeps the back action working when a route is pushed while our own back action is on its way', async () => {
+    const nav = withStack('home');
+    const detach = nav.attachHistory(window);
+    void nav.push(<p>scanner</p>, { name: 'scanner' });
+    const settled = new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
+    nav.pop('1234');
+    void nav.push(<p>exam</p>, { name: 'exam' });
+    await settled;
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(names(nav)).toEqual(['home', 'exam']);
+
+    const popped = new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
+    window.history.back();
+    await popped;
+    expect(names(nav)).toEqual(['home']);
+    detach();
+  });
 });
 
 describe('NavigatorHost', () => {

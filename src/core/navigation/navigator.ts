@@ -157,6 +157,8 @@ export class Navigator extends ChangeNotifier {
       if (binding === undefined) return;
       if (binding.ignoredPops > 0) {
         binding.ignoredPops--;
+        // The stack may have grown again while our own back action was on its way.
+        this.syncHistory();
         return;
       }
       if (isGuard(event.state)) {
@@ -186,7 +188,8 @@ export class Navigator extends ChangeNotifier {
 
   private syncHistory(): void {
     const binding = this.binding;
-    if (binding === undefined) return;
+    // A back action of ours is still on its way: the history settles when it lands.
+    if (binding === undefined || binding.ignoredPops > 0) return;
     const wantGuard = this.entries.length > 1;
     if (wantGuard && !binding.guarded) {
       binding.history.pushState(GUARD, '');
