@@ -39,7 +39,7 @@ export async function startAuthHarness(authEmulatorUrl: string): Promise<AuthHar
       root: join(root, 'e2e/auth_harness'),
       base: '/',
       publicDir: join(root, 'public'),
-      logLevel: 'warn',
+      logLevel: 'error',
       build: { outDir, emptyOutDir: true, sourcemap: false },
     });
   } finally {
