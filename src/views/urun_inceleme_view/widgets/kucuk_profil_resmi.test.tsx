@@ -1,0 +1,27 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { config } from '../../../config';
+import { KucukProfilResmi } from './kucuk_profil_resmi';
+
+describe('KucukProfilResmi', () => {
+  it('loads from the service origin under the placeholder, then shows the picture or the error icon', () => {
+    const { container, rerender } = render(<KucukProfilResmi resim="uploads/ürün 1.png" />);
+    const img = container.querySelector('img')!;
+    expect(img.getAttribute('src')).toBe(`${config.apiOrigin}/uploads/%C3%BCr%C3%BCn%201.png`);
+    expect(screen.getByTestId('kucuk-resim-yukleniyor')).toBeInTheDocument();
+    fireEvent.load(img);
+    expect(screen.queryByTestId('kucuk-resim-yukleniyor')).toBeNull();
+    expect(img).toBeVisible();
+
+    rerender(<KucukProfilResmi resim="uploads/yok.png" />);
+    fireEvent.error(container.querySelector('img')!);
+    expect(container.querySelector('img')).toBeNull();
+    expect(screen.getByRole('img', { name: 'Resim yüklenemedi' })).toBeInTheDocument();
+  });
+
+  it.each([null, ''])('shows the error icon at once for the path %j', (resim) => {
+    const { container } = render(<KucukProfilResmi resim={resim} />);
+    expect(container.querySelector('img')).toBeNull();
+    expect(screen.getByRole('img', { name: 'Resim yüklenemedi' })).toBeInTheDocument();
+  });
+});
