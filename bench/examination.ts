@@ -126,7 +126,9 @@ async function main(): Promise<void> {
     await page.getByRole('button', { name: 'Vazgeç' }).click();
 
     const first = await examine(page, smallest.barkod);
-    console.log(`first opening, with the screen's code loading: ${first.ms.toFixed(0)} ms (${smallest.name})`);
+    console.log(
+      `first opening, with the screen's code loading: ${first.ms.toFixed(0)} ms (${smallest.name})`,
+    );
 
     const times = new Map([
       [largest, [] as number[]],
