@@ -1,0 +1,141 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { appProvider, offersSharing } from '../../../controller/app_install_controller';
+import { AppAssets, assetUrl } from '../../../core/const/assets';
+import type { Navigator } from '../../../core/navigation/navigator';
+import { useRouteScope } from '../../../core/navigation/navigator_host';
+import { useRead, useWatch } from '../../../core/notifier';
+import { useScreenUtil } from '../../../themes/screen_util';
+import { AppTextThemes, copyWith } from '../../../themes/text_themes';
+import { CustomIcons } from '../../../widgets/custom_icons';
+import { useCloseRoute, useModalFocus } from '../../../widgets/route_scope';
+import { urunIncelemeController } from '../urun_inceleme_controller';
+import { DrawerEkranlari } from './drawer_ekranlari';
+import { DrawerItemWidget } from './drawer_item_widget';
+import styles from './drawer_widget.module.css';
+import { uygulamayiPaylas } from './uygulamayi_paylas';
+
+/** Route name of the open drawer. */
+export const DRAWER_ROUTE = 'drawer';
+
+/** The version line: "Sürüm " at once, the version text as soon as it is known. */
+function SurumSatiri(): ReactNode {
+  const controller = useRead(urunIncelemeController);
+  const [surum, setSurum] = useState<string | null>(null);
+  useEffect(() => {
+    let live = true;
+    void controller.getSurumInfo().then((text) => live && setSurum(text));
+    return () => {
+      live = false;
+    };
+  }, [controller]);
+  return (
+    <p
+      className={styles.version}
+      style={copyWith(AppTextThemes.titleMedium, { color: '#9e9e9e', fontWeight: 400 })}
+      data-testid="drawer-version"
+    >
+      {`Sürüm ${surum ?? ''}`}
+    </p>
+  );
+}
+
+/**
+ * The side panel leading to the favourites, personalisation, membership, the information pages, feedback and
+ * sharing. `barkod` is the product of the examination screen that hosts it (none elsewhere); the membership screen
+ * gets it.
+ */
+export function DrawerWidget({ barkod = null }: { barkod?: string | null }): ReactNode {
+  const controller = useRead(urunIncelemeController);
+  const { navigator } = useRouteScope();
+  const { w, h } = useScreenUtil();
+  const paylasimVar = useWatch(appProvider, (c) => offersSharing(c.appModel));
+
+  const favorileriAc = async () => {
+    const { element, options } = DrawerEkranlari.favoriler();
+    await navigator.push(element, options);
+    // A favourite removed there may be the product of the examination screen below.
+    await controller.isFavoriFuncNoitfy();
+  };
+
+  return (
+    <div className={styles.column}>
+      <div className={styles.header} style={{ height: h(100) }}>
+        <img src={assetUrl(AppAssets.appIcon)} alt="" width={30} height={30} />
+        <div style={{ width: w(10) }} />
+        <span style={copyWith(AppTextThemes.titleLarge, { color: '#000', fontWeight: 300 })}>Besinor</span>
+      </div>
+      <ul className={styles.list} data-testid="drawer-items">
+        <DrawerItemWidget
+          icon={CustomIcons.favoriler}
+          title="Favorilerim"
+          onTap={() => void favorileriAc()}
+        />
+        <DrawerItemWidget
+          icon={CustomIcons.kisisellestirme}
+          title="Kişiselleştirme"
+          screen={DrawerEkranlari.kisisellestirme}
+        />
+        <DrawerItemWidget
+          icon={CustomIcons.uyelik}
+          title="Üyelik"
+          screen={() => DrawerEkranlari.uyelik(barkod)}
+        />
+        <DrawerItemWidget icon={CustomIcons.besinor} title="Besinor" screen={DrawerEkranlari.besinor} />
+        <DrawerItemWidget
+          icon={CustomIcons.riskPuani}
+          title="Katkı Risk Puanı"
+          screen={DrawerEkranlari.riskPuani}
+        />
+        <DrawerItemWidget
+          icon={CustomIcons.kategori}
+          title="Kategori Puanı"
+          screen={DrawerEkranlari.kategori}
+        />
+        <DrawerItemWidget
+          icon={CustomIcons.helal}
+          title="Hellalik Durumu"
+          screen={DrawerEkranlari.helallik}
+        />
+        <DrawerItemWidget image={AppAssets.colorIcon} title="Renkler" screen={DrawerEkranlari.renkler} />
+        <DrawerItemWidget image={AppAssets.infoIcon} title="Hakkımızda" screen={DrawerEkranlari.hakkimizda} />
+        <DrawerItemWidget image={AppAssets.bookIcon} title="Kaynaklar" screen={DrawerEkranlari.kaynaklar} />
+        <DrawerItemWidget
+          icon={CustomIcons.mail}
+          title="Bize Ulaşın"
+          onTap={() => void controller.bizeYazinOnTap()}
+        />
+        {paylasimVar && (
+          <DrawerItemWidget
+            icon={CustomIcons.paylas}
+            title="Uygulamayı Paylaş"
+            onTap={() => void uygulamayiPaylas()}
+          />
+        )}
+      </ul>
+      <div style={{ height: h(20), flex: 'none' }} />
+      <SurumSatiri />
+    </div>
+  );
+}
+
+/** The drawer as a modal route: slides in on the end side over the screen; a tap beside it or back closes it. */
+function EndDrawer({ barkod }: { barkod: string | null }): ReactNode {
+  const ref = useRef<HTMLDivElement>(null);
+  const close = useCloseRoute();
+  useModalFocus(ref, close);
+  return (
+    <div ref={ref} className={styles.panel} role="dialog" aria-modal="true" aria-label="Menü" tabIndex={-1}>
+      <nav className={styles.scroll} aria-label="Menü">
+        <DrawerWidget barkod={barkod} />
+      </nav>
+    </div>
+  );
+}
+
+/**
+ * Opens the drawer on the end side of the current screen, passing on the barcode of the product it shows (none on
+ * the search screen reached without scanning). Screens it opens go on top of it, so back shows it still open.
+ */
+export function openEndDrawer(navigator: Navigator, barkod: string | null = null): Promise<unknown> {
+  return navigator.push(<EndDrawer barkod={barkod} />, { name: DRAWER_ROUTE, kind: 'dialog' });
+}
