@@ -54,7 +54,7 @@ test('the app opens straight into the scanner, with the spinner behind it, and a
 
 // The navigator's history mirror loses its guard entry when a route is pushed while the back action of a route
 // just closed (here the scanner) is still on its way, so the back action then leaves the page instead.
-test.fixme('back from a scanned product shows the code read on the barcode screen', async ({ pageWithCamera }) => {
+test('back from a scanned product shows the code read on the barcode screen', async ({ pageWithCamera }) => {
   const page = await pageWithCamera('8694123001017');
   await page.goto('/');
   await expect(productTitle(page)).toHaveText('Altınbaşak Çikolatalı Gofret');

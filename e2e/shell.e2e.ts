@@ -45,6 +45,11 @@ test('a newer version turns the open screen into the update screen, whose button
     route.fulfill({ status: 200, contentType: 'text/html', body: '<title>Mağaza</title>' }),
   );
   await page.goto('/');
+  // The home screen opens the scanner at once; the update screen stands in place of the home screen below it.
+  await page
+    .getByRole('button', { name: 'Vazgeç' })
+    .click({ timeout: 5000 })
+    .catch(() => undefined);
   const alert = page.getByTestId('alert-view');
   await expect(alert).toBeVisible();
   await expect(alert).toContainText('Uygulamanın güncel versiyonunu kullanmıyor olabilirsiniz.');
@@ -64,7 +69,7 @@ test('without network the default keeps the application usable', async ({ page }
   page.on('pageerror', (error) => errors.push(error.message));
   await page.route(/googleapis\.com/, (route) => route.abort('internetdisconnected'));
   await page.goto('/');
-  await expect(page.locator('[data-route]').first()).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Vazgeç' })).toBeVisible();
   // The fetch has failed by now and the default (yayinda_mi false) is in place.
   await page.waitForTimeout(500);
   await expect(page.getByTestId('alert-view')).toHaveCount(0);
@@ -74,7 +79,7 @@ test('without network the default keeps the application usable', async ({ page }
 test('a value that is not JSON leaves the gate open', async ({ page }) => {
   await answerRemoteConfig(page, 'yayinda_mi: evet');
   await page.goto('/');
-  await expect(page.locator('[data-route]').first()).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Vazgeç' })).toBeVisible();
   await page.waitForTimeout(500);
   await expect(page.getByTestId('alert-view')).toHaveCount(0);
 });

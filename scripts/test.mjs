@@ -60,23 +60,33 @@ function counted(title, ok, counts) {
   summary.push(`${ok ? '✔' : '✖'} ${title}: ${counts.passed} passed, ${counts.failed + extra} failed`);
 }
 
-check('Type check', bin('tsc'), ['-p', 'tsconfig.json', '--noEmit']);
-check('Lint', bin('eslint'), ['.', '--max-warnings=0']);
+// `npm test -- <playwright filters>` runs only the build and the matching journeys, for work on one screen.
+const journeyFilters = process.argv.slice(2);
+const journeysOnly = journeyFilters.length > 0;
+
+if (!journeysOnly) {
+  check('Type check', bin('tsc'), ['-p', 'tsconfig.json', '--noEmit']);
+  check('Lint', bin('eslint'), ['.', '--max-warnings=0']);
+}
 
 const vitestJson = join(tmpDir, 'vitest.json');
 rmSync(vitestJson, { force: true });
-const unitOk = step('Unit and component tests', bin('vitest'), [
-  'run',
-  '--reporter=default',
-  '--reporter=json',
-  `--outputFile.json=${vitestJson}`,
-]);
-const vitest = readJson(vitestJson);
-counted(
-  'Unit and component tests',
-  unitOk,
-  vitest && { passed: vitest.numPassedTests ?? 0, failed: vitest.numFailedTests ?? 0 },
-);
+if (!journeysOnly) runUnitTests();
+
+function runUnitTests() {
+  const unitOk = step('Unit and component tests', bin('vitest'), [
+    'run',
+    '--reporter=default',
+    '--reporter=json',
+    `--outputFile.json=${vitestJson}`,
+  ]);
+  const vitest = readJson(vitestJson);
+  counted(
+    'Unit and component tests',
+    unitOk,
+    vitest && { passed: vitest.numPassedTests ?? 0, failed: vitest.numFailedTests ?? 0 },
+  );
+}
 
 const ports = {
   api: await freePort(),
@@ -93,7 +103,10 @@ const built = check('Production build', bin('vite'), ['build'], buildEnv);
 
 if (built) {
   console.log('\n▶ End-to-end journeys');
-  const api = startChild('api', bin('tsx'), ['server/main.ts'], { env: { PORT: String(ports.api) }, quiet: true });
+  const api = startChild('api', bin('tsx'), ['server/main.ts'], {
+    env: { PORT: String(ports.api) },
+    quiet: true,
+  });
   const auth = startAuthEmulator(
     'test',
     { authPort: ports.auth, hubPort: ports.hub, loggingPort: ports.logging },
@@ -111,7 +124,7 @@ if (built) {
     ]);
     const e2eJson = join(tmpDir, 'e2e.json');
     rmSync(e2eJson, { force: true });
-    const e2eOk = step('Playwright', bin('playwright'), ['test', '--reporter=list,json'], {
+    const e2eOk = step('Playwright', bin('playwright'), ['test', '--reporter=list,json', ...journeyFilters], {
       PLAYWRIGHT_JSON_OUTPUT_FILE: e2eJson,
       CHROMIUM_PATH: chromium,
       E2E_BASE_URL: `http://127.0.0.1:${ports.app}/`,
@@ -135,7 +148,8 @@ if (built) {
   summary.push('✖ End-to-end journeys: not run, the build failed');
 }
 
-if (!existsSync(join(root, 'dist', 'index.html')) && built) summary.push('! dist/index.html missing after the build');
+if (!existsSync(join(root, 'dist', 'index.html')) && built)
+  summary.push('! dist/index.html missing after the build');
 console.log(`\n${summary.join('\n')}\n`);
 console.log(`${passed} passed, ${failed} failed`);
 process.exit(failed === 0 ? 0 : 1);
