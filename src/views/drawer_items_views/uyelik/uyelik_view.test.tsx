@@ -1,0 +1,193 @@
+import { act, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import type { ReactElement } from 'react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { Navigator } from '../../../core/navigation/navigator';
+import { NavigatorHost } from '../../../core/navigation/navigator_host';
+import { developerLogPort, MemoryDeveloperLog } from '../../../platform/developer_log';
+import { AuthServices, type AuthUser } from '../../../services/auth_services';
+import { HastalikServices } from '../../../services/hastalık_services';
+import { ServiceRegistry } from '../../../services/services_locator';
+import { setTextMeasurer } from '../../../widgets/auto_size_text';
+import { SnacBarColors } from '../../../widgets/custom_snac_bar';
+import { scaffoldMessengerKey, type SnackBar } from '../../../widgets/scaffold_messenger';
+import { AuthViewController, authViewController } from '../../auth_view/auth_view_controller';
+import { BarkodOkumaView } from '../../barkod_okuma_view/barkod_okuma_view';
+import {
+  KisisellestirmeController,
+  kisisellestirmeProvider,
+} from '../kisisellestirme/kisisellestirme_controller';
+import { hesapSilinemediMesaji, UyelikController, uyelikProvider } from './uyelik_controller';
+import { UyelikView } from './uyelik_view';
+import { uyelikAvantajlari } from './widgets/uyelik_bilgilendirme_widget';
+
+/** The account service as far as the membership screen uses it; records what was asked of it. */
+function hesap(user: AuthUser | null, silme: 'olur' | 'reddedilir' = 'olur') {
+  const state = { user, calls: [] as string[] };
+  const services = {
+    getCurrentUser: () => state.user,
+    cikisYap: async () => {
+      state.calls.push('cikisYap');
+      state.user = null;
+    },
+    hesabiSil: async (u: AuthUser) => {
+      state.calls.push(`hesabiSil ${u.uid}`);
+      if (silme === 'reddedilir') {
+        throw Object.assign(new Error('Firebase: Error (auth/requires-recent-login).'), {
+          name: 'FirebaseError',
+          code: 'auth/requires-recent-login',
+        });
+      }
+      state.user = null;
+    },
+  } as unknown as AuthServices;
+  return { state, services };
+}
+
+const bosHastaliklar = {
+  getHastaliklar: async () => [[], null],
+  secilenHastaliklariGetir: async () => [[], null],
+} as unknown as HastalikServices;
+
+const uye = { uid: 'u1', displayName: 'Ayşe Yılmaz', email: 'ayse@ornek.com' } as AuthUser;
+
+let bars: { message: string; color: number | undefined }[];
+let uninstall: () => void;
+
+beforeAll(() => setTextMeasurer(() => null));
+beforeEach(() => {
+  developerLogPort.set(new MemoryDeveloperLog());
+  bars = [];
+  uninstall = scaffoldMessengerKey.install({
+    showSnackBar(bar: SnackBar) {
+      const { message, color } = (bar.content as ReactElement<{ message: string; color?: number }>).props;
+      bars.push({ message, color });
+    },
+  });
+});
+afterEach(() => {
+  uninstall();
+  developerLogPort.reset();
+});
+
+function mount(auth: ReturnType<typeof hesap>, barkod: string | null = null) {
+  const registry = new ServiceRegistry();
+  registry.registerLazySingleton(AuthServices, () => auth.services);
+  uyelikProvider.overrideForTest(new UyelikController(registry));
+  authViewController.overrideForTest(new AuthViewController(auth.services));
+  const navigator = new Navigator();
+  navigator.setInitial(<p>Alttaki sayfa</p>, { name: 'alt' });
+  void navigator.push(<UyelikView barkod={barkod} />, { name: 'uyelik' });
+  render(<NavigatorHost navigator={navigator} />);
+  return { navigator, user: userEvent.setup(), names: () => navigator.routes.map((r) => r.name) };
+}
+
+const button = (name: string) => screen.getByRole('button', { name });
+
+describe('UyelikView for a visitor', () => {
+  it.each([
+    ['with a product, that product', '8690000000011'],
+    ['without one, the barcode screen', null],
+  ])(
+    'lists the advantages; "Üye Olmak İçin Tıklayınız" opens the account screen on top, to go %s',
+    async (_l, barkod) => {
+      const { navigator, user, names } = mount(hesap(null), barkod);
+      expect(screen.getByRole('heading', { name: 'Üyelik avantajları' })).toBeInTheDocument();
+      for (const paragraf of uyelikAvantajlari) expect(screen.getByText(paragraf)).toBeInTheDocument();
+      expect(screen.queryByText('Çıkış Yap')).toBeNull();
+
+      await user.click(button('Üye Olmak İçin Tıklayınız'));
+      expect(names()).toEqual(['alt', 'uyelik', 'auth']);
+      expect(await screen.findByText('Misafir Olarak Devam Et')).toBeInTheDocument();
+      // The screen shown after signing in.
+      const authView = (
+        navigator.top!.element as ReactElement<{ children: ReactElement<{ hedefSayfa: ReactElement }> }>
+      ).props.children.props.hedefSayfa;
+      if (barkod === null) {
+        expect(authView.type).toBe(BarkodOkumaView);
+      } else {
+        expect((authView as ReactElement<{ children: ReactElement }>).props.children.props).toEqual({
+          barkod,
+          aramadanAcildi: false,
+          barkodOkundu: false,
+          favorilerdenAcildi: false,
+        });
+      }
+    },
+  );
+});
+
+describe('UyelikView for a member', () => {
+  it('shows the name, the address and the four actions', async () => {
+    mount(hesap(uye));
+    expect(screen.getByText('Kullanıcı Adı:').nextElementSibling).toHaveTextContent('Ayşe Yılmaz');
+    expect(screen.getByText('E-mail:').nextElementSibling).toHaveTextContent('ayse@ornek.com');
+    for (const satir of ['Üyeliğin avantajları', 'Hesabı Kişiselleştir', 'Çıkış Yap', 'Hesabı Sil']) {
+      expect(button(satir)).toBeInTheDocument();
+    }
+    expect(screen.queryByText('Üye Olmak İçin Tıklayınız')).toBeNull();
+  });
+
+  it('shows "Kullanıcı Adı:" above an empty line without a display name', () => {
+    mount(hesap({ ...uye, displayName: null } as AuthUser));
+    expect(screen.getByText('Kullanıcı Adı:').nextElementSibling).toHaveTextContent(/^$/);
+  });
+
+  it('opens the advantages sheet and the personalisation screen', async () => {
+    const { user, names, navigator } = mount(hesap(uye));
+    await user.click(button('Üyeliğin avantajları'));
+    const sheet = screen.getByTestId('bottom-sheet');
+    expect(within(sheet).getByRole('heading', { name: 'Üyelik avantajları' })).toBeInTheDocument();
+    expect(within(sheet).getByText(uyelikAvantajlari[1]!)).toBeInTheDocument();
+    act(() => void navigator.pop());
+
+    const registry = new ServiceRegistry();
+    registry.registerLazySingleton(HastalikServices, () => bosHastaliklar);
+    registry.registerLazySingleton(AuthServices, () => hesap(uye).services);
+    kisisellestirmeProvider.overrideForTest(new KisisellestirmeController(registry));
+    await user.click(button('Hesabı Kişiselleştir'));
+    expect(names()).toEqual(['alt', 'uyelik', 'kisisellestirme']);
+    expect(await screen.findByText('Henüz bir hastalık eklemediniz')).toBeInTheDocument();
+  });
+
+  it('"Çıkış Yap" signs out, then closes the screen', async () => {
+    const auth = hesap(uye);
+    const { user, names } = mount(auth);
+    await user.click(button('Çıkış Yap'));
+    await waitFor(() => expect(names()).toEqual(['alt']));
+    expect(auth.state.calls).toEqual(['cikisYap']);
+  });
+
+  it.each([
+    ['"İptal"', () => button('İptal')],
+    ['a tap outside', () => screen.getByTestId('modal-barrier')],
+  ])('%s leaves the account and the screen as they are', async (_label, kapat) => {
+    const auth = hesap(uye);
+    const { user, names } = mount(auth);
+    await user.click(button('Hesabı Sil'));
+    expect(screen.getByRole('dialog')).toHaveTextContent('Hesabı silmek istediğinize emin misiniz?');
+    await user.click(kapat());
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect([names(), auth.state.calls]).toEqual([['alt', 'uyelik'], []]);
+  });
+
+  it('"Evet" deletes the account, then closes the screen', async () => {
+    const auth = hesap(uye);
+    const { user, names } = mount(auth);
+    await user.click(button('Hesabı Sil'));
+    await user.click(button('Evet'));
+    await waitFor(() => expect(names()).toEqual(['alt']));
+    expect(auth.state.calls).toEqual(['hesabiSil u1']);
+    expect(bars).toEqual([]);
+  });
+
+  it('a refused deletion shows the red snack bar and the screen stays with the account', async () => {
+    const auth = hesap(uye, 'reddedilir');
+    const { user, names } = mount(auth);
+    await user.click(button('Hesabı Sil'));
+    await user.click(button('Evet'));
+    await waitFor(() => expect(bars).toEqual([{ message: hesapSilinemediMesaji, color: SnacBarColors.red }]));
+    expect(names()).toEqual(['alt', 'uyelik']);
+    expect(screen.getByText('ayse@ornek.com')).toBeInTheDocument();
+  });
+});
