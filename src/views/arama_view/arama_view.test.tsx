@@ -167,3 +167,22 @@ describe('AramaView', () => {
     expect(hitTitles()).toEqual(['Lezzetköy Izgara Köfte']);
   });
 });
+
+describe('two search screens on the stack', () => {
+  it('the field of the top one takes the focus; once it closes, the one below does', async () => {
+    act(() => void navigator.push(<AramaView />, { name: 'arama-2' }));
+    const [lower, upper] = screen.getAllByRole('textbox', { name: 'Arama yapın', hidden: true });
+    const controller = armaProvider.read();
+
+    act(() => controller.onTap());
+    expect(document.activeElement).toBe(upper);
+    act(() => controller.onTapOutside());
+    expect(document.activeElement).not.toBe(upper);
+
+    act(() => void navigator.pop());
+    act(() => controller.onTap());
+    expect(document.activeElement).toBe(lower);
+    expect(controller.focusNode.hasFocus).toBe(true);
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Aramayı temizle' })).toBeInTheDocument());
+  });
+});
