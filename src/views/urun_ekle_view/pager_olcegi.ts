@@ -3,6 +3,8 @@ export const buyutmeKatsayisi = 0.4;
 
 /** The ease-out curve, cubic-bezier(0, 0, 0.58, 1), at `t` (0 to 1). */
 export function easeOut(t: number): number {
+  if (t <= 0) return 0;
+  if (t >= 1) return 1;
   const x1 = 0;
   const x2 = 0.58;
   const y1 = 0;
