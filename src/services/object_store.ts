@@ -116,8 +116,17 @@ export class StoreCollection<T> {
   ) {}
 
   private decode(row: Row): T {
-    if (row.id === undefined || !(row.data instanceof Uint8Array)) throw new StoreError('Corrupt row');
-    return this.collection.fromValues(BigInt(row.id), decodeRecord(this.collection, row.data));
+    // Structured cloning may hand back bytes of another realm, where `instanceof Uint8Array` is false.
+    const data: unknown = row.data;
+    if (
+      row.id === undefined ||
+      !ArrayBuffer.isView(data) ||
+      Object.prototype.toString.call(data) !== '[object Uint8Array]'
+    ) {
+      throw new StoreError('Corrupt row');
+    }
+    const bytes = new Uint8Array(data.buffer, data.byteOffset, data.byteLength);
+    return this.collection.fromValues(BigInt(row.id), decodeRecord(this.collection, bytes));
   }
 
   /** All records, in store-identifier order. */
