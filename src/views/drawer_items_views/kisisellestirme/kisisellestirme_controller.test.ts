@@ -47,7 +47,7 @@ function cihaz(user: AuthUser | null = uye) {
   // Only the signed-in account is asked for here.
   registry.registerLazySingleton(
     AuthServices,
-    () => ({ getCurrentUser: () => oturum.user }) as unknown as AuthServices,
+    () => ({ getCurrentUser: () => oturum.user, oturumHazir: async () => {} }) as unknown as AuthServices,
   );
   /** A screen opened on this device: a fresh controller, as after a restart, initialised. */
   const ac = async () => {

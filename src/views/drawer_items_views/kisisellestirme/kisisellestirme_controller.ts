@@ -36,6 +36,8 @@ export class KisisellestirmeController extends ChangeNotifier {
     this.message = '';
     this.state = ViewState.busy;
     await this.tumHastaliklar();
+    // Right after start-up the session kept from an earlier run may still be on its way.
+    await this._authServices.oturumHazir();
     this.currentUser = this._authServices.getCurrentUser();
     await this.getSecilenHastaliklar();
   }

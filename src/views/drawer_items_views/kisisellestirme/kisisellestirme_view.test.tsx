@@ -55,7 +55,7 @@ beforeEach(() => {
     null,
   ];
   oturum = { user: uye };
-  const auth = { getCurrentUser: () => oturum.user } as unknown as AuthServices;
+  const auth = { getCurrentUser: () => oturum.user, oturumHazir: async () => {} } as unknown as AuthServices;
   const registry = new ServiceRegistry();
   registry.registerLazySingleton(HastalikServices, () => hastalikServices);
   registry.registerLazySingleton(AuthServices, () => auth);

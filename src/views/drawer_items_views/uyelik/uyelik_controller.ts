@@ -26,6 +26,18 @@ export class UyelikController extends ChangeNotifier {
   }
 
   /**
+   * Reads the account again once a session kept from an earlier run has been restored (at once when it already has
+   * been): a screen opened right after start-up would otherwise show a member as a visitor. Notifies on a change.
+   */
+  async oturumHazirOlunca(): Promise<void> {
+    await this._authServices.oturumHazir();
+    const user = this._authServices.getCurrentUser();
+    if (user === this.user) return;
+    this.user = user;
+    this.notifyListeners();
+  }
+
+  /**
    * Deletes the account read last and tells whether it is gone. A refusal (the service may ask for a recent
    * sign-in) keeps the account and shows the red snack bar. Without an account nothing happens. Does not notify.
    */

@@ -26,6 +26,7 @@ function hesap(user: AuthUser | null, silme: 'olur' | 'reddedilir' = 'olur') {
   const state = { user, calls: [] as string[] };
   const services = {
     getCurrentUser: () => state.user,
+    oturumHazir: async () => {},
     cikisYap: async () => {
       state.calls.push('cikisYap');
       state.user = null;
@@ -118,6 +119,18 @@ describe('UyelikView for a visitor', () => {
 });
 
 describe('UyelikView for a member', () => {
+  it('opened before the kept session is restored, shows the member once it is', async () => {
+    const auth = hesap(null);
+    let restore: () => void = () => undefined;
+    const ready = new Promise<void>((done) => (restore = done));
+    Object.assign(auth.services, { oturumHazir: () => ready });
+    mount(auth);
+    expect(button('Üye Olmak İçin Tıklayınız')).toBeInTheDocument();
+    auth.state.user = uye;
+    await act(async () => restore());
+    expect(screen.getByText('ayse@ornek.com')).toBeInTheDocument();
+  });
+
   it('shows the name, the address and the four actions', async () => {
     mount(hesap(uye));
     expect(screen.getByText('Kullanıcı Adı:').nextElementSibling).toHaveTextContent('Ayşe Yılmaz');

@@ -101,6 +101,7 @@ function Avantajlar(): ReactNode {
 function UyelikBody({ barkod }: { barkod: string | null }): ReactNode {
   const controller = useRead(uyelikProvider);
   const state = useWatch(uyelikProvider, (c) => c.state);
+  const user = useWatch(uyelikProvider, (c) => c.user);
   const { navigator, route } = useRouteScope();
   const { h, sp } = useScreenUtil();
   if (state === ViewState.busy) {
@@ -110,7 +111,6 @@ function UyelikBody({ barkod }: { barkod: string | null }): ReactNode {
       </div>
     );
   }
-  const user = controller.user;
   if (user === null) return <UyelikBilgilendirmeWidget barkod={barkod} />;
 
   const cikisYap = async () => {
@@ -166,7 +166,10 @@ function UyelikBody({ barkod }: { barkod: string | null }): ReactNode {
 export function UyelikView({ barkod = null }: { barkod?: string | null }): ReactNode {
   const controller = useRead(uyelikProvider);
   // Before the first frame: each opening shows the account as the service knows it now.
-  useState(() => controller.getCurrentUser());
+  useState(() => {
+    controller.getCurrentUser();
+    void controller.oturumHazirOlunca();
+  });
   return (
     <DrawerScaffoldWidget
       title="Üyelik"
