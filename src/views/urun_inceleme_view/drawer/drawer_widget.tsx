@@ -1,3 +1,5 @@
+import '@fontsource/poppins/latin-300.css';
+import '@fontsource/poppins/latin-ext-300.css';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { appProvider, offersSharing } from '../../../controller/app_install_controller';
 import { AppAssets, assetUrl } from '../../../core/const/assets';
@@ -59,7 +61,7 @@ export function DrawerWidget({ barkod = null }: { barkod?: string | null }): Rea
 
   return (
     <div className={styles.column}>
-      <div className={styles.header} style={{ height: h(100) }}>
+      <div className={styles.header} style={{ height: h(100) }} data-testid="drawer-header">
         <img src={assetUrl(AppAssets.appIcon)} alt="" width={30} height={30} />
         <div style={{ width: w(10) }} />
         <span style={copyWith(AppTextThemes.titleLarge, { color: '#000', fontWeight: 300 })}>Besinor</span>
