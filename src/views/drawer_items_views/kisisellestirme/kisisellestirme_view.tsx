@@ -248,7 +248,7 @@ function KisisellestirmeBody(): ReactNode {
   if (uye) return <HastalikLarList />;
   return (
     <div className={styles.stack}>
-      <div className={styles.stack} inert aria-hidden="true">
+      <div className={`${styles.stack} ${styles.blurred}`} inert aria-hidden="true">
         <HastalikLarList />
       </div>
       <UyeOlKarti />
