@@ -203,7 +203,9 @@ test('a refused upload keeps the photographs; the back arrow asks, "Hayır" keep
   const before = (await submissions()).length;
   await fault({ fault: 'refused', scope: 'istek', times: 1 });
   await screen(page).getByRole('button', { name: 'Onayla' }).click();
-  await expect(snackBar(page).getByText('Ürün eklenirken bir hata oluştu. Lütfen tekrar deneyin.')).toBeVisible({
+  await expect(
+    snackBar(page).getByText('Ürün eklenirken bir hata oluştu. Lütfen tekrar deneyin.'),
+  ).toBeVisible({
     timeout: 10_000,
   });
   expect((await submissions()).length).toBe(before + 1);
@@ -212,7 +214,9 @@ test('a refused upload keeps the photographs; the back arrow asks, "Hayır" keep
   await expect(screen(page).getByTestId('fotograf-sayfasi')).toHaveCount(2);
 
   let dialog = await backArrow(page);
-  await expect(dialog).toContainText('Çıkmak istediğinize emin misiniz? Yaptığınız değişiklikler kaybolacak.');
+  await expect(dialog).toContainText(
+    'Çıkmak istediğinize emin misiniz? Yaptığınız değişiklikler kaybolacak.',
+  );
   await expect(dialog.getByRole('button')).toHaveText(['Hayır', 'Evet']);
   await dialog.getByRole('button', { name: 'Hayır' }).click();
   await expect(dialog).toBeHidden();
@@ -228,7 +232,9 @@ test('a refused upload keeps the photographs; the back arrow asks, "Hayır" keep
   await expect(screen(page).getByTestId('fotograf-sayfasi')).toHaveCount(0);
 });
 
-test('dismissing the source chooser takes no picture; the camera asks for the rear camera', async ({ page }) => {
+test('dismissing the source chooser takes no picture; the camera asks for the rear camera', async ({
+  page,
+}) => {
   await openSubmission(page);
   let choosers = 0;
   page.on('filechooser', () => choosers++);
@@ -244,6 +250,10 @@ test('dismissing the source chooser takes no picture; the camera asks for the re
   await page.getByRole('button', { name: 'Kamerayı Aç' }).click();
   const fileChooser = await chooser;
   expect(await fileChooser.element().getAttribute('capture')).toBe('environment');
-  await fileChooser.setFiles({ name: 'kamera.png', mimeType: 'image/png', buffer: await picture(page, 'image/png', '#f4511e') });
+  await fileChooser.setFiles({
+    name: 'kamera.png',
+    mimeType: 'image/png',
+    buffer: await picture(page, 'image/png', '#f4511e'),
+  });
   await expect(indicator(page)).toHaveText('1/1');
 });

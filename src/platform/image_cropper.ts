@@ -19,9 +19,12 @@ export class WebImageCropper implements ImageCropper {
 
   async cropImage(file: ImageFile, settings: CropSettings): Promise<ImageFile | null> {
     const { ImageCropperView } = await import('./image_cropper_view');
-    const outcome = await this.navigator.push<CropOutcome>(createElement(ImageCropperView, { file, settings }), {
-      name: 'resim-kirp',
-    });
+    const outcome = await this.navigator.push<CropOutcome>(
+      createElement(ImageCropperView, { file, settings }),
+      {
+        name: 'resim-kirp',
+      },
+    );
     if (outcome === undefined) return null;
     if ('error' in outcome) throw outcome.error;
     return outcome.file;

@@ -72,7 +72,12 @@ export function centredCrop(ratio: number, imageWidth: number, imageHeight: numb
   }
   const widthPercent = (width / imageWidth) * 100;
   const heightPercent = (height / imageHeight) * 100;
-  return { x: (100 - widthPercent) / 2, y: (100 - heightPercent) / 2, width: widthPercent, height: heightPercent };
+  return {
+    x: (100 - widthPercent) / 2,
+    y: (100 - heightPercent) / 2,
+    width: widthPercent,
+    height: heightPercent,
+  };
 }
 
 /** A percent rectangle in whole pixels of the picture, inside it and at least one pixel each way. */

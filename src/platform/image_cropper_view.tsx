@@ -79,7 +79,10 @@ export function ImageCropperView({ file, settings }: { file: ImageFile; settings
 
   const choose = (next: CropAspectPreset) => {
     setPreset(next);
-    if (natural !== null) setCrop(asCrop(centredCrop(presetRatio(next, natural.width, natural.height), natural.width, natural.height)));
+    if (natural !== null)
+      setCrop(
+        asCrop(centredCrop(presetRatio(next, natural.width, natural.height), natural.width, natural.height)),
+      );
   };
 
   const onLoad = () => {
@@ -96,14 +99,21 @@ export function ImageCropperView({ file, settings }: { file: ImageFile; settings
     setWorking(true);
     try {
       const blob = await encodeCrop(image, crop, settings);
-      close({ file: new ImageFile(picturePath('kirpilmis', croppedFileName(file.path, settings.compressFormat)), blob) });
+      close({
+        file: new ImageFile(
+          picturePath('kirpilmis', croppedFileName(file.path, settings.compressFormat)),
+          blob,
+        ),
+      });
     } catch (error) {
       close({ error });
     }
   };
 
   const lockedRatio =
-    settings.lockAspectRatio && natural !== null ? presetRatio(preset, natural.width, natural.height) : undefined;
+    settings.lockAspectRatio && natural !== null
+      ? presetRatio(preset, natural.width, natural.height)
+      : undefined;
 
   return (
     <div className={styles.screen} role="dialog" aria-modal="true" aria-labelledby="resim-kirp-baslik">

@@ -9,7 +9,8 @@ export function easeOut(t: number): number {
   const x2 = 0.58;
   const y1 = 0;
   const y2 = 1;
-  const bezier = (u: number, p1: number, p2: number) => 3 * (1 - u) ** 2 * u * p1 + 3 * (1 - u) * u ** 2 * p2 + u ** 3;
+  const bezier = (u: number, p1: number, p2: number) =>
+    3 * (1 - u) ** 2 * u * p1 + 3 * (1 - u) * u ** 2 * p2 + u ** 3;
   // x(u) rises monotonically on [0, 1]: bisect for the u whose x is t.
   let low = 0;
   let high = 1;

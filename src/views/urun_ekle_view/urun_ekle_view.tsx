@@ -1,5 +1,13 @@
 import { useState, type ReactNode } from 'react';
-import { MdArrowBackIos, MdCameraAlt, MdCheck, MdChevronLeft, MdChevronRight, MdCrop, MdDelete } from 'react-icons/md';
+import {
+  MdArrowBackIos,
+  MdCameraAlt,
+  MdCheck,
+  MdChevronLeft,
+  MdChevronRight,
+  MdCrop,
+  MdDelete,
+} from 'react-icons/md';
 import { ViewState } from '../../core/const/enums';
 import { useRouteScope } from '../../core/navigation/navigator_host';
 import { useRead, useWatch } from '../../core/notifier';
@@ -47,7 +55,10 @@ function SayfaGostergesi(): ReactNode {
     <span
       className={styles.gosterge}
       data-testid="sayfa-gostergesi"
-      style={{ ...copyWith(AppTextThemes.titleMedium, { color: sayi >= 2 ? '#fff' : '#f44336' }), width: w(100) }}
+      style={{
+        ...copyWith(AppTextThemes.titleMedium, { color: sayi >= 2 ? '#fff' : '#f44336' }),
+        width: w(100),
+      }}
     >
       {sayfaGostergesi(aktifIndex, sayi)}
     </span>
@@ -89,7 +100,12 @@ export default function UrunEkleView(): ReactNode {
       <p className={styles.soru} style={copyWith(AppTextThemes.titleMedium, { fontWeight: 400 })}>
         {cikisSorusu}
       </p>,
-      { actions: [<CikisCevabi key="hayir" etiket="Hayır" deger={false} />, <CikisCevabi key="evet" etiket="Evet" deger={true} />] },
+      {
+        actions: [
+          <CikisCevabi key="hayir" etiket="Hayır" deger={false} />,
+          <CikisCevabi key="evet" etiket="Evet" deger={true} />,
+        ],
+      },
     );
     if (cevap === true) {
       vm.init();
@@ -102,9 +118,12 @@ export default function UrunEkleView(): ReactNode {
   };
 
   const fotografAc = (fotograf: ImageFile) =>
-    void navigator.push(<ZoomScreen baslik="Ürün Fotoğrafı" resimYolu={fotograf.url} etiket={fotograf.path} />, {
-      name: 'urun-fotografi',
-    });
+    void navigator.push(
+      <ZoomScreen baslik="Ürün Fotoğrafı" resimYolu={fotograf.url} etiket={fotograf.path} />,
+      {
+        name: 'urun-fotografi',
+      },
+    );
 
   const onayla = async () => {
     if (await vm.onayla()) navigator.popRoute(route);
@@ -128,11 +147,21 @@ export default function UrunEkleView(): ReactNode {
               <FotoPager onEkle={() => void kaynakSecVe(() => vm.addImage())} onFotografAc={fotografAc} />
               <div style={{ height: h(30) }} />
               <div className={styles.gezinme}>
-                <button type="button" className={styles.yuvarlak} aria-label="Önceki" onClick={() => vm.previousPage()}>
+                <button
+                  type="button"
+                  className={styles.yuvarlak}
+                  aria-label="Önceki"
+                  onClick={() => vm.previousPage()}
+                >
                   <MdChevronLeft size={30} color="#000" />
                 </button>
                 <SayfaGostergesi />
-                <button type="button" className={styles.yuvarlak} aria-label="Sonraki" onClick={() => vm.nextPage()}>
+                <button
+                  type="button"
+                  className={styles.yuvarlak}
+                  aria-label="Sonraki"
+                  onClick={() => vm.nextPage()}
+                >
                   <MdChevronRight size={30} color="#000" />
                 </button>
               </div>
@@ -148,8 +177,16 @@ export default function UrunEkleView(): ReactNode {
             baslik="Tekrar Al"
             onTap={() => void kaynakSecVe(() => vm.againTakePhoto())}
           />
-          <ExBottomNavigationBarItem ikon={<MdCrop size={24} color="#fff" />} baslik="Kırp" onTap={() => void vm.cropImage()} />
-          <ExBottomNavigationBarItem ikon={<MdDelete size={24} color="#fff" />} baslik="Sil" onTap={() => vm.removeImage()} />
+          <ExBottomNavigationBarItem
+            ikon={<MdCrop size={24} color="#fff" />}
+            baslik="Kırp"
+            onTap={() => void vm.cropImage()}
+          />
+          <ExBottomNavigationBarItem
+            ikon={<MdDelete size={24} color="#fff" />}
+            baslik="Sil"
+            onTap={() => vm.removeImage()}
+          />
           <ExBottomNavigationBarItem
             ikon={<MdCheck size={24} color="#fff" />}
             baslik="Onayla"

@@ -6,7 +6,13 @@ import { imageCropperPort } from '../../platform/image_cropper';
 import type { CropSettings } from '../../platform/image_cropper_settings';
 import { ImageFile, photoPickerPort, type PhotoSource } from '../../platform/photo_picker';
 import { ServiceRegistry } from '../../services/services_locator';
-import { standInNetwork, startStandIn, useTestPorts, type StandIn, type TestPorts } from '../../services/test_stand_in';
+import {
+  standInNetwork,
+  startStandIn,
+  useTestPorts,
+  type StandIn,
+  type TestPorts,
+} from '../../services/test_stand_in';
 import { UrunServices } from '../../services/urun_services';
 import { SnacBarColors } from '../../widgets/custom_snac_bar';
 import { scaffoldMessengerKey } from '../../widgets/scaffold_messenger';
@@ -35,7 +41,8 @@ beforeEach(async () => {
   ports = useTestPorts();
   bars = [];
   removeMessenger = scaffoldMessengerKey.install({
-    showSnackBar: (bar) => bars.push((bar.content as ReactElement<{ message: string; color: Renk | undefined }>).props),
+    showSnackBar: (bar) =>
+      bars.push((bar.content as ReactElement<{ message: string; color: Renk | undefined }>).props),
   });
   picks = [];
   pickSources = [];
@@ -113,8 +120,20 @@ describe('adding and replacing', () => {
   });
 
   it.each([
-    { situation: 'no source chosen', type: null, picked: null, message: UrunEkleMesajlari.tipSecin, asked: 0 },
-    { situation: 'the gallery cancelled', type: FotografType.galeri, picked: null, message: UrunEkleMesajlari.fotografSecin, asked: 1 },
+    {
+      situation: 'no source chosen',
+      type: null,
+      picked: null,
+      message: UrunEkleMesajlari.tipSecin,
+      asked: 0,
+    },
+    {
+      situation: 'the gallery cancelled',
+      type: FotografType.galeri,
+      picked: null,
+      message: UrunEkleMesajlari.fotografSecin,
+      asked: 1,
+    },
     {
       situation: 'the camera failing',
       type: FotografType.kamera,
@@ -122,14 +141,17 @@ describe('adding and replacing', () => {
       message: UrunEkleMesajlari.fotografSecin,
       asked: 1,
     },
-  ])('adding with $situation shows one red message and changes nothing', async ({ type, picked, message, asked }) => {
-    const { vm, notes } = setUp();
-    vm.fotografType = type;
-    picks.push(picked);
-    await vm.addImage();
-    expect(bars).toEqual([{ message, color: SnacBarColors.red }]);
-    expect([vm.fotograflar, notes, pickSources.length]).toEqual([[], [], asked]);
-  });
+  ])(
+    'adding with $situation shows one red message and changes nothing',
+    async ({ type, picked, message, asked }) => {
+      const { vm, notes } = setUp();
+      vm.fotografType = type;
+      picks.push(picked);
+      await vm.addImage();
+      expect(bars).toEqual([{ message, color: SnacBarColors.red }]);
+      expect([vm.fotograflar, notes, pickSources.length]).toEqual([[], [], asked]);
+    },
+  );
 
   it('logs a picker failure under the view model with the operation', async () => {
     const { vm } = setUp();
@@ -240,7 +262,10 @@ describe('the pager', () => {
   it('follows the pager and asks it to move, notifying only on its report', async () => {
     const { vm, notes } = setUp();
     const moves: string[] = [];
-    vm.carouselController.attach({ nextPage: () => moves.push('next'), previousPage: () => moves.push('previous') });
+    vm.carouselController.attach({
+      nextPage: () => moves.push('next'),
+      previousPage: () => moves.push('previous'),
+    });
     vm.nextPage();
     vm.previousPage();
     expect([moves, notes.length]).toEqual([['next', 'previous'], 0]);
@@ -290,7 +315,10 @@ describe('sending', () => {
   });
 
   it.each([
-    { situation: `an answer other than "${istekOlusturuldu}"`, arrange: () => standIn.fault('refused', 'istek') },
+    {
+      situation: `an answer other than "${istekOlusturuldu}"`,
+      arrange: () => standIn.fault('refused', 'istek'),
+    },
     { situation: 'a failed status', arrange: () => standIn.fault('status500', 'istek') },
     {
       situation: 'no internet',

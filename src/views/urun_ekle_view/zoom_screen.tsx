@@ -42,11 +42,21 @@ export function ZoomScreen({ baslik, resimYolu, etiket }: ZoomScreenProps): Reac
   return (
     <div className={styles.screen} role="dialog" aria-modal="true" aria-label={baslik}>
       <header className={styles.bar}>
-        <button type="button" className={styles.close} aria-label="Kapat" onClick={() => navigator.popRoute(route)}>
+        <button
+          type="button"
+          className={styles.close}
+          aria-label="Kapat"
+          onClick={() => navigator.popRoute(route)}
+        >
           <MdClose size={24} color="#fff" />
         </button>
         <div className={styles.title}>
-          <AutoSizeText text={baslik} style={copyWith(AppTextThemes.titleMedium, { color: '#fff' })} maxLines={2} minFontSize={12} />
+          <AutoSizeText
+            text={baslik}
+            style={copyWith(AppTextThemes.titleMedium, { color: '#fff' })}
+            maxLines={2}
+            minFontSize={12}
+          />
         </div>
       </header>
       <div className={styles.body}>
@@ -57,7 +67,10 @@ export function ZoomScreen({ baslik, resimYolu, etiket }: ZoomScreenProps): Reac
               alt=""
               className={styles.probe}
               onLoad={(event) =>
-                setDogal({ width: event.currentTarget.naturalWidth, height: event.currentTarget.naturalHeight })
+                setDogal({
+                  width: event.currentTarget.naturalWidth,
+                  height: event.currentTarget.naturalHeight,
+                })
               }
             />
           ) : (

@@ -14,7 +14,13 @@ export interface ExBottomNavigationBarItemProps {
 }
 
 /** One action of the bottom bar: the icon over its label, both white, at least 50 w wide. */
-export function ExBottomNavigationBarItem({ dekorasyon, bosluk, ikon, baslik, onTap }: ExBottomNavigationBarItemProps): ReactNode {
+export function ExBottomNavigationBarItem({
+  dekorasyon,
+  bosluk,
+  ikon,
+  baslik,
+  onTap,
+}: ExBottomNavigationBarItemProps): ReactNode {
   const { w, h } = useScreenUtil();
   return (
     <button

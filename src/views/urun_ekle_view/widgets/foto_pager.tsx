@@ -12,7 +12,13 @@ const SAYFA_ORANI = 0.75;
 /** Two taps closer than this make a double tap. */
 const CIFT_DOKUNMA_MS = 300;
 
-function FotoSayfasi({ fotograf, onCiftDokunma }: { fotograf: ImageFile; onCiftDokunma: () => void }): ReactNode {
+function FotoSayfasi({
+  fotograf,
+  onCiftDokunma,
+}: {
+  fotograf: ImageFile;
+  onCiftDokunma: () => void;
+}): ReactNode {
   const sonDokunma = useRef(-Infinity);
   const onClick = (event: { timeStamp: number }) => {
     if (event.timeStamp - sonDokunma.current < CIFT_DOKUNMA_MS) {
@@ -23,7 +29,12 @@ function FotoSayfasi({ fotograf, onCiftDokunma }: { fotograf: ImageFile; onCiftD
     }
   };
   return (
-    <div className={styles.fotoKutusu} data-etiket={fotograf.path} data-testid="fotograf-sayfasi" onClick={onClick}>
+    <div
+      className={styles.fotoKutusu}
+      data-etiket={fotograf.path}
+      data-testid="fotograf-sayfasi"
+      onClick={onClick}
+    >
       <img src={fotograf.url} alt="Ürün fotoğrafı" className={styles.foto} draggable={false} />
     </div>
   );

@@ -34,5 +34,9 @@ function KaynakSecimi({ onSec }: { onSec: (type: FotografType) => void }): React
  * model's source and completes with true; closing the sheet otherwise completes with none.
  */
 export function openFotoType(context: Navigator, vm: UrunEkleViewmodel): Promise<boolean | undefined> {
-  return ExBottomSheet.showBottomSheet<boolean>(context, <KaynakSecimi onSec={(type) => (vm.fotografType = type)} />, { heigh: h(200) });
+  return ExBottomSheet.showBottomSheet<boolean>(
+    context,
+    <KaynakSecimi onSec={(type) => (vm.fotografType = type)} />,
+    { heigh: h(200) },
+  );
 }
