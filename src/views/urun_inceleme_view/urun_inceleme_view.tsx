@@ -21,6 +21,7 @@ import { BilesenlerCart } from './sections/bilesenler_cart';
 import { EnerjiVeBesinOgeleri } from './sections/enerji_ve_besin_ogeleri';
 import { EserBilsenlerCart } from './sections/eser_bilsenler_cart';
 import { KatkiMaddeleriCart } from './sections/katki_maddeleri_cart';
+import { openEndDrawer } from './drawer/drawer_widget';
 import { urunIncelemeController } from './urun_inceleme_controller';
 import styles from './urun_inceleme_view.module.css';
 import { placeholderRoute } from './widgets/placeholder_view';
@@ -321,7 +322,7 @@ export function UrunIncelemeView({
           type="button"
           className={styles.actionButton}
           aria-label="Menü"
-          onClick={() => void navigator.push(...placeholderRoute('menu'))}
+          onClick={() => void openEndDrawer(navigator, barkod)}
         >
           <MdMenu size={24} color={iconColor} />
         </button>,
