@@ -11,7 +11,9 @@ import { UrunModel } from '../../model/urun_model';
 import { developerLogPort, MemoryDeveloperLog } from '../../platform/developer_log';
 import { FavoriServices } from '../../services/favori_services';
 import { HastalikServices } from '../../services/hastalık_services';
-import { ServiceRegistry } from '../../services/services_locator';
+import { barcodeScannerPort } from '../../platform/barcode_scanner';
+import { AramaServices } from '../../services/arama_services';
+import { getIt, ServiceRegistry, servicesLocatorSetup } from '../../services/services_locator';
 import { UrunServices } from '../../services/urun_services';
 import { setTextMeasurer } from '../../widgets/auto_size_text';
 import { ScaffoldMessenger, scaffoldMessengerKey } from '../../widgets/scaffold_messenger';
@@ -59,6 +61,9 @@ let navigator: Navigator;
 
 beforeEach(() => {
   developerLogPort.set(new MemoryDeveloperLog());
+  // The barcode and search screens these buttons open run on the application's own registry and scanner.
+  if (!getIt.isRegistered(AramaServices)) servicesLocatorSetup();
+  barcodeScannerPort.set({ scan: async () => '-1' });
   setTextMeasurer(() => null);
   urunServices = new FakeUrunServices();
   const registry = new ServiceRegistry();
@@ -84,6 +89,7 @@ beforeEach(() => {
 
 afterEach(() => {
   act(() => navigator.removeUntilFirst());
+  barcodeScannerPort.reset();
 });
 
 function open(props: UrunIncelemeViewProps): void {
@@ -225,7 +231,7 @@ describe('UrunIncelemeView app bar and navigation', () => {
     await user.click(top().getByRole('button', { name: 'Geri' }));
     open({ barkod: bilinmeyen });
     await user.click(await top().findByRole('button', { name: 'Bu ürünü sisteme ekle' }));
-    expect(navigator.routes.map((r) => r.name)).toEqual(['ana', 'urun-inceleme', 'urunEkle']);
+    expect(navigator.routes.map((r) => r.name)).toEqual(['ana', 'urun-inceleme', 'urun-ekle']);
   });
 
   it('shows its own product again when an examination above it closes', async () => {

@@ -24,7 +24,8 @@ import { KatkiMaddeleriCart } from './sections/katki_maddeleri_cart';
 import { openEndDrawer } from './drawer/drawer_widget';
 import { urunIncelemeController } from './urun_inceleme_controller';
 import styles from './urun_inceleme_view.module.css';
-import { placeholderRoute } from './widgets/placeholder_view';
+import { BARKOD_ROUTE, BarkodOkumaView } from '../barkod_okuma_view/barkod_okuma_view';
+import { AramaView } from '../arama_view/arama_view';
 import { ProfilPhotoWidget } from './widgets/profil_photo_widget';
 import { SaglikUyarilariWidget } from './widgets/saglik_uyarilari_widget';
 import { UrunBulunamadiWidget } from './widgets/urun_bulunamadi_widget';
@@ -300,7 +301,7 @@ export function UrunIncelemeView({
           type="button"
           className={styles.actionButton}
           aria-label="Barkod okut"
-          onClick={() => void navigator.replace(...placeholderRoute('barkod'))}
+          onClick={() => void navigator.replace(<BarkodOkumaView />, { name: BARKOD_ROUTE })}
         >
           <MdOutlineCameraAlt size={24} color={iconColor} />
         </button>,
@@ -312,7 +313,7 @@ export function UrunIncelemeView({
                 type="button"
                 className={styles.actionButton}
                 aria-label="Ürün ara"
-                onClick={() => void navigator.push(...placeholderRoute('arama'))}
+                onClick={() => void navigator.push(<AramaView />, { name: 'arama' })}
               >
                 <MdSearch size={24} color={iconColor} />
               </button>,

@@ -4,7 +4,9 @@ import { useRouteScope } from '../../../core/navigation/navigator_host';
 import { useScreenUtil } from '../../../themes/screen_util';
 import { AppTextThemes, copyWith } from '../../../themes/text_themes';
 import { AutoSizeText } from '../../../widgets/auto_size_text';
-import { placeholderRoute } from './placeholder_view';
+import { BARKOD_ROUTE, BarkodOkumaView } from '../../barkod_okuma_view/barkod_okuma_view';
+import { AramaView } from '../../arama_view/arama_view';
+import { urunEkleRoute } from '../../urun_ekle_view/urun_ekle_route';
 import styles from './urun_bulunamadi_widget.module.css';
 
 /** The service's message for a barcode it does not know. */
@@ -33,13 +35,12 @@ export function UrunBulunamadiWidget({
 
   const baskaUrun = () => {
     if (barkodOkundu) {
-      const [element, options] = placeholderRoute('barkod');
-      void navigator.pushAndRemoveUntil(element, () => false, options);
+      void navigator.pushAndRemoveUntil(<BarkodOkumaView />, () => false, { name: BARKOD_ROUTE });
     } else {
-      void navigator.replace(...placeholderRoute('arama'));
+      void navigator.replace(<AramaView />, { name: 'arama' });
     }
   };
-  const urunEkle = () => void navigator.push(...placeholderRoute('urunEkle'));
+  const urunEkle = () => void navigator.push(...urunEkleRoute());
 
   return (
     <div className={styles.panel} data-testid="urun-bulunamadi">
