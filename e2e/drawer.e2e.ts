@@ -47,7 +47,7 @@ test('the drawer lists its rows in order; a page opens over it and back shows it
   page.on('pageerror', (error) => errors.push(error.message));
   await openExamination(page);
   await openDrawer(page);
-  expect(await routeNames(page)).toEqual(['barkod', 'urun-inceleme', 'drawer']);
+  expect(await routeNames(page)).toEqual(['barkod', 'urun-inceleme', 'menu']);
 
   // The default record says false, so sharing is left out.
   const version = JSON.parse(readFileSync('package.json', 'utf8')).version as string;
@@ -80,10 +80,10 @@ test('the drawer lists its rows in order; a page opens over it and back shows it
   await drawerRow(page, 'Hakkımızda').click();
   await expect(pageTitle(page)).toHaveText('Hakkımızda');
   await expect(drawer(page)).toBeHidden();
-  expect(await routeNames(page)).toEqual(['barkod', 'urun-inceleme', 'drawer', 'hakkimizda']);
+  expect(await routeNames(page)).toEqual(['barkod', 'urun-inceleme', 'menu', 'hakkimizda']);
   await page.getByRole('button', { name: 'Geri' }).click();
   await expect(drawer(page)).toBeVisible();
-  expect(await routeNames(page)).toEqual(['barkod', 'urun-inceleme', 'drawer']);
+  expect(await routeNames(page)).toEqual(['barkod', 'urun-inceleme', 'menu']);
 
   // The browser's back action closes the same way.
   await drawerRow(page, 'Hellalik Durumu').click();
@@ -140,7 +140,7 @@ test('"Satın Al" closes the sheet and opens the purchase link in a new tab', as
   ]);
   await expect(page.getByTestId('kitap-detay')).toHaveCount(0);
   expect(popup.url()).toBe('https://besinor.example/kaynaklar/helal-gida-rehberi');
-  expect(await routeNames(page)).toEqual(['barkod', 'urun-inceleme', 'drawer', 'kaynaklar']);
+  expect(await routeNames(page)).toEqual(['barkod', 'urun-inceleme', 'menu', 'kaynaklar']);
 });
 
 /** The feedback e-mail as the mail application receives it: every line break as CRLF, percent-encoded. */

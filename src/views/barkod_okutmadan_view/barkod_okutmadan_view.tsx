@@ -8,7 +8,7 @@ import { BaseWidget } from '../../widgets/base_widget';
 import { AramaViewBody } from '../arama_view/widgets/arama_view_body';
 import { armaProvider } from '../arama_view/arama_controller';
 import { BARKOD_ROUTE, BarkodOkumaView } from '../barkod_okuma_view/barkod_okuma_view';
-import { placeholderRoute } from '../urun_inceleme_view/widgets/placeholder_view';
+import { openEndDrawer } from '../urun_inceleme_view/drawer/drawer_widget';
 import styles from './barkod_okutmadan_view.module.css';
 
 /** The search screen reached from the barcode panel without scanning: the search body, a camera and the menu. */
@@ -33,7 +33,7 @@ export function BarkodOkutmadanView(): ReactNode {
       type="button"
       className={styles.action}
       aria-label="Menü"
-      onClick={() => void navigator.push(...placeholderRoute('menu'))}
+      onClick={() => void openEndDrawer(navigator)}
     >
       <MdMenu size={24} />
     </button>,

@@ -17,7 +17,7 @@ import styles from './drawer_widget.module.css';
 import { uygulamayiPaylas } from './uygulamayi_paylas';
 
 /** Route name of the open drawer. */
-export const DRAWER_ROUTE = 'drawer';
+export const DRAWER_ROUTE = 'menu';
 
 /** The version line: "Sürüm " at once, the version text as soon as it is known. */
 function SurumSatiri(): ReactNode {
