@@ -218,3 +218,17 @@ test('removing the product from the favourites turns the star of the examination
   await expect(star).toHaveAttribute('aria-pressed', 'false');
   await expect(star).toHaveAccessibleName('Favorilere ekle');
 });
+
+test('the search screen reached without scanning has the same drawer on its end side', async ({ page }) => {
+  await page.route(/googleapis\.com/, (route) => route.abort('internetdisconnected'));
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Vazgeç' }).click();
+  await page.getByRole('button', { name: 'Barkod Okutmadan Devam Et' }).click();
+  await page.locator('[data-route="barkod-okutmadan"]').getByRole('button', { name: 'Menü' }).click();
+  await expect(drawer(page)).toBeVisible();
+  expect(await routeNames(page)).toEqual(['barkod', 'barkod-okutmadan', 'menu']);
+  await drawerRow(page, 'Besinor').click();
+  await expect(pageTitle(page)).toHaveText('Besinor');
+  await page.getByRole('button', { name: 'Geri' }).click();
+  await expect(drawer(page)).toBeVisible();
+});
