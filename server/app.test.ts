@@ -347,10 +347,26 @@ describe('faults', () => {
     expect(statuses).toEqual([404, 500, 200]);
   });
 
+  it("keeps a session's faults to its own requests, which see no other faults, and logs them under it", async () => {
+    await fault({ fault: 'status500', scope: 'hastalik' });
+    await fault({ fault: 'status404', scope: 'hastalik', session: 'a' });
+    const status = async (session?: string) =>
+      (
+        await app.request('/mobil-api/hastalik', {
+          headers: session ? { 'x-stand-in-session': session } : {},
+        })
+      ).status;
+    expect([await status('a'), await status('b'), await status()]).toEqual([404, 200, 500]);
+    const { body } = await getJson('/__stand-in__/istekler?session=a');
+    expect(body.istekler).toEqual([{ method: 'GET', path: '/mobil-api/hastalik', query: '', session: 'a' }]);
+  });
+
   it.each([
     [{ fault: 'explode', scope: 'barkod' }],
     [{ fault: 'status500', scope: 'everything' }],
     [{ fault: 'status500', scope: 'barkod', times: 0 }],
+    [{ fault: 'status500', scope: 'barkod', session: '' }],
+    [{ fault: 'status500', scope: 'barkod', session: 7 }],
   ])('refuses a malformed switch %j', async (body) => {
     expect((await fault(body)).status).toBe(400);
   });

@@ -13,12 +13,15 @@
  *   GET  /uploads/urunler/{barcode}-{n}.svg                  → the product's packshot (picture paths of the records)
  *
  * Control API (only the stand-in has it; the real service does not):
- *   POST /__stand-in__/faults   JSON { fault, scope, times?, delayMs? }
+ *   POST /__stand-in__/faults   JSON { fault, scope, times?, delayMs?, session? }
  *        fault: "status500" | "status404" | "slow" | "notJson" | "dataAndError" | "noHealthScore" | "refused"
  *               | "status201"
  *        scope: "barkod" | "urun-ara" | "hastalik" | "istek" | "all"
  *        times: how many matching requests the fault answers before it switches itself off (default: until reset)
  *        delayMs: the delay of "slow" (default 12000, past the app's 10 s time-out)
+ *        session: a fault for one test only: it answers only requests that carry the header
+ *                 x-stand-in-session with this value, and such requests see no other faults, so journeys that
+ *                 run side by side against one stand-in leave each other alone
  *        A newer fault for the same request wins over an older one. Answers 200 { faults: [...] } or 400.
  *        What each fault does:
  *          status500      status 500 with { data: null, error_message: "Sunucu hatası" }
@@ -32,9 +35,10 @@
  *   POST /__stand-in__/reset    switches every fault off and empties the request log. Answers 204.
  *   GET  /__stand-in__/faults   the active faults.
  *   GET  /__stand-in__/istekler the requests received under /mobil-api/, oldest first:
- *        { istekler: [{ method, path, query, parts? }] } where path is the raw path (doubled slashes kept), query the
- *        raw query string without "?" (parameters in the order sent) and parts, for multipart requests, the list of
- *        { name, fileName, type, size } in the order of the body.
+ *        { istekler: [{ method, path, query, parts?, session? }] } where path is the raw path (doubled slashes
+ *        kept), query the raw query string without "?" (parameters in the order sent), parts, for multipart
+ *        requests, the list of { name, fileName, type, size } in the order of the body, and session the request's
+ *        x-stand-in-session header. ?session=… lists only that session's requests.
  */
 import { randomUUID } from 'node:crypto';
 import { mkdir, writeFile } from 'node:fs/promises';
@@ -86,11 +90,16 @@ export interface ReceivedRequest {
   path: string;
   query: string;
   parts?: { name: string; fileName: string | null; type: string; size: number }[];
+  session?: string;
 }
+
+/** The request header that ties a request to the faults of one test session. */
+export const SESSION_HEADER = 'x-stand-in-session';
 
 interface ActiveFault {
   fault: Fault;
   scope: Scope;
+  session: string | null;
   remaining: number | null;
   delayMs: number;
 }
@@ -157,10 +166,12 @@ export function createApp(options: StandInOptions): Hono<{ Variables: { entry: R
   let faults: ActiveFault[] = [];
   let received: ReceivedRequest[] = [];
 
-  /** Takes the newest fault that applies to the endpoint, counting it down. */
-  function takeFault(endpoint: Endpoint): ActiveFault | null {
+  /** Takes the newest fault of the request's session (or of no session) that applies to the endpoint, counting it down. */
+  function takeFault(endpoint: Endpoint, c: Context): ActiveFault | null {
+    const session = c.req.header(SESSION_HEADER) ?? null;
     const found = faults.find(
-      (f) => (f.scope === endpoint || f.scope === 'all') && appliesTo(f.fault, endpoint),
+      (f) =>
+        f.session === session && (f.scope === endpoint || f.scope === 'all') && appliesTo(f.fault, endpoint),
     );
     if (!found) return null;
     if (found.remaining !== null) {
@@ -209,6 +220,8 @@ export function createApp(options: StandInOptions): Hono<{ Variables: { entry: R
         path: url.pathname,
         query: url.search.replace(/^\?/, ''),
       };
+      const session = c.req.header(SESSION_HEADER);
+      if (session !== undefined) entry.session = session;
       received.push(entry);
       c.set('entry', entry);
       if (received.length > REQUEST_LOG_LIMIT) received = received.slice(-REQUEST_LOG_LIMIT);
@@ -217,7 +230,7 @@ export function createApp(options: StandInOptions): Hono<{ Variables: { entry: R
   });
 
   app.get('/mobil-api/barkod/:barkod', async (c) => {
-    const fault = takeFault('barkod');
+    const fault = takeFault('barkod', c);
     const early = await commonFault(c, fault);
     if (early) return early;
     const barkod = c.req.param('barkod');
@@ -231,7 +244,7 @@ export function createApp(options: StandInOptions): Hono<{ Variables: { entry: R
   });
 
   app.get('/mobil-api/urun-ara', async (c) => {
-    const fault = takeFault('urun-ara');
+    const fault = takeFault('urun-ara', c);
     const early = await commonFault(c, fault);
     if (early) return early;
     const aranan = foldTr((c.req.query('aranan') ?? '').trim());
@@ -252,7 +265,7 @@ export function createApp(options: StandInOptions): Hono<{ Variables: { entry: R
   });
 
   app.get('/mobil-api/hastalik', async (c) => {
-    const fault = takeFault('hastalik');
+    const fault = takeFault('hastalik', c);
     const early = await commonFault(c, fault);
     if (early) return early;
     return c.json(
@@ -266,7 +279,7 @@ export function createApp(options: StandInOptions): Hono<{ Variables: { entry: R
     '/mobil-api//istek',
     bodyLimit({ maxSize: maxParts * maxPartBytes + 64 * 1024, onError: tooLarge }),
     async (c) => {
-      const fault = takeFault('istek');
+      const fault = takeFault('istek', c);
       let form: FormData | null = null;
       if ((c.req.header('content-type') ?? '').toLowerCase().startsWith('multipart/form-data')) {
         try {
@@ -347,7 +360,7 @@ export function createApp(options: StandInOptions): Hono<{ Variables: { entry: R
     } catch {
       return c.json({ error: 'JSON gövde bekleniyor' }, 400);
     }
-    const { fault, scope, times, delayMs } = (body ?? {}) as Record<string, unknown>;
+    const { fault, scope, times, delayMs, session } = (body ?? {}) as Record<string, unknown>;
     if (!FAULTS.includes(fault as Fault)) return c.json({ error: `fault: one of ${FAULTS.join(', ')}` }, 400);
     if (!SCOPES.includes(scope as Scope)) return c.json({ error: `scope: one of ${SCOPES.join(', ')}` }, 400);
     if (times !== undefined && !(Number.isInteger(times) && (times as number) > 0)) {
@@ -356,11 +369,15 @@ export function createApp(options: StandInOptions): Hono<{ Variables: { entry: R
     if (delayMs !== undefined && !(Number.isInteger(delayMs) && (delayMs as number) >= 0)) {
       return c.json({ error: 'delayMs: a whole number of milliseconds' }, 400);
     }
+    if (session !== undefined && !(typeof session === 'string' && /^[\w-]{1,100}$/.test(session))) {
+      return c.json({ error: 'session: 1 to 100 letters, digits, "_" or "-"' }, 400);
+    }
     faults.unshift({
       fault: fault as Fault,
       scope: scope as Scope,
       remaining: (times as number | undefined) ?? null,
       delayMs: (delayMs as number | undefined) ?? slowDelayMs,
+      session: (session as string | undefined) ?? null,
     });
     return c.json({ faults });
   });
@@ -373,7 +390,12 @@ export function createApp(options: StandInOptions): Hono<{ Variables: { entry: R
     return c.body(null, 204);
   });
 
-  app.get('/__stand-in__/istekler', (c) => c.json({ istekler: received }));
+  app.get('/__stand-in__/istekler', (c) => {
+    const session = c.req.query('session');
+    return c.json({
+      istekler: session === undefined ? received : received.filter((r) => r.session === session),
+    });
+  });
 
   return app;
 }
