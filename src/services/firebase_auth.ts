@@ -1,27 +1,22 @@
-import {
-  connectAuthEmulator,
-  createUserWithEmailAndPassword,
-  deleteUser,
-  getAuth,
-  GoogleAuthProvider,
-  OAuthProvider,
-  onAuthStateChanged,
-  sendEmailVerification,
-  sendPasswordResetEmail,
-  signInWithCredential,
-  signInWithEmailAndPassword,
-  signInWithPopup,
-  signOut,
-  updateProfile,
-  type Auth,
-  type AuthCredential,
-  type AuthProvider,
-  type User,
-  type UserCredential,
-} from 'firebase/auth';
+import type * as FirebaseAuthSdk from 'firebase/auth';
+import type { Auth, AuthCredential, AuthProvider, User, UserCredential } from 'firebase/auth';
 import { config } from '../config';
 import { definePort } from '../platform/port';
 import type { FirebaseApp } from './firebase';
+
+/** The Firebase Auth SDK, loaded when an account operation first needs it, so it stays out of the start-up bundle. */
+type AuthSdk = typeof FirebaseAuthSdk;
+
+let sdkLoading: Promise<AuthSdk> | null = null;
+
+function authSdk(): Promise<AuthSdk> {
+  sdkLoading ??= import('firebase/auth').catch((error: unknown) => {
+    // A failed load (no network before the files were cached) is tried again on the next call.
+    sdkLoading = null;
+    throw error;
+  });
+  return sdkLoading;
+}
 
 /** The signed-in account as the authentication service keeps it. */
 export type AuthUser = User;
@@ -56,7 +51,8 @@ const connected = new WeakSet<Auth>();
  * The authentication client of a Firebase app, connected to the Auth emulator when an emulator address is set (local
  * runs and tests).
  */
-export function authFor(app: FirebaseApp, emulatorUrl: string = config.authEmulatorUrl): Auth {
+export async function authFor(app: FirebaseApp, emulatorUrl: string = config.authEmulatorUrl): Promise<Auth> {
+  const { connectAuthEmulator, getAuth } = await authSdk();
   const auth = getAuth(app);
   if (emulatorUrl !== '' && !connected.has(auth)) {
     connectAuthEmulator(auth, emulatorUrl, { disableWarnings: true });
@@ -74,7 +70,10 @@ export interface ProviderSignIn {
   signIn(auth: Auth, provider: SocialProvider): Promise<AuthUserCredential | null>;
 }
 
-function popupProvider(provider: SocialProvider): AuthProvider {
+function popupProvider(
+  { GoogleAuthProvider, OAuthProvider }: AuthSdk,
+  provider: SocialProvider,
+): AuthProvider {
   if (provider === 'google') {
     const google = new GoogleAuthProvider();
     google.addScope('email');
@@ -87,8 +86,9 @@ function popupProvider(provider: SocialProvider): AuthProvider {
 /** The browser's way: the provider's sign-in page in a pop-up window. */
 export class PopupProviderSignIn implements ProviderSignIn {
   async signIn(auth: Auth, provider: SocialProvider): Promise<AuthUserCredential | null> {
+    const sdk = await authSdk();
     try {
-      return await signInWithPopup(auth, popupProvider(provider));
+      return await sdk.signInWithPopup(auth, popupProvider(sdk, provider));
     } catch (error) {
       const code = authErrorCode(error);
       if (code !== null && DISMISSED_CODES.has(code)) return null;
@@ -113,11 +113,16 @@ export class TokenProviderSignIn implements ProviderSignIn {
   async signIn(auth: Auth, provider: SocialProvider): Promise<AuthUserCredential | null> {
     const tokens = await this.obtainTokens(provider);
     if (tokens === null) return null;
-    return signInWithCredential(auth, providerCredential(provider, tokens));
+    const sdk = await authSdk();
+    return sdk.signInWithCredential(auth, providerCredential(sdk, provider, tokens));
   }
 }
 
-function providerCredential(provider: SocialProvider, tokens: ProviderTokens): AuthCredential {
+function providerCredential(
+  { GoogleAuthProvider, OAuthProvider }: AuthSdk,
+  provider: SocialProvider,
+  tokens: ProviderTokens,
+): AuthCredential {
   if (provider === 'google') return GoogleAuthProvider.credential(tokens.idToken, tokens.accessToken ?? null);
   return new OAuthProvider('apple.com').credential({
     idToken: tokens.idToken ?? undefined,
@@ -127,52 +132,86 @@ function providerCredential(provider: SocialProvider, tokens: ProviderTokens): A
 
 export const providerSignInPort = definePort<ProviderSignIn>(() => new PopupProviderSignIn());
 
-/** The account operations of the Firebase JS SDK that the system calls, on one authentication client. */
+/**
+ * The account operations of the Firebase JS SDK that the system calls, on one authentication client. The client may
+ * still be on its way (the SDK loads on first use): until it is there nobody counts as signed in, as until the client
+ * has restored the account kept from an earlier run.
+ */
 export class FirebaseAuthClient {
-  constructor(readonly auth: Auth) {}
+  /** The authentication client, once it is there. */
+  readonly auth: Promise<Auth>;
+  private loaded: Auth | null = null;
+
+  constructor(auth: Auth | Promise<Auth>) {
+    if ('then' in auth) {
+      this.auth = auth.then((ready) => (this.loaded = ready));
+      // A client that could not be made fails the operations that wait for it, each on its own.
+      this.auth.catch(() => undefined);
+    } else {
+      this.loaded = auth;
+      this.auth = Promise.resolve(auth);
+    }
+  }
 
   get currentUser(): AuthUser | null {
-    return this.auth.currentUser;
+    return this.loaded?.currentUser ?? null;
   }
 
   /** Resolves once the client has restored the account kept from an earlier run, if any. */
-  ready(): Promise<void> {
-    return this.auth.authStateReady();
+  async ready(): Promise<void> {
+    return (await this.auth).authStateReady();
   }
 
+  /** Calls `listener` with the account once the client is ready and at every change; returns its stop function. */
   onAuthStateChanged(listener: (user: AuthUser | null) => void): () => void {
-    return onAuthStateChanged(this.auth, listener);
+    let stop: (() => void) | null = null;
+    let stopped = false;
+    void Promise.all([this.auth, authSdk()]).then(
+      ([auth, sdk]) => {
+        if (!stopped) stop = sdk.onAuthStateChanged(auth, listener);
+      },
+      // Without a client there is no account and no change to tell.
+      () => undefined,
+    );
+    return () => {
+      stopped = true;
+      stop?.();
+    };
   }
 
-  signInWithEmail(email: string, password: string): Promise<AuthUserCredential> {
-    return signInWithEmailAndPassword(this.auth, email, password);
+  async signInWithEmail(email: string, password: string): Promise<AuthUserCredential> {
+    const [auth, sdk] = await Promise.all([this.auth, authSdk()]);
+    return sdk.signInWithEmailAndPassword(auth, email, password);
   }
 
-  createUserWithEmail(email: string, password: string): Promise<AuthUserCredential> {
-    return createUserWithEmailAndPassword(this.auth, email, password);
+  async createUserWithEmail(email: string, password: string): Promise<AuthUserCredential> {
+    const [auth, sdk] = await Promise.all([this.auth, authSdk()]);
+    return sdk.createUserWithEmailAndPassword(auth, email, password);
   }
 
-  setDisplayName(user: AuthUser, displayName: string): Promise<void> {
-    return updateProfile(user, { displayName });
+  async setDisplayName(user: AuthUser, displayName: string): Promise<void> {
+    return (await authSdk()).updateProfile(user, { displayName });
   }
 
-  sendEmailVerification(user: AuthUser): Promise<void> {
-    return sendEmailVerification(user);
+  async sendEmailVerification(user: AuthUser): Promise<void> {
+    return (await authSdk()).sendEmailVerification(user);
   }
 
-  sendPasswordResetEmail(email: string): Promise<void> {
-    return sendPasswordResetEmail(this.auth, email);
+  async sendPasswordResetEmail(email: string): Promise<void> {
+    const [auth, sdk] = await Promise.all([this.auth, authSdk()]);
+    return sdk.sendPasswordResetEmail(auth, email);
   }
 
-  signInWithProvider(provider: SocialProvider): Promise<AuthUserCredential | null> {
-    return providerSignInPort.get().signIn(this.auth, provider);
+  async signInWithProvider(provider: SocialProvider): Promise<AuthUserCredential | null> {
+    return providerSignInPort.get().signIn(await this.auth, provider);
   }
 
-  signOut(): Promise<void> {
-    return signOut(this.auth);
+  async signOut(): Promise<void> {
+    const [auth, sdk] = await Promise.all([this.auth, authSdk()]);
+    return sdk.signOut(auth);
   }
 
-  deleteUser(user: AuthUser): Promise<void> {
-    return deleteUser(user);
+  async deleteUser(user: AuthUser): Promise<void> {
+    return (await authSdk()).deleteUser(user);
   }
 }

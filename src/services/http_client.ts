@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import type { AxiosInstance, AxiosResponse, AxiosStatic, InternalAxiosRequestConfig } from 'axios';
 import { config } from '../config';
 import { decodeJson } from '../model/json_text';
 
@@ -84,7 +84,7 @@ function describeBody(body: unknown): string {
  * Writes the request line and request body of every request, the headers of every reply, and every failure.
  * Request headers may carry credentials and reply bodies may be large: neither is ever written.
  */
-function installLogging(instance: AxiosInstance, log: (line: string) => void): void {
+function installLogging(axios: AxiosStatic, instance: AxiosInstance, log: (line: string) => void): void {
   const addressOf = (request: InternalAxiosRequestConfig | undefined): string =>
     request === undefined ? '?' : instance.getUri(request);
 
@@ -119,8 +119,7 @@ function installLogging(instance: AxiosInstance, log: (line: string) => void): v
   );
 }
 
-/** Creates a client with `options` and the logging interceptor. */
-export function createHttpClient(options: HttpClientOptions): HttpClient {
+function axiosInstance(axios: AxiosStatic, options: HttpClientOptions): AxiosInstance {
   const instance = axios.create({
     // axios joins a relative path to the base address with exactly one slash and leaves a full address alone.
     baseURL: options.baseUrl,
@@ -140,12 +139,32 @@ export function createHttpClient(options: HttpClientOptions): HttpClient {
         typeof body === 'string' && status !== undefined && isSuccess(status) ? decodeJson(body) : body,
     ],
   });
-  if (options.log !== null) installLogging(instance, options.log);
+  if (options.log !== null) installLogging(axios, instance, options.log);
+  return instance;
+}
+
+/**
+ * Creates a client with `options` and the logging interceptor. axios is loaded with the first request, so it is not
+ * part of what the first screen waits for.
+ */
+export function createHttpClient(options: HttpClientOptions): HttpClient {
+  let instance: Promise<AxiosInstance> | null = null;
+  const ready = (): Promise<AxiosInstance> => {
+    instance ??= import('axios').then(
+      ({ default: axios }) => axiosInstance(axios, options),
+      (error: unknown) => {
+        // Not loaded (no network before the files were cached): the next request tries again.
+        instance = null;
+        throw error;
+      },
+    );
+    return instance;
+  };
 
   return {
     options,
     async get(path) {
-      const reply = await instance.get<unknown>(path);
+      const reply = await (await ready()).get<unknown>(path);
       return { status: reply.status, data: reply.data };
     },
   };

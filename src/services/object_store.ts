@@ -3,7 +3,7 @@
  * record's encoded bytes under an automatically increasing key; properties a collection indexes are kept beside
  * the bytes so that lookups by equality need not decode every record.
  */
-import Dexie, { type Table } from 'dexie';
+import type { Dexie, DexieConstructor, Table } from 'dexie';
 import {
   type PropertyValue,
   type StoredCollection,
@@ -22,9 +22,18 @@ interface Row {
   [indexed: string]: unknown;
 }
 
+/** Dexie, loaded when a store is first opened, so it is not part of what the first screen waits for. */
+let dexieClass: DexieConstructor | null = null;
+
+async function loadDexie(): Promise<DexieConstructor> {
+  dexieClass ??= (await import('dexie')).Dexie;
+  return dexieClass;
+}
+
 /** True for a failure of the store itself: IndexedDB, Dexie, or a record the store cannot read. */
 export function isStoreError(error: unknown): boolean {
-  return error instanceof StoreError || error instanceof Dexie.DexieError;
+  // Before Dexie is loaded no failure can be one of its own.
+  return error instanceof StoreError || (dexieClass !== null && error instanceof dexieClass.DexieError);
 }
 
 function toKey(id: bigint): number {
@@ -45,10 +54,12 @@ export class ObjectStore {
   private constructor(
     readonly name: string,
     private readonly db: Dexie,
+    private readonly dexie: DexieConstructor,
   ) {}
 
   /** Opens (creating when missing) the store with exactly the given collections. */
   static async open(name: string, collections: readonly TableLayout[]): Promise<ObjectStore> {
+    const Dexie = await loadDexie();
     const db = new Dexie(name);
     const tables: Record<string, string> = {};
     for (const collection of collections) {
@@ -62,7 +73,7 @@ export class ObjectStore {
       db.close();
       throw error;
     }
-    return new ObjectStore(name, db);
+    return new ObjectStore(name, db, Dexie);
   }
 
   /** The typed view of one collection. */
@@ -78,7 +89,8 @@ export class ObjectStore {
   async writeTxn<R>(body: () => Promise<R>): Promise<R> {
     const writeBacks: WriteBacks = [];
     const result = await this.db.transaction('rw', this.db.tables, () => {
-      if (Dexie.currentTransaction) this.writeBacks.set(Dexie.currentTransaction, writeBacks);
+      const transaction = this.dexie.currentTransaction;
+      if (transaction) this.writeBacks.set(transaction, writeBacks);
       return body();
     });
     for (const writeBack of writeBacks) writeBack();
@@ -87,7 +99,7 @@ export class ObjectStore {
 
   /** Where a store made inside a write transaction defers writing its identifier back; none outside one. */
   pendingWriteBacks(): WriteBacks | undefined {
-    const transaction = Dexie.currentTransaction;
+    const transaction = this.dexie.currentTransaction;
     return transaction ? this.writeBacks.get(transaction) : undefined;
   }
 
@@ -98,7 +110,7 @@ export class ObjectStore {
 
   /** Deletes a whole store by name (tests and benchmarks). */
   static async delete(name: string): Promise<void> {
-    await Dexie.delete(name);
+    await (await loadDexie()).delete(name);
   }
 }
 

@@ -2,7 +2,7 @@ import { AppModel } from '../model/app_model';
 import { crashReporterPort, errorText } from '../platform/crash_reporter';
 import { devLog } from '../platform/developer_log';
 import { defaultApp } from './firebase';
-import { FirebaseRemoteConfigClient, type RemoteConfigClient } from './firebase_remote_config';
+import type { RemoteConfigClient } from './firebase_remote_config';
 
 const LOG_NAME = 'Firebase_Config';
 const PARAMETER = 'besinor_yayin';
@@ -16,8 +16,15 @@ function stackOf(error: unknown): string | null {
  * out and where to get it. Its state is process-wide; the registry creates one instance, which starts `init`.
  */
 export class RemoteConfigService {
-  /** Makes the Remote Config client; tests replace it, as Remote Config has no emulator. */
-  static createClient: () => RemoteConfigClient = () => new FirebaseRemoteConfigClient(defaultApp());
+  /**
+   * Makes the Remote Config client; tests replace it, as Remote Config has no emulator. The SDK is loaded here, so
+   * it is not part of what the first screen waits for.
+   */
+  static createClient: () => RemoteConfigClient | Promise<RemoteConfigClient> = async () => {
+    const app = defaultApp();
+    const { FirebaseRemoteConfigClient } = await import('./firebase_remote_config');
+    return new FirebaseRemoteConfigClient(app);
+  };
 
   static _remoteConfig: RemoteConfigClient | null = null;
   static readonly _defaultValue: Readonly<{ yayinda_mi: boolean; url: string }> = Object.freeze({
@@ -39,7 +46,7 @@ export class RemoteConfigService {
   }
 
   private static async initialize(): Promise<void> {
-    const client = RemoteConfigService.createClient();
+    const client = await RemoteConfigService.createClient();
     RemoteConfigService._remoteConfig = client;
     await client.setConfigSettings({ fetchTimeout: 10_000, minimumFetchInterval: 900_000 });
     RemoteConfigService.appModel = AppModel.fromJson(RemoteConfigService._defaultValue);
@@ -62,7 +69,8 @@ export class RemoteConfigService {
       devLog(LOG_NAME, `Config Fetch failed ${errorText(error)}`);
     }
     try {
-      const text = client === null ? JSON.stringify(RemoteConfigService._defaultValue) : client.getString(PARAMETER);
+      const text =
+        client === null ? JSON.stringify(RemoteConfigService._defaultValue) : client.getString(PARAMETER);
       const decoded: unknown = JSON.parse(text);
       devLog(LOG_NAME, JSON.stringify(decoded));
       const model = AppModel.fromJson(decoded);
