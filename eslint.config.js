@@ -27,6 +27,10 @@ const sdkModules = {
   '@capacitor-firebase/crashlytics': 'src/platform/crashlytics.ts',
   'lottie-web': 'src/widgets/lottie_animation.tsx',
   '@capacitor/camera': 'src/platform/photo_picker.ts',
+  '@capacitor/status-bar': 'src/platform/native_status_bar.ts',
+  '@capacitor/core': 'src/platform/native_build_info.ts',
+  '@capacitor-firebase/authentication': 'src/platform/native_sign_in.ts',
+  '@capacitor-firebase/remote-config': 'src/platform/native_remote_config.ts',
   'react-image-crop': 'src/platform/image_cropper_view.tsx',
   'react-zoom-pan-pinch': 'src/views/urun_ekle_view/zoom_screen.tsx',
 };

@@ -11,25 +11,13 @@ import {
   runGuarded,
 } from './error_hooks';
 import { DefaultFirebaseOptions } from './firebase_options';
+import { registerPlatformFacilities } from './native_ports';
 import { backButtonPort } from './platform/back_button';
-import { crashReporterPort } from './platform/crash_reporter';
-import { CrashlyticsReporter } from './platform/crashlytics';
-import { isNativePlatform } from './platform/port';
 import { DataBaseServices } from './services/database_services';
 import { initializeDefaultApp } from './services/firebase';
 import { getIt, servicesLocatorSetup } from './services/services_locator';
 import { BarkodOkumaView } from './views/barkod_okuma_view/barkod_okuma_view';
 import './index.css';
-
-/** The Android build's own implementations of the platform facilities; a failure is printed and start-up goes on. */
-function registerPlatformFacilities(): void {
-  if (!isNativePlatform()) return;
-  try {
-    crashReporterPort.set(new CrashlyticsReporter());
-  } catch (error) {
-    console.error('Crashlytics could not be registered', error);
-  }
-}
 
 async function main(): Promise<void> {
   // The platform binding: the page's root element and the back action.

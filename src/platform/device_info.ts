@@ -64,15 +64,17 @@ export class InstallationId {
 }
 
 /**
- * Capacitor Device, on Android and in the browser. The plugin does not report the Android build ID: the Android
- * WebView's user agent carries it, and where it does not, the system's per-app device ID stands in. A browser has no
- * build ID at all (and hides the real model): the installation identifier takes its place.
+ * Capacitor Device, on Android and in the browser. The plugin does not report the Android build ID: the
+ * application's own native method gives it (`nativeBuildId`), else the Android WebView's user agent carries it, and
+ * where neither does, the system's per-app device ID stands in. A browser has no build ID at all (and hides the real
+ * model): the installation identifier takes its place.
  */
 export class CapacitorDeviceInfo implements DeviceInfo {
   constructor(
     private readonly native: boolean = isNativePlatform(),
     private readonly userAgent: () => string = () => globalThis.navigator?.userAgent ?? '',
     private readonly installationId: InstallationId = new InstallationId(),
+    private readonly nativeBuildId: () => Promise<string | null> = async () => null,
   ) {}
 
   async getFacts(): Promise<DeviceFacts> {
@@ -82,7 +84,9 @@ export class CapacitorDeviceInfo implements DeviceInfo {
     const buildVersion =
       release === null ? null : `${info.operatingSystem} ${release}${sdk ? ` (SDK ${sdk})` : ''}`;
     const buildId = this.native
-      ? (buildIdFromUserAgent(this.userAgent()) ?? text((await Device.getId()).identifier))
+      ? (text(await this.nativeBuildId()) ??
+        buildIdFromUserAgent(this.userAgent()) ??
+        text((await Device.getId()).identifier))
       : await this.installationId.get();
     return { model: text(info.model), buildVersion, buildId };
   }
