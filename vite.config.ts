@@ -1,7 +1,7 @@
 /// <reference types="vitest/config" />
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-import { bundleBudget } from './scripts/bundle_budget';
+import { bundleBudget } from './scripts/bundle_budget.js';
 
 export default defineConfig({
   plugins: [react(), bundleBudget(200)],
