@@ -1,42 +1,18 @@
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:net';
-import { dirname, join, resolve } from 'node:path';
 import type { Page } from '@playwright/test';
-import { build, preview, type PreviewServer } from 'vite';
 import { apiOrigin } from './support/browser';
 import { expect, test } from './support/fixtures';
-
-declare global {
-  interface Window {
-    /** Opens the favourites screen on top of the current one (the harness page below only). */
-    favorileriAc?: () => void;
-  }
-}
-
-const root = resolve(import.meta.dirname, '..');
-
-/** Route names of the open screens, bottom first. */
-function routeNames(page: Page): Promise<(string | null)[]> {
-  return page.locator('[data-route]').evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-route')));
-}
-
-const productTitle = (page: Page) =>
-  page.getByTestId('urun-gorunumu').getByRole('heading', { level: 2 }).first();
-const snackBar = (page: Page) => page.getByTestId('snack-bar');
-
-/** Opens the app, cancels the scan it starts (the fake camera shows no code), and waits for the panel. */
-async function cancelFirstScan(page: Page, url = '/'): Promise<void> {
-  await page.goto(url);
-  await expect(page.getByRole('dialog', { name: 'Barkod tarayıcı' })).toBeVisible();
-  await page.getByRole('button', { name: 'Vazgeç' }).click();
-  await expect(page.getByRole('heading', { name: 'Barkod okunamadı' })).toBeVisible();
-}
-
-/** Opens a product by typing its barcode into the panel. */
-async function examine(page: Page, barkod: string): Promise<void> {
-  await page.getByRole('textbox', { name: 'Barkod Numarası Giriniz' }).fill(barkod);
-  await page.getByRole('button', { name: 'Ara', exact: true }).click();
-}
+import {
+  cancelScan,
+  drawer,
+  drawerRow,
+  examine,
+  openApp,
+  openDrawer,
+  pageErrors,
+  productTitle,
+  routeNames,
+  snackBar,
+} from './support/journeys';
 
 /** The rows' titles the stand-in's hits give, in its order. */
 async function hitTitles(aranan: string): Promise<string[]> {
@@ -51,7 +27,8 @@ async function hitTitles(aranan: string): Promise<string[]> {
 test('"Köfte" lists its hits; a hit opens its product without the search button; back returns to the hits', async ({
   page,
 }) => {
-  await cancelFirstScan(page);
+  await openApp(page);
+  await cancelScan(page);
   await page.getByRole('button', { name: 'Barkod Okutmadan Devam Et' }).click();
   await expect(page.getByText('Örnek aramalar')).toBeVisible();
 
@@ -82,125 +59,65 @@ test('"Köfte" lists its hits; a hit opens its product without the search button
   await expect(field).toHaveValue('Köfte');
 });
 
-/**
- * The application exactly as start-up builds it, plus one way in to the favourites screen, built into a folder of
- * its own under .tmp and served. (The navigation drawer will lead there; until it is in place the journey opens
- * the screen itself.)
- */
-async function startFavoriHarness(): Promise<{ url: string; close: () => Promise<void> }> {
-  const dir = mkdtempSync(join(root, '.tmp', 'arama-favori-harness-'));
-  const outDir = join(dir, 'dist');
-  writeFileSync(
-    join(dir, 'index.html'),
-    readFileSync(join(root, 'index.html'), 'utf8').replace('src="/src/main.tsx"', 'src="./main.tsx"'),
+/** Stars the product on its examination screen, opened from the barcode panel. */
+async function star(page: Page, barkod: string, title: string): Promise<void> {
+  await examine(page, barkod);
+  await expect(productTitle(page)).toHaveText(title);
+  await page.getByRole('button', { name: 'Favorilere ekle' }).click();
+  await expect(snackBar(page).filter({ hasText: 'Favorilere eklendi' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Favorilerden çıkar' })).toHaveAttribute(
+    'aria-pressed',
+    'true',
   );
-  writeFileSync(
-    join(dir, 'main.tsx'),
-    [
-      "import { rootNavigator } from '../../src/core/navigation/navigator';",
-      "import { FavoriView } from '../../src/views/favori_view/favori_view';",
-      "import '../../src/main';",
-      "window.favorileriAc = () => void rootNavigator.push(<FavoriView />, { name: 'favoriler' });",
-      '',
-    ].join('\n'),
-  );
-  const previous = process.env.VITE_API_BASE_URL;
-  process.env.VITE_API_BASE_URL = `${apiOrigin}/mobil-api/`;
-  try {
-    await build({
-      configFile: join(root, 'vite.config.ts'),
-      root: dir,
-      base: '/',
-      publicDir: join(root, 'public'),
-      logLevel: 'warn',
-      build: { outDir, emptyOutDir: true, sourcemap: false, chunkSizeWarningLimit: 10_000 },
-    });
-  } finally {
-    if (previous === undefined) delete process.env.VITE_API_BASE_URL;
-    else process.env.VITE_API_BASE_URL = previous;
-  }
-  const port = await new Promise<number>((done, fail) => {
-    const server = createServer();
-    server.once('error', fail);
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      server.close(() =>
-        typeof address === 'object' && address ? done(address.port) : fail(new Error('no port')),
-      );
-    });
-  });
-  const server: PreviewServer = await preview({
-    configFile: false,
-    root: dirname(outDir),
-    logLevel: 'warn',
-    build: { outDir },
-    preview: { host: '127.0.0.1', port, strictPort: true, open: false },
-  });
-  return {
-    url: `http://127.0.0.1:${port}/`,
-    close: async () => {
-      await server.close();
-      rmSync(dir, { recursive: true, force: true });
-    },
-  };
 }
 
-test.describe('favourites', () => {
-  test.describe.configure({ mode: 'serial' });
+test('favourites across screens: starred on the examination, listed through the drawer, removed there and here', async ({
+  page,
+}) => {
+  const errors = pageErrors(page);
+  await openApp(page);
+  await cancelScan(page);
+  await star(page, '8693102010057', 'Kanatlı Çiftlik Tavuk Köfte');
+  await page.goBack();
+  await star(page, '8694123001017', 'Altınbaşak Çikolatalı Gofret');
 
-  let harness: { url: string; close: () => Promise<void> };
+  // The drawer of the second product leads to the list, in the order they were starred.
+  await openDrawer(page);
+  await drawerRow(page, 'Favorilerim').click();
+  const favourites = page.locator('[data-route="favoriler"]');
+  await expect(favourites.getByRole('heading', { name: 'Favoriler', level: 1 })).toBeVisible();
+  const rows = favourites.getByTestId('favori-item');
+  await expect(rows).toHaveText(['Kanatlı Çiftlik Tavuk Köfte', 'Altınbaşak Çikolatalı Gofret']);
+  expect(await routeNames(page)).toEqual(['barkod', 'urun-inceleme', 'menu', 'favoriler']);
 
-  test.beforeAll(async () => {
-    test.setTimeout(180_000);
-    harness = await startFavoriHarness();
-  });
-
-  test.afterAll(async () => {
-    await harness?.close();
-  });
-
-  async function star(page: Page, barkod: string, title: string): Promise<void> {
-    await examine(page, barkod);
-    await expect(productTitle(page)).toHaveText(title);
-    await page.getByRole('button', { name: 'Favorilere ekle' }).click();
-    await expect(page.getByRole('button', { name: 'Favorilerden çıkar' })).toBeVisible();
-    await page.goBack();
-    await expect(page.getByRole('heading', { name: 'Barkod okunamadı' })).toBeVisible();
+  // Opened from the list: no camera, search or menu button, so no drawer either.
+  await rows
+    .first()
+    .getByRole('button', { name: /Kanatlı Çiftlik/ })
+    .click();
+  await expect(productTitle(page)).toHaveText('Kanatlı Çiftlik Tavuk Köfte');
+  const bare = page.locator('[data-route="urun-inceleme"]').last();
+  for (const name of ['Barkod okut', 'Ürün ara', 'Menü']) {
+    await expect(bare.getByRole('button', { name })).toHaveCount(0);
   }
 
-  test('starred products are listed; a row opens its product bare; removals here and there empty the list', async ({
-    page,
-  }) => {
-    await cancelFirstScan(page, harness.url);
-    await star(page, '8693102010057', 'Kanatlı Çiftlik Tavuk Köfte');
-    await star(page, '8694123001017', 'Altınbaşak Çikolatalı Gofret');
+  // Taken out on the product screen: the list is read again on coming back.
+  await bare.getByRole('button', { name: 'Favorilerden çıkar' }).click();
+  await expect(snackBar(page).filter({ hasText: 'Favorilereden çıkarıldı.' })).toBeVisible();
+  await expect(bare.getByRole('button', { name: 'Favorilere ekle' })).toBeVisible();
+  await page.goBack();
+  await expect(rows).toHaveText(['Altınbaşak Çikolatalı Gofret']);
 
-    await page.evaluate(() => window.favorileriAc!());
-    await expect(page.getByRole('heading', { name: 'Favoriler', level: 1 })).toBeVisible();
-    const rows = page.getByTestId('favori-item');
-    await expect(rows).toHaveText(['Kanatlı Çiftlik Tavuk Köfte', 'Altınbaşak Çikolatalı Gofret']);
-
-    // Opened from the list: no camera, search or menu button, so no drawer either.
-    await rows
-      .first()
-      .getByRole('button', { name: /Kanatlı Çiftlik/ })
-      .click();
-    await expect(productTitle(page)).toHaveText('Kanatlı Çiftlik Tavuk Köfte');
-    expect(await routeNames(page)).toEqual(['barkod', 'favoriler', 'urun-inceleme']);
-    for (const name of ['Barkod okut', 'Ürün ara', 'Menü']) {
-      await expect(page.getByRole('button', { name })).toHaveCount(0);
-    }
-
-    // Taken out of the favourites on the product screen: the list is read again on coming back.
-    await page.getByRole('button', { name: 'Favorilerden çıkar' }).click();
-    await expect(page.getByRole('button', { name: 'Favorilere ekle' })).toBeVisible();
-    await page.goBack();
-    await expect(rows).toHaveText(['Altınbaşak Çikolatalı Gofret']);
-
-    // The star of the list removes the last one half a second later.
-    await rows.first().getByRole('button', { name: 'Favorilerden çıkar' }).click();
-    await expect(snackBar(page).filter({ hasText: 'Favorilereden çıkarıldı' })).toBeVisible();
-    await expect(page.getByText('Favori listeniz boş')).toBeVisible();
-    await expect(rows).toHaveCount(0);
-  });
+  // The list's own star removes the last one; the examination screen below turns its star off.
+  await rows.first().getByRole('button', { name: 'Favorilerden çıkar' }).click();
+  await expect(favourites.getByText('Favori listeniz boş')).toBeVisible();
+  await expect(rows).toHaveCount(0);
+  await favourites.getByRole('button', { name: 'Geri' }).click();
+  await expect(drawer(page)).toBeVisible();
+  await page.getByTestId('modal-barrier').click({ position: { x: 20, y: 400 } });
+  await expect(drawer(page)).toHaveCount(0);
+  const below = page.locator('[data-route="urun-inceleme"]').getByRole('button', { name: /Favori/ });
+  await expect(below).toHaveAccessibleName('Favorilere ekle');
+  await expect(below).toHaveAttribute('aria-pressed', 'false');
+  expect(errors).toEqual([]);
 });

@@ -1,91 +1,99 @@
-import { join } from 'node:path';
-import type { Page } from '@playwright/test';
-import { startAuthHarness, type AuthHarness } from './support/auth_harness';
 import { expect, test } from './support/fixtures';
+import {
+  cancelScan,
+  drawer,
+  drawerRow,
+  examine,
+  newEmail,
+  openApp,
+  openDrawer,
+  pageErrors,
+  pageTitle,
+  productTitle,
+  registerAndSignIn,
+  routeNames,
+  scanner,
+} from './support/journeys';
 
-const authUrl = process.env.E2E_AUTH_URL ?? 'http://127.0.0.1:9099';
-const oobCodesUrl = `${authUrl}/emulator/v1/projects/demo-besinor/oobCodes`;
+const GOFRET = '8694123001017';
 
-test.describe.configure({ mode: 'serial' });
-
-let harness: AuthHarness;
-
-test.beforeAll(async () => {
-  test.setTimeout(120_000);
-  harness = await startAuthHarness(authUrl);
-});
-
-test.afterAll(async () => {
-  await harness?.close();
-});
-
-/** The link of the verification e-mail the emulator "sent" to the address. */
-async function verificationLink(email: string): Promise<string> {
-  let link: string | undefined;
-  await expect
-    .poll(async () => {
-      const { oobCodes } = (await (await fetch(oobCodesUrl)).json()) as {
-        oobCodes: { email: string; requestType: string; oobLink: string }[];
-      };
-      link = oobCodes.find((code) => code.email === email && code.requestType === 'VERIFY_EMAIL')?.oobLink;
-      return link !== undefined;
-    })
-    .toBe(true);
-  return link!;
-}
-
-/** A picture of the screen, in the test's output or in SCREENSHOT_DIR when set. */
-async function snap(page: Page, name: string): Promise<void> {
-  await page.evaluate(() => document.fonts.ready);
-  const dir = process.env.SCREENSHOT_DIR;
-  await page.screenshot({ path: dir ? join(dir, `${name}.png`) : test.info().outputPath(`${name}.png`) });
-}
-
-test('register, verify through the e-mail link, sign in to the target screen; back returns below the account screens', async ({
+test('membership from the drawer: register, verify, sign in to the product; back returns to the membership screen', async ({
   page,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  // Remote Config is out of reach here; the Auth emulator (on loopback) answers everything else.
-  await page.route(
-    (url) => url.hostname.endsWith('googleapis.com'),
-    (route) => route.abort('internetdisconnected'),
-  );
-  await page.goto(harness.url);
+  const errors = pageErrors(page);
+  await openApp(page);
+  await cancelScan(page);
+  await examine(page, GOFRET);
+  await openDrawer(page);
+  await drawerRow(page, 'Üyelik').click();
+  await expect(pageTitle(page)).toHaveText('Üyelik');
+  await expect(page.getByRole('heading', { name: 'Üyelik avantajları' })).toBeVisible();
   await page.getByRole('button', { name: 'Üye Olmak İçin Tıklayınız' }).click();
-  await expect(page.getByText('BESINOR', { exact: true })).toBeVisible();
-  await snap(page, 'auth_view');
+  expect(await routeNames(page)).toEqual(['barkod', 'urun-inceleme', 'menu', 'uyelik', 'auth']);
 
+  // The address typed at registration is there on the sign-in and password-reset screens.
+  const email = newEmail('deniz');
   await page.getByRole('button', { name: 'Hesap Oluştur' }).click();
-  await expect(page.getByRole('heading', { name: 'Kayıt Ol' })).toBeVisible();
-  const email = `deniz.${Date.now()}@ornek.com`;
-  await page.getByRole('textbox', { name: 'Kullanıcı Adı' }).fill('  Deniz ');
   await page.getByRole('textbox', { name: 'E-mail' }).fill(email);
-  await page.getByPlaceholder('Şifre', { exact: true }).fill('gizli123');
-  await page.getByPlaceholder('Şifre Tekrar').fill('gizli123');
-  await snap(page, 'kayit_view');
-  await page.getByRole('button', { name: 'Hesap Oluştur' }).click();
-
+  await page.getByRole('button', { name: 'Geri' }).click();
+  await page.getByRole('button', { name: 'Üye Olmak İçin Tıklayınız' }).click();
+  await page.getByRole('button', { name: 'Giriş Yapın' }).click();
   await expect(page.getByRole('heading', { name: 'Giriş Yap' })).toBeVisible();
-  await expect(page.getByRole('textbox', { name: 'E-mail' })).toHaveValue(email);
-  await snap(page, 'giris_view');
   await page.getByRole('button', { name: 'Şifremi Unuttum' }).click();
   await expect(page.getByRole('heading', { name: 'Şifremi Unuttum' })).toBeVisible();
   await expect(page.getByRole('textbox', { name: 'E-mail' })).toHaveValue(email);
-  await snap(page, 'sifremi_unuttum_view');
   await page.getByRole('button', { name: 'Geri' }).click();
+  await page.getByRole('button', { name: 'Geri' }).click();
+  await expect(pageTitle(page)).toHaveText('Üyelik');
 
-  await page.getByRole('button', { name: 'Giriş Yap', exact: true }).click();
-  await expect(page.getByTestId('snack-bar')).toHaveText('E-posta adresinizi doğrulayın');
-  await expect(page.getByRole('heading', { name: 'Giriş Yap' })).toBeVisible();
+  await page.getByRole('button', { name: 'Üye Olmak İçin Tıklayınız' }).click();
+  await registerAndSignIn(page, { name: '  Deniz ', email, password: 'gizli123' });
+  // The product whose drawer led here stands where the sign-in screen stood.
+  await expect(productTitle(page)).toHaveText('Altınbaşak Çikolatalı Gofret');
+  expect(await routeNames(page)).toEqual(['barkod', 'urun-inceleme', 'menu', 'uyelik', null]);
 
-  const verified = await fetch(await verificationLink(email));
-  expect(verified.ok).toBe(true);
-  await page.getByRole('button', { name: 'Giriş Yap', exact: true }).click();
-  await expect(page.getByTestId('snack-bar')).toHaveText('Giriş Başarılı');
-  await expect(page.getByTestId('hedef')).toBeVisible();
-
+  // Below it the membership screen, read when it opened; opened again it shows the member.
   await page.goBack();
-  await expect(page.getByTestId('alt')).toBeVisible();
+  await expect(pageTitle(page)).toHaveText('Üyelik');
+  await expect(page.getByRole('button', { name: 'Üye Olmak İçin Tıklayınız' })).toBeVisible();
+  await page.goBack();
+  await expect(drawer(page)).toBeVisible();
+  await drawerRow(page, 'Üyelik').click();
+  await expect(page.getByText('Kullanıcı Adı:')).toBeVisible();
+  await expect(page.getByText('Deniz', { exact: true })).toBeVisible();
+  await expect(page.getByText(email)).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('a guest continues from the account-choice and the sign-in screen: only the barcode screen remains', async ({
+  page,
+}) => {
+  const errors = pageErrors(page);
+  // From the drawer of a product, through membership, to the account-choice screen.
+  await openApp(page);
+  await cancelScan(page);
+  await examine(page, GOFRET);
+  await openDrawer(page);
+  await drawerRow(page, 'Üyelik').click();
+  await page.getByRole('button', { name: 'Üye Olmak İçin Tıklayınız' }).click();
+  await page.getByRole('button', { name: 'Misafir Olarak Devam Et' }).click();
+  // The new barcode screen starts its scan at once.
+  await expect(scanner(page)).toBeVisible();
+  await expect.poll(() => routeNames(page)).toEqual(['barkod', 'barkod-tarayici']);
+  await cancelScan(page);
+
+  // From search without scanning, through personalisation's invitation, to the sign-in screen.
+  await page.getByRole('button', { name: 'Barkod Okutmadan Devam Et' }).click();
+  await openDrawer(page, 'barkod-okutmadan');
+  await drawerRow(page, 'Kişiselleştirme').click();
+  await page.getByTestId('misafir-katmani').getByRole('button', { name: 'Üye Ol' }).click();
+  await page.getByRole('button', { name: 'Giriş Yapın' }).click();
+  await expect(page.getByRole('heading', { name: 'Giriş Yap' })).toBeVisible();
+  expect(await routeNames(page)).toEqual(['barkod', 'barkod-okutmadan', 'menu', 'giris']);
+  await page.getByRole('button', { name: 'Misafir Olarak Devam Et' }).click();
+  await expect(scanner(page)).toBeVisible();
+  await expect.poll(() => routeNames(page)).toEqual(['barkod', 'barkod-tarayici']);
+  await cancelScan(page);
+  expect(await routeNames(page)).toEqual(['barkod']);
   expect(errors).toEqual([]);
 });

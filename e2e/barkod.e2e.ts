@@ -1,53 +1,79 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import {
+  chooseDiseases,
+  holdReader,
+  openApp,
+  pageErrors,
+  productTitle,
+  routeNames,
+  scanner,
+} from './support/journeys';
 
-/** Route names of the open screens, bottom first. */
-function routeNames(page: Page): Promise<(string | null)[]> {
-  return page.locator('[data-route]').evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-route')));
-}
+/** The source the seed gives first in the description of E322. */
+const LESITIN_KAYNAGI =
+  'EFSA ANS Panel (2017). Re-evaluation of lecithins (E 322) as a food additive. EFSA Journal 15(4):4742.';
 
-/**
- * Holds the code reader's WebAssembly back, so an open scanner shows the camera without reading it until
- * `release` is called; every later scan of the page reads at once.
- */
-async function holdReader(page: Page): Promise<() => void> {
-  let release = () => undefined as void;
-  const held = new Promise<void>((done) => (release = done));
-  await page.route('**/*.wasm', async (route) => {
-    await held;
-    await route.continue();
-  });
-  return release;
-}
-
-const scanner = (page: Page) => page.getByRole('dialog', { name: 'Barkod tarayıcı' });
-const productTitle = (page: Page) => page.getByTestId('urun-gorunumu').getByRole('heading', { level: 2 }).first();
 const field = (page: Page) => page.getByRole('textbox', { name: 'Barkod Numarası Giriniz' });
 
 /** Opens the app, cancels the scan it starts, and waits for the panel. */
 async function cancelFirstScan(page: Page): Promise<void> {
-  await page.goto('/');
+  await openApp(page);
   await expect(scanner(page)).toBeVisible();
   await page.getByRole('button', { name: 'Vazgeç' }).click();
   await expect(page.getByRole('heading', { name: 'Barkod okunamadı' })).toBeVisible();
 }
 
-test('the app opens straight into the scanner, with the spinner behind it, and a code read opens its product', async ({
+test('a scan: the spinner behind the scanner, the product, its warnings, an additive and the source of its text', async ({
   pageWithCamera,
 }) => {
   const page = await pageWithCamera('8694123001017');
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+  const errors = pageErrors(page);
   const release = await holdReader(page);
-  await page.goto('/');
+  await openApp(page);
 
   await expect(scanner(page)).toBeVisible();
   expect(await routeNames(page)).toEqual(['barkod', 'barkod-tarayici']);
   // The barcode screen below the scanner is hidden from the accessibility tree; its spinner is there.
   await expect(page.locator('[data-route="barkod"] [role="progressbar"]')).toHaveCount(1);
+  await chooseDiseases(page, ['Şeker', 'Çölyak']);
 
   release();
+  // The member's warnings lie over the product until closed.
+  const overlay = page.getByTestId('saglik-uyarilari');
+  await expect(overlay.getByRole('heading', { name: 'Hastalık Uyarıları' })).toBeVisible();
+  expect(await routeNames(page)).toEqual(['barkod', 'urun-inceleme']);
+  await expect(overlay.getByRole('listitem')).toHaveText([
+    'Şeker hastalarının kaçınması önerilir.',
+    'Çölyak hastalarının dikkat etmesi önerilir.',
+  ]);
+  await overlay.getByRole('button', { name: 'Kapat' }).click();
+  await expect(overlay).toBeHidden();
   await expect(productTitle(page)).toHaveText('Altınbaşak Çikolatalı Gofret');
+
+  // The additive's sheet: its code and name, and the described sections it has.
+  await page.getByRole('button', { name: 'Katkı Maddeleri' }).click();
+  await page.getByText('E322 Lesitin').click();
+  const sheet = page.getByTestId('bottom-sheet');
+  await expect(sheet.getByRole('heading', { level: 2 })).toHaveText('E322 Lesitin');
+  await expect(sheet.getByRole('heading', { level: 3 })).toHaveText([
+    'Nedir?',
+    'Kaynağı Nedir?',
+    'Fonksiyonu ve Kullanıldığı Gıdalar',
+    'Sağlık Yorumu',
+  ]);
+  await expect(sheet).toContainText('Emülgatör olarak yağ ile suyun karışmasını sağlar.');
+  await expect(sheet).not.toContainText('<span');
+
+  // A source marker opens the source's own text; "Kapat" returns to the sheet, back to the product.
+  await sheet.getByRole('button', { name: 'Kaynak' }).first().click();
+  const source = page.getByRole('dialog', { name: 'Kaynak Bilgisi' });
+  await expect(source.getByTestId('kaynak-metni')).toHaveText(LESITIN_KAYNAGI);
+  await source.getByRole('button', { name: 'Kapat' }).click();
+  await expect(source).toHaveCount(0);
+  await expect(sheet).toBeVisible();
+  await page.goBack();
+  await expect(sheet).toHaveCount(0);
   expect(await routeNames(page)).toEqual(['barkod', 'urun-inceleme']);
   expect(errors).toEqual([]);
 });
@@ -122,13 +148,4 @@ test('"Barkod Okutmadan Devam Et" leads to search, whose camera button replaces 
   expect(await routeNames(page)).toEqual(['barkod']);
   await expect(page.getByRole('heading', { name: 'Barkod okunamadı' })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Arama' })).toHaveCount(0);
-});
-
-test('the search screen reached without scanning opens the menu', async ({ pageWithCamera }) => {
-  const page = await pageWithCamera('8694123001017');
-  await holdReader(page);
-  await cancelFirstScan(page);
-  await page.getByRole('button', { name: 'Barkod Okutmadan Devam Et' }).click();
-  await page.getByRole('button', { name: 'Menü' }).click();
-  expect(await routeNames(page)).toEqual(['barkod', 'barkod-okutmadan', 'menu']);
 });

@@ -1,6 +1,18 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import {
+  cancelScan,
+  drawer,
+  drawerRow,
+  examine,
+  openApp,
+  openDrawer,
+  pageErrors,
+  pageTitle,
+  routeNames,
+  settled,
+} from './support/journeys';
 
 /** A phone whose user agent names its model and Android release, as the feedback e-mail reports them. */
 const ANDROID_UA =
@@ -9,31 +21,12 @@ test.use({ userAgent: ANDROID_UA });
 
 const GOFRET = '8694123001017';
 
-function routeNames(page: Page): Promise<(string | null)[]> {
-  return page.locator('[data-route]').evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-route')));
-}
-
-const drawer = (page: Page) => page.getByRole('dialog', { name: 'Menü' });
-const drawerRow = (page: Page, title: string) =>
-  drawer(page).getByRole('button', { name: title, exact: true });
-const pageTitle = (page: Page) => page.locator('[data-route]:not([hidden]) h1').last();
-
 /** Opens the examination screen of a typed barcode: the first scan is cancelled, the code typed on the panel. */
 async function openExamination(page: Page, barkod = GOFRET): Promise<void> {
-  // Without the remote configuration the gate keeps its default record.
-  await page.route(/googleapis\.com/, (route) => route.abort('internetdisconnected'));
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Vazgeç' }).click();
-  await page.getByRole('textbox', { name: 'Barkod Numarası Giriniz' }).fill(barkod);
-  await page.getByRole('button', { name: 'Ara', exact: true }).click();
+  await openApp(page);
+  await cancelScan(page);
+  await examine(page, barkod);
   await expect(page.getByTestId('urun-gorunumu')).toBeVisible();
-}
-
-async function openDrawer(page: Page): Promise<void> {
-  await page.locator('[data-route="urun-inceleme"]').getByRole('button', { name: 'Menü' }).click();
-  await expect(drawer(page)).toBeVisible();
-  // Let the slide-in finish before pictures are taken.
-  await page.waitForTimeout(300);
 }
 
 async function shot(page: Page, name: string): Promise<void> {
@@ -43,8 +36,7 @@ async function shot(page: Page, name: string): Promise<void> {
 test('the drawer lists its rows in order; a page opens over it and back shows it still open', async ({
   page,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+  const errors = pageErrors(page);
   await openExamination(page);
   await openDrawer(page);
   expect(await routeNames(page)).toEqual(['barkod', 'urun-inceleme', 'menu']);
@@ -108,7 +100,7 @@ test('the drawer lists its rows in order; a page opens over it and back shows it
     if (name === 'kaynaklar') {
       await page.getByTestId('kitap-kart').first().click();
       await expect(page.getByTestId('kitap-detay')).toBeVisible();
-      await page.waitForTimeout(300);
+      await settled(page.getByTestId('kitap-detay'));
       await shot(page, 'kaynak_detay');
       await page.goBack();
       await expect(page.getByTestId('kitap-detay')).toHaveCount(0);
@@ -196,36 +188,11 @@ test('"Bize Ulaşın" opens the mail application with the feedback e-mail', asyn
   await expect(drawer(page)).toBeVisible();
 });
 
-test('removing the product from the favourites turns the star of the examination screen below off', async ({
-  page,
-}) => {
-  await openExamination(page);
-  const star = page.locator('[data-route="urun-inceleme"]').getByRole('button', { name: /Favori/ });
-  await star.click();
-  await expect(star).toHaveAttribute('aria-pressed', 'true');
-
-  await openDrawer(page);
-  await drawerRow(page, 'Favorilerim').click();
-  const favourites = page.locator('[data-route="favoriler"]');
-  await expect(favourites.getByTestId('favori-item')).toHaveCount(1);
-  await favourites.getByRole('button', { name: 'Favorilerden çıkar' }).click();
-  await expect(favourites.getByText('Favori listeniz boş')).toBeVisible();
-
-  await favourites.getByRole('button', { name: 'Geri' }).click();
-  await expect(drawer(page)).toBeVisible();
-  await page.getByTestId('modal-barrier').click({ position: { x: 20, y: 400 } });
-  await expect(drawer(page)).toHaveCount(0);
-  await expect(star).toHaveAttribute('aria-pressed', 'false');
-  await expect(star).toHaveAccessibleName('Favorilere ekle');
-});
-
 test('the search screen reached without scanning has the same drawer on its end side', async ({ page }) => {
-  await page.route(/googleapis\.com/, (route) => route.abort('internetdisconnected'));
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Vazgeç' }).click();
+  await openApp(page);
+  await cancelScan(page);
   await page.getByRole('button', { name: 'Barkod Okutmadan Devam Et' }).click();
-  await page.locator('[data-route="barkod-okutmadan"]').getByRole('button', { name: 'Menü' }).click();
-  await expect(drawer(page)).toBeVisible();
+  await openDrawer(page, 'barkod-okutmadan');
   expect(await routeNames(page)).toEqual(['barkod', 'barkod-okutmadan', 'menu']);
   await drawerRow(page, 'Besinor').click();
   await expect(pageTitle(page)).toHaveText('Besinor');

@@ -41,9 +41,11 @@ test('a newer version turns the open screen into the update screen, whose button
     JSON.stringify({ yayinda_mi: true, url: 'https://store.example.test/besinor' }),
   );
   // The update page opens in a new tab, outside the page's own routes.
-  await page.context().route('https://store.example.test/**', (route) =>
-    route.fulfill({ status: 200, contentType: 'text/html', body: '<title>Mağaza</title>' }),
-  );
+  await page
+    .context()
+    .route('https://store.example.test/**', (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: '<title>Mağaza</title>' }),
+    );
   await page.goto('/');
   // The home screen opens the scanner at once; the update screen stands in place of the home screen below it.
   await page
@@ -64,22 +66,41 @@ test('a newer version turns the open screen into the update screen, whose button
   expect(popup.url()).toBe('https://store.example.test/besinor');
 });
 
+/** The application still works behind the gate: a typed barcode opens its product. */
+async function expectUsable(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Vazgeç' }).click();
+  await page.getByRole('textbox', { name: 'Barkod Numarası Giriniz' }).fill('8694123001017');
+  await page.getByRole('button', { name: 'Ara', exact: true }).click();
+  await expect(page.getByTestId('urun-gorunumu').getByRole('heading', { level: 2 }).first()).toHaveText(
+    'Altınbaşak Çikolatalı Gofret',
+  );
+  await expect(page.getByTestId('alert-view')).toHaveCount(0);
+}
+
 test('without network the default keeps the application usable', async ({ page }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await page.route(/googleapis\.com/, (route) => route.abort('internetdisconnected'));
+  const failed = page.waitForEvent('requestfailed', (request) => request.url().includes('googleapis.com'));
   await page.goto('/');
   await expect(page.getByRole('button', { name: 'Vazgeç' })).toBeVisible();
   // The fetch has failed by now and the default (yayinda_mi false) is in place.
-  await page.waitForTimeout(500);
-  await expect(page.getByTestId('alert-view')).toHaveCount(0);
+  await failed;
+  await expectUsable(page);
   expect(errors).toEqual([]);
 });
 
-test('a value that is not JSON leaves the gate open', async ({ page }) => {
-  await answerRemoteConfig(page, 'yayinda_mi: evet');
+test('a value that is not JSON leaves the gate open and makes one fatal crash report', async ({
+  page,
+  crashWatch,
+}) => {
+  crashWatch.allow(/^SyntaxError: .*is not valid JSON/);
+  const remote = await answerRemoteConfig(page, 'yayinda_mi: evet');
   await page.goto('/');
   await expect(page.getByRole('button', { name: 'Vazgeç' })).toBeVisible();
-  await page.waitForTimeout(500);
-  await expect(page.getByTestId('alert-view')).toHaveCount(0);
+  await expect.poll(() => remote.fetches()).toBe(1);
+  await expectUsable(page);
+  await expect
+    .poll(() => crashWatch.reports)
+    .toEqual([{ fatal: true, text: expect.stringMatching(/^SyntaxError: /) }]);
 });

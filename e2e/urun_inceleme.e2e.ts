@@ -1,46 +1,14 @@
 import type { Page } from '@playwright/test';
 import { seedProducts } from '../server/seed/products';
-import { HastalikDbModel, HastalikDbModelSchema } from '../src/model/hastalik_db_model';
-import { encodeRecord } from '../src/model/record_codec';
 import { getKaynakBilgisi } from '../src/utils/func';
-import { apiOrigin } from './support/browser';
 import { expect, test } from './support/fixtures';
+import { chooseDiseases, openApp, routeNames, scanner } from './support/journeys';
 
 const gofret = '8694123001017'; // full record; warnings for Çölyak, Laktoz and Şeker; E500ii without description
 const yesilCay = '8695003012741'; // category score 0
 const madenSuyu = '86932370'; // no lists, no picture, no country
 const jole = '8690128010429'; // E102 with two source markers in its health comment
 const bilinmeyen = '8690000000012';
-
-/** Stores the member's chosen diseases in the page's local store, encoded as the application stores them. */
-async function chooseDiseases(page: Page, names: readonly string[]): Promise<void> {
-  const reply = (await (await fetch(`${apiOrigin}/mobil-api/hastalik`)).json()) as { data: unknown[] };
-  const rows = reply.data
-    .map((json) => HastalikDbModel.fromJson(json))
-    .filter((h) => names.includes(h.isim ?? ''))
-    .map((h) => Array.from(encodeRecord(HastalikDbModelSchema, HastalikDbModelSchema.toValues(h))));
-  expect(rows).toHaveLength(names.length);
-  // The application creates the store while its first screen shows.
-  await page.waitForFunction(async () => (await indexedDB.databases()).some((d) => d.name === 'default'));
-  await page.evaluate(
-    (rows) =>
-      new Promise<void>((resolve, reject) => {
-        const request = indexedDB.open('default');
-        request.onerror = () => reject(request.error);
-        request.onsuccess = () => {
-          const db = request.result;
-          const tx = db.transaction('HastalikDbModel', 'readwrite');
-          for (const row of rows) tx.objectStore('HastalikDbModel').add({ data: new Uint8Array(row) });
-          tx.oncomplete = () => {
-            db.close();
-            resolve();
-          };
-          tx.onerror = () => reject(tx.error);
-        };
-      }),
-    rows,
-  );
-}
 
 /** Opens the examination of a barcode typed into the barcode screen's panel, as after a scan. */
 async function examine(page: Page, barkod: string): Promise<void> {
@@ -56,7 +24,7 @@ async function examine(page: Page, barkod: string): Promise<void> {
 const snackBar = (page: Page, text: string) => page.getByText(text, { exact: true });
 
 test.beforeEach(async ({ page }) => {
-  await page.goto('/');
+  await openApp(page);
 });
 
 test('the warnings open by themselves over the product, close, and reopen from the animation', async ({
@@ -129,9 +97,10 @@ test('the not-found panel: its own heading for an unknown barcode, the general o
   await expect(panel).not.toContainText('İnternet');
   await context.setOffline(false);
 
+  // A new barcode screen is the only screen; it starts its scan at once.
   await panel.getByRole('button', { name: 'Başka bir barkodu okut' }).click();
-  await expect(page.locator('[data-route]')).toHaveCount(1);
-  await expect(page.locator('[data-route="barkod"]')).toBeVisible();
+  await expect(scanner(page)).toBeVisible();
+  await expect.poll(() => routeNames(page)).toEqual(['barkod', 'barkod-tarayici']);
 });
 
 test('the favourite star adds and removes the product with its snack bars, once per burst of taps', async ({

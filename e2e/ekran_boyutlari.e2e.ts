@@ -1,0 +1,71 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { cancelScan, examine, openApp, pageErrors, productTitle } from './support/journeys';
+
+const GOFRET = '8694123001017';
+
+/** The lengths the examination screen laid out: its scale factors, the product column's padding and its card. */
+async function layout(page: Page) {
+  const view = page.getByTestId('urun-gorunumu');
+  return view.evaluate((scroll) => {
+    const root = scroll.closest<HTMLElement>('[style*="--w"]')!;
+    const column = scroll.firstElementChild as HTMLElement;
+    const card = column.firstElementChild as HTMLElement;
+    const style = getComputedStyle(column);
+    return {
+      scale: { w: Number(root.style.getPropertyValue('--w')), h: Number(root.style.getPropertyValue('--h')) },
+      padding: { left: parseFloat(style.paddingLeft), top: parseFloat(style.paddingTop) },
+      cardWidth: card.getBoundingClientRect().width,
+      overflowsSideways: document.documentElement.scrollWidth > window.innerWidth,
+    };
+  });
+}
+
+/** Opens the full product from the barcode panel and waits for its picture header and title. */
+async function openProduct(page: Page): Promise<void> {
+  await openApp(page);
+  await cancelScan(page);
+  await examine(page, GOFRET);
+  await expect(productTitle(page)).toHaveText('Altınbaşak Çikolatalı Gofret');
+}
+
+test.describe('a tablet in portrait', () => {
+  test.use({ viewport: { width: 768, height: 1024 } });
+
+  test('the examination screen is laid out on the 768 × 1024 canvas', async ({ page }) => {
+    const errors = pageErrors(page);
+    await openProduct(page);
+    // On its own canvas a design length is a CSS pixel: the phone's canvas would scale them by 768 / 393.
+    const measured = await layout(page);
+    expect(measured.scale).toEqual({ w: 1, h: 1 });
+    expect(measured.padding).toEqual({ left: 16, top: 16 });
+    expect(measured.cardWidth).toBeCloseTo(768 - 2 * 16, 0);
+    expect(measured.overflowsSideways).toBe(false);
+    await expect(page.getByText('Katkı Risk Puanı').first()).toBeInViewport();
+    await page.screenshot({ path: test.info().outputPath('tablet.png') });
+    expect(errors).toEqual([]);
+  });
+});
+
+test('turning the phone lays the open examination screen out again on the 852 × 393 canvas', async ({
+  page,
+}) => {
+  const errors = pageErrors(page);
+  await openProduct(page);
+  expect((await layout(page)).scale).toEqual({ w: 1, h: 1 });
+
+  await page.setViewportSize({ width: 852, height: 393 });
+  // A landscape phone keeps the small canvas, turned: the tablet's would shrink every length by 852 / 1024.
+  await expect.poll(async () => (await layout(page)).cardWidth).toBeCloseTo(852 - 2 * 16, 0);
+  const measured = await layout(page);
+  expect(measured.scale).toEqual({ w: 1, h: 1 });
+  expect(measured.padding).toEqual({ left: 16, top: 16 });
+  expect(measured.overflowsSideways).toBe(false);
+  await expect(productTitle(page)).toBeInViewport();
+  // The screen scrolls to the rest of the product.
+  const katki = page.getByRole('button', { name: 'Katkı Maddeleri' });
+  await katki.scrollIntoViewIfNeeded();
+  await expect(katki).toBeInViewport();
+  await page.screenshot({ path: test.info().outputPath('landscape.png') });
+  expect(errors).toEqual([]);
+});

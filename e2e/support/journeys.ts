@@ -1,0 +1,174 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+import { HastalikDbModel, HastalikDbModelSchema } from '../../src/model/hastalik_db_model';
+import { encodeRecord } from '../../src/model/record_codec';
+import { apiOrigin } from './browser';
+
+// The steps a shopper takes through the application, shared by the journeys.
+
+export const authUrl = process.env.E2E_AUTH_URL ?? 'http://127.0.0.1:9099';
+
+/** Route names of the open screens, bottom first; null for a screen opened without a name. */
+export function routeNames(page: Page): Promise<(string | null)[]> {
+  return page
+    .locator('[data-route]')
+    .first()
+    .evaluate((first) =>
+      Array.from(first.parentElement!.children, (route) => route.getAttribute('data-route')),
+    );
+}
+
+export const scanner = (page: Page): Locator => page.getByRole('dialog', { name: 'Barkod tarayıcı' });
+export const productTitle = (page: Page): Locator =>
+  page.getByTestId('urun-gorunumu').getByRole('heading', { level: 2 }).first();
+export const snackBar = (page: Page): Locator => page.getByTestId('snack-bar');
+export const drawer = (page: Page): Locator => page.getByRole('dialog', { name: 'Menü' });
+export const drawerRow = (page: Page, title: string): Locator =>
+  drawer(page).getByRole('button', { name: title, exact: true });
+/** The heading of the screen on top. */
+export const pageTitle = (page: Page): Locator => page.locator('[data-route]:not([hidden]) h1').last();
+
+/** Collects the page's uncaught errors; the journeys expect none. */
+export function pageErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  return errors;
+}
+
+/**
+ * Opens the application. The remote configuration is out of reach (the gate keeps its default record); the Auth
+ * emulator and the REST stand-in answer on loopback.
+ */
+export async function openApp(page: Page, url = '/'): Promise<void> {
+  await page.route(
+    (address) => address.hostname.endsWith('googleapis.com'),
+    (route) => route.abort('internetdisconnected'),
+  );
+  await page.goto(url);
+}
+
+/** Cancels the scan the barcode screen starts and waits for its panel. */
+export async function cancelScan(page: Page): Promise<void> {
+  await expect(scanner(page)).toBeVisible();
+  await page.getByRole('button', { name: 'Vazgeç' }).click();
+  await expect(page.getByRole('heading', { name: 'Barkod okunamadı' })).toBeVisible();
+}
+
+/** Types a barcode into the barcode screen's panel and opens its examination; waits for the product or the panel. */
+export async function examine(page: Page, barkod: string): Promise<void> {
+  await page.getByRole('textbox', { name: 'Barkod Numarası Giriniz' }).fill(barkod);
+  await page.getByRole('button', { name: 'Ara', exact: true }).click();
+  await expect(page.getByTestId('urun-gorunumu').or(page.getByTestId('urun-bulunamadi'))).toBeVisible();
+}
+
+/** Opens the drawer from the menu button of the screen on top. */
+export async function openDrawer(page: Page, route = 'urun-inceleme'): Promise<void> {
+  await page.locator(`[data-route="${route}"]`).getByRole('button', { name: 'Menü' }).click();
+  await expect(drawer(page)).toBeVisible();
+  await settled(drawer(page));
+}
+
+/** Waits until the element's own entrance animations and transitions have finished. */
+export async function settled(locator: Locator): Promise<void> {
+  await locator.evaluate((el) =>
+    Promise.all(
+      el
+        .getAnimations({ subtree: true })
+        .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  );
+}
+
+/**
+ * Holds the code reader's WebAssembly back, so an open scanner shows the camera without reading it until
+ * `release` is called; every later scan of the page reads at once.
+ */
+export async function holdReader(page: Page): Promise<() => void> {
+  let release = () => undefined as void;
+  const held = new Promise<void>((done) => (release = done));
+  await page.route('**/*.wasm', async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
+
+/** Stores the member's chosen diseases in the page's local store, encoded as the application stores them. */
+export async function chooseDiseases(page: Page, names: readonly string[]): Promise<void> {
+  const reply = (await (await fetch(`${apiOrigin}/mobil-api/hastalik`)).json()) as { data: unknown[] };
+  const rows = reply.data
+    .map((json) => HastalikDbModel.fromJson(json))
+    .filter((h) => names.includes(h.isim ?? ''))
+    .map((h) => Array.from(encodeRecord(HastalikDbModelSchema, HastalikDbModelSchema.toValues(h))));
+  expect(rows).toHaveLength(names.length);
+  // The application creates the store while its first screen shows.
+  await page.waitForFunction(async () => (await indexedDB.databases()).some((d) => d.name === 'default'));
+  await page.evaluate(
+    (rows) =>
+      new Promise<void>((resolve, reject) => {
+        const request = indexedDB.open('default');
+        request.onerror = () => reject(request.error);
+        request.onsuccess = () => {
+          const db = request.result;
+          const tx = db.transaction('HastalikDbModel', 'readwrite');
+          for (const row of rows) tx.objectStore('HastalikDbModel').add({ data: new Uint8Array(row) });
+          tx.oncomplete = () => {
+            db.close();
+            resolve();
+          };
+          tx.onerror = () => reject(tx.error);
+        };
+      }),
+    rows,
+  );
+}
+
+/** A new address for each run, as the emulator keeps its accounts while it runs. */
+export function newEmail(name: string): string {
+  return `${name}.${Date.now()}.${Math.random().toString(36).slice(2, 8)}@ornek.com`;
+}
+
+/** The link of the verification e-mail the emulator "sent" to the address. */
+export async function verificationLink(email: string): Promise<string> {
+  const oobCodesUrl = `${authUrl}/emulator/v1/projects/demo-besinor/oobCodes`;
+  let link: string | undefined;
+  await expect
+    .poll(async () => {
+      const { oobCodes } = (await (await fetch(oobCodesUrl)).json()) as {
+        oobCodes: { email: string; requestType: string; oobLink: string }[];
+      };
+      link = oobCodes.find((code) => code.email === email && code.requestType === 'VERIFY_EMAIL')?.oobLink;
+      return link !== undefined;
+    })
+    .toBe(true);
+  return link!;
+}
+
+/**
+ * From the account-choice screen: registers, follows the verification link and signs in. Leaves the page on
+ * the target screen with "Giriş Başarılı".
+ */
+export async function registerAndSignIn(
+  page: Page,
+  account: { name: string; email: string; password: string },
+): Promise<void> {
+  await expect(page.getByText('BESINOR', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Hesap Oluştur' }).click();
+  await expect(page.getByRole('heading', { name: 'Kayıt Ol' })).toBeVisible();
+  await page.getByRole('textbox', { name: 'Kullanıcı Adı' }).fill(account.name);
+  await page.getByRole('textbox', { name: 'E-mail' }).fill(account.email);
+  await page.getByPlaceholder('Şifre', { exact: true }).fill(account.password);
+  await page.getByPlaceholder('Şifre Tekrar').fill(account.password);
+  await page.getByRole('button', { name: 'Hesap Oluştur' }).click();
+
+  // A new account comes to the sign-in screen with its address; it must be verified first.
+  await expect(page.getByRole('heading', { name: 'Giriş Yap' })).toBeVisible();
+  await expect(page.getByRole('textbox', { name: 'E-mail' })).toHaveValue(account.email);
+  await page.getByRole('button', { name: 'Giriş Yap', exact: true }).click();
+  await expect(snackBar(page)).toHaveText('E-posta adresinizi doğrulayın');
+  await expect(page.getByRole('heading', { name: 'Giriş Yap' })).toBeVisible();
+
+  expect((await fetch(await verificationLink(account.email))).ok).toBe(true);
+  await page.getByRole('button', { name: 'Giriş Yap', exact: true }).click();
+  await expect(snackBar(page).filter({ hasText: 'Giriş Başarılı' })).toBeVisible();
+}
