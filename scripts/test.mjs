@@ -97,7 +97,12 @@ const ports = {
 };
 const apiOrigin = `http://127.0.0.1:${ports.api}`;
 const authUrl = `http://127.0.0.1:${ports.auth}`;
-const buildEnv = { VITE_API_BASE_URL: `${apiOrigin}/mobil-api/`, VITE_FIREBASE_AUTH_EMULATOR: authUrl };
+// VITE_E2E: the journeys' build prints its crash reports to the console, where e2e/support/crash_reports.ts reads them.
+const buildEnv = {
+  VITE_API_BASE_URL: `${apiOrigin}/mobil-api/`,
+  VITE_FIREBASE_AUTH_EMULATOR: authUrl,
+  VITE_E2E: '1',
+};
 
 const built = check('Production build', bin('vite'), ['build'], buildEnv);
 

@@ -52,13 +52,21 @@ function stackOf(error: unknown, stack: string | null | undefined): string | nul
 }
 
 /**
- * Keeps every report in memory, where tests read them, and prints them in development builds. The Android build
- * replaces it at start-up with the Crashlytics reporter.
+ * Whether reports are printed to the console: in development builds, and in the builds the end-to-end journeys run
+ * (build setting `VITE_E2E=1`), whose harness reads every report of every page from the console, across reloads.
+ * A release build leaves the setting out and prints nothing; nothing is exposed to the page either way.
+ */
+export const printsCrashReports: boolean = import.meta.env.DEV || import.meta.env.VITE_E2E === '1';
+
+/**
+ * Keeps every report in memory, where tests read them, and prints them where `printsCrashReports` says, as
+ * "[crash log] …", "[crash fatal] …" or "[crash non-fatal] …". The Android build replaces it at start-up with the
+ * Crashlytics reporter.
  */
 export class WebCrashReporter implements CrashReporter {
   private readonly kept: CrashReport[] = [];
 
-  constructor(private readonly printing: boolean = import.meta.env.DEV) {}
+  constructor(private readonly printing: boolean = printsCrashReports) {}
 
   /** The reports so far, oldest first. */
   get reports(): readonly CrashReport[] {
