@@ -44,7 +44,13 @@ export function DrawerScaffoldWidget({
         titleTextStyle={copyWith(AppTextThemes.titleLarge, { color: '#fff', fontWeight: 400 })}
         actions={actions}
       />
-      <main className={styles.body} style={{ padding: `${h(24)}px ${w(16)}px` }} data-testid="drawer-scaffold-body">
+      {/* Focusable so that a keyboard can scroll the page. */}
+      <main
+        className={styles.body}
+        style={{ padding: `${h(24)}px ${w(16)}px` }}
+        data-testid="drawer-scaffold-body"
+        tabIndex={0}
+      >
         {body}
       </main>
       {fab.shown !== null && fab.shown !== undefined && (

@@ -13,7 +13,15 @@ interface Drag {
 /** A downward fling faster than this closes the sheet, as does a drag past half its height. */
 const CLOSING_VELOCITY = 700;
 
-function ExSheet({ content, heigh }: { content: ReactNode; heigh: number | undefined }): ReactNode {
+function ExSheet({
+  content,
+  heigh,
+  label,
+}: {
+  content: ReactNode;
+  heigh: number | undefined;
+  label: string | undefined;
+}): ReactNode {
   const { w, h, screen } = useScreenUtil();
   const ref = useRef<HTMLDivElement>(null);
   const close = useCloseRoute();
@@ -49,6 +57,7 @@ function ExSheet({ content, heigh }: { content: ReactNode; heigh: number | undef
       ref={ref}
       role="dialog"
       aria-modal="true"
+      aria-label={label}
       tabIndex={-1}
       className={styles.sheet}
       data-testid="bottom-sheet"
@@ -78,8 +87,18 @@ function ExSheet({ content, heigh }: { content: ReactNode; heigh: number | undef
 
 /** Modal bottom sheets on the navigator: a tap outside, a drag down or the back action close them. */
 export const ExBottomSheet = {
-  /** Opens a sheet `heigh` tall (88 % of the screen height unless given); completes with the value it closes with. */
-  showBottomSheet<T = unknown>(context: Navigator, content: ReactNode, options: { heigh?: number } = {}): Promise<T | undefined> {
-    return context.push<T>(<ExSheet content={content} heigh={options.heigh} />, { kind: 'sheet', name: 'bottom-sheet' });
+  /**
+   * Opens a sheet `heigh` tall (88 % of the screen height unless given), named `label` for assistive technology;
+   * completes with the value it closes with.
+   */
+  showBottomSheet<T = unknown>(
+    context: Navigator,
+    content: ReactNode,
+    options: { heigh?: number; label?: string } = {},
+  ): Promise<T | undefined> {
+    return context.push<T>(<ExSheet content={content} heigh={options.heigh} label={options.label} />, {
+      kind: 'sheet',
+      name: 'bottom-sheet',
+    });
   },
 };

@@ -24,10 +24,12 @@ function ExDialog({
   content,
   title,
   actions,
+  label,
 }: {
   content: ReactNode;
   title: ReactNode | undefined;
   actions: readonly ReactNode[] | undefined;
+  label: string | undefined;
 }): ReactNode {
   const { h } = useScreenUtil();
   const ref = useRef<HTMLDivElement>(null);
@@ -41,6 +43,7 @@ function ExDialog({
       role="dialog"
       aria-modal="true"
       aria-labelledby={hasTitle ? titleId : undefined}
+      aria-label={hasTitle ? undefined : label}
       tabIndex={-1}
       className={styles.dialog}
     >
@@ -54,7 +57,8 @@ function ExDialog({
         data-testid="dialog-content-box"
         style={{ maxHeight: h(300), paddingTop: hasTitle ? 0 : h(15) }}
       >
-        <div className={styles.scroll}>
+        {/* Focusable so that a keyboard can scroll a long text. */}
+        <div className={styles.scroll} tabIndex={0}>
           <div style={{ paddingRight: 10 }}>{content}</div>
         </div>
       </div>
@@ -68,16 +72,16 @@ export const ExDialogWidget = {
   /**
    * Opens a dialog with the content, an optional title and optional action buttons (default: "Kapat"). Completes
    * with the value the dialog was closed with; none after "Kapat" or a tap outside. Actions close it with
-   * `useCloseRoute()`.
+   * `useCloseRoute()`. `label` names a dialog without a title for assistive technology.
    */
   show<T = unknown>(
     context: Navigator,
     content: ReactNode,
-    options: { title?: ReactNode; actions?: readonly ReactNode[] } = {},
+    options: { title?: ReactNode; actions?: readonly ReactNode[]; label?: string } = {},
   ): Promise<T | undefined> {
-    return context.push<T>(<ExDialog content={content} title={options.title} actions={options.actions} />, {
-      kind: 'dialog',
-      name: 'dialog',
-    });
+    return context.push<T>(
+      <ExDialog content={content} title={options.title} actions={options.actions} label={options.label} />,
+      { kind: 'dialog', name: 'dialog' },
+    );
   },
 };

@@ -101,6 +101,7 @@ export default function UrunEkleView(): ReactNode {
         {cikisSorusu}
       </p>,
       {
+        label: 'Çıkış onayı',
         actions: [
           <CikisCevabi key="hayir" etiket="Hayır" deger={false} />,
           <CikisCevabi key="evet" etiket="Evet" deger={true} />,

@@ -17,7 +17,9 @@ export function KitapInfoCart({ kitap }: { kitap: KitapModel }): ReactNode {
   const { navigator } = useRouteScope();
   const { w, h } = useScreenUtil();
   const onReadMoreClicked = () => {
-    void ExBottomSheet.showBottomSheet(navigator, <KitapDetayWidget kitap={kitap} />);
+    void ExBottomSheet.showBottomSheet(navigator, <KitapDetayWidget kitap={kitap} />, {
+      label: kitap.baslik,
+    });
   };
   return (
     <ExCartWidget

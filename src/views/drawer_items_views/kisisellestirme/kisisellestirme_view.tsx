@@ -266,7 +266,7 @@ export function KisisellestirmeView(): ReactNode {
   useState(() => void controller.init());
 
   const hastalikEkleOnTap = async () => {
-    await ExBottomSheet.showBottomSheet(navigator, <HastalikSecimi />);
+    await ExBottomSheet.showBottomSheet(navigator, <HastalikSecimi />, { label: 'Hastalık seçimi' });
     // Ticks of a sheet closed without "Seçilenleri Kaydet" are dropped; after a save there are none left.
     controller.bekleyenSecimleriBirak();
   };
@@ -280,7 +280,7 @@ export function KisisellestirmeView(): ReactNode {
           type="button"
           className={styles.iconButton}
           aria-label="Yardım"
-          onClick={() => void ExBottomSheet.showBottomSheet(navigator, <Yardim />)}
+          onClick={() => void ExBottomSheet.showBottomSheet(navigator, <Yardim />, { label: 'Yardım' })}
         >
           <MdHelpOutline size={sp(28)} color="#fff" />
         </button>,

@@ -119,6 +119,7 @@ function UyelikBody({ barkod }: { barkod: string | null }): ReactNode {
   };
   const hesabiSil = async () => {
     const sonuc = await ExDialogWidget.show<SilmeSonucu | false>(navigator, <SilmeOnayi />, {
+      label: 'Hesabı Sil',
       actions: [<SilmeEylemleri key="eylemler" />],
     });
     if (sonuc !== undefined && (await sonuc)) navigator.popRoute(route);
@@ -136,7 +137,9 @@ function UyelikBody({ barkod }: { barkod: string | null }): ReactNode {
       <Satir
         ikon={<CustomIcon codePoint={CustomIcons.uyelik} size={24} />}
         baslik="Üyeliğin avantajları"
-        onClick={() => void ExBottomSheet.showBottomSheet(navigator, <Avantajlar />)}
+        onClick={() =>
+          void ExBottomSheet.showBottomSheet(navigator, <Avantajlar />, { label: 'Üyelik avantajları' })
+        }
       />
       <Satir
         ikon={<CustomIcon codePoint={CustomIcons.kisisellestirme} size={24} />}

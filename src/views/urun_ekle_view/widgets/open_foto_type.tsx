@@ -37,6 +37,6 @@ export function openFotoType(context: Navigator, vm: UrunEkleViewmodel): Promise
   return ExBottomSheet.showBottomSheet<boolean>(
     context,
     <KaynakSecimi onSec={(type) => (vm.fotografType = type)} />,
-    { heigh: h(200) },
+    { heigh: h(200), label: 'Fotoğraf kaynağı' },
   );
 }

@@ -44,6 +44,8 @@ export function HellalikWidget({ helalSeviye, ikaz }: { helalSeviye: string; ika
       navigator,
       () => import('./helallik_bilgi'),
       ({ IkazMetni }) => <IkazMetni ikaz={ikaz} />,
+      undefined,
+      'Helallik uyarısı',
     );
 
   return (
@@ -98,7 +100,7 @@ export function HellalikWidget({ helalSeviye, ikaz }: { helalSeviye: string; ika
         </div>
       </div>
       <div style={{ height: h(24) }} />
-      <div className={styles.badge}>
+      <div className={styles.badge} role="img" aria-label={`Helallik durumu: ${helal.baslik}`}>
         <img src={assetUrl(helal.resim)} alt="" style={{ width: w(222), height: (w(222) * 354) / 666 }} />
         <div className={styles.letters} style={{ width: w(85), height: h(60) }}>
           <AutoSizeText key={String(fontHazir)} text={helal.kisaltma} textAlign="center" style={harfStili} />

@@ -7,14 +7,16 @@ let opening = false;
 
 /**
  * Opens an information dialog whose content lives in a module of its own, loaded on first use. `content` builds the
- * body from that module; `title`, when given, is shown in the dialog's title style. Taps while the module is still
- * loading are ignored, so a quick second tap does not open the dialog twice.
+ * body from that module; `title`, when given, is shown in the dialog's title style, else `label` names the dialog for
+ * assistive technology. Taps while the module is still loading are ignored, so a quick second tap does not open the
+ * dialog twice.
  */
 export async function showPanelDialog<M>(
   navigator: Navigator,
   load: () => Promise<M>,
   content: (module: M) => ReactNode,
   title?: string,
+  label?: string,
 ): Promise<void> {
   if (opening) return;
   opening = true;
@@ -32,5 +34,6 @@ export async function showPanelDialog<M>(
       title === undefined ? undefined : (
         <span style={copyWith(AppTextThemes.bodyMedium, { fontWeight: 600 })}>{title}</span>
       ),
+    label,
   });
 }

@@ -40,6 +40,8 @@ export function SekerTuzWidget({
       navigator,
       () => import('./seker_tuz_bilgi'),
       ({ TatlandiriciBilgi }) => <TatlandiriciBilgi />,
+      undefined,
+      'Tatlandırıcı uyarısı',
     );
   const openInfo = () => {
     if (tatlandiriciVar) {
@@ -64,9 +66,14 @@ export function SekerTuzWidget({
         padding={2}
       />
       <div style={{ height: h(1) }} />
-      <img src={assetUrl(seviye.resim)} alt="" style={{ width: w(90), height: (w(90) * 141) / 270 }} />
+      <img
+        src={assetUrl(seviye.resim)}
+        alt={`${sekerMi ? 'Şeker' : 'Tuz'} seviyesi: ${seviye.seviye}`}
+        style={{ width: w(90), height: (w(90) * 141) / 270 }}
+      />
       <div style={{ height: h(8) }} />
-      <div style={{ width: w(90) }}>
+      {/* The picture's text says the same. */}
+      <div style={{ width: w(90) }} aria-hidden="true">
         <AutoSizeText
           key={String(fontHazir)}
           className={styles.label}

@@ -63,7 +63,9 @@ export function KatkiMaddeleriCart({
     opening.current = true;
     try {
       const { KatkiMaddeInfo } = await import('./katki_madde_info');
-      void ExBottomSheet.showBottomSheet(navigator, <KatkiMaddeInfo katkiMaddesi={katki} />);
+      void ExBottomSheet.showBottomSheet(navigator, <KatkiMaddeInfo katkiMaddesi={katki} />, {
+        label: `${katki.kod ?? ''} ${katki.isim ?? ''}`.trim(),
+      });
     } finally {
       opening.current = false;
     }
