@@ -65,6 +65,7 @@ describe('HellalikWidget', () => {
     const letters = badge?.nextElementSibling?.textContent;
     expect(letters).toBe(harfler);
     expect(within(badge!.parentElement!).getByText(harfler)).toHaveStyle({ color: renk });
+    expect(badge!.parentElement).toHaveAccessibleName(`Helallik durumu: ${baslik}`);
   });
 
   it.each([

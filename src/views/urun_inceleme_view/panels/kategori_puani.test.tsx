@@ -31,6 +31,7 @@ describe('KategoriPuani', () => {
     const value = within(panel).getByTestId('kategori-puani-degeri');
     expect(value).toHaveTextContent(new RegExp(`^${metin}$`));
     expect(value).toHaveStyle({ color: renk });
+    expect(within(panel).getByRole('img')).toHaveAccessibleName(`Kategori Puanı ${metin}`);
   });
 
   it.each([

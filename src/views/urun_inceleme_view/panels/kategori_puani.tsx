@@ -72,7 +72,7 @@ export function KategoriPuani({
         <p className={styles.bound} style={{ ...sinir, width: w(30), marginRight: w(10) }}>
           1
         </p>
-        <div className={styles.gauge}>
+        <div className={styles.gauge} role="img" aria-label={`Kategori Puanı ${puanMetni.metin}`}>
           <img src={assetUrl(grafik.resim)} alt="" style={{ width: w(210), height: (w(210) * 324) / 630 }} />
           <div className={styles.value} style={{ width: w(85), height: h(60) }}>
             <span

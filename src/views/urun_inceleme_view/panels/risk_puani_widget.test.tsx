@@ -20,6 +20,10 @@ describe('RiskPuaniWidget', () => {
     const panel = screen.getByTestId('risk-puani');
     expect(srcOf(panel.querySelector('img'))).toBe(`assets/grafik/risk_puanı/${resim}.png`);
     expect(within(panel).getByText(metin)).toHaveStyle({ color: renk });
+    // A screen reader hears the score with the Turkish decimal comma.
+    expect(within(panel).getByRole('img')).toHaveAccessibleName(
+      `Katkı Risk Puanı ${metin.replace('.', ',')}`,
+    );
     expect(within(panel).getByText('0')).toBeInTheDocument();
     expect(within(panel).getByText('100')).toBeInTheDocument();
   });

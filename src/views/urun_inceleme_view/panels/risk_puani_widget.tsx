@@ -43,7 +43,11 @@ export function RiskPuaniWidget({ puan }: { puan: number }): ReactNode {
         <p className={styles.bound} style={{ ...sinir, width: w(25) }}>
           0
         </p>
-        <div className={styles.gauge}>
+        <div
+          className={styles.gauge}
+          role="img"
+          aria-label={`Katkı Risk Puanı ${riskPuaniMetni(puan).replace('.', ',')}`}
+        >
           <img src={assetUrl(grafik.resim)} alt="" style={{ width: w(216), height: (w(216) * 333) / 648 }} />
           <div className={styles.value} style={{ width: w(85) }}>
             <AutoSizeText

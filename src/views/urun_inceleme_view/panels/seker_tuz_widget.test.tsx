@@ -37,6 +37,7 @@ describe('SekerTuzWidget', () => {
       const gauge = screen.getByTestId(sekerMi ? 'seker-gostergesi' : 'tuz-gostergesi');
       expect(srcOf(gauge.querySelector('img'))).toBe(`assets/grafik/seker_tuz/${resim}.png`);
       expect(within(gauge).getByText(etiket)).toBeInTheDocument();
+      expect(within(gauge).getByRole('img')).toHaveAccessibleName(etiket.replace(': ', ' seviyesi: '));
     },
   );
 
