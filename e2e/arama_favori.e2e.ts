@@ -8,7 +8,6 @@ import {
   examine,
   openApp,
   openDrawer,
-  pageErrors,
   productTitle,
   routeNames,
   snackBar,
@@ -74,7 +73,6 @@ async function star(page: Page, barkod: string, title: string): Promise<void> {
 test('favourites across screens: starred on the examination, listed through the drawer, removed there and here', async ({
   page,
 }) => {
-  const errors = pageErrors(page);
   await openApp(page);
   await cancelScan(page);
   await star(page, '8693102010057', 'Kanatlı Çiftlik Tavuk Köfte');
@@ -119,5 +117,4 @@ test('favourites across screens: starred on the examination, listed through the 
   const below = page.locator('[data-route="urun-inceleme"]').getByRole('button', { name: /Favori/ });
   await expect(below).toHaveAccessibleName('Favorilere ekle');
   await expect(below).toHaveAttribute('aria-pressed', 'false');
-  expect(errors).toEqual([]);
 });

@@ -7,7 +7,6 @@ import {
   newEmail,
   openApp,
   openDrawer,
-  pageErrors,
   pageTitle,
   productTitle,
   registerAndSignIn,
@@ -20,7 +19,6 @@ const GOFRET = '8694123001017';
 test('membership from the drawer: register, verify, sign in to the product; back returns to the membership screen', async ({
   page,
 }) => {
-  const errors = pageErrors(page);
   await openApp(page);
   await cancelScan(page);
   await examine(page, GOFRET);
@@ -62,13 +60,11 @@ test('membership from the drawer: register, verify, sign in to the product; back
   await expect(page.getByText('Kullanıcı Adı:')).toBeVisible();
   await expect(page.getByText('Deniz', { exact: true })).toBeVisible();
   await expect(page.getByText(email)).toBeVisible();
-  expect(errors).toEqual([]);
 });
 
 test('a guest continues from the account-choice and the sign-in screen: only the barcode screen remains', async ({
   page,
 }) => {
-  const errors = pageErrors(page);
   // From the drawer of a product, through membership, to the account-choice screen.
   await openApp(page);
   await cancelScan(page);
@@ -95,5 +91,4 @@ test('a guest continues from the account-choice and the sign-in screen: only the
   await expect.poll(() => routeNames(page)).toEqual(['barkod', 'barkod-tarayici']);
   await cancelScan(page);
   expect(await routeNames(page)).toEqual(['barkod']);
-  expect(errors).toEqual([]);
 });

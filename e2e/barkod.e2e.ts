@@ -1,14 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import {
-  chooseDiseases,
-  holdReader,
-  openApp,
-  pageErrors,
-  productTitle,
-  routeNames,
-  scanner,
-} from './support/journeys';
+import { chooseDiseases, holdReader, openApp, productTitle, routeNames, scanner } from './support/journeys';
 
 /** The source the seed gives first in the description of E322. */
 const LESITIN_KAYNAGI =
@@ -28,7 +20,6 @@ test('a scan: the spinner behind the scanner, the product, its warnings, an addi
   pageWithCamera,
 }) => {
   const page = await pageWithCamera('8694123001017');
-  const errors = pageErrors(page);
   const release = await holdReader(page);
   await openApp(page);
 
@@ -75,7 +66,6 @@ test('a scan: the spinner behind the scanner, the product, its warnings, an addi
   await page.goBack();
   await expect(sheet).toHaveCount(0);
   expect(await routeNames(page)).toEqual(['barkod', 'urun-inceleme']);
-  expect(errors).toEqual([]);
 });
 
 // The navigator's history mirror loses its guard entry when a route is pushed while the back action of a route

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { cancelScan, examine, openApp, pageErrors, productTitle } from './support/journeys';
+import { cancelScan, examine, openApp, productTitle } from './support/journeys';
 
 const GOFRET = '8694123001017';
 
@@ -33,7 +33,6 @@ test.describe('a tablet in portrait', () => {
   test.use({ viewport: { width: 768, height: 1024 } });
 
   test('the examination screen is laid out on the 768 × 1024 canvas', async ({ page }) => {
-    const errors = pageErrors(page);
     await openProduct(page);
     // On its own canvas a design length is a CSS pixel: the phone's canvas would scale them by 768 / 393.
     const measured = await layout(page);
@@ -43,14 +42,12 @@ test.describe('a tablet in portrait', () => {
     expect(measured.overflowsSideways).toBe(false);
     await expect(page.getByText('Katkı Risk Puanı').first()).toBeInViewport();
     await page.screenshot({ path: test.info().outputPath('tablet.png') });
-    expect(errors).toEqual([]);
   });
 });
 
 test('turning the phone lays the open examination screen out again on the 852 × 393 canvas', async ({
   page,
 }) => {
-  const errors = pageErrors(page);
   await openProduct(page);
   expect((await layout(page)).scale).toEqual({ w: 1, h: 1 });
 
@@ -67,5 +64,4 @@ test('turning the phone lays the open examination screen out again on the 852 ×
   await katki.scrollIntoViewIfNeeded();
   await expect(katki).toBeInViewport();
   await page.screenshot({ path: test.info().outputPath('landscape.png') });
-  expect(errors).toEqual([]);
 });

@@ -1,11 +1,9 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Locator, Page } from '@playwright/test';
-import { apiOrigin } from './support/browser';
+import type { ReceivedRequest } from '../server/app';
 import { expect, test } from './support/fixtures';
-
-// The journeys share the stand-in's submission log and its faults: they run one after the other.
-test.describe.configure({ mode: 'serial' });
+import { standInSession, type StandInSession } from './support/stand_in';
 
 const shots = join('test-results', 'ekranlar');
 mkdirSync(shots, { recursive: true });
@@ -14,31 +12,11 @@ const red = 'rgb(244, 67, 54)';
 const white = 'rgb(255, 255, 255)';
 const unknownBarcode = '1234567890128';
 
-interface Part {
-  name: string;
-  fileName: string;
-  type: string;
-  size: number;
-}
-interface Received {
-  method: string;
-  path: string;
-  parts?: Part[];
-}
-
-async function submissions(): Promise<Received[]> {
-  const response = await fetch(`${apiOrigin}/__stand-in__/istekler`);
-  const { istekler } = (await response.json()) as { istekler: Received[] };
-  return istekler.filter((istek) => istek.method === 'POST' && istek.path === '/mobil-api//istek');
-}
-
-async function fault(body: Record<string, unknown>): Promise<void> {
-  const response = await fetch(`${apiOrigin}/__stand-in__/faults`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  expect(response.ok).toBe(true);
+/** The submissions this journey's pages sent to the stand-in. */
+async function submissions(standIn: StandInSession): Promise<ReceivedRequest[]> {
+  return (await standIn.requests()).filter(
+    (istek) => istek.method === 'POST' && istek.path === '/mobil-api//istek',
+  );
 }
 
 /** A picture drawn by the browser: a coloured field with a circle, as PNG or JPEG. */
@@ -117,7 +95,7 @@ test('from a product the server lacks: two gallery pictures, zoom, crop and send
 }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  const before = (await submissions()).length;
+  const standIn = await standInSession(page.context());
   await openSubmission(page);
 
   await expect(indicator(page)).toHaveText('0/0');
@@ -162,7 +140,7 @@ test('from a product the server lacks: two gallery pictures, zoom, crop and send
   await expect(indicator(page)).toHaveText('1/2');
 
   // Sending shows the busy overlay, during which the back arrow does nothing.
-  await fault({ fault: 'slow', scope: 'istek', times: 1, delayMs: 2500 });
+  await standIn.fault('slow', 'istek', { times: 1, delayMs: 2500 });
   await screen(page).getByRole('button', { name: 'Onayla' }).click();
   await expect(page.getByText('Yükleniyor...')).toBeVisible();
   await page.screenshot({ path: join(shots, 'urun_ekle_yukleniyor.png') });
@@ -176,7 +154,7 @@ test('from a product the server lacks: two gallery pictures, zoom, crop and send
   await expect(screen(page)).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Bu ürünü sisteme ekle' })).toBeVisible();
 
-  const received = (await submissions()).slice(before);
+  const received = await submissions(standIn);
   expect(received).toHaveLength(1);
   const parts = received[0]!.parts!;
   expect(parts.map((p) => p.name)).toEqual(['resim1', 'resim2']);
@@ -190,6 +168,7 @@ test('from a product the server lacks: two gallery pictures, zoom, crop and send
 test('a refused upload keeps the photographs; the back arrow asks, "Hayır" keeps them and "Evet" discards them', async ({
   page,
 }) => {
+  const standIn = await standInSession(page.context());
   await openSubmission(page);
 
   // One photograph is not enough to send.
@@ -200,15 +179,14 @@ test('a refused upload keeps the photographs; the back arrow asks, "Hayır" keep
   await expect(indicator(page)).toHaveText('0/0');
 
   await addTwo(page);
-  const before = (await submissions()).length;
-  await fault({ fault: 'refused', scope: 'istek', times: 1 });
+  await standIn.fault('refused', 'istek', { times: 1 });
   await screen(page).getByRole('button', { name: 'Onayla' }).click();
   await expect(
     snackBar(page).getByText('Ürün eklenirken bir hata oluştu. Lütfen tekrar deneyin.'),
   ).toBeVisible({
     timeout: 10_000,
   });
-  expect((await submissions()).length).toBe(before + 1);
+  expect(await submissions(standIn)).toHaveLength(1);
   await expect(page.getByText('Yükleniyor...')).toBeHidden();
   await expect(indicator(page)).toHaveText('2/2');
   await expect(screen(page).getByTestId('fotograf-sayfasi')).toHaveCount(2);

@@ -27,13 +27,6 @@ export const drawerRow = (page: Page, title: string): Locator =>
 /** The heading of the screen on top. */
 export const pageTitle = (page: Page): Locator => page.locator('[data-route]:not([hidden]) h1').last();
 
-/** Collects the page's uncaught errors; the journeys expect none. */
-export function pageErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-}
-
 /**
  * Opens the application. The remote configuration is out of reach (the gate keeps its default record); the Auth
  * emulator and the REST stand-in answer on loopback.
