@@ -77,7 +77,7 @@ export function ExExpansionTile({
       infoTitle !== undefined && infoTitle !== '' ? (
         <span style={copyWith(AppTextThemes.bodyMedium, { fontWeight: 600 })}>{infoTitle}</span>
       ) : undefined;
-    void ExDialogWidget.show(navigator, infoContent, { title: titleElement });
+    void ExDialogWidget.show(navigator, infoContent, { title: titleElement, label: title });
   };
   return (
     <div className={styles.tile} data-expanded={isExpanded}>

@@ -33,6 +33,7 @@ export function SertifikaIcons({
         <>
           <div className={styles.dim} data-testid="sertifika-perdesi" aria-hidden />
           <Popover.Content
+            aria-label="Sertifika"
             className={styles.bubble}
             side="bottom"
             sideOffset={4}
