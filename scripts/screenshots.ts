@@ -1,0 +1,256 @@
+/**
+ * Pictures of the main screens for the README, at the phone canvas (393 × 852): builds the application against the
+ * REST stand-in and the Auth emulator (both started here on free ports), walks it as a shopper does in Chromium and
+ * writes docs/screenshots/*.png.
+ *
+ *   npx tsx scripts/screenshots.ts
+ */
+import { mkdirSync, mkdtempSync, rmSync, statSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { serve } from '@hono/node-server';
+import { chromium, type Locator, type Page } from '@playwright/test';
+import { build, preview } from 'vite';
+import { createApp } from '../server/app';
+import { barcodeToY4m } from '../e2e/support/barcode_video';
+import { chromiumLaunchOptions, phoneContext } from '../e2e/support/browser';
+import { ensureChromium, freePort, root, startAuthEmulator, stopChildren, waitForHttp } from './lib.mjs';
+
+const outputDir = join(root, 'docs', 'screenshots');
+const GOFRET = '8694123001017';
+const KOFTE = '8693102010057';
+const UNKNOWN = '1234567890128';
+const PASSWORD = 'gizli123';
+const MAX_BYTES = 150 * 1024;
+
+/** Waits for the locator, then for the page's fonts, animations and pictures to settle, and writes the picture. */
+async function shot(page: Page, name: string, ready: Locator): Promise<void> {
+  await ready.waitFor({ state: 'visible' });
+  await page.evaluate(async () => {
+    await document.fonts.ready;
+    const finite = document
+      .getAnimations()
+      .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity);
+    await Promise.all(finite.map((a) => a.finished.catch(() => undefined)));
+    await Promise.all(
+      Array.from(document.images, (img) =>
+        img.complete
+          ? undefined
+          : new Promise((done) => img.addEventListener('loadend', done, { once: true })),
+      ),
+    );
+  });
+  const file = join(outputDir, `${name}.png`);
+  await page.screenshot({ path: file, animations: 'disabled', caret: 'hide' });
+  const size = statSync(file).size;
+  console.log(`${name}.png: ${(size / 1024).toFixed(0)} KB${size > MAX_BYTES ? ' (over 150 KB)' : ''}`);
+}
+
+const field = (page: Page) => page.getByRole('textbox', { name: 'Barkod Numarası Giriniz' });
+const top = (page: Page, route: string) => page.locator(`[data-route="${route}"]`).last();
+
+async function examine(page: Page, barkod: string): Promise<void> {
+  await field(page).fill(barkod);
+  await page.getByRole('button', { name: 'Ara', exact: true }).click();
+  await page.getByTestId('urun-gorunumu').or(page.getByTestId('urun-bulunamadi')).first().waitFor();
+}
+
+async function openDrawer(page: Page): Promise<Locator> {
+  // Screens below the top one are hidden from the accessibility tree, so this is the top screen's button.
+  await page.getByRole('button', { name: 'Menü', exact: true }).click();
+  const drawer = page.getByRole('dialog', { name: 'Menü' });
+  await drawer.waitFor();
+  return drawer;
+}
+
+/** A packshot of the stand-in's catalogue as a PNG filling a portrait frame, as a shopper would photograph it. */
+async function packshot(page: Page, apiOrigin: string, barkod: string, n: number): Promise<Buffer> {
+  const picture = await page.context().newPage();
+  await picture.setViewportSize({ width: 480, height: 640 });
+  await picture.setContent(
+    `<body style="margin:0"><img src="${apiOrigin}/uploads/urunler/${barkod}-${n}.svg"
+      style="width:100vw;height:100vh;object-fit:cover"></body>`,
+  );
+  await picture.locator('img').evaluate((img: HTMLImageElement) => img.decode());
+  const png = await picture.screenshot();
+  await picture.close();
+  return png;
+}
+
+/** An account the emulator already holds, with its address verified. */
+async function verifiedAccount(authUrl: string, email: string): Promise<void> {
+  const identity = `${authUrl}/identitytoolkit.googleapis.com/v1`;
+  const signUp = await fetch(`${identity}/accounts:signUp?key=demo`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email, password: PASSWORD, displayName: 'Deniz Kaya', returnSecureToken: true }),
+  });
+  const { localId } = (await signUp.json()) as { localId: string };
+  const update = await fetch(`${identity}/projects/demo-besinor/accounts:update`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: 'Bearer owner' },
+    body: JSON.stringify({ localId, emailVerified: true }),
+  });
+  if (!update.ok) throw new Error(`The emulator refused to verify ${email}: ${await update.text()}`);
+}
+
+async function main(): Promise<void> {
+  process.env.CHROMIUM_PATH ??= ensureChromium();
+  mkdirSync(outputDir, { recursive: true });
+  const work = mkdtempSync(join(tmpdir(), 'besinor-screenshots-'));
+
+  const api = serve({
+    fetch: createApp({ dataDir: join(work, 'stand-in') }).fetch,
+    hostname: '127.0.0.1',
+    port: 0,
+  });
+  await new Promise<void>((done, fail) => {
+    api.once('listening', done);
+    api.once('error', fail);
+  });
+  const apiOrigin = `http://127.0.0.1:${(api.address() as AddressInfo).port}`;
+  const ports = { authPort: await freePort(), hubPort: await freePort(), loggingPort: await freePort() };
+  const authUrl = `http://127.0.0.1:${ports.authPort}`;
+  const emulator = startAuthEmulator('screenshots', ports, { quiet: true });
+
+  const outDir = join(work, 'dist');
+  process.env.VITE_API_BASE_URL = `${apiOrigin}/mobil-api/`;
+  process.env.VITE_FIREBASE_AUTH_EMULATOR = authUrl;
+  await build({
+    configFile: join(root, 'vite.config.ts'),
+    root,
+    logLevel: 'error',
+    build: { outDir, emptyOutDir: true, sourcemap: false },
+  });
+  const server = await preview({
+    configFile: join(root, 'vite.config.ts'),
+    root,
+    logLevel: 'warn',
+    build: { outDir },
+    preview: { host: '127.0.0.1', port: 0, strictPort: false, open: false },
+  });
+  const appUrl = `http://127.0.0.1:${(server.httpServer.address() as AddressInfo).port}/`;
+  await waitForHttp('Firebase Auth emulator', `${authUrl}/`, emulator);
+
+  const video = await barcodeToY4m({ text: GOFRET, outFile: join(work, 'gofret.y4m'), frames: 30 });
+  const browser = await chromium.launch(chromiumLaunchOptions(video));
+  try {
+    const context = await browser.newContext({ ...phoneContext, deviceScaleFactor: 1 });
+    await context.route(
+      (url) => url.hostname.endsWith('googleapis.com'),
+      (route) => route.abort('internetdisconnected'),
+    );
+    const page = await context.newPage();
+
+    // The scanner as it opens, the camera showing a barcode it is not yet allowed to read.
+    let release = () => undefined as void;
+    const held = new Promise<void>((done) => (release = done));
+    await page.route('**/*.wasm', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto(appUrl);
+    await page.waitForFunction(() => (document.querySelector('video')?.readyState ?? 0) > 1);
+    await shot(page, 'tarayici', page.getByRole('dialog', { name: 'Barkod tarayıcı' }));
+    await page.getByRole('button', { name: 'Vazgeç' }).click();
+    release();
+    await field(page).fill('869');
+    await shot(page, 'barkod_paneli', page.getByRole('heading', { name: 'Barkod okunamadı' }));
+
+    // Search hits.
+    await page.getByRole('button', { name: 'Barkod Okutmadan Devam Et' }).click();
+    const search = page.getByRole('textbox', { name: 'Arama yapın' });
+    await search.fill('Köfte');
+    await search.press('Enter');
+    await shot(page, 'arama', page.getByTestId('arama-item').nth(3));
+    await page.goBack();
+
+    // The examination of a full product, an additive's sheet; two favourites.
+    await examine(page, KOFTE);
+    await page.getByRole('button', { name: 'Favorilere ekle' }).click();
+    await page.getByText('Favorilere eklendi').waitFor();
+    await page.goBack();
+    await examine(page, GOFRET);
+    await page.getByRole('button', { name: 'Favorilere ekle' }).click();
+    await page.getByTestId('snack-bar').waitFor({ state: 'hidden', timeout: 5000 });
+    await shot(page, 'urun_inceleme', page.getByRole('button', { name: 'Favorilerden çıkar' }));
+    await page.getByRole('button', { name: 'Katkı Maddeleri' }).click();
+    await page.getByText('E322 Lesitin').click();
+    await shot(page, 'katki_maddesi', page.getByTestId('bottom-sheet'));
+    await page.goBack();
+
+    // The drawer and the favourites.
+    const drawer = await openDrawer(page);
+    await shot(page, 'menu', drawer);
+    await drawer.getByRole('button', { name: 'Favorilerim', exact: true }).click();
+    await shot(page, 'favoriler', page.getByTestId('favori-item').nth(1));
+    await page.goBack();
+
+    // Sign in from the membership page, choose diseases.
+    const email = `deniz.kaya.${Date.now()}@ornek.com`;
+    await verifiedAccount(authUrl, email);
+    await drawer.getByRole('button', { name: 'Üyelik', exact: true }).click();
+    await page.getByRole('button', { name: 'Üye Olmak İçin Tıklayınız' }).click();
+    await page.getByRole('button', { name: 'Giriş Yapın' }).click();
+    await page.getByRole('textbox', { name: 'E-mail' }).fill(email);
+    await page.getByPlaceholder('Şifre', { exact: true }).fill(PASSWORD);
+    await page.getByRole('button', { name: 'Giriş Yap', exact: true }).click();
+    await page.getByText('Giriş Başarılı').waitFor();
+    await (await openDrawer(page)).getByRole('button', { name: 'Kişiselleştirme', exact: true }).click();
+    await page.getByRole('button', { name: 'Hastalık ekle' }).click();
+    const sheet = page.getByTestId('bottom-sheet');
+    for (const disease of ['Şeker', 'Çölyak', 'Laktoz İntoleransı']) {
+      await sheet.getByRole('checkbox', { name: disease }).check();
+    }
+    await sheet.getByRole('button', { name: 'Seçilenleri Kaydet' }).click();
+    await sheet.waitFor({ state: 'detached' });
+    await page
+      .getByTestId('snack-bar')
+      .waitFor({ state: 'hidden', timeout: 5000 })
+      .catch(() => undefined);
+    await shot(page, 'kisisellestirme', page.getByTestId('hastalik-listesi').getByRole('listitem').nth(2));
+
+    // The same product again: its warnings for the chosen diseases.
+    await page.goto(appUrl);
+    await page.getByRole('button', { name: 'Vazgeç' }).click();
+    await examine(page, GOFRET);
+    await shot(page, 'saglik_uyarilari', page.getByTestId('saglik-uyarilari'));
+
+    // A product the server lacks: the submission screen with two photographs.
+    await page.getByTestId('saglik-uyarilari').getByRole('button', { name: 'Kapat' }).click();
+    await page.getByRole('button', { name: 'Barkod okut', exact: true }).click();
+    await page.getByRole('button', { name: 'Vazgeç' }).click();
+    await examine(page, UNKNOWN);
+    await page.getByRole('button', { name: 'Bu ürünü sisteme ekle' }).click();
+    const submission = top(page, 'urun-ekle');
+    for (const n of [1, 2]) {
+      await submission.getByRole('button', { name: 'Fotoğraf Ekle' }).click();
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByRole('button', { name: 'Galeriden Seç' }).click();
+      await (
+        await chooser
+      ).setFiles({
+        name: `foto${n}.png`,
+        mimeType: 'image/png',
+        buffer: await packshot(page, apiOrigin, GOFRET, n),
+      });
+      await submission
+        .getByTestId('fotograf-sayfasi')
+        .nth(n - 1)
+        .waitFor();
+      if (n === 1) await submission.getByRole('button', { name: 'Sonraki' }).click();
+    }
+    await submission.getByRole('button', { name: 'Önceki' }).click();
+    await page.waitForFunction(() => document.querySelector('[data-testid="foto-pager"]')?.scrollLeft === 0);
+    await shot(page, 'urun_ekle', submission.getByTestId('sayfa-gostergesi'));
+  } finally {
+    await browser.close();
+    await server.close();
+    await new Promise((done) => api.close(done));
+    await stopChildren();
+    rmSync(work, { recursive: true, force: true });
+  }
+}
+
+await main();
