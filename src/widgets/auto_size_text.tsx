@@ -4,6 +4,11 @@ import type { TextStyle } from '../themes/text_themes';
 /** Width of a text in one line at a font; null when it cannot be measured (no canvas). */
 export type TextMeasurer = (text: string, font: string) => number | null;
 
+/**
+ * The context of the current fit; none between fits. Chromium keeps the shaping of every text a canvas context has
+ * measured for as long as the context lives, so one context kept for the run would grow with every product name
+ * shown: each fit measures on a context of its own, which goes with it.
+ */
 let canvasContext: CanvasRenderingContext2D | null | undefined;
 
 function canvasMeasurer(text: string, font: string): number | null {
@@ -66,12 +71,17 @@ export function fittingFontSize(
   step = 1,
 ): number {
   const start = style.fontSize;
-  for (let size = start; size >= minFontSize; size -= step) {
-    const lines = lineCount(text, fontOf(style, size), width);
-    if (lines === null) return start;
-    if (lines <= maxLines) return size;
+  try {
+    for (let size = start; size >= minFontSize; size -= step) {
+      const lines = lineCount(text, fontOf(style, size), width);
+      if (lines === null) return start;
+      if (lines <= maxLines) return size;
+    }
+    return Math.min(start, minFontSize);
+  } finally {
+    // Without a canvas (null) there is nothing to let go, and no use in asking again.
+    if (canvasContext) canvasContext = undefined;
   }
-  return Math.min(start, minFontSize);
 }
 
 let fontsReady: Promise<unknown> | undefined;
