@@ -1,10 +1,11 @@
-import { useState, type ReactNode } from 'react';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { MdClose } from 'react-icons/md';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { useRouteScope } from '../../core/navigation/navigator_host';
 import { useScreenUtil } from '../../themes/screen_util';
 import { AppTextThemes, copyWith } from '../../themes/text_themes';
 import { AutoSizeText } from '../../widgets/auto_size_text';
+import { useModalFocus } from '../../widgets/route_scope';
 import styles from './zoom_screen.module.css';
 
 export interface ZoomScreenProps {
@@ -33,6 +34,9 @@ export function ZoomScreen({ baslik, resimYolu, etiket }: ZoomScreenProps): Reac
   const { navigator, route } = useRouteScope();
   const { screen } = useScreenUtil();
   const [dogal, setDogal] = useState<Boyut | null>(null);
+  const ref = useRef<HTMLDivElement>(null);
+  const kapat = useCallback(() => navigator.popRoute(route), [navigator, route]);
+  useModalFocus(ref, kapat);
   const kutu = { width: screen.width, height: screen.height / 2 };
   // The photograph is drawn fitted inside the box; the zoom scales are relative to that fitted size, and a
   // photograph enlarged past the upper limit to fit still starts fitted.
@@ -40,14 +44,16 @@ export function ZoomScreen({ baslik, resimYolu, etiket }: ZoomScreenProps): Reac
   const cizim = dogal === null ? null : { width: dogal.width * sigdirma, height: dogal.height * sigdirma };
 
   return (
-    <div className={styles.screen} role="dialog" aria-modal="true" aria-label={baslik}>
+    <div
+      ref={ref}
+      className={styles.screen}
+      role="dialog"
+      aria-modal="true"
+      aria-label={baslik}
+      tabIndex={-1}
+    >
       <header className={styles.bar}>
-        <button
-          type="button"
-          className={styles.close}
-          aria-label="Kapat"
-          onClick={() => navigator.popRoute(route)}
-        >
+        <button type="button" className={styles.close} aria-label="Kapat" onClick={kapat}>
           <MdClose size={24} color="#fff" />
         </button>
         <div className={styles.title}>
