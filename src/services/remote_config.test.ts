@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { crashReporterPort, WebCrashReporter } from '../platform/crash_reporter';
 import { developerLogPort, MemoryDeveloperLog } from '../platform/developer_log';
+import { reachabilityPort } from '../platform/reachability';
 import type { RemoteConfigClient, RemoteConfigSettings } from './firebase_remote_config';
 import { RemoteConfigService } from './remote_config';
 
@@ -48,6 +49,7 @@ beforeEach(() => {
 afterEach(() => {
   crashReporterPort.reset();
   developerLogPort.reset();
+  reachabilityPort.reset();
   RemoteConfigService._remoteConfig = null;
   RemoteConfigService.appModel = null;
 });
@@ -74,6 +76,19 @@ describe('RemoteConfigService', () => {
   it('without network logs the failure and reads the default', async () => {
     const { model } = await fetchWith(new Error('network-request-failed'));
     expect(model).toMatchObject({ yayindaMi: false, url: '' });
+    expect(log.entries.some((e) => e.message.startsWith('Config Fetch failed'))).toBe(true);
+    expect(reporter.reports).toEqual([]);
+  });
+
+  it('offline does not ask the client to fetch: the failure is logged and the last activated value is read', async () => {
+    reachabilityPort.set({ hasInternetAccess: async () => false });
+    const client = new FakeClient('{"yayinda_mi": true, "url": "https://store.example/yeni"}');
+    client.active = { besinor_yayin: '{"yayinda_mi": true, "url": "https://store.example/eski"}' };
+    RemoteConfigService.createClient = () => client;
+    await RemoteConfigService.init();
+    const model = await new RemoteConfigService().fetch();
+    expect(client.lastFetchStatus).toBe('no-fetch-yet');
+    expect(model).toMatchObject({ yayindaMi: true, url: 'https://store.example/eski' });
     expect(log.entries.some((e) => e.message.startsWith('Config Fetch failed'))).toBe(true);
     expect(reporter.reports).toEqual([]);
   });

@@ -1,6 +1,7 @@
 import { AppModel } from '../model/app_model';
 import { crashReporterPort, errorText } from '../platform/crash_reporter';
 import { devLog } from '../platform/developer_log';
+import { reachabilityPort } from '../platform/reachability';
 import { defaultApp } from './firebase';
 import type { RemoteConfigClient } from './firebase_remote_config';
 
@@ -63,6 +64,9 @@ export class RemoteConfigService {
     const client = RemoteConfigService._remoteConfig;
     try {
       if (client === null) throw new Error('Remote Config is not available');
+      // Offline, the SDK's installation step leaves rejected promises unhandled, which would reach the crash
+      // reporter as fatal errors; without a connection the fetch would fail anyway, so it is not started.
+      if (!(await reachabilityPort.get().hasInternetAccess())) throw new Error('No internet connection');
       const activated = await client.fetchAndActivate();
       devLog(LOG_NAME, `Fetch success: ${activated}`);
     } catch (error) {
