@@ -292,6 +292,24 @@ test.describe('faults', () => {
     );
   });
 
+  test('a start without any network, as an installed copy starts, keeps the gate open and reports nothing', async ({
+    page,
+    baseURL,
+  }) => {
+    // The application's own files come from the test, as the installed copy's cache would serve them.
+    const origin = new URL(baseURL!).origin;
+    await page.context().route(
+      (url) => url.origin === origin,
+      async (route) => route.fulfill({ response: await route.fetch() }),
+    );
+    await page.context().setOffline(true);
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Vazgeç' }).click();
+    await expect(page.getByRole('heading', { name: 'Barkod okunamadı' })).toBeVisible();
+    await page.waitForTimeout(1000);
+    await expect(page.getByTestId('alert-view')).toHaveCount(0);
+  });
+
   test('a failed submission leaves the busy overlay with its message and keeps the photographs', async ({
     page,
   }) => {
