@@ -72,13 +72,18 @@ describe('KaynakView', () => {
 });
 
 describe('_launchUrl', () => {
-  it.each(['http://kitap.example/a', 'javascript:alert(1)', 'mailto:a@b.example', 'kitap', ''])(
-    'refuses %j without asking the opener',
-    async (link) => {
-      await expect(_launchUrl(link)).rejects.toThrow(`Could not launch ${link}`);
-      expect(opened).toEqual([]);
-    },
-  );
+  it.each([
+    'http://kitap.example/a',
+    'javascript:alert(1)',
+    ' JavaScript:alert(1)',
+    'data:text/html,<script>alert(1)</script>',
+    'mailto:a@b.example',
+    'kitap',
+    '',
+  ])('refuses %j without asking the opener', async (link) => {
+    await expect(_launchUrl(link)).rejects.toThrow(`Could not launch ${link}`);
+    expect(opened).toEqual([]);
+  });
 
   it('raises "Could not launch" when the opener cannot open the link', async () => {
     linkOpenerPort.set({ open: async () => false });
