@@ -1,49 +1,195 @@
 /// <reference types="vitest/config" />
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
 import { bundleBudget } from './scripts/bundle_budget.js';
 
-export default defineConfig({
-  plugins: [react(), bundleBudget(200)],
-  define: {
-    __APP_VERSION__: JSON.stringify(process.env.APP_VERSION ?? process.env.npm_package_version ?? '1.0.0'),
-    __APP_BUILD__: JSON.stringify(process.env.APP_BUILD ?? '1'),
-  },
-  server: {
-    host: '127.0.0.1',
-    port: Number(process.env.APP_PORT ?? 5173),
-    strictPort: true,
-  },
-  preview: {
-    host: '127.0.0.1',
-    port: Number(process.env.APP_PORT ?? 4173),
-    strictPort: true,
-  },
-  build: {
-    target: 'es2022',
-    sourcemap: true,
-    chunkSizeWarningLimit: 600,
-  },
-  test: {
-    projects: [
-      {
-        extends: true,
-        test: {
-          name: 'unit',
-          environment: 'node',
-          include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
-          setupFiles: ['./src/test/setup-node.ts'],
-        },
-      },
-      {
-        extends: true,
-        test: {
-          name: 'dom',
-          environment: 'jsdom',
-          include: ['src/**/*.test.tsx'],
-          setupFiles: ['./src/test/setup-dom.ts'],
-        },
-      },
+/** The build settings the policy and the worker depend on, with the same local defaults as src/config.ts. */
+interface BuildAddresses {
+  /** Scheme and host of the REST base address: the JSON replies and the product pictures. */
+  apiOrigin: string;
+  /** The Firebase Auth emulator, set only in local and test builds. */
+  authEmulatorOrigin: string | null;
+  authDomain: string;
+  databaseUrl: string;
+}
+
+function setting(value: string | undefined, fallback: string): string {
+  const trimmed = value?.trim();
+  return trimmed ? trimmed : fallback;
+}
+
+function buildAddresses(env: Record<string, string>, developmentBuild: boolean): BuildAddresses {
+  const projectId = setting(env.VITE_FIREBASE_PROJECT_ID, 'demo-besinor');
+  const emulator =
+    env.VITE_FIREBASE_AUTH_EMULATOR?.trim() ?? (developmentBuild ? 'http://127.0.0.1:9099' : '');
+  return {
+    apiOrigin: new URL(setting(env.VITE_API_BASE_URL, 'http://127.0.0.1:8787/mobil-api/')).origin,
+    authEmulatorOrigin: emulator === '' ? null : new URL(emulator).origin,
+    authDomain: setting(env.VITE_FIREBASE_AUTH_DOMAIN, `${projectId}.firebaseapp.com`),
+    databaseUrl: setting(env.VITE_FIREBASE_DATABASE_URL, `http://127.0.0.1:9000/?ns=${projectId}`),
+  };
+}
+
+/** The Realtime Database's origins: its HTTPS address and its WebSocket, including the shards a project moves to. */
+function databaseSources(databaseUrl: string): string[] {
+  const url = new URL(databaseUrl);
+  const socket = url.protocol === 'http:' ? 'ws:' : 'wss:';
+  const sources = [url.origin, `${socket}//${url.host}`];
+  if (url.hostname.endsWith('.firebaseio.com'))
+    sources.push('https://*.firebaseio.com', 'wss://*.firebaseio.com');
+  return sources;
+}
+
+/**
+ * The content security policy of the built page, the same for the web and the Android build: our own files,
+ * WebAssembly for the barcode reader, connections only to the REST service, the Firebase endpoints the SDK calls
+ * (Authentication, Remote Config with its installation IDs, the Realtime Database) and, in local builds, the Auth
+ * emulator; pictures from our files and the REST origin. No inline script and no `eval`.
+ */
+export function contentSecurityPolicy(addresses: BuildAddresses): string {
+  const emulator = addresses.authEmulatorOrigin === null ? [] : [addresses.authEmulatorOrigin];
+  const directives: Record<string, string[]> = {
+    'default-src': ["'self'"],
+    // The popup sign-in loads Google's iframe helper.
+    'script-src': ["'self'", "'wasm-unsafe-eval'", 'https://apis.google.com'],
+    'style-src': ["'self'"],
+    'img-src': ["'self'", 'data:', 'blob:', addresses.apiOrigin],
+    'font-src': ["'self'"],
+    'connect-src': [
+      "'self'",
+      addresses.apiOrigin,
+      'https://identitytoolkit.googleapis.com',
+      'https://securetoken.googleapis.com',
+      'https://firebaseinstallations.googleapis.com',
+      'https://firebaseremoteconfig.googleapis.com',
+      ...databaseSources(addresses.databaseUrl),
+      ...emulator,
     ],
-  },
+    // The Auth SDK's helper frame on the project's auth domain (the emulator's own in local builds).
+    'frame-src': [`https://${addresses.authDomain}`, ...emulator],
+    'worker-src': ["'self'"],
+    'manifest-src': ["'self'"],
+    'media-src': ["'self'", 'blob:'],
+    'object-src': ["'none'"],
+    'base-uri': ["'self'"],
+    'form-action': ["'self'"],
+  };
+  return Object.entries(directives)
+    .map(([name, sources]) => `${name} ${[...new Set(sources)].join(' ')}`)
+    .join('; ');
+}
+
+/**
+ * Writes the policy into the built index.html right after the character set (which must stay in the first bytes),
+ * before anything the page loads. The development server, whose page runs inline scripts of its own, has none.
+ */
+function contentSecurityPolicyMeta(addresses: BuildAddresses): Plugin {
+  return {
+    name: 'besinor:content-security-policy',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'pre',
+      handler(html) {
+        const charset = /<meta charset="[^"]*"\s*\/?>/i;
+        if (!charset.test(html)) throw new Error('index.html has no <meta charset> to put the policy after');
+        const meta = `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(addresses)}" />`;
+        return html.replace(charset, (tag) => `${tag}\n    ${meta}`);
+      },
+    },
+  };
+}
+
+function escapeRegExp(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
+}
+
+export default defineConfig(({ command, mode }) => {
+  const addresses = buildAddresses(
+    loadEnv(mode, process.cwd(), 'VITE_'),
+    command === 'serve' || mode === 'test',
+  );
+  return {
+    plugins: [
+      react(),
+      bundleBudget(200),
+      contentSecurityPolicyMeta(addresses),
+      VitePWA({
+        // src/platform/service_worker.ts registers it (never inside the Android shell).
+        injectRegister: false,
+        registerType: 'prompt',
+        // public/manifest.webmanifest is the manifest.
+        manifest: false,
+        disable: process.env.VITEST === 'true',
+        workbox: {
+          // The application shell, the fonts (woff2 only), the icon font, the animation, the pictures and the
+          // barcode reader's WebAssembly.
+          globPatterns: ['**/*.{html,js,css,woff2,wasm,json,svg,png,webmanifest}'],
+          globIgnores: ['**/*.map'],
+          maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+          navigateFallback: 'index.html',
+          cleanupOutdatedCaches: true,
+          // A new version waits until no page of the old one is open, so it takes over at the next start; the very
+          // first one takes the open page at once, so pictures seen on the first visit are kept too.
+          skipWaiting: false,
+          clientsClaim: true,
+          runtimeCaching: [
+            {
+              // Product pictures: from the REST origin, outside the service's path. The service's JSON replies
+              // (products, search hits, diseases) match no rule and always go to the network.
+              urlPattern: new RegExp(`^${escapeRegExp(addresses.apiOrigin)}/(?!mobil-api/)`),
+              handler: 'CacheFirst',
+              options: {
+                cacheName: 'urun-resimleri',
+                expiration: { maxEntries: 300, maxAgeSeconds: 30 * 24 * 60 * 60, purgeOnQuotaError: true },
+                // Pictures drawn by <img> from another origin arrive opaque (status 0).
+                cacheableResponse: { statuses: [0, 200] },
+              },
+            },
+          ],
+        },
+      }),
+    ],
+    define: {
+      __APP_VERSION__: JSON.stringify(process.env.APP_VERSION ?? process.env.npm_package_version ?? '1.0.0'),
+      __APP_BUILD__: JSON.stringify(process.env.APP_BUILD ?? '1'),
+    },
+    server: {
+      host: '127.0.0.1',
+      port: Number(process.env.APP_PORT ?? 5173),
+      strictPort: true,
+    },
+    preview: {
+      host: '127.0.0.1',
+      port: Number(process.env.APP_PORT ?? 4173),
+      strictPort: true,
+    },
+    build: {
+      target: 'es2022',
+      sourcemap: true,
+      chunkSizeWarningLimit: 600,
+    },
+    test: {
+      projects: [
+        {
+          extends: true,
+          test: {
+            name: 'unit',
+            environment: 'node',
+            include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
+            setupFiles: ['./src/test/setup-node.ts'],
+          },
+        },
+        {
+          extends: true,
+          test: {
+            name: 'dom',
+            environment: 'jsdom',
+            include: ['src/**/*.test.tsx'],
+            setupFiles: ['./src/test/setup-dom.ts'],
+          },
+        },
+      ],
+    },
+  };
 });

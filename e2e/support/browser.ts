@@ -6,7 +6,9 @@ export function chromiumPath(): string {
   const configured = process.env.CHROMIUM_PATH;
   if (configured) return configured;
   try {
-    return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim();
+    return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
+      encoding: 'utf8',
+    }).trim();
   } catch {
     throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
   }
@@ -37,6 +39,9 @@ export const phoneContext: BrowserContextOptions = {
   locale: 'tr-TR',
   timezoneId: 'Europe/Istanbul',
   permissions: ['camera'],
+  // The journeys intercept the page's requests, which a service worker would answer past them; the installable-app
+  // journeys allow it on their own.
+  serviceWorkers: 'block',
 };
 
 export const apiOrigin = process.env.E2E_API_ORIGIN ?? 'http://127.0.0.1:8787';
