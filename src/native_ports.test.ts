@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Navigator } from './core/navigation/navigator';
 import { AndroidBackButton, backButtonPort, NoBackButton } from './platform/back_button';
 import { CapacitorClipboard, clipboardPort, WebClipboard } from './platform/clipboard';
 import { crashReporterPort, WebCrashReporter } from './platform/crash_reporter';
@@ -31,6 +32,20 @@ const device = vi.hoisted(() => ({
 }));
 vi.mock('@capacitor/device', () => ({
   Device: { getInfo: async () => device.info, getId: device.getId },
+}));
+const app = vi.hoisted(() => ({
+  backButton: [] as (() => void)[],
+  exitApp: vi.fn(async () => undefined),
+}));
+vi.mock('@capacitor/app', () => ({
+  App: {
+    addListener: async (event: string, listener: () => void) => {
+      if (event === 'backButton') app.backButton.push(listener);
+      return { remove: async () => undefined };
+    },
+    exitApp: app.exitApp,
+    getInfo: async () => ({ version: '1.0.0', build: '7' }),
+  },
 }));
 vi.mock('@capacitor/core', () => ({
   registerPlugin: (name: string) => (name === 'BuildInfo' ? { getBuildInfo: device.buildInfo } : {}),
@@ -155,4 +170,25 @@ describe('the device facts inside the Android shell', () => {
     registerPlatformFacilities();
     expect((await deviceInfoPort.get().getFacts()).buildId).toBe('TP1A.220624.999');
   });
+});
+
+it('the Android back button closes the dialog on top, then the screen, and leaves the app from the home screen', async () => {
+  runNatively(true);
+  registerPlatformFacilities();
+  const navigator = new Navigator();
+  navigator.setInitial(null, { name: 'barkod' });
+  void navigator.push(null, { name: 'urun-inceleme' });
+  void navigator.push(null, { name: 'dialog', kind: 'dialog' });
+  backButtonPort.get().listen(() => navigator.handleBack());
+  await vi.waitFor(() => expect(app.backButton).toHaveLength(1));
+  const press = app.backButton[0]!;
+
+  press();
+  expect(navigator.routes.map((route) => route.name)).toEqual(['barkod', 'urun-inceleme']);
+  press();
+  expect(navigator.routes.map((route) => route.name)).toEqual(['barkod']);
+  expect(app.exitApp).not.toHaveBeenCalled();
+  press();
+  expect(navigator.routes.map((route) => route.name)).toEqual(['barkod']);
+  expect(app.exitApp).toHaveBeenCalledOnce();
 });
