@@ -72,7 +72,7 @@ test('the manifest makes the app installable and the worker installs with the sh
   expect(manifest).toMatchObject({
     name: 'Besinor',
     display: 'standalone',
-    orientation: 'portrait',
+    orientation: 'any',
     theme_color: '#038785',
     background_color: '#ecf1f3',
   });

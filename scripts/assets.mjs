@@ -640,7 +640,7 @@ function manifest() {
     start_url: './',
     scope: './',
     display: 'standalone',
-    orientation: 'portrait',
+    orientation: 'any',
     theme_color: '#038785',
     background_color: '#ecf1f3',
     icons,
