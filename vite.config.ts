@@ -152,7 +152,7 @@ export default defineConfig(({ command, mode }) => {
     ],
     define: {
       __APP_VERSION__: JSON.stringify(process.env.APP_VERSION ?? process.env.npm_package_version ?? '1.0.0'),
-      __APP_BUILD__: JSON.stringify(process.env.APP_BUILD ?? '1'),
+      __APP_BUILD__: JSON.stringify(process.env.VITE_BUILD_NUMBER ?? process.env.APP_BUILD ?? '1'),
     },
     server: {
       host: '127.0.0.1',
