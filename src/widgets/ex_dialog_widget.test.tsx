@@ -71,6 +71,30 @@ describe('ExDialogWidget', () => {
   });
 });
 
+describe('names for assistive technology', () => {
+  it.each([
+    [
+      'an untitled dialog, by its label',
+      () => ExDialogWidget.show(host(), <p>İçerik</p>, { label: 'Uyarı' }),
+      'Uyarı',
+    ],
+    [
+      'a titled dialog, by its title over the label',
+      () => ExDialogWidget.show(host(), <p>İçerik</p>, { title: <span>Başlık</span>, label: 'Uyarı' }),
+      'Başlık',
+    ],
+    [
+      'a sheet, by its label',
+      () => ExBottomSheet.showBottomSheet(host(), <p>Bir</p>, { label: 'Yardım' }),
+      'Yardım',
+    ],
+  ])('%s', (_, open, name) => {
+    act(() => void open());
+    expect(screen.getByRole('dialog')).toHaveAccessibleName(name);
+    expect(screen.getByRole('dialog')).toHaveFocus();
+  });
+});
+
 describe('ExBottomSheet', () => {
   it('is 88 % of the screen height unless told, and `heigh` tall when given', () => {
     const navigator = host();
