@@ -1,8 +1,9 @@
 import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { useModalFocus } from '../core/navigation/modal_focus';
 import type { Navigator } from '../core/navigation/navigator';
 import { useScreenUtil } from '../themes/screen_util';
 import styles from './ex_bottom_sheet.module.css';
-import { useCloseRoute, useModalFocus } from './route_scope';
+import { useCloseRoute } from './route_scope';
 
 interface Drag {
   readonly pointerId: number;

@@ -1,9 +1,10 @@
 import { useId, useRef, type ReactNode } from 'react';
+import { useModalFocus } from '../core/navigation/modal_focus';
 import type { Navigator } from '../core/navigation/navigator';
 import { useScreenUtil } from '../themes/screen_util';
 import { AppTextThemes, copyWith } from '../themes/text_themes';
 import styles from './ex_dialog_widget.module.css';
-import { useCloseRoute, useModalFocus } from './route_scope';
+import { useCloseRoute } from './route_scope';
 
 /** The default action: closes the dialog with no value. */
 export function KapatButton(): ReactNode {

@@ -1,11 +1,11 @@
 import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { MdClose } from 'react-icons/md';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
+import { useModalFocus } from '../../core/navigation/modal_focus';
 import { useRouteScope } from '../../core/navigation/navigator_host';
 import { useScreenUtil } from '../../themes/screen_util';
 import { AppTextThemes, copyWith } from '../../themes/text_themes';
 import { AutoSizeText } from '../../widgets/auto_size_text';
-import { useModalFocus } from '../../widgets/route_scope';
 import styles from './zoom_screen.module.css';
 
 export interface ZoomScreenProps {

@@ -1,12 +1,13 @@
 import { useId, useRef, type ReactNode } from 'react';
 import { MdContentCopy } from 'react-icons/md';
+import { useModalFocus } from '../../../core/navigation/modal_focus';
 import type { Navigator } from '../../../core/navigation/navigator';
 import { errorText } from '../../../platform/crash_reporter';
 import { clipboardPort } from '../../../platform/clipboard';
 import { devLog } from '../../../platform/developer_log';
 import { AppTextThemes } from '../../../themes/text_themes';
 import { KapatButton } from '../../../widgets/ex_dialog_widget';
-import { useCloseRoute, useModalFocus } from '../../../widgets/route_scope';
+import { useCloseRoute } from '../../../widgets/route_scope';
 import styles from './kaynak_bilgisi_dialog.module.css';
 
 /** The source of one reference in an additive's description, with a button that copies it. */

@@ -1,0 +1,27 @@
+import { useEffect, type RefObject } from 'react';
+
+/**
+ * Moves the focus into a modal route when it opens and back to where it was when it closes; Escape closes it. The
+ * routes below a modal are inert while it is open, so the focus cannot leave it.
+ */
+export function useModalFocus(ref: RefObject<HTMLElement | null>, close: () => void): void {
+  useEffect(() => {
+    const previous = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    ref.current?.focus({ preventScroll: true });
+    return () => {
+      if (previous?.isConnected) previous.focus({ preventScroll: true });
+    };
+  }, [ref]);
+  useEffect(() => {
+    const element = ref.current;
+    if (element === null) return;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') {
+        event.stopPropagation();
+        close();
+      }
+    };
+    element.addEventListener('keydown', onKey);
+    return () => element.removeEventListener('keydown', onKey);
+  }, [ref, close]);
+}
