@@ -192,7 +192,7 @@ test('the scanner, its error panel, the search without scanning and its hits', a
   const audit = new Audit(page);
   await withoutRemoteConfig(page);
   await page.goto('/');
-  await expect(page.getByRole('dialog', { name: 'Barkod tarayıcı' })).toBeVisible();
+  await expectModal(page.getByRole('dialog', { name: 'Barkod tarayıcı' }));
   await audit.check('tarayıcı');
   await cancelScan(page);
   await audit.check('barkod hata paneli');
@@ -352,9 +352,12 @@ test('the not-found panel, the submission screen and its exit question', async (
   await audit.check('fotoğraf yakınlaştırma');
   await page.getByRole('dialog', { name: 'Ürün Fotoğrafı' }).getByRole('button', { name: 'Kapat' }).click();
   await screen.getByRole('button', { name: 'Kırp' }).click();
-  await expect(page.getByRole('dialog', { name: 'Resmi Kırp' })).toBeVisible();
+  const cropper = page.getByRole('dialog', { name: 'Resmi Kırp' });
+  await expectModal(cropper);
+  await expect(cropper.getByRole('group', { name: 'Kırpma alanı' })).toBeVisible();
+  await expect(cropper.getByRole('button', { name: 'Sol üst tutamaç' })).toBeVisible();
   await audit.check('resmi kırp');
-  await page.getByRole('dialog', { name: 'Resmi Kırp' }).getByRole('button', { name: 'Tamam' }).click();
+  await cropper.getByRole('button', { name: 'Tamam' }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
 
   await screen.getByRole('button', { name: 'Geri' }).click();

@@ -87,14 +87,27 @@ describe('BarcodeScannerView', () => {
     expect(worker.terminated).toBe(true);
   });
 
-  it('"Vazgeç" finishes as cancelled and stops the camera', async () => {
+  it.each([
+    ['"Vazgeç"', () => userEvent.click(screen.getByRole('button', { name: 'Vazgeç' }))],
+    ['Escape', () => userEvent.keyboard('{Escape}')],
+  ])('%s finishes as cancelled and stops the camera', async (_name, cancel) => {
     const { outcomes, worker } = open();
     const { stream, track } = fakeStream();
     await act(async () => camera.resolve(stream));
-    await userEvent.click(screen.getByRole('button', { name: 'Vazgeç' }));
+    await cancel();
     expect(outcomes).toEqual([{ kind: 'cancelled' }]);
     expect(track.readyState).toBe('ended');
     expect(worker.terminated).toBe(true);
+  });
+
+  it('takes the focus when it opens and gives it back when it closes', () => {
+    const opener = document.body.appendChild(document.createElement('button'));
+    opener.focus();
+    const { view } = open();
+    expect(screen.getByRole('dialog', { name: 'Barkod tarayıcı' })).toHaveFocus();
+    view.unmount();
+    expect(opener).toHaveFocus();
+    opener.remove();
   });
 
   it('stops a camera that opens only after the view has closed, and reports nothing', async () => {

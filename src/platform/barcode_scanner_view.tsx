@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { MdFlashOff, MdFlashOn } from 'react-icons/md';
+import { useModalFocus } from '../core/navigation/modal_focus';
 import { BarcodeScannerError, cameraError } from './barcode_scanner_error';
 import { scaledFrameSize } from './barcode_scanner_frames';
 import type { FrameRequest, WorkerReply } from './barcode_worker';
@@ -210,6 +211,7 @@ function stopTracks(stream: MediaStream): void {
  * toggle where the camera has one, and "Vazgeç" to cancel.
  */
 export function BarcodeScannerView({ onFinish }: BarcodeScannerViewProps): ReactNode {
+  const ref = useRef<HTMLDivElement>(null);
   const videoRef = useRef<HTMLVideoElement>(null);
   const sessionRef = useRef<ScanSession | null>(null);
   const finishRef = useRef(onFinish);
@@ -248,15 +250,23 @@ export function BarcodeScannerView({ onFinish }: BarcodeScannerViewProps): React
     setTorch(on ? 'on' : 'off');
   };
 
-  const cancel = () => {
+  const cancel = useCallback(() => {
     sessionRef.current?.close();
     if (finishedRef.current) return;
     finishedRef.current = true;
     finishRef.current({ kind: 'cancelled' });
-  };
+  }, []);
+  useModalFocus(ref, cancel);
 
   return (
-    <div className={styles.scanner} role="dialog" aria-modal="true" aria-label="Barkod tarayıcı">
+    <div
+      ref={ref}
+      className={styles.scanner}
+      role="dialog"
+      aria-modal="true"
+      aria-label="Barkod tarayıcı"
+      tabIndex={-1}
+    >
       <video ref={videoRef} className={styles.video} autoPlay muted playsInline disablePictureInPicture />
       <div className={styles.window} data-testid="scan-window">
         <span className={`${styles.corner} ${styles.topLeft}`} />

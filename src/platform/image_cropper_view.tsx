@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { MdCheck, MdClose } from 'react-icons/md';
 import { ReactCrop, type PercentCrop } from 'react-image-crop';
 import 'react-image-crop/dist/ReactCrop.css';
 import { toCssColor } from '../core/const/colors';
+import { useModalFocus } from '../core/navigation/modal_focus';
 import { useRouteScope } from '../core/navigation/navigator_host';
 import {
   centredCrop,
@@ -22,6 +23,19 @@ interface Size {
   readonly width: number;
   readonly height: number;
 }
+
+/** Names of the crop area and its handles for assistive technology. */
+const cropAriaLabels = {
+  cropArea: 'Kırpma alanı',
+  nwDragHandle: 'Sol üst tutamaç',
+  nDragHandle: 'Üst tutamaç',
+  neDragHandle: 'Sağ üst tutamaç',
+  eDragHandle: 'Sağ tutamaç',
+  seDragHandle: 'Sağ alt tutamaç',
+  sDragHandle: 'Alt tutamaç',
+  swDragHandle: 'Sol alt tutamaç',
+  wDragHandle: 'Sol tutamaç',
+} as const;
 
 function asCrop(rect: PercentRect): PercentCrop {
   return { unit: '%', ...rect };
@@ -55,6 +69,7 @@ async function encodeCrop(image: HTMLImageElement, crop: PercentRect, settings: 
  */
 export function ImageCropperView({ file, settings }: { file: ImageFile; settings: CropSettings }): ReactNode {
   const { navigator, route } = useRouteScope();
+  const screenRef = useRef<HTMLDivElement>(null);
   const imageRef = useRef<HTMLImageElement>(null);
   const stageRef = useRef<HTMLDivElement>(null);
   const [natural, setNatural] = useState<Size | null>(null);
@@ -75,7 +90,12 @@ export function ImageCropperView({ file, settings }: { file: ImageFile; settings
     return () => observer.disconnect();
   }, []);
 
-  const close = (outcome?: CropOutcome) => void navigator.popRoute(route, outcome);
+  const close = useCallback(
+    (outcome?: CropOutcome) => void navigator.popRoute(route, outcome),
+    [navigator, route],
+  );
+  const cancel = useCallback(() => close(), [close]);
+  useModalFocus(screenRef, cancel);
 
   const choose = (next: CropAspectPreset) => {
     setPreset(next);
@@ -116,9 +136,16 @@ export function ImageCropperView({ file, settings }: { file: ImageFile; settings
       : undefined;
 
   return (
-    <div className={styles.screen} role="dialog" aria-modal="true" aria-labelledby="resim-kirp-baslik">
+    <div
+      ref={screenRef}
+      className={styles.screen}
+      role="dialog"
+      aria-modal="true"
+      aria-labelledby="resim-kirp-baslik"
+      tabIndex={-1}
+    >
       <header className={styles.toolbar} style={{ background: activeColor, color: widgetColor }}>
-        <button type="button" className={styles.iconButton} aria-label="Vazgeç" onClick={() => close()}>
+        <button type="button" className={styles.iconButton} aria-label="Vazgeç" onClick={cancel}>
           <MdClose size={24} color={widgetColor} />
         </button>
         <h1 id="resim-kirp-baslik" className={styles.title}>
@@ -143,6 +170,7 @@ export function ImageCropperView({ file, settings }: { file: ImageFile; settings
             circularCrop={settings.cropStyle === 'circle'}
             keepSelection
             ruleOfThirds
+            ariaLabels={cropAriaLabels}
             style={{ maxHeight: stage.height }}
           >
             <img
