@@ -1,37 +1,6 @@
-import type { Page, Route } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-
-/** Answers the Firebase Installations and Remote Config calls of the page, as the real services would. */
-async function answerRemoteConfig(page: Page, parameter: string | null): Promise<{ fetches: () => number }> {
-  let fetches = 0;
-  await page.route('https://firebaseinstallations.googleapis.com/**', (route: Route) =>
-    route.fulfill({
-      status: 200,
-      contentType: 'application/json',
-      body: JSON.stringify({
-        name: 'projects/demo-besinor/installations/fid',
-        fid: 'cWb2iYdvTMe2JZ3LNQeBxx',
-        refreshToken: 'refresh',
-        authToken: { token: 'auth', expiresIn: '604800s' },
-      }),
-    }),
-  );
-  await page.route('https://firebaseremoteconfig.googleapis.com/**', (route: Route) => {
-    fetches++;
-    const body =
-      parameter === null
-        ? { state: 'NO_TEMPLATE' }
-        : { state: 'UPDATE', templateVersion: '1', entries: { besinor_yayin: parameter } };
-    // Activation takes a fetched template only with an entity tag.
-    return route.fulfill({
-      status: 200,
-      contentType: 'application/json',
-      headers: { ETag: `etag-${fetches}`, 'Access-Control-Expose-Headers': 'ETag' },
-      body: JSON.stringify(body),
-    });
-  });
-  return { fetches: () => fetches };
-}
+import { answerRemoteConfig } from './support/remote_config';
 
 test('a newer version turns the open screen into the update screen, whose button opens the address', async ({
   page,
