@@ -1,9 +1,8 @@
 import AxeBuilder from '@axe-core/playwright';
-import type { Locator, Page, Route } from '@playwright/test';
-import { HastalikDbModel, HastalikDbModelSchema } from '../src/model/hastalik_db_model';
-import { encodeRecord } from '../src/model/record_codec';
-import { apiOrigin } from './support/browser';
+import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { cancelScan, chooseDiseases, drawer, drawerRow, examine, openApp, scanner } from './support/journeys';
+import { answerRemoteConfig } from './support/remote_config';
 
 const GOFRET = '8694123001017'; // full record, Gimdes certificate, warnings for the chosen diseases
 const JOLE = '8690128010429'; // haram with a halal warning; E102 with source markers
@@ -105,53 +104,7 @@ class Audit {
   }
 }
 
-/** The remote configuration is out of reach: the update gate keeps its default. */
-async function withoutRemoteConfig(page: Page): Promise<void> {
-  await page.route(/googleapis\.com/, (route) => route.abort('internetdisconnected'));
-}
-
-async function cancelScan(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Vazgeç' }).click();
-  await expect(page.getByRole('heading', { name: 'Barkod okunamadı' })).toBeVisible();
-}
-
-async function examine(page: Page, barkod: string): Promise<void> {
-  await page.getByRole('textbox', { name: 'Barkod Numarası Giriniz' }).fill(barkod);
-  await page.getByRole('button', { name: 'Ara', exact: true }).click();
-}
-
 const top = (page: Page): Locator => page.locator('[data-route]:not([hidden])').last();
-const drawer = (page: Page) => page.getByRole('dialog', { name: 'Menü' });
-const drawerRow = (page: Page, title: string) =>
-  drawer(page).getByRole('button', { name: title, exact: true });
-
-/** Stores the member's chosen diseases in the page's local store, encoded as the application stores them. */
-async function chooseDiseases(page: Page, names: readonly string[]): Promise<void> {
-  const reply = (await (await fetch(`${apiOrigin}/mobil-api/hastalik`)).json()) as { data: unknown[] };
-  const rows = reply.data
-    .map((json) => HastalikDbModel.fromJson(json))
-    .filter((h) => names.includes(h.isim ?? ''))
-    .map((h) => Array.from(encodeRecord(HastalikDbModelSchema, HastalikDbModelSchema.toValues(h))));
-  await page.waitForFunction(async () => (await indexedDB.databases()).some((d) => d.name === 'default'));
-  await page.evaluate(
-    (rows) =>
-      new Promise<void>((resolve, reject) => {
-        const request = indexedDB.open('default');
-        request.onerror = () => reject(request.error);
-        request.onsuccess = () => {
-          const db = request.result;
-          const tx = db.transaction('HastalikDbModel', 'readwrite');
-          for (const row of rows) tx.objectStore('HastalikDbModel').add({ data: new Uint8Array(row) });
-          tx.oncomplete = () => {
-            db.close();
-            resolve();
-          };
-          tx.onerror = () => reject(tx.error);
-        };
-      }),
-    rows,
-  );
-}
 
 /** A picture drawn by the browser, as PNG. */
 async function picture(page: Page): Promise<Buffer> {
@@ -190,9 +143,8 @@ async function checkDialog(
 
 test('the scanner, its error panel, the search without scanning and its hits', async ({ page }) => {
   const audit = new Audit(page);
-  await withoutRemoteConfig(page);
-  await page.goto('/');
-  await expectModal(page.getByRole('dialog', { name: 'Barkod tarayıcı' }));
+  await openApp(page);
+  await expectModal(scanner(page));
   await audit.check('tarayıcı');
   await cancelScan(page);
   await audit.check('barkod hata paneli');
@@ -212,8 +164,7 @@ test('the examination of a full product, its warnings, information dialogs, addi
   page,
 }) => {
   const audit = new Audit(page);
-  await withoutRemoteConfig(page);
-  await page.goto('/');
+  await openApp(page);
   await chooseDiseases(page, ['Çölyak', 'Laktoz İntoleransı', 'Şeker']);
   await cancelScan(page);
   await examine(page, GOFRET);
@@ -299,8 +250,7 @@ test('the examination of a full product, its warnings, information dialogs, addi
 
 test('the halal warning, the sweetener warning and the source dialog', async ({ page }) => {
   const audit = new Audit(page);
-  await withoutRemoteConfig(page);
-  await page.goto('/');
+  await openApp(page);
   await cancelScan(page);
   await examine(page, JOLE);
   const screen = top(page);
@@ -327,8 +277,7 @@ test('the halal warning, the sweetener warning and the source dialog', async ({ 
 
 test('the not-found panel, the submission screen and its exit question', async ({ page }) => {
   const audit = new Audit(page);
-  await withoutRemoteConfig(page);
-  await page.goto('/');
+  await openApp(page);
   await cancelScan(page);
   await examine(page, BILINMEYEN);
   await expect(page.getByTestId('urun-bulunamadi')).toBeVisible();
@@ -373,8 +322,7 @@ test('the drawer, its pages, the sources sheet, empty favourites, personalisatio
 }) => {
   test.setTimeout(120_000);
   const audit = new Audit(page);
-  await withoutRemoteConfig(page);
-  await page.goto('/');
+  await openApp(page);
   await cancelScan(page);
   await page.getByRole('button', { name: 'Barkod Okutmadan Devam Et' }).click();
   await top(page).getByRole('button', { name: 'Menü' }).click();
@@ -433,31 +381,9 @@ test('the drawer, its pages, the sources sheet, empty favourites, personalisatio
 
 test('the update notice', async ({ page }) => {
   const audit = new Audit(page);
-  await page.route('https://firebaseinstallations.googleapis.com/**', (route: Route) =>
-    route.fulfill({
-      status: 200,
-      contentType: 'application/json',
-      body: JSON.stringify({
-        name: 'projects/demo-besinor/installations/fid',
-        fid: 'cWb2iYdvTMe2JZ3LNQeBxx',
-        refreshToken: 'refresh',
-        authToken: { token: 'auth', expiresIn: '604800s' },
-      }),
-    }),
-  );
-  await page.route('https://firebaseremoteconfig.googleapis.com/**', (route: Route) =>
-    route.fulfill({
-      status: 200,
-      contentType: 'application/json',
-      headers: { ETag: 'etag-1', 'Access-Control-Expose-Headers': 'ETag' },
-      body: JSON.stringify({
-        state: 'UPDATE',
-        templateVersion: '1',
-        entries: {
-          besinor_yayin: JSON.stringify({ yayinda_mi: true, url: 'https://store.example.test/besinor' }),
-        },
-      }),
-    }),
+  await answerRemoteConfig(
+    page,
+    JSON.stringify({ yayinda_mi: true, url: 'https://store.example.test/besinor' }),
   );
   await page.goto('/');
   await page

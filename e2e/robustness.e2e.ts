@@ -1,9 +1,17 @@
 import type { Page, Request, Route } from '@playwright/test';
 import type { Fault } from '../server/app';
-import { HastalikDbModel, HastalikDbModelSchema } from '../src/model/hastalik_db_model';
-import { encodeRecord } from '../src/model/record_codec';
 import { apiOrigin } from './support/browser';
 import { expect, test } from './support/fixtures';
+import {
+  authUrl,
+  cancelScan,
+  chooseAllDiseases,
+  drawer,
+  drawerRow,
+  newEmail,
+  openApp,
+  snackBar,
+} from './support/journeys';
 import { answerRemoteConfig } from './support/remote_config';
 import { standInSession, type StandInSession } from './support/stand_in';
 
@@ -11,7 +19,6 @@ import { standInSession, type StandInSession } from './support/stand_in';
 // busy state and shows its own message. The stand-in's faults are tied to each journey's session, so the journeys
 // beside these ones are not touched.
 
-const authUrl = process.env.E2E_AUTH_URL ?? 'http://127.0.0.1:9099';
 const GOFRET = '8694123001017';
 const UNKNOWN = '1234567890128';
 const PRODUCT_FAILED = 'Aradığınız ürün bulunamadı. Lütfen daha sonra tekrar deneyin.';
@@ -113,13 +120,8 @@ async function eachFailure(
 
 /** Opens the app with the remote configuration out of reach and cancels the first scan. */
 async function openPanel(page: Page): Promise<void> {
-  await page.route(
-    (url) => url.hostname.endsWith('googleapis.com'),
-    (route) => route.abort('internetdisconnected'),
-  );
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Vazgeç' }).click();
-  await expect(page.getByRole('heading', { name: 'Barkod okunamadı' })).toBeVisible();
+  await openApp(page);
+  await cancelScan(page);
 }
 
 async function typeBarcode(page: Page, barkod: string): Promise<void> {
@@ -127,7 +129,6 @@ async function typeBarcode(page: Page, barkod: string): Promise<void> {
   await page.getByRole('button', { name: 'Ara', exact: true }).click();
 }
 
-const snackBar = (page: Page) => page.getByTestId('snack-bar');
 const requestsTo = async (session: StandInSession, endpoint: Endpoint): Promise<number> =>
   (await session.requests()).filter((r) => ENDPOINT_PATHS[endpoint].test(r.path)).length;
 
@@ -388,20 +389,16 @@ async function addFromGallery(page: Page, name: string): Promise<void> {
 
 /** Opens personalisation from the drawer of the search screen reached without scanning (it stays open below). */
 async function openPersonalisation(page: Page): Promise<void> {
-  const drawer = page.getByRole('dialog', { name: 'Menü' });
-  if ((await drawer.count()) === 0) {
+  if ((await drawer(page).count()) === 0) {
     await page.locator('[data-route="barkod-okutmadan"]').getByRole('button', { name: 'Menü' }).click();
   }
-  await page
-    .getByRole('dialog', { name: 'Menü' })
-    .getByRole('button', { name: 'Kişiselleştirme', exact: true })
-    .click();
+  await drawerRow(page, 'Kişiselleştirme').click();
   await expect(page.getByRole('heading', { name: 'Kişiselleştirme' })).toBeVisible();
 }
 
 /** A member with a verified address, made through the Auth emulator's own interface. */
 async function verifiedAccount(): Promise<{ email: string; password: string }> {
-  const email = `saglam.${Date.now()}.${Math.random().toString(36).slice(2, 8)}@ornek.com`;
+  const email = newEmail('saglam');
   const password = 'gizli123';
   const api = `${authUrl}/identitytoolkit.googleapis.com/v1`;
   const post = async (path: string, body: unknown, headers: Record<string, string> = {}) => {
@@ -555,32 +552,3 @@ test.describe('server texts and addresses', () => {
     });
   }
 });
-
-/** Stores every disease the stand-in offers as the member's choice, encoded as the application stores them. */
-async function chooseAllDiseases(page: Page): Promise<void> {
-  const reply = (await (await fetch(`${apiOrigin}/mobil-api/hastalik`)).json()) as { data: unknown[] };
-  const rows = reply.data.map((json) =>
-    Array.from(
-      encodeRecord(HastalikDbModelSchema, HastalikDbModelSchema.toValues(HastalikDbModel.fromJson(json))),
-    ),
-  );
-  await page.waitForFunction(async () => (await indexedDB.databases()).some((d) => d.name === 'default'));
-  await page.evaluate(
-    (rows) =>
-      new Promise<void>((resolve, reject) => {
-        const request = indexedDB.open('default');
-        request.onerror = () => reject(request.error);
-        request.onsuccess = () => {
-          const db = request.result;
-          const tx = db.transaction('HastalikDbModel', 'readwrite');
-          for (const row of rows) tx.objectStore('HastalikDbModel').add({ data: new Uint8Array(row) });
-          tx.oncomplete = () => {
-            db.close();
-            resolve();
-          };
-          tx.onerror = () => reject(tx.error);
-        };
-      }),
-    rows,
-  );
-}

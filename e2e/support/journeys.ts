@@ -86,14 +86,17 @@ export async function holdReader(page: Page): Promise<() => void> {
   return release;
 }
 
-/** Stores the member's chosen diseases in the page's local store, encoded as the application stores them. */
-export async function chooseDiseases(page: Page, names: readonly string[]): Promise<void> {
+/** The diseases the stand-in offers. */
+async function standInDiseases(): Promise<HastalikDbModel[]> {
   const reply = (await (await fetch(`${apiOrigin}/mobil-api/hastalik`)).json()) as { data: unknown[] };
-  const rows = reply.data
-    .map((json) => HastalikDbModel.fromJson(json))
-    .filter((h) => names.includes(h.isim ?? ''))
-    .map((h) => Array.from(encodeRecord(HastalikDbModelSchema, HastalikDbModelSchema.toValues(h))));
-  expect(rows).toHaveLength(names.length);
+  return reply.data.map((json) => HastalikDbModel.fromJson(json));
+}
+
+/** Stores the diseases as the member's choice in the page's local store, encoded as the application stores them. */
+async function storeDiseases(page: Page, diseases: readonly HastalikDbModel[]): Promise<void> {
+  const rows = diseases.map((h) =>
+    Array.from(encodeRecord(HastalikDbModelSchema, HastalikDbModelSchema.toValues(h))),
+  );
   // The application creates the store while its first screen shows.
   await page.waitForFunction(async () => (await indexedDB.databases()).some((d) => d.name === 'default'));
   await page.evaluate(
@@ -114,6 +117,18 @@ export async function chooseDiseases(page: Page, names: readonly string[]): Prom
       }),
     rows,
   );
+}
+
+/** Stores the member's chosen diseases, by name, in the page's local store. */
+export async function chooseDiseases(page: Page, names: readonly string[]): Promise<void> {
+  const chosen = (await standInDiseases()).filter((h) => names.includes(h.isim ?? ''));
+  expect(chosen).toHaveLength(names.length);
+  await storeDiseases(page, chosen);
+}
+
+/** Stores every disease the stand-in offers as the member's choice. */
+export async function chooseAllDiseases(page: Page): Promise<void> {
+  await storeDiseases(page, await standInDiseases());
 }
 
 /** A new address for each run, as the emulator keeps its accounts while it runs. */
