@@ -1,29 +1,13 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { AramaModel } from '../model/arama_model';
 import { AramaServices } from './arama_services';
-import {
-  sampleIdentity,
-  standInNetwork,
-  startStandIn,
-  useTestPorts,
-  type StandIn,
-  type TestPorts,
-} from './test_stand_in';
+import { sampleIdentity, standInFixture, standInNetwork } from './test_stand_in';
 
-let standIn: StandIn;
-let ports: TestPorts;
 let service: AramaServices;
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(async () => {
-  await standIn.close();
-});
-beforeEach(async () => {
-  await standIn.reset();
-  ports = useTestPorts();
-  service = new AramaServices(standInNetwork(standIn));
+const fixture = standInFixture();
+beforeEach(() => {
+  service = new AramaServices(standInNetwork(fixture.standIn));
 });
 
 describe('aramaYap', () => {
@@ -31,7 +15,7 @@ describe('aramaYap', () => {
     const [hits, message] = await service.aramaYap('Çikolata & fındık');
     expect(message).toBeNull();
     expect(hits).toBeInstanceOf(Array);
-    const [istek] = await standIn.istekler();
+    const [istek] = await fixture.standIn.istekler();
     expect(istek?.path).toBe('/mobil-api/urun-ara');
     expect(istek?.query).toBe(
       `aranan=%C3%87ikolata%20%26%20f%C4%B1nd%C4%B1k&cihaz=${sampleIdentity}&kaynak=android`,
@@ -40,7 +24,7 @@ describe('aramaYap', () => {
   });
 
   it("gives the hits in the server's order", async () => {
-    const raw = (await (await fetch(standIn.baseUrl + 'urun-ara?aranan=tavuk')).json()) as {
+    const raw = (await (await fetch(fixture.standIn.baseUrl + 'urun-ara?aranan=tavuk')).json()) as {
       data: { isim: string }[];
     };
     const [hits, message] = await service.aramaYap('tavuk');
@@ -51,21 +35,21 @@ describe('aramaYap', () => {
   });
 
   it('lets the error win over data', async () => {
-    await standIn.fault('dataAndError', 'urun-ara');
+    await fixture.standIn.fault('dataAndError', 'urun-ara');
     const [hits, message] = await service.aramaYap('tavuk');
     expect(hits).toBeNull();
     expect(message).toMatch(/\S/);
   });
 
   it('ends a failed request with its own message, or the connection message when offline', async () => {
-    await standIn.fault('status500', 'urun-ara');
+    await fixture.standIn.fault('status500', 'urun-ara');
     expect(await service.aramaYap('tavuk')).toEqual([
       null,
       'Arama yapılırken bir hata oluştu. Lütfen daha sonra tekrar deneyin.',
     ]);
-    expect(ports.log.entries.map((entry) => entry.name)).toEqual(['AramaServices']);
+    expect(fixture.ports.log.entries.map((entry) => entry.name)).toEqual(['AramaServices']);
 
-    ports.online = false;
+    fixture.ports.online = false;
     expect(await service.aramaYap('tavuk')).toEqual([null, 'İnternet bağlantınızı kontrol ediniz']);
   });
 });

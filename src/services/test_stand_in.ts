@@ -7,6 +7,7 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { serve } from '@hono/node-server';
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { createApp, type Fault, type ReceivedRequest, type Scope } from '../../server/app';
 import { developerLogPort, MemoryDeveloperLog } from '../platform/developer_log';
 import { deviceInfoPort, type DeviceFacts } from '../platform/device_info';
@@ -88,6 +89,42 @@ export function useTestPorts(): TestPorts {
   reachabilityPort.set({ hasInternetAccess: async () => ports.online });
   developerLogPort.set(ports.log);
   return ports;
+}
+
+/** The stand-in and the ports of one test file. */
+export interface StandInFixture {
+  /** Started before the file's first test, closed after its last. */
+  readonly standIn: StandIn;
+  /** The running test's ports, fresh for each test. */
+  readonly ports: TestPorts;
+}
+
+/**
+ * Sets up a test file against the stand-in: it starts before the file's tests and closes after them, and before each
+ * test its faults and request log are cleared and the ports replaced. Call it before the file's own `beforeEach`.
+ */
+export function standInFixture(): StandInFixture {
+  const fixture: { standIn?: StandIn; ports?: TestPorts } = {};
+  beforeAll(async () => {
+    fixture.standIn = await startStandIn();
+  });
+  afterAll(async () => {
+    await fixture.standIn?.close();
+  });
+  beforeEach(async () => {
+    await fixture.standIn?.reset();
+    fixture.ports = useTestPorts();
+  });
+  return {
+    get standIn() {
+      if (fixture.standIn === undefined) throw new Error('The stand-in is used outside of a test');
+      return fixture.standIn;
+    },
+    get ports() {
+      if (fixture.ports === undefined) throw new Error('The test ports are used outside of a test');
+      return fixture.ports;
+    },
+  };
 }
 
 /** A NetworkServices of the stand-in, initialised as the registry does; the request log is off. */

@@ -1,33 +1,17 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { UrunModel } from '../model/urun_model';
-import {
-  sampleIdentity,
-  standInNetwork,
-  startStandIn,
-  useTestPorts,
-  type StandIn,
-  type TestPorts,
-} from './test_stand_in';
+import { sampleIdentity, standInFixture, standInNetwork, startStandIn } from './test_stand_in';
 import { UrunServices, type FotografDosyasi } from './urun_services';
 
 const knownBarcode = '8694123001017';
 const notFound = 'Aradığınız ürün bulunamadı. Lütfen daha sonra tekrar deneyin.';
 const submissionFailed = 'Bir hata oluştu. Lütfen daha sonra tekrar deneyin.';
 
-let standIn: StandIn;
-let ports: TestPorts;
 let service: UrunServices;
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(async () => {
-  await standIn.close();
-});
-beforeEach(async () => {
-  await standIn.reset();
-  ports = useTestPorts();
-  service = new UrunServices(standInNetwork(standIn));
+const fixture = standInFixture();
+beforeEach(() => {
+  service = new UrunServices(standInNetwork(fixture.standIn));
 });
 
 /** A small PNG file at `path`. */
@@ -43,7 +27,7 @@ describe('getUrunDetay', () => {
     expect(urun).toBeInstanceOf(UrunModel);
     expect(urun?.barkod).toBe(knownBarcode);
     expect(message).toBeNull();
-    expect(await standIn.istekler()).toEqual([
+    expect(await fixture.standIn.istekler()).toEqual([
       {
         method: 'GET',
         path: `/mobil-api/barkod/${knownBarcode}`,
@@ -54,7 +38,7 @@ describe('getUrunDetay', () => {
 
   it('two first requests at once send the same device identity', async () => {
     await Promise.all([service.getUrunDetay(knownBarcode), service.getUrunDetay('8694123002021')]);
-    const queries = (await standIn.istekler()).map((istek) => istek.query);
+    const queries = (await fixture.standIn.istekler()).map((istek) => istek.query);
     expect(queries).toEqual([
       `cihaz=${sampleIdentity}&kaynak=android`,
       `cihaz=${sampleIdentity}&kaynak=android`,
@@ -63,8 +47,8 @@ describe('getUrunDetay', () => {
 
   it("passes the server's message for an unknown barcode on, without a failure log, the barcode as one segment", async () => {
     expect(await service.getUrunDetay('12/34 5')).toEqual([null, 'ürün bulunamadı']);
-    expect((await standIn.istekler())[0]?.path).toBe('/mobil-api/barkod/12%2F34%205');
-    expect(ports.log.entries).toEqual([]);
+    expect((await fixture.standIn.istekler())[0]?.path).toBe('/mobil-api/barkod/12%2F34%205');
+    expect(fixture.ports.log.entries).toEqual([]);
   });
 
   it.each([
@@ -72,15 +56,15 @@ describe('getUrunDetay', () => {
     ['a record without saglik_risk_puan', 'noHealthScore'],
     ['a body that is not JSON', 'notJson'],
   ] as const)('gives the not-found message and logs the failure for %s', async (_case, fault) => {
-    await standIn.fault(fault, 'barkod');
+    await fixture.standIn.fault(fault, 'barkod');
     expect(await service.getUrunDetay(knownBarcode)).toEqual([null, notFound]);
-    expect(ports.log.entries).toHaveLength(1);
-    expect(ports.log.entries[0]?.name).toBe('UrunServices');
-    expect(ports.log.entries[0]?.message).toMatch(/^Bir hata oluştu .+ \n /s);
+    expect(fixture.ports.log.entries).toHaveLength(1);
+    expect(fixture.ports.log.entries[0]?.name).toBe('UrunServices');
+    expect(fixture.ports.log.entries[0]?.message).toMatch(/^Bir hata oluştu .+ \n /s);
   });
 
   it('gives a record and the message together when the server sends both', async () => {
-    await standIn.fault('dataAndError', 'barkod');
+    await fixture.standIn.fault('dataAndError', 'barkod');
     const [urun, message] = await service.getUrunDetay(knownBarcode);
     expect(urun?.barkod).toBe(knownBarcode);
     expect(message).toMatch(/\S/);
@@ -91,7 +75,7 @@ describe('uploudUrunFiles', () => {
   it('sends three photos as exactly resim1..resim3 in list order to the doubled-slash address', async () => {
     const photos = [png('/cache/kirpilmis/on.png'), png('/cache/arka.png', 80), png('yan.png', 96)];
     expect(await service.uploudUrunFiles(photos)).toEqual(['Istek olusturuldu', null]);
-    expect(await standIn.istekler()).toEqual([
+    expect(await fixture.standIn.istekler()).toEqual([
       {
         method: 'POST',
         path: '/mobil-api//istek',
@@ -106,9 +90,9 @@ describe('uploudUrunFiles', () => {
   });
 
   it.each([
-    ['a 201 reply', async () => standIn.fault('status201', 'istek')],
-    ['a 500 reply', async () => standIn.fault('status500', 'istek')],
-    ['a 200 reply without a text data', async () => standIn.fault('notJson', 'istek')],
+    ['a 201 reply', async () => fixture.standIn.fault('status201', 'istek')],
+    ['a 500 reply', async () => fixture.standIn.fault('status500', 'istek')],
+    ['a 200 reply without a text data', async () => fixture.standIn.fault('notJson', 'istek')],
   ])('counts %s as failed', async (_case, arrange) => {
     await arrange();
     expect(await service.uploudUrunFiles([png('/a.png'), png('/b.png')])).toEqual([null, submissionFailed]);
@@ -120,7 +104,7 @@ describe('uploudUrunFiles', () => {
       read: () => Promise.reject(new Error('silindi')),
     };
     expect(await service.uploudUrunFiles([png('/a.png'), unreadable])).toEqual([null, submissionFailed]);
-    expect(await standIn.istekler()).toEqual([]);
+    expect(await fixture.standIn.istekler()).toEqual([]);
 
     const closed = await startStandIn();
     const unreachable = new UrunServices(standInNetwork(closed));
@@ -131,10 +115,10 @@ describe('uploudUrunFiles', () => {
 
 describe('offline', () => {
   it('sends nothing and answers with the connection message', async () => {
-    ports.online = false;
+    fixture.ports.online = false;
     const offline = 'İnternet bağlantınızı kontrol ediniz';
     expect(await service.getUrunDetay(knownBarcode)).toEqual([null, offline]);
     expect(await service.uploudUrunFiles([png('/a.png'), png('/b.png')])).toEqual([null, offline]);
-    expect(await standIn.istekler()).toEqual([]);
+    expect(await fixture.standIn.istekler()).toEqual([]);
   });
 });

@@ -1,27 +1,19 @@
 import type { ReactElement } from 'react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ViewState } from '../../core/const/enums';
 import type { Renk } from '../../core/const/colors';
 import { AramaModel } from '../../model/arama_model';
 import { AramaServices } from '../../services/arama_services';
 import { ServiceRegistry } from '../../services/services_locator';
-import { standInNetwork, startStandIn, useTestPorts, type StandIn } from '../../services/test_stand_in';
+import { standInFixture, standInNetwork } from '../../services/test_stand_in';
 import { scaffoldMessengerKey } from '../../widgets/scaffold_messenger';
 import { AramaController } from './arama_controller';
 
-let standIn: StandIn;
 let bars: { message: string; color: Renk | undefined }[];
 let removeMessenger: () => void;
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(async () => {
-  await standIn.close();
-});
-beforeEach(async () => {
-  await standIn.reset();
-  useTestPorts();
+const fixture = standInFixture();
+beforeEach(() => {
   bars = [];
   removeMessenger = scaffoldMessengerKey.install({
     showSnackBar: (bar) => {
@@ -33,7 +25,10 @@ afterEach(() => removeMessenger());
 
 function setUp(services?: AramaServices) {
   const registry = new ServiceRegistry();
-  registry.registerLazySingleton(AramaServices, () => services ?? new AramaServices(standInNetwork(standIn)));
+  registry.registerLazySingleton(
+    AramaServices,
+    () => services ?? new AramaServices(standInNetwork(fixture.standIn)),
+  );
   const controller = new AramaController(registry);
   const states: ViewState[] = [];
   controller.addListener(() => states.push(controller.state));
@@ -42,7 +37,7 @@ function setUp(services?: AramaServices) {
 
 /** The `aranan` values the stand-in received, in order. */
 async function sentTexts(): Promise<(string | null)[]> {
-  return (await standIn.istekler()).map((istek) => new URLSearchParams(istek.query).get('aranan'));
+  return (await fixture.standIn.istekler()).map((istek) => new URLSearchParams(istek.query).get('aranan'));
 }
 
 const hit = (isim: string) =>
@@ -84,7 +79,7 @@ describe('aramaYap outcome', () => {
   it("keeps the hits in the server's order and settles idle", async () => {
     const { controller, states } = setUp();
     await controller.aramaYap('Köfte');
-    const raw = (await (await fetch(standIn.baseUrl + 'urun-ara?aranan=K%C3%B6fte')).json()) as {
+    const raw = (await (await fetch(fixture.standIn.baseUrl + 'urun-ara?aranan=K%C3%B6fte')).json()) as {
       data: { isim: string }[];
     };
     expect(states).toEqual([ViewState.busy, ViewState.idle]);
@@ -101,7 +96,7 @@ describe('aramaYap outcome', () => {
     { name: 'an empty list', reply: [[], null], message: 'Sonuç bulunamadı' },
     { name: 'no list and no message', reply: [null, null], message: 'Sonuç bulunamadı' },
   ] as const)('$name: error, no hits', async ({ reply, message }) => {
-    const services = new AramaServices(standInNetwork(standIn));
+    const services = new AramaServices(standInNetwork(fixture.standIn));
     services.aramaYap = async () => [reply[0] === null ? null : [...reply[0]], reply[1]];
     const { controller } = setUp(services);
     await controller.aramaYap('Tavuk');
@@ -111,7 +106,7 @@ describe('aramaYap outcome', () => {
   });
 
   it("shows the service's own text when the server fails", async () => {
-    await standIn.fault('status500', 'urun-ara');
+    await fixture.standIn.fault('status500', 'urun-ara');
     const { controller } = setUp();
     await controller.aramaYap('Tavuk');
     expect(controller.state).toBe(ViewState.error);
@@ -127,7 +122,7 @@ describe('aramaYap outcome', () => {
 
 describe('replies that are no longer wanted', () => {
   it('ignores the reply of a search overtaken by a later one', async () => {
-    await standIn.fault('slow', 'urun-ara', { times: 1, delayMs: 400 });
+    await fixture.standIn.fault('slow', 'urun-ara', { times: 1, delayMs: 400 });
     const { controller } = setUp();
     const first = controller.aramaYap('Tavuk');
     await new Promise((done) => setTimeout(done, 50));
@@ -142,7 +137,7 @@ describe('replies that are no longer wanted', () => {
   });
 
   it('ignores the reply of a search cleared while it waited', async () => {
-    await standIn.fault('slow', 'urun-ara', { times: 1, delayMs: 300 });
+    await fixture.standIn.fault('slow', 'urun-ara', { times: 1, delayMs: 300 });
     const { controller, states } = setUp();
     const search = controller.aramaYap('Tavuk');
     await new Promise((done) => setTimeout(done, 50));

@@ -1,18 +1,12 @@
 import type { ReactElement } from 'react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Renk } from '../../core/const/colors';
 import { FotografType, ViewState } from '../../core/const/enums';
 import { imageCropperPort } from '../../platform/image_cropper';
 import type { CropSettings } from '../../platform/image_cropper_settings';
 import { ImageFile, photoPickerPort, type PhotoSource } from '../../platform/photo_picker';
 import { ServiceRegistry } from '../../services/services_locator';
-import {
-  standInNetwork,
-  startStandIn,
-  useTestPorts,
-  type StandIn,
-  type TestPorts,
-} from '../../services/test_stand_in';
+import { standInFixture, standInNetwork } from '../../services/test_stand_in';
 import { UrunServices } from '../../services/urun_services';
 import { SnacBarColors } from '../../widgets/custom_snac_bar';
 import { scaffoldMessengerKey } from '../../widgets/scaffold_messenger';
@@ -20,8 +14,6 @@ import { istekOlusturuldu, UrunEkleMesajlari, UrunEkleViewmodel } from './urun_e
 
 type Picked = ImageFile | null | Error;
 
-let standIn: StandIn;
-let ports: TestPorts;
 let bars: { message: string; color: Renk | undefined }[];
 let removeMessenger: () => void;
 /** What the picker hands out next, first in first out; each call records its source. */
@@ -30,15 +22,8 @@ let pickSources: PhotoSource[];
 let crops: (ImageFile | null)[];
 let cropCalls: { file: ImageFile; settings: CropSettings }[];
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(async () => {
-  await standIn.close();
-});
-beforeEach(async () => {
-  await standIn.reset();
-  ports = useTestPorts();
+const fixture = standInFixture();
+beforeEach(() => {
   bars = [];
   removeMessenger = scaffoldMessengerKey.install({
     showSnackBar: (bar) =>
@@ -78,7 +63,7 @@ function png(name: string): ImageFile {
 
 function setUp() {
   const registry = new ServiceRegistry();
-  registry.registerLazySingleton(UrunServices, () => new UrunServices(standInNetwork(standIn)));
+  registry.registerLazySingleton(UrunServices, () => new UrunServices(standInNetwork(fixture.standIn)));
   const vm = new UrunEkleViewmodel(registry);
   const notes: { state: ViewState; count: number }[] = [];
   vm.addListener(() => notes.push({ state: vm.state, count: vm.fotograflar.length }));
@@ -158,7 +143,7 @@ describe('adding and replacing', () => {
     picks.push(new Error('kamera meşgul'), new Error('galeri yok'));
     expect(await vm.takeImageWithCamera()).toBeNull();
     expect(await vm.takeImageWithGallery()).toBeNull();
-    expect(ports.log.entries).toEqual([
+    expect(fixture.ports.log.entries).toEqual([
       { name: 'UrunEkleViewmodel', message: 'takeImageWithCamera error: Error: kamera meşgul' },
       { name: 'UrunEkleViewmodel', message: 'takeImageWithGallery error: Error: galeri yok' },
     ]);
@@ -296,7 +281,7 @@ describe('sending', () => {
       expect(bars).toEqual([{ message: UrunEkleMesajlari.enAzIki, color: SnacBarColors.red }]);
       expect([notes.length, vm.state]).toEqual([0, ViewState.idle]);
     }
-    expect(await standIn.istekler()).toEqual([]);
+    expect(await fixture.standIn.istekler()).toEqual([]);
   });
 
   it('sends the photographs in pager order, busy then idle, and thanks in green', async () => {
@@ -305,7 +290,7 @@ describe('sending', () => {
     expect(await vm.onayla()).toBe(true);
     expect(notes.map((n) => n.state)).toEqual([ViewState.busy, ViewState.idle]);
     expect(bars).toEqual([{ message: UrunEkleMesajlari.basarili, color: SnacBarColors.green }]);
-    const [istek] = await standIn.istekler();
+    const [istek] = await fixture.standIn.istekler();
     expect(istek?.parts?.map((p) => [p.name, p.fileName])).toEqual([
       ['resim1', 'yan.png'],
       ['resim2', 'on.png'],
@@ -317,13 +302,13 @@ describe('sending', () => {
   it.each([
     {
       situation: `an answer other than "${istekOlusturuldu}"`,
-      arrange: () => standIn.fault('refused', 'istek'),
+      arrange: () => fixture.standIn.fault('refused', 'istek'),
     },
-    { situation: 'a failed status', arrange: () => standIn.fault('status500', 'istek') },
+    { situation: 'a failed status', arrange: () => fixture.standIn.fault('status500', 'istek') },
     {
       situation: 'no internet',
       arrange: async () => {
-        ports.online = false;
+        fixture.ports.online = false;
       },
     },
   ])('counts $situation as a failure: red message, idle, photographs kept', async ({ arrange }) => {

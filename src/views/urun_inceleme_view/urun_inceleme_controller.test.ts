@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ViewState } from '../../core/const/enums';
 import type { Renk } from '../../core/const/colors';
 import { FavoriDbModel } from '../../model/favori_db_model';
@@ -12,13 +12,7 @@ import { DataBaseServices, openAppStore } from '../../services/database_services
 import { FavoriServices } from '../../services/favori_services';
 import { HastalikServices } from '../../services/hastalık_services';
 import { ServiceRegistry } from '../../services/services_locator';
-import {
-  standInNetwork,
-  startStandIn,
-  useTestPorts,
-  type StandIn,
-  type TestPorts,
-} from '../../services/test_stand_in';
+import { standInFixture, standInNetwork } from '../../services/test_stand_in';
 import { UrunServices } from '../../services/urun_services';
 import { SnacBarColors } from '../../widgets/custom_snac_bar';
 import { scaffoldMessengerKey } from '../../widgets/scaffold_messenger';
@@ -34,21 +28,12 @@ const bilinmeyen = '8690000000012';
 const hipertansiyonMetni = 'Hipertansiyonu olan hastaların  kaçınması önerilir.';
 const sekerMetni = 'Şeker hastalarının kaçınması önerilir.';
 
-let standIn: StandIn;
-let ports: TestPorts;
 let stores = 0;
 let bars: { message: string; color: Renk | undefined }[];
 let removeMessenger: () => void;
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(async () => {
-  await standIn.close();
-});
-beforeEach(async () => {
-  await standIn.reset();
-  ports = useTestPorts();
+const fixture = standInFixture();
+beforeEach(() => {
   bars = [];
   removeMessenger = scaffoldMessengerKey.install({
     showSnackBar: (bar) => {
@@ -67,7 +52,7 @@ afterEach(() => {
  */
 function setUp(opts: { kayit?: Record<string, unknown>; hastalikDb?: DataBaseServices } = {}) {
   const registry = new ServiceRegistry();
-  const network = standInNetwork(standIn);
+  const network = standInNetwork(fixture.standIn);
   const dbService = new DataBaseServices(
     () => openAppStore(`inceleme-${++stores}`),
     () => undefined,
@@ -211,7 +196,7 @@ describe('getUrunDetay', () => {
     ['a server error', 'status500', 'Aradığınız ürün bulunamadı. Lütfen daha sonra tekrar deneyin.', false],
   ] as const)('moves to error with the message for %s', async (_case, fault, message, kayitVar) => {
     const { controller, bildirimler } = setUp();
-    if (fault !== null) await standIn.fault(fault, 'barkod');
+    if (fault !== null) await fixture.standIn.fault(fault, 'barkod');
     await incele(controller, fault === null ? bilinmeyen : gofret);
     expect(controller.state).toBe(ViewState.error);
     expect(controller.message).toBe(message);
@@ -225,12 +210,12 @@ describe('getUrunDetay', () => {
     await incele(controller, null);
     expect(controller.state).toBe(ViewState.busy);
     expect(bildirimler()).toBe(0);
-    expect(await standIn.istekler()).toEqual([]);
+    expect(await fixture.standIn.istekler()).toEqual([]);
   });
 
   it('discards a fetch for an earlier barcode that finishes after a later init', async () => {
     const { controller, bildirimler } = setUp();
-    await standIn.fault('slow', 'barkod', { times: 1, delayMs: 300 });
+    await fixture.standIn.fault('slow', 'barkod', { times: 1, delayMs: 300 });
     controller.init(gofret);
     const eski = controller.getUrunDetay();
     controller.init(yesilCay);
@@ -259,10 +244,10 @@ describe('kendiUrununeDon', () => {
     expect(states).toEqual([ViewState.busy, ViewState.idle]);
 
     const sayi = bildirimler();
-    await standIn.reset();
+    await fixture.standIn.reset();
     await controller.kendiUrununeDon(gofret);
     expect(bildirimler()).toBe(sayi);
-    expect(await standIn.istekler()).toEqual([]);
+    expect(await fixture.standIn.istekler()).toEqual([]);
   });
 });
 
@@ -498,7 +483,7 @@ describe('drawer operations', () => {
 
     emailComposerPort.set({ compose: () => Promise.reject(new Error('posta uygulaması yok')) });
     await expect(controller.bizeYazinOnTap()).resolves.toBeUndefined();
-    expect(ports.log.entries.map((e) => e.message)).toContain(
+    expect(fixture.ports.log.entries.map((e) => e.message)).toContain(
       'Email gönderirken hata oluştu Error: posta uygulaması yok',
     );
     expect(bars).toEqual([]);

@@ -1,33 +1,16 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ViewState } from '../../../core/const/enums';
 import type { HastalikDbModel } from '../../../model/hastalik_db_model';
 import { AuthServices, type AuthUser } from '../../../services/auth_services';
 import { DataBaseServices, openAppStore } from '../../../services/database_services';
 import { HastalikServices } from '../../../services/hastalık_services';
 import { ServiceRegistry } from '../../../services/services_locator';
-import {
-  standInNetwork,
-  startStandIn,
-  useTestPorts,
-  type StandIn,
-  type TestPorts,
-} from '../../../services/test_stand_in';
+import { standInFixture, standInNetwork } from '../../../services/test_stand_in';
 import { KisisellestirmeController } from './kisisellestirme_controller';
 
-let standIn: StandIn;
-let ports: TestPorts;
 let stores = 0;
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(async () => {
-  await standIn.close();
-});
-beforeEach(async () => {
-  await standIn.reset();
-  ports = useTestPorts();
-});
+const fixture = standInFixture();
 
 const uye = { uid: 'u1', displayName: 'Ay', email: 'ay@ornek.com' } as AuthUser;
 
@@ -35,7 +18,7 @@ const uye = { uid: 'u1', displayName: 'Ay', email: 'ay@ornek.com' } as AuthUser;
 function cihaz(user: AuthUser | null = uye) {
   const name = `kisisellestirme-${++stores}`;
   const hastalikServices = new HastalikServices(
-    standInNetwork(standIn),
+    standInNetwork(fixture.standIn),
     new DataBaseServices(
       () => openAppStore(name),
       () => undefined,
@@ -93,7 +76,7 @@ describe('KisisellestirmeController loading', () => {
     const { ac, hastalikServices } = cihaz();
     const [teklif] = await hastalikServices.getHastaliklar();
     await hastalikServices.hastalikEkle([teklif![0]!]);
-    ports.online = false;
+    fixture.ports.online = false;
     const { controller } = await ac();
     expect([controller.hastaliklar, controller.state, controller.secilenHastaliklar.length]).toEqual([
       [],
