@@ -21,3 +21,18 @@ export function hedefSayfayaGec(navigator: Navigator, from: AppRoute, hedefSayfa
   if (navigator.top?.key === from.key) void navigator.replace(hedefSayfa);
   CustomSnacBar.show('Giriş Başarılı', { color: SnacBarColors.green });
 }
+
+/**
+ * Runs a provider sign-in (Google, Apple) and, once it gives a user, goes on as `hedefSayfayaGec`. Its failures are
+ * left to the handler of uncaught errors; the screen stays as it is.
+ */
+export function saglayiciIleGiris(
+  navigator: Navigator,
+  from: AppRoute,
+  hedefSayfa: HedefSayfa,
+  signIn: () => Promise<unknown>,
+): void {
+  void signIn().then((user) => {
+    if (user !== null) hedefSayfayaGec(navigator, from, hedefSayfa);
+  });
+}

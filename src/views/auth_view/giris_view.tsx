@@ -9,7 +9,7 @@ import { ExTextForm } from '../../widgets/ex_text_form';
 import { Form } from '../../widgets/form';
 import { RegisterOptionWidget } from '../../widgets/register_option_widget';
 import { AuthAppBar } from './auth_app_bar';
-import { AuthRoutes, hedefSayfayaGec, type HedefSayfa } from './auth_routes';
+import { AuthRoutes, hedefSayfayaGec, saglayiciIleGiris, type HedefSayfa } from './auth_routes';
 import { authViewController } from './auth_view_controller';
 import { SifremiUnuttumView } from './sifremi_unuttum_view';
 import styles from './auth_view.module.css';
@@ -28,6 +28,20 @@ export function Veya(): ReactNode {
   );
 }
 
+/** The e-mail field of the sign-in and registration forms. */
+export function EmailAlani(): ReactNode {
+  const controller = useRead(authViewController);
+  return (
+    <ExTextForm
+      hintText="E-mail"
+      controller={controller.emailController}
+      validator={controller.validateEmail}
+      keyboardType="emailAddress"
+      autoComplete="email"
+    />
+  );
+}
+
 /** The sign-in screen: e-mail and password, password reset, guest use, Google and Apple. */
 export function GirisView({ hedefSayfa }: { hedefSayfa: HedefSayfa }): ReactNode {
   const controller = useRead(authViewController);
@@ -38,11 +52,8 @@ export function GirisView({ hedefSayfa }: { hedefSayfa: HedefSayfa }): ReactNode
     const user = await controller.girisFormKontrol();
     if (user !== null) hedefSayfayaGec(navigator, route, hedefSayfa);
   };
-  // Failures of the provider sign-ins are left to the handler of uncaught errors; the screen stays as it is.
-  const saglayiciIleGiris = (signIn: () => Promise<unknown>) => () =>
-    void signIn().then((user) => {
-      if (user !== null) hedefSayfayaGec(navigator, route, hedefSayfa);
-    });
+  const saglayiciIle = (signIn: () => Promise<unknown>) => () =>
+    saglayiciIleGiris(navigator, route, hedefSayfa, signIn);
 
   return (
     <div className={styles.screen}>
@@ -54,13 +65,7 @@ export function GirisView({ hedefSayfa }: { hedefSayfa: HedefSayfa }): ReactNode
               <div className={styles.column}>
                 <div style={{ height: h(20) }} />
                 <div className={styles.stretch}>
-                  <ExTextForm
-                    hintText="E-mail"
-                    controller={controller.emailController}
-                    validator={controller.validateEmail}
-                    keyboardType="emailAddress"
-                    autoComplete="email"
-                  />
+                  <EmailAlani />
                   <ExTextForm
                     hintText="Şifre"
                     controller={controller.passwordController}
@@ -106,12 +111,12 @@ export function GirisView({ hedefSayfa }: { hedefSayfa: HedefSayfa }): ReactNode
                 <RegisterOptionWidget
                   ikon={AppAssets.google}
                   baslik="Google ile giriş yap"
-                  onPressed={saglayiciIleGiris(() => controller.googleIleGiris())}
+                  onPressed={saglayiciIle(() => controller.googleIleGiris())}
                 />
                 <RegisterOptionWidget
                   ikon={AppAssets.apple}
                   baslik="Apple ile giriş yap"
-                  onPressed={saglayiciIleGiris(() => controller.appleIleGiris())}
+                  onPressed={saglayiciIle(() => controller.appleIleGiris())}
                 />
               </div>
             </Form>

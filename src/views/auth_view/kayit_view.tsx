@@ -8,9 +8,9 @@ import { Form } from '../../widgets/form';
 import { RegisterOptionWidget } from '../../widgets/register_option_widget';
 import { TelvoraButon } from '../../widgets/telvora_buton';
 import { AuthAppBar } from './auth_app_bar';
-import { AuthRoutes, hedefSayfayaGec, type HedefSayfa } from './auth_routes';
+import { AuthRoutes, saglayiciIleGiris, type HedefSayfa } from './auth_routes';
 import { authViewController } from './auth_view_controller';
-import { GirisView, Veya } from './giris_view';
+import { EmailAlani, GirisView, Veya } from './giris_view';
 import { _HesapSartlari } from './hesap_sartlari';
 import styles from './auth_view.module.css';
 
@@ -25,11 +25,8 @@ export function KayitView({ hedefSayfa }: { hedefSayfa: HedefSayfa }): ReactNode
       void navigator.replace(<GirisView hedefSayfa={hedefSayfa} />, { name: AuthRoutes.giris });
     }
   };
-  // A failure of the Google sign-in is left to the handler of uncaught errors.
   const googleIleKayit = () =>
-    void controller.googleIleGiris().then((user) => {
-      if (user !== null) hedefSayfayaGec(navigator, route, hedefSayfa);
-    });
+    saglayiciIleGiris(navigator, route, hedefSayfa, () => controller.googleIleGiris());
 
   return (
     <div className={styles.screen}>
@@ -47,13 +44,7 @@ export function KayitView({ hedefSayfa }: { hedefSayfa: HedefSayfa }): ReactNode
                     keyboardType="text"
                     autoComplete="nickname"
                   />
-                  <ExTextForm
-                    hintText="E-mail"
-                    controller={controller.emailController}
-                    validator={controller.validateEmail}
-                    keyboardType="emailAddress"
-                    autoComplete="email"
-                  />
+                  <EmailAlani />
                   <ExTextForm
                     hintText="Şifre"
                     controller={controller.passwordController}
