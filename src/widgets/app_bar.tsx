@@ -17,11 +17,14 @@ export interface AppBarProps {
   actions?: readonly ReactNode[];
 }
 
+/** Class of a round 48-pixel icon button, for the buttons a screen puts in its app bar. */
+export const appBarIconButton = styles.iconButton;
+
 /** The back button of a pushed screen: closes it. */
 export function BackButton(): ReactNode {
   const { navigator, route } = useRouteScope();
   return (
-    <button type="button" className={styles.iconButton} aria-label="Geri" onClick={() => navigator.popRoute(route)}>
+    <button type="button" className={appBarIconButton} aria-label="Geri" onClick={() => navigator.popRoute(route)}>
       <MdArrowBack size={24} color={Themes.lightTheme.appBar.iconColor} />
     </button>
   );

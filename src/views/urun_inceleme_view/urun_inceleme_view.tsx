@@ -7,7 +7,7 @@ import { EnerjiModel, type UrunModel } from '../../model/urun_model';
 import { useScreenUtil } from '../../themes/screen_util';
 import { AppTextThemes, copyWith } from '../../themes/text_themes';
 import { ListExt } from '../../utils/extantion';
-import { AppBar } from '../../widgets/app_bar';
+import { AppBar, appBarIconButton } from '../../widgets/app_bar';
 import { AutoSizeText } from '../../widgets/auto_size_text';
 import { BaseWidget } from '../../widgets/base_widget';
 import { ExCartWidget } from '../../widgets/ex_cart_widget';
@@ -299,7 +299,7 @@ export function UrunIncelemeView({
         <button
           key="kamera"
           type="button"
-          className={styles.actionButton}
+          className={appBarIconButton}
           aria-label="Barkod okut"
           onClick={() => void navigator.replace(<BarkodOkumaView />, { name: BARKOD_ROUTE })}
         >
@@ -311,7 +311,7 @@ export function UrunIncelemeView({
               <button
                 key="arama"
                 type="button"
-                className={styles.actionButton}
+                className={appBarIconButton}
                 aria-label="Ürün ara"
                 onClick={() => void navigator.push(<AramaView />, { name: 'arama' })}
               >
@@ -321,7 +321,7 @@ export function UrunIncelemeView({
         <button
           key="menu"
           type="button"
-          className={styles.actionButton}
+          className={appBarIconButton}
           aria-label="Menü"
           onClick={() => void openEndDrawer(navigator, barkod)}
         >

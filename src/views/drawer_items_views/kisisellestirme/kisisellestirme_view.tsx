@@ -7,6 +7,7 @@ import { useRead, useWatch } from '../../../core/notifier';
 import type { HastalikDbModel } from '../../../model/hastalik_db_model';
 import { useScreenUtil } from '../../../themes/screen_util';
 import { AppTextThemes, copyWith } from '../../../themes/text_themes';
+import { appBarIconButton } from '../../../widgets/app_bar';
 import { BaseWidget } from '../../../widgets/base_widget';
 import { CustomIcon, CustomIcons } from '../../../widgets/custom_icons';
 import { DrawerScaffoldWidget } from '../../../widgets/drawer_scaffold_widget';
@@ -278,7 +279,7 @@ export function KisisellestirmeView(): ReactNode {
         <button
           key="yardim"
           type="button"
-          className={styles.iconButton}
+          className={`${appBarIconButton} ${styles.iconButton}`}
           aria-label="Yardım"
           onClick={() => void ExBottomSheet.showBottomSheet(navigator, <Yardim />, { label: 'Yardım' })}
         >
