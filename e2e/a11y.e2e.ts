@@ -1,7 +1,16 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { cancelScan, chooseDiseases, drawer, drawerRow, examine, openApp, scanner } from './support/journeys';
+import {
+  bluePicture,
+  cancelScan,
+  chooseDiseases,
+  drawer,
+  drawerRow,
+  examine,
+  openApp,
+  scanner,
+} from './support/journeys';
 import { answerRemoteConfig } from './support/remote_config';
 
 const GOFRET = '8694123001017'; // full record, Gimdes certificate, warnings for the chosen diseases
@@ -105,20 +114,6 @@ class Audit {
 }
 
 const top = (page: Page): Locator => page.locator('[data-route]:not([hidden])').last();
-
-/** A picture drawn by the browser, as PNG. */
-async function picture(page: Page): Promise<Buffer> {
-  const dataUrl = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 320;
-    canvas.height = 240;
-    const context = canvas.getContext('2d')!;
-    context.fillStyle = '#1e88e5';
-    context.fillRect(0, 0, 320, 240);
-    return canvas.toDataURL('image/png');
-  });
-  return Buffer.from(dataUrl.split(',')[1]!, 'base64');
-}
 
 /** A dialog or sheet as assistive technology meets it: shown, named, holding the focus. */
 async function expectModal(modal: Locator): Promise<void> {
@@ -293,7 +288,9 @@ test('the not-found panel, the submission screen and its exit question', async (
   await audit.check('fotoğraf kaynağı');
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Galeriden Seç' }).click();
-  await (await chooser).setFiles({ name: 'on.png', mimeType: 'image/png', buffer: await picture(page) });
+  await (
+    await chooser
+  ).setFiles({ name: 'on.png', mimeType: 'image/png', buffer: await bluePicture(page, 320, 240) });
   await expect(screen.getByTestId('fotograf-sayfasi')).toHaveCount(1);
   await audit.check('ürün ekle: fotoğraf');
   await screen.getByTestId('fotograf-sayfasi').first().dblclick();

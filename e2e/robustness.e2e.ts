@@ -4,6 +4,7 @@ import { apiOrigin } from './support/browser';
 import { expect, test } from './support/fixtures';
 import {
   authUrl,
+  bluePicture,
   cancelScan,
   chooseAllDiseases,
   drawer,
@@ -364,20 +365,7 @@ test.describe('faults', () => {
 
 /** Taps the adding page, picks the gallery and hands the chooser one picture drawn by the browser. */
 async function addFromGallery(page: Page, name: string): Promise<void> {
-  const buffer = Buffer.from(
-    (
-      await page.evaluate(() => {
-        const canvas = document.createElement('canvas');
-        canvas.width = 64;
-        canvas.height = 48;
-        const context = canvas.getContext('2d')!;
-        context.fillStyle = '#1e88e5';
-        context.fillRect(0, 0, 64, 48);
-        return canvas.toDataURL('image/png');
-      })
-    ).split(',')[1]!,
-    'base64',
-  );
+  const buffer = await bluePicture(page, 64, 48);
   const screen = page.locator('[data-route="urun-ekle"]');
   const before = await screen.getByTestId('fotograf-sayfasi').count();
   await screen.getByRole('button', { name: 'Fotoğraf Ekle' }).click();

@@ -131,6 +131,23 @@ export async function chooseAllDiseases(page: Page): Promise<void> {
   await storeDiseases(page, await standInDiseases());
 }
 
+/** A plain blue picture of the given size drawn by the browser, as PNG. */
+export async function bluePicture(page: Page, width: number, height: number): Promise<Buffer> {
+  const dataUrl = await page.evaluate(
+    ([width, height]) => {
+      const canvas = document.createElement('canvas');
+      canvas.width = width;
+      canvas.height = height;
+      const context = canvas.getContext('2d')!;
+      context.fillStyle = '#1e88e5';
+      context.fillRect(0, 0, width, height);
+      return canvas.toDataURL('image/png');
+    },
+    [width, height] as const,
+  );
+  return Buffer.from(dataUrl.split(',')[1]!, 'base64');
+}
+
 /** A new address for each run, as the emulator keeps its accounts while it runs. */
 export function newEmail(name: string): string {
   return `${name}.${Date.now()}.${Math.random().toString(36).slice(2, 8)}@ornek.com`;
