@@ -7,82 +7,35 @@
  *    loading the view, starting the worker and its WebAssembly, opening the camera and reading frames.
  * 2. The application, built with the REST stand-in on loopback: it opens into the scanner; from the scanner's
  *    route appearing until the examination screen has painted the product read (a catalogue barcode), through
- *    reading, the product request and the examination screen's first frame with the product.
+ *    reading, the product request and the examination screen's first frame with the product. Measured at full
+ *    speed and with the CPU 4× slower (as a mid-range phone), alternately in the same run, with their ratio.
  *
  *   npx tsx bench/scan.ts [--runs=N]
  */
 import { mkdtempSync, rmSync } from 'node:fs';
-import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
-import { serve } from '@hono/node-server';
+import { join } from 'node:path';
 import { chromium, type Browser } from '@playwright/test';
-import { build, preview } from 'vite';
-import { createApp } from '../server/app';
 import { barcodeToY4m } from '../e2e/support/barcode_video';
 import { chromiumLaunchOptions, phoneContext } from '../e2e/support/browser';
 import { startScannerHarness } from '../e2e/support/scanner_harness';
+import { argument, median, startApplication } from './support/application';
 
 const TARGET_MS = 1000;
 const CODE = '8690504012344';
 /** A catalogue product with a full record: pictures, every panel and section. */
 const PRODUCT_CODE = '8694123001017';
-const root = resolve(import.meta.dirname, '..');
+/** The CPU slowed down as on a mid-range phone, for the application's scan measured a second time. */
+const CPU_SLOWDOWN = 4;
 
-function argument(name: string, fallback: number): number {
-  const given = process.argv.find((a) => a.startsWith(`--${name}=`));
-  return given === undefined ? fallback : Number(given.slice(name.length + 3));
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
-}
-
-function report(label: string, times: number[]): void {
+function report(label: string, times: number[]): number {
   const mid = median(times);
   console.log(
     `${label}: median ${mid.toFixed(0)} ms over ${times.length} runs ` +
       `(min ${Math.min(...times).toFixed(0)}, max ${Math.max(...times).toFixed(0)}); ` +
       `${(TARGET_MS / mid).toFixed(2)}× within the ${TARGET_MS} ms target: ${mid < TARGET_MS ? 'met' : 'NOT met'}`,
   );
-}
-
-/** The application built against a stand-in on loopback, served from a free port. */
-async function startApplication(): Promise<{ url: string; close: () => Promise<void> }> {
-  const dataDir = mkdtempSync(join(tmpdir(), 'besinor-scan-bench-data-'));
-  const api = serve({ fetch: createApp({ dataDir }).fetch, hostname: '127.0.0.1', port: 0 });
-  await new Promise<void>((done, fail) => {
-    api.once('listening', done);
-    api.once('error', fail);
-  });
-  const apiOrigin = `http://127.0.0.1:${(api.address() as AddressInfo).port}`;
-  const outDir = mkdtempSync(join(tmpdir(), 'besinor-scan-bench-app-'));
-  process.env.VITE_API_BASE_URL = `${apiOrigin}/mobil-api/`;
-  await build({
-    configFile: join(root, 'vite.config.ts'),
-    root,
-    logLevel: 'error',
-    build: { outDir, emptyOutDir: true, sourcemap: false },
-  });
-  const server = await preview({
-    configFile: join(root, 'vite.config.ts'),
-    root,
-    logLevel: 'warn',
-    build: { outDir },
-    preview: { host: '127.0.0.1', port: 0, strictPort: false, open: false },
-  });
-  const address = server.httpServer.address() as AddressInfo;
-  return {
-    url: `http://127.0.0.1:${address.port}/`,
-    close: async () => {
-      await server.close();
-      await new Promise((done) => api.close(done));
-      rmSync(outDir, { recursive: true, force: true });
-      rmSync(dataDir, { recursive: true, force: true });
-    },
-  };
+  return mid;
 }
 
 declare global {
@@ -92,15 +45,19 @@ declare global {
   }
 }
 
-/** Scanner opened → examination screen's product painted, in the application. */
+/**
+ * Scanner opened → examination screen's product painted, in the application: at full speed and with the CPU
+ * slowed down, the two alternating run by run (each run's speed set before its page load), in the same run.
+ */
 async function benchApplication(runs: number): Promise<void> {
   const dir = mkdtempSync(join(tmpdir(), 'besinor-scan-bench-'));
   const video = await barcodeToY4m({ text: PRODUCT_CODE, outFile: join(dir, 'product.y4m'), frames: 30 });
-  const app = await startApplication();
+  const app = await startApplication('scan-bench');
   let browser: Browser | undefined;
   try {
     browser = await chromium.launch(chromiumLaunchOptions(video));
     const page = await (await browser.newContext(phoneContext)).newPage();
+    const cdp = await page.context().newCDPSession(page);
     await page.addInitScript(() => {
       const marks: NonNullable<Window['__scanBench']> = {};
       window.__scanBench = marks;
@@ -120,17 +77,38 @@ async function benchApplication(runs: number): Promise<void> {
         }
       }).observe(document, { childList: true, subtree: true });
     });
-    const times: number[] = [];
-    for (let run = 0; run <= runs; run++) {
+    const scan = async (rate: number, run: number): Promise<number> => {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate });
       await page.goto(app.url);
-      await page.waitForFunction(() => window.__scanBench?.productPainted !== undefined, null, { timeout: 30_000 });
+      await page.waitForFunction(() => window.__scanBench?.productPainted !== undefined, null, {
+        timeout: 60_000,
+      });
       const marks = (await page.evaluate(() => window.__scanBench))!;
-      if (!marks.title?.includes('Altınbaşak Çikolatalı Gofret')) throw new Error(`Run ${run} showed ${marks.title}`);
-      const ms = marks.productPainted! - marks.scannerOpened!;
-      if (run === 0) console.log(`first scan to product (empty cache): ${ms.toFixed(0)} ms`);
-      else times.push(ms);
+      if (!marks.title?.includes('Altınbaşak Çikolatalı Gofret'))
+        throw new Error(`Run ${run} showed ${marks.title}`);
+      return marks.productPainted! - marks.scannerOpened!;
+    };
+    console.log(`first scan to product (empty cache): ${(await scan(1, 0)).toFixed(0)} ms`);
+    const full: number[] = [];
+    const slowed: number[] = [];
+    for (let run = 1; run <= runs; run++) {
+      // Alternating which goes first keeps any drift of the machine from favouring either.
+      if (run % 2) {
+        full.push(await scan(1, run));
+        slowed.push(await scan(CPU_SLOWDOWN, run));
+      } else {
+        slowed.push(await scan(CPU_SLOWDOWN, run));
+        full.push(await scan(1, run));
+      }
     }
-    report('scan, scanner opened → examination product view painted', times);
+    const fullMs = report('scan, scanner opened → examination product view painted', full);
+    const slowedMs = report(
+      `scan, scanner opened → examination product view painted, CPU ${CPU_SLOWDOWN}× slower`,
+      slowed,
+    );
+    console.log(
+      `scan to product view painted, CPU ${CPU_SLOWDOWN}× slower ÷ full speed: ${(slowedMs / fullMs).toFixed(2)}×`,
+    );
   } finally {
     await browser?.close();
     await app.close();
