@@ -1,27 +1,15 @@
-import type { ReactElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ViewState } from '../../core/const/enums';
-import type { Renk } from '../../core/const/colors';
 import { AramaModel } from '../../model/arama_model';
 import { AramaServices } from '../../services/arama_services';
 import { ServiceRegistry } from '../../services/services_locator';
 import { standInFixture, standInNetwork } from '../../services/test_stand_in';
-import { scaffoldMessengerKey } from '../../widgets/scaffold_messenger';
+import { recordSnackBars } from '../../widgets/test_snack_bars';
 import { AramaController } from './arama_controller';
 
-let bars: { message: string; color: Renk | undefined }[];
-let removeMessenger: () => void;
+const bars = recordSnackBars();
 
 const fixture = standInFixture();
-beforeEach(() => {
-  bars = [];
-  removeMessenger = scaffoldMessengerKey.install({
-    showSnackBar: (bar) => {
-      bars.push((bar.content as ReactElement<{ message: string; color: Renk | undefined }>).props);
-    },
-  });
-});
-afterEach(() => removeMessenger());
 
 function setUp(services?: AramaServices) {
   const registry = new ServiceRegistry();

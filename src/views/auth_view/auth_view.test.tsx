@@ -1,6 +1,5 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { ReactElement } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from '../../config';
 import { Navigator } from '../../core/navigation/navigator';
@@ -10,7 +9,7 @@ import { AuthServices } from '../../services/auth_services';
 import { startAuthEmulator, type AuthEmulator } from '../../services/test_auth_emulator';
 import { setTextMeasurer } from '../../widgets/auto_size_text';
 import { SnacBarColors } from '../../widgets/custom_snac_bar';
-import { scaffoldMessengerKey, type SnackBar } from '../../widgets/scaffold_messenger';
+import { recordSnackBars } from '../../widgets/test_snack_bars';
 import { AuthRoutes } from './auth_routes';
 import { AuthView } from './auth_view';
 import { AuthViewController, authViewController, BARKOD_ROUTE } from './auth_view_controller';
@@ -30,24 +29,14 @@ afterAll(async () => {
   await emulator?.close();
 });
 
-/** The snack bars shown, as message and colour. */
-let bars: { message: string; color: number | undefined }[];
-let uninstallMessenger: () => void;
+const bars = recordSnackBars();
 
 beforeEach(() => {
-  bars = [];
-  uninstallMessenger = scaffoldMessengerKey.install({
-    showSnackBar(bar: SnackBar) {
-      const { message, color } = (bar.content as ReactElement<{ message: string; color?: number }>).props;
-      bars.push({ message, color });
-    },
-  });
   // A controller of its own for each test: its fields are not cleared otherwise.
   authViewController.overrideForTest(new AuthViewController(services));
 });
 
 afterEach(async () => {
-  uninstallMessenger();
   linkOpenerPort.reset();
   vi.restoreAllMocks();
   if (services.getCurrentUser() !== null) await services.cikisYap();

@@ -1,30 +1,20 @@
-import type { ReactElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ViewState } from '../../core/const/enums';
-import type { Renk } from '../../core/const/colors';
 import { FavoriDbModel } from '../../model/favori_db_model';
 import { developerLogPort, MemoryDeveloperLog } from '../../platform/developer_log';
 import { DataBaseServices, openAppStore } from '../../services/database_services';
 import { FavoriServices } from '../../services/favori_services';
 import { ServiceRegistry } from '../../services/services_locator';
 import { SnacBarColors } from '../../widgets/custom_snac_bar';
-import { scaffoldMessengerKey } from '../../widgets/scaffold_messenger';
+import { recordSnackBars } from '../../widgets/test_snack_bars';
 import { FavoriController } from './favori_controller';
 
 let stores = 0;
-let bars: { message: string; color: Renk | undefined }[];
-let removeMessenger: () => void;
+const bars = recordSnackBars();
 
 beforeEach(() => {
   developerLogPort.set(new MemoryDeveloperLog());
-  bars = [];
-  removeMessenger = scaffoldMessengerKey.install({
-    showSnackBar: (bar) => {
-      bars.push((bar.content as ReactElement<{ message: string; color: Renk | undefined }>).props);
-    },
-  });
 });
-afterEach(() => removeMessenger());
 
 const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
 

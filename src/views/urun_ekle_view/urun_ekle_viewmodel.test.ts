@@ -1,6 +1,4 @@
-import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { Renk } from '../../core/const/colors';
 import { FotografType, ViewState } from '../../core/const/enums';
 import { imageCropperPort } from '../../platform/image_cropper';
 import type { CropSettings } from '../../platform/image_cropper_settings';
@@ -9,13 +7,12 @@ import { ServiceRegistry } from '../../services/services_locator';
 import { standInFixture, standInNetwork } from '../../services/test_stand_in';
 import { UrunServices } from '../../services/urun_services';
 import { SnacBarColors } from '../../widgets/custom_snac_bar';
-import { scaffoldMessengerKey } from '../../widgets/scaffold_messenger';
+import { recordSnackBars } from '../../widgets/test_snack_bars';
 import { istekOlusturuldu, UrunEkleMesajlari, UrunEkleViewmodel } from './urun_ekle_viewmodel';
 
 type Picked = ImageFile | null | Error;
 
-let bars: { message: string; color: Renk | undefined }[];
-let removeMessenger: () => void;
+const bars = recordSnackBars();
 /** What the picker hands out next, first in first out; each call records its source. */
 let picks: Picked[];
 let pickSources: PhotoSource[];
@@ -24,11 +21,6 @@ let cropCalls: { file: ImageFile; settings: CropSettings }[];
 
 const fixture = standInFixture();
 beforeEach(() => {
-  bars = [];
-  removeMessenger = scaffoldMessengerKey.install({
-    showSnackBar: (bar) =>
-      bars.push((bar.content as ReactElement<{ message: string; color: Renk | undefined }>).props),
-  });
   picks = [];
   pickSources = [];
   crops = [];
@@ -49,7 +41,6 @@ beforeEach(() => {
   });
 });
 afterEach(() => {
-  removeMessenger();
   photoPickerPort.reset();
   imageCropperPort.reset();
 });

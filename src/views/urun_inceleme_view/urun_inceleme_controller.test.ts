@@ -1,7 +1,5 @@
-import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ViewState } from '../../core/const/enums';
-import type { Renk } from '../../core/const/colors';
 import { FavoriDbModel } from '../../model/favori_db_model';
 import { EnerjiModel, UrunModel } from '../../model/urun_model';
 import { deviceInfoPort } from '../../platform/device_info';
@@ -15,7 +13,7 @@ import { ServiceRegistry } from '../../services/services_locator';
 import { standInFixture, standInNetwork } from '../../services/test_stand_in';
 import { UrunServices } from '../../services/urun_services';
 import { SnacBarColors } from '../../widgets/custom_snac_bar';
-import { scaffoldMessengerKey } from '../../widgets/scaffold_messenger';
+import { recordSnackBars } from '../../widgets/test_snack_bars';
 import { UrunIncelemeController } from './urun_inceleme_controller';
 
 const gofret = '8694123001017'; // full record: sugar 38.5, salt 0.32; warnings Ç (no text), L, Ş
@@ -29,20 +27,10 @@ const hipertansiyonMetni = 'Hipertansiyonu olan hastaların  kaçınması öneri
 const sekerMetni = 'Şeker hastalarının kaçınması önerilir.';
 
 let stores = 0;
-let bars: { message: string; color: Renk | undefined }[];
-let removeMessenger: () => void;
+const bars = recordSnackBars();
 
 const fixture = standInFixture();
-beforeEach(() => {
-  bars = [];
-  removeMessenger = scaffoldMessengerKey.install({
-    showSnackBar: (bar) => {
-      bars.push((bar.content as ReactElement<{ message: string; color: Renk | undefined }>).props);
-    },
-  });
-});
 afterEach(() => {
-  removeMessenger();
   vi.useRealTimers();
 });
 

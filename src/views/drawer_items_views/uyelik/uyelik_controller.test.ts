@@ -1,6 +1,4 @@
-import type { ReactElement } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Renk } from '../../../core/const/colors';
 import { ViewState } from '../../../core/const/enums';
 import { MemoryDeveloperLog, developerLogPort } from '../../../platform/developer_log';
 import { AuthServices, type AuthUser } from '../../../services/auth_services';
@@ -8,13 +6,12 @@ import { FirebaseAuthClient } from '../../../services/firebase_auth';
 import { ServiceRegistry } from '../../../services/services_locator';
 import { startAuthEmulator, type AuthEmulator } from '../../../services/test_auth_emulator';
 import { SnacBarColors } from '../../../widgets/custom_snac_bar';
-import { scaffoldMessengerKey } from '../../../widgets/scaffold_messenger';
+import { recordSnackBars } from '../../../widgets/test_snack_bars';
 import { hesapSilinemediMesaji, UyelikController } from './uyelik_controller';
 
 let emulator: AuthEmulator;
 let client: FirebaseAuthClient;
-let bars: { message: string; color: Renk | undefined }[];
-let removeMessenger: () => void;
+const bars = recordSnackBars();
 
 beforeAll(async () => {
   emulator = await startAuthEmulator();
@@ -25,15 +22,8 @@ afterAll(async () => {
 });
 beforeEach(() => {
   developerLogPort.set(new MemoryDeveloperLog());
-  bars = [];
-  removeMessenger = scaffoldMessengerKey.install({
-    showSnackBar: (bar) => {
-      bars.push((bar.content as ReactElement<{ message: string; color: Renk | undefined }>).props);
-    },
-  });
 });
 afterEach(async () => {
-  removeMessenger();
   if (client.currentUser !== null) await client.signOut();
   await emulator.clear();
 });

@@ -10,7 +10,7 @@ import { HastalikServices } from '../../../services/hastalık_services';
 import { ServiceRegistry } from '../../../services/services_locator';
 import { setTextMeasurer } from '../../../widgets/auto_size_text';
 import { SnacBarColors } from '../../../widgets/custom_snac_bar';
-import { scaffoldMessengerKey, type SnackBar } from '../../../widgets/scaffold_messenger';
+import { recordSnackBars } from '../../../widgets/test_snack_bars';
 import { AuthViewController, authViewController } from '../../auth_view/auth_view_controller';
 import { BarkodOkumaView } from '../../barkod_okuma_view/barkod_okuma_view';
 import {
@@ -52,22 +52,13 @@ const bosHastaliklar = {
 
 const uye = { uid: 'u1', displayName: 'Ayşe Yılmaz', email: 'ayse@ornek.com' } as AuthUser;
 
-let bars: { message: string; color: number | undefined }[];
-let uninstall: () => void;
+const bars = recordSnackBars();
 
 beforeAll(() => setTextMeasurer(() => null));
 beforeEach(() => {
   developerLogPort.set(new MemoryDeveloperLog());
-  bars = [];
-  uninstall = scaffoldMessengerKey.install({
-    showSnackBar(bar: SnackBar) {
-      const { message, color } = (bar.content as ReactElement<{ message: string; color?: number }>).props;
-      bars.push({ message, color });
-    },
-  });
 });
 afterEach(() => {
-  uninstall();
   developerLogPort.reset();
 });
 
