@@ -6,66 +6,12 @@
  *
  *   npx tsx bench/examination.ts [--runs=N]
  */
-import { mkdtempSync, rmSync } from 'node:fs';
-import type { AddressInfo } from 'node:net';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
-import { serve } from '@hono/node-server';
 import { chromium, type Browser, type Page } from '@playwright/test';
-import { build, preview } from 'vite';
-import { createApp } from '../server/app';
 import { seedProducts } from '../server/seed/products';
 import { chromiumLaunchOptions, phoneContext } from '../e2e/support/browser';
+import { argument, median, startApplication } from './support/application';
 
 const CPU_SLOWDOWN = 4;
-const root = resolve(import.meta.dirname, '..');
-
-function argument(name: string, fallback: number): number {
-  const given = process.argv.find((a) => a.startsWith(`--${name}=`));
-  return given === undefined ? fallback : Number(given.slice(name.length + 3));
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
-}
-
-/** The application built against a stand-in on loopback, served from a free port. */
-async function startApplication(): Promise<{ url: string; close: () => Promise<void> }> {
-  const dataDir = mkdtempSync(join(tmpdir(), 'besinor-exam-bench-data-'));
-  const api = serve({ fetch: createApp({ dataDir }).fetch, hostname: '127.0.0.1', port: 0 });
-  await new Promise<void>((done, fail) => {
-    api.once('listening', done);
-    api.once('error', fail);
-  });
-  const apiOrigin = `http://127.0.0.1:${(api.address() as AddressInfo).port}`;
-  const outDir = mkdtempSync(join(tmpdir(), 'besinor-exam-bench-app-'));
-  process.env.VITE_API_BASE_URL = `${apiOrigin}/mobil-api/`;
-  await build({
-    configFile: join(root, 'vite.config.ts'),
-    root,
-    logLevel: 'error',
-    build: { outDir, emptyOutDir: true, sourcemap: false },
-  });
-  const server = await preview({
-    configFile: join(root, 'vite.config.ts'),
-    root,
-    logLevel: 'warn',
-    build: { outDir },
-    preview: { host: '127.0.0.1', port: 0, strictPort: false, open: false },
-  });
-  const address = server.httpServer.address() as AddressInfo;
-  return {
-    url: `http://127.0.0.1:${address.port}/`,
-    close: async () => {
-      await server.close();
-      await new Promise((done) => api.close(done));
-      rmSync(outDir, { recursive: true, force: true });
-      rmSync(dataDir, { recursive: true, force: true });
-    },
-  };
-}
 
 declare global {
   interface Window {
@@ -114,7 +60,7 @@ async function main(): Promise<void> {
   const largest = products[0]!;
   const smallest = products[products.length - 1]!;
 
-  const app = await startApplication();
+  const app = await startApplication('exam-bench');
   let browser: Browser | undefined;
   try {
     browser = await chromium.launch(chromiumLaunchOptions());
