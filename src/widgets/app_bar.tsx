@@ -4,6 +4,7 @@ import { useRouteScope } from '../core/navigation/navigator_host';
 import { Themes } from '../themes/themes';
 import type { TextStyle } from '../themes/text_themes';
 import styles from './app_bar.module.css';
+import iconButtonStyles from './icon_button.module.css';
 
 export interface AppBarProps {
   title: ReactNode;
@@ -18,24 +19,36 @@ export interface AppBarProps {
 }
 
 /** Class of a round 48-pixel icon button, for the buttons a screen puts in its app bar. */
-export const appBarIconButton = styles.iconButton;
+export const appBarIconButton = iconButtonStyles.iconButton;
 
 /** The back button of a pushed screen: closes it. */
 export function BackButton(): ReactNode {
   const { navigator, route } = useRouteScope();
   return (
-    <button type="button" className={appBarIconButton} aria-label="Geri" onClick={() => navigator.popRoute(route)}>
+    <button
+      type="button"
+      className={appBarIconButton}
+      aria-label="Geri"
+      onClick={() => navigator.popRoute(route)}
+    >
       <MdArrowBack size={24} color={Themes.lightTheme.appBar.iconColor} />
     </button>
   );
 }
 
 /** The app bar in the application theme: primary background, no elevation, white title and icons. */
-export function AppBar({ title, centerTitle, titleSpacing = 16, titleTextStyle, leading, actions = [] }: AppBarProps): ReactNode {
+export function AppBar({
+  title,
+  centerTitle,
+  titleSpacing = 16,
+  titleTextStyle,
+  leading,
+  actions = [],
+}: AppBarProps): ReactNode {
   const theme = Themes.lightTheme.appBar;
   const { navigator, route } = useRouteScope();
   const isFirst = navigator.routes[0]?.key === route.key;
-  const lead = leading === undefined ? (isFirst ? null : <BackButton />) : leading;
+  const lead = leading === undefined ? isFirst ? null : <BackButton /> : leading;
   const centred = centerTitle ?? theme.centerTitle;
   return (
     <header className={styles.bar} style={{ background: theme.backgroundColor, color: theme.iconColor }}>

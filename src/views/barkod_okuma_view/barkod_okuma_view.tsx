@@ -7,6 +7,7 @@ import { SCAN_CANCELLED } from '../../platform/barcode_scanner';
 import { useScreenUtil } from '../../themes/screen_util';
 import { AppTextThemes, copyWith } from '../../themes/text_themes';
 import { BaseWidget } from '../../widgets/base_widget';
+import iconButtonStyles from '../../widgets/icon_button.module.css';
 import { barkodOkumaController } from './barkod_okuma_controller';
 import styles from './barkod_okuma_view.module.css';
 import { BarkodErrorWidget } from './widgets/barkod_error_widget';
@@ -60,7 +61,7 @@ export function BarkodOkumaView(): ReactNode {
         {!isFirst && (
           <button
             type="button"
-            className={styles.iconButton}
+            className={`${iconButtonStyles.iconButton} ${styles.backButton}`}
             aria-label="Geri"
             onClick={() => navigator.popRoute(route)}
           >

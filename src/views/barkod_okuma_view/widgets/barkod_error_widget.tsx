@@ -8,6 +8,7 @@ import { AppTextThemes, copyWith } from '../../../themes/text_themes';
 import { AutoSizeText } from '../../../widgets/auto_size_text';
 import { _ExButonWidget } from '../../../widgets/ex_buton_widget';
 import { ExTextForm, FilteringTextInputFormatter } from '../../../widgets/ex_text_form';
+import iconButtonStyles from '../../../widgets/icon_button.module.css';
 import { scaffoldMessengerKey } from '../../../widgets/scaffold_messenger';
 import { barkodOkumaController } from '../barkod_okuma_controller';
 import { urunIncelemeRoute } from '../urun_inceleme_route';
@@ -56,7 +57,12 @@ export function BarkodErrorWidget({ type }: { type: BarkodErrorType }): ReactNod
   };
 
   const searchButton = (
-    <button type="button" className={styles.searchButton} aria-label="Ara" onClick={ara}>
+    <button
+      type="button"
+      className={`${iconButtonStyles.iconButton} ${styles.searchButton}`}
+      aria-label="Ara"
+      onClick={ara}
+    >
       <MdSearch size={24} />
     </button>
   );
