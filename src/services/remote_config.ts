@@ -1,16 +1,12 @@
 import { AppModel } from '../model/app_model';
 import { crashReporterPort, errorText } from '../platform/crash_reporter';
 import { devLog } from '../platform/developer_log';
-import { reachabilityPort } from '../platform/reachability';
 import { defaultApp } from './firebase';
 import type { RemoteConfigClient } from './firebase_remote_config';
+import { internetVarMi } from './network_services';
 
 const LOG_NAME = 'Firebase_Config';
 const PARAMETER = 'besinor_yayin';
-
-function stackOf(error: unknown): string | null {
-  return error instanceof Error && error.stack ? error.stack : null;
-}
 
 /**
  * The remote configuration: the default and current value of "besinor_yayin", which says whether a newer version is
@@ -41,7 +37,7 @@ export class RemoteConfigService {
   static init(): Promise<void> {
     RemoteConfigService.initializing = RemoteConfigService.initialize().catch((error: unknown) => {
       devLog(LOG_NAME, `Remote Config could not be prepared: ${errorText(error)}`);
-      void crashReporterPort.get().recordError(error, stackOf(error), { fatal: false });
+      void crashReporterPort.get().recordError(error, null, { fatal: false });
     });
     return RemoteConfigService.initializing;
   }
@@ -66,7 +62,7 @@ export class RemoteConfigService {
       if (client === null) throw new Error('Remote Config is not available');
       // Offline, the SDK's installation step leaves rejected promises unhandled, which would reach the crash
       // reporter as fatal errors; without a connection the fetch would fail anyway, so it is not started.
-      if (!(await reachabilityPort.get().hasInternetAccess())) throw new Error('No internet connection');
+      if (!(await internetVarMi())) throw new Error('No internet connection');
       const activated = await client.fetchAndActivate();
       devLog(LOG_NAME, `Fetch success: ${activated}`);
     } catch (error) {
@@ -84,7 +80,7 @@ export class RemoteConfigService {
       return model;
     } catch (error) {
       devLog(LOG_NAME, `Reading ${PARAMETER} failed: ${errorText(error)}`);
-      void crashReporterPort.get().recordError(error, stackOf(error), { fatal: true });
+      void crashReporterPort.get().recordError(error, null, { fatal: true });
       return new AppModel({ yayindaMi: false, url: '' });
     }
   }
