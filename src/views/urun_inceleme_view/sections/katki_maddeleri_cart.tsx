@@ -64,7 +64,7 @@ export function KatkiMaddeleriCart({
     try {
       const { KatkiMaddeInfo } = await import('./katki_madde_info');
       void ExBottomSheet.showBottomSheet(navigator, <KatkiMaddeInfo katkiMaddesi={katki} />, {
-        label: `${katki.kod ?? ''} ${katki.isim ?? ''}`.trim(),
+        label: katkiBasligi(katki).trim(),
       });
     } finally {
       opening.current = false;
