@@ -1,14 +1,7 @@
 import { HastalikDbModel, HastalikDbModelProperty, HastalikDbModelSchema } from '../model/hastalik_db_model';
 import { type DataBaseServices, storeReadMessage } from './database_services';
 import type { HttpClient } from './http_client';
-import {
-  internetVarMi,
-  internetYokMesaji,
-  logServiceFailure,
-  readEnvelope,
-  type NetworkServices,
-  type Sonuc,
-} from './network_services';
+import { readEnvelope, serverOperation, type NetworkServices, type Sonuc } from './network_services';
 
 /** The diseases a member may choose for personal warnings, and the chosen ones kept on the device. */
 export class HastalikServices {
@@ -24,18 +17,14 @@ export class HastalikServices {
   }
 
   /** The diseases the server offers, in the server's order. The request carries no query. */
-  async getHastaliklar(): Promise<Sonuc<HastalikDbModel[]>> {
-    if (!(await internetVarMi())) return [null, internetYokMesaji];
-    try {
+  getHastaliklar(): Promise<Sonuc<HastalikDbModel[]>> {
+    return serverOperation('HastalikServices', 'Bir hata oluştu', async () => {
       const reply = await this._dio.get(this._hastalikPath);
       const { data, message } = readEnvelope(reply.data, 'error_message');
       if (data === null) return [null, message];
       if (!Array.isArray(data)) throw new TypeError('"data": expected an array of diseases');
       return [data.map((element: unknown) => HastalikDbModel.fromJson(element)), message];
-    } catch (error) {
-      logServiceFailure('HastalikServices', error);
-      return [null, 'Bir hata oluştu'];
-    }
+    });
   }
 
   /** The chosen diseases, in the order they were first added. */

@@ -55,6 +55,24 @@ export function logServiceFailure(serviceName: string, error: unknown): void {
   devLog(serviceName, 'Bir hata oluştu ' + String(error) + ' \n ' + stack);
 }
 
+/**
+ * Runs one server operation the common way: nothing is sent while the internet cannot be reached, and any failure
+ * of `send` is written to the developer log under the service's name and answered with the service's own message.
+ */
+export async function serverOperation<T>(
+  serviceName: string,
+  failureMessage: string,
+  send: () => Promise<Sonuc<T>>,
+): Promise<Sonuc<T>> {
+  if (!(await internetVarMi())) return [null, internetYokMesaji];
+  try {
+    return await send();
+  } catch (error) {
+    logServiceFailure(serviceName, error);
+    return [null, failureMessage];
+  }
+}
+
 /** A reply envelope: its payload and its message member. */
 export interface Envelope {
   /** The payload; null when the member is null or absent. */

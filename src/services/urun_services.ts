@@ -1,14 +1,7 @@
 import { decodeJson } from '../model/json_text';
 import { UrunModel } from '../model/urun_model';
 import type { HttpClient } from './http_client';
-import {
-  internetVarMi,
-  internetYokMesaji,
-  logServiceFailure,
-  readEnvelope,
-  type NetworkServices,
-  type Sonuc,
-} from './network_services';
+import { readEnvelope, serverOperation, type NetworkServices, type Sonuc } from './network_services';
 
 /** A photo as the picker and the cropper hand it over: where it lies and a way to read its bytes. */
 export interface FotografDosyasi {
@@ -40,27 +33,22 @@ export class UrunServices {
   }
 
   /** The product record for a barcode, with the server's message if it sends one. */
-  async getUrunDetay(barcode: string): Promise<Sonuc<UrunModel>> {
-    if (!(await internetVarMi())) return [null, internetYokMesaji];
-    try {
+  getUrunDetay(barcode: string): Promise<Sonuc<UrunModel>> {
+    return serverOperation('UrunServices', urunBulunamadiMesaji, async () => {
       const query = await this._networkServices.getQuery();
       const reply = await this._dio.get(this._barkodPath + encodeURIComponent(barcode) + query);
       const { data, message } = readEnvelope(reply.data, 'error_message');
       if (data === null) return [null, message];
       return [UrunModel.fromJson(data), message];
-    } catch (error) {
-      logServiceFailure('UrunServices', error);
-      return [null, urunBulunamadiMesaji];
-    }
+    });
   }
 
   /**
    * Sends the photos of a product as one multipart form, parts resim1, resim2, … in list order. Answers with the
    * server's `data` text; anything but a 200 reply with a text `data` is a failure.
    */
-  async uploudUrunFiles(photos: readonly FotografDosyasi[]): Promise<Sonuc<string>> {
-    if (!(await internetVarMi())) return [null, internetYokMesaji];
-    try {
+  uploudUrunFiles(photos: readonly FotografDosyasi[]): Promise<Sonuc<string>> {
+    return serverOperation('UrunServices', gonderimHatasiMesaji, async () => {
       const query = await this._networkServices.getQuery();
       const form = new FormData();
       for (const [index, photo] of photos.entries()) {
@@ -81,9 +69,6 @@ export class UrunServices {
       const data = readEnvelope(body, 'error_message').data;
       if (typeof data !== 'string') throw new TypeError('"data": expected a text');
       return [data, null];
-    } catch (error) {
-      logServiceFailure('UrunServices', error);
-      return [null, gonderimHatasiMesaji];
-    }
+    });
   }
 }
