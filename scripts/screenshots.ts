@@ -6,13 +6,10 @@
  *   npx tsx scripts/screenshots.ts
  */
 import { mkdirSync, mkdtempSync, rmSync, statSync } from 'node:fs';
-import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { serve } from '@hono/node-server';
 import { chromium, type Locator, type Page } from '@playwright/test';
-import { build, preview } from 'vite';
-import { createApp } from '../server/app';
+import { startApplication } from '../bench/support/application';
 import { barcodeToY4m } from '../e2e/support/barcode_video';
 import { chromiumLaunchOptions, phoneContext } from '../e2e/support/browser';
 import { ensureChromium, freePort, root, startAuthEmulator, stopChildren, waitForHttp } from './lib.mjs';
@@ -100,37 +97,11 @@ async function main(): Promise<void> {
   mkdirSync(outputDir, { recursive: true });
   const work = mkdtempSync(join(tmpdir(), 'besinor-screenshots-'));
 
-  const api = serve({
-    fetch: createApp({ dataDir: join(work, 'stand-in') }).fetch,
-    hostname: '127.0.0.1',
-    port: 0,
-  });
-  await new Promise<void>((done, fail) => {
-    api.once('listening', done);
-    api.once('error', fail);
-  });
-  const apiOrigin = `http://127.0.0.1:${(api.address() as AddressInfo).port}`;
   const ports = { authPort: await freePort(), hubPort: await freePort(), loggingPort: await freePort() };
   const authUrl = `http://127.0.0.1:${ports.authPort}`;
   const emulator = startAuthEmulator('screenshots', ports, { quiet: true });
-
-  const outDir = join(work, 'dist');
-  process.env.VITE_API_BASE_URL = `${apiOrigin}/mobil-api/`;
-  process.env.VITE_FIREBASE_AUTH_EMULATOR = authUrl;
-  await build({
-    configFile: join(root, 'vite.config.ts'),
-    root,
-    logLevel: 'error',
-    build: { outDir, emptyOutDir: true, sourcemap: false },
-  });
-  const server = await preview({
-    configFile: join(root, 'vite.config.ts'),
-    root,
-    logLevel: 'warn',
-    build: { outDir },
-    preview: { host: '127.0.0.1', port: 0, strictPort: false, open: false },
-  });
-  const appUrl = `http://127.0.0.1:${(server.httpServer.address() as AddressInfo).port}/`;
+  const app = await startApplication('screenshots', { env: { VITE_FIREBASE_AUTH_EMULATOR: authUrl } });
+  const { url: appUrl, apiOrigin } = app;
   await waitForHttp('Firebase Auth emulator', `${authUrl}/`, emulator);
 
   const video = await barcodeToY4m({ text: GOFRET, outFile: join(work, 'gofret.y4m'), frames: 30 });
@@ -246,8 +217,7 @@ async function main(): Promise<void> {
     await shot(page, 'urun_ekle', submission.getByTestId('sayfa-gostergesi'));
   } finally {
     await browser.close();
-    await server.close();
-    await new Promise((done) => api.close(done));
+    await app.close();
     await stopChildren();
     rmSync(work, { recursive: true, force: true });
   }

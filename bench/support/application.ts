@@ -18,11 +18,19 @@ export interface BuiltApplication {
   readonly url: string;
   /** The build's folder, served as it is: files written into it are served too. */
   readonly outDir: string;
+  /** The REST stand-in's origin, without a trailing "/". */
+  readonly apiOrigin: string;
   close(): Promise<void>;
 }
 
-/** Builds the application against a fresh stand-in and serves it from a free port. */
-export async function startApplication(name: string): Promise<BuiltApplication> {
+/**
+ * Builds the application against a fresh stand-in and serves it from a free port. `env` holds further build
+ * settings (VITE_*), set in this process's environment before the build.
+ */
+export async function startApplication(
+  name: string,
+  options: { env?: Record<string, string> } = {},
+): Promise<BuiltApplication> {
   const dataDir = mkdtempSync(join(tmpdir(), `besinor-${name}-data-`));
   const api = serve({ fetch: createApp({ dataDir }).fetch, hostname: '127.0.0.1', port: 0 });
   await new Promise<void>((done, fail) => {
@@ -31,7 +39,7 @@ export async function startApplication(name: string): Promise<BuiltApplication> 
   });
   const apiOrigin = `http://127.0.0.1:${(api.address() as AddressInfo).port}`;
   const outDir = mkdtempSync(join(tmpdir(), `besinor-${name}-app-`));
-  process.env.VITE_API_BASE_URL = `${apiOrigin}/mobil-api/`;
+  Object.assign(process.env, { VITE_API_BASE_URL: `${apiOrigin}/mobil-api/`, ...options.env });
   await build({
     configFile: join(root, 'vite.config.ts'),
     root,
@@ -49,6 +57,7 @@ export async function startApplication(name: string): Promise<BuiltApplication> 
   return {
     url: `http://127.0.0.1:${address.port}/`,
     outDir,
+    apiOrigin,
     close: async () => {
       await server.close();
       await new Promise((done) => api.close(done));
