@@ -1,4 +1,4 @@
-import { HastalikDbModel, HastalikDbModelProperty, HastalikDbModelSchema } from '../model/hastalik_db_model';
+import { HastalikDbModel, HastalikDbModelSchema } from '../model/hastalik_db_model';
 import { type DataBaseServices, storeReadMessage } from './database_services';
 import type { HttpClient } from './http_client';
 import { readEnvelope, serverOperation, type NetworkServices, type Sonuc } from './network_services';
@@ -42,9 +42,11 @@ export class HastalikServices {
     const db = await this._dbService.getDb();
     const secilenler = db.collection(HastalikDbModelSchema);
     await db.writeTxn(async () => {
+      const chosen = new Set((await secilenler.all()).map((h) => h.id));
       for (const hastalik of hastaliklar) {
-        const stored = await secilenler.where(HastalikDbModelProperty.id, serverNumber(hastalik));
-        if (stored.length === 0) await secilenler.put(hastalik);
+        if (chosen.has(hastalik.id)) continue;
+        await secilenler.put(hastalik);
+        chosen.add(hastalik.id);
       }
     });
   }
@@ -53,16 +55,10 @@ export class HastalikServices {
   async hastalikSil(hastaliklar: readonly HastalikDbModel[]): Promise<void> {
     const db = await this._dbService.getDb();
     const secilenler = db.collection(HastalikDbModelSchema);
+    const numbers = new Set(hastaliklar.map((h) => h.id));
     await db.writeTxn(async () => {
-      for (const hastalik of hastaliklar) {
-        const stored = await secilenler.where(HastalikDbModelProperty.id, serverNumber(hastalik));
-        await secilenler.deleteAll(stored.map((h) => h.depoId));
-      }
+      const stored = await secilenler.all();
+      await secilenler.deleteAll(stored.filter((h) => numbers.has(h.id)).map((h) => h.depoId));
     });
   }
-}
-
-/** The server number as the store holds it. */
-function serverNumber(hastalik: HastalikDbModel): bigint | null {
-  return hastalik.id === null ? null : BigInt(hastalik.id);
 }
