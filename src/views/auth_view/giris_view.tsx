@@ -6,7 +6,7 @@ import { useScreenUtil } from '../../themes/screen_util';
 import { AppTextThemes, copyWith } from '../../themes/text_themes';
 import { BaseWidget } from '../../widgets/base_widget';
 import { ExTextForm } from '../../widgets/ex_text_form';
-import { Form } from '../../widgets/form';
+import { Form, type FormKey } from '../../widgets/form';
 import { RegisterOptionWidget } from '../../widgets/register_option_widget';
 import { AuthAppBar } from './auth_app_bar';
 import { AuthRoutes, hedefSayfayaGec, saglayiciIleGiris, type HedefSayfa } from './auth_routes';
@@ -42,6 +42,34 @@ export function EmailAlani(): ReactNode {
   );
 }
 
+/** The frame of the sign-in and registration screens: the app bar, then the form's column inside the page frame. */
+export function AuthFormSayfasi({
+  title,
+  background,
+  formKey,
+  children,
+}: {
+  title: string;
+  background: string;
+  formKey: FormKey;
+  children: ReactNode;
+}): ReactNode {
+  return (
+    <div className={styles.screen}>
+      <AuthAppBar title={title} background={background} />
+      <main className={styles.body}>
+        <BaseWidget
+          child={
+            <Form formKey={formKey}>
+              <div className={styles.column}>{children}</div>
+            </Form>
+          }
+        />
+      </main>
+    </div>
+  );
+}
+
 /** The sign-in screen: e-mail and password, password reset, guest use, Google and Apple. */
 export function GirisView({ hedefSayfa }: { hedefSayfa: HedefSayfa }): ReactNode {
   const controller = useRead(authViewController);
@@ -56,74 +84,61 @@ export function GirisView({ hedefSayfa }: { hedefSayfa: HedefSayfa }): ReactNode
     saglayiciIleGiris(navigator, route, hedefSayfa, signIn);
 
   return (
-    <div className={styles.screen}>
-      <AuthAppBar title="Giriş Yap" background="#ecf1f3" />
-      <main className={styles.body}>
-        <BaseWidget
-          child={
-            <Form formKey={controller.girisFormKey}>
-              <div className={styles.column}>
-                <div style={{ height: h(20) }} />
-                <div className={styles.stretch}>
-                  <EmailAlani />
-                  <ExTextForm
-                    hintText="Şifre"
-                    controller={controller.passwordController}
-                    obscureText={true}
-                    validator={controller.validateOnePassword}
-                    autoComplete="current-password"
-                    onFieldSubmitted={() => void girisYap()}
-                  />
-                </div>
-                <button
-                  type="button"
-                  className={styles.textButton}
-                  style={copyWith(AppTextThemes.bodyLarge, { color: dark, fontWeight: 500 })}
-                  onClick={() =>
-                    void navigator.push(<SifremiUnuttumView />, { name: AuthRoutes.sifremiUnuttum })
-                  }
-                >
-                  Şifremi Unuttum
-                </button>
-                <div style={{ height: screen.height * 0.05 }} />
-                <button
-                  type="button"
-                  className={styles.outlinedButton}
-                  style={{
-                    ...copyWith(AppTextThemes.bodyLarge, { color: dark, fontWeight: 600 }),
-                    padding: `${h(10)}px ${w(30)}px`,
-                  }}
-                  onClick={() => void girisYap()}
-                >
-                  Giriş Yap
-                </button>
-                <div style={{ height: screen.height * 0.1 }} />
-                <Veya />
-                <div style={{ height: screen.height * 0.03 }} />
-                <button
-                  type="button"
-                  className={styles.textButton}
-                  style={copyWith(AppTextThemes.bodyMedium, { color: dark, fontWeight: 600 })}
-                  onClick={() => controller.misafirOlarakDevamEt(navigator)}
-                >
-                  Misafir Olarak Devam Et
-                </button>
-                <RegisterOptionWidget
-                  ikon={AppAssets.google}
-                  baslik="Google ile giriş yap"
-                  onPressed={saglayiciIle(() => controller.googleIleGiris())}
-                />
-                <RegisterOptionWidget
-                  ikon={AppAssets.apple}
-                  baslik="Apple ile giriş yap"
-                  onPressed={saglayiciIle(() => controller.appleIleGiris())}
-                />
-              </div>
-            </Form>
-          }
+    <AuthFormSayfasi title="Giriş Yap" background="#ecf1f3" formKey={controller.girisFormKey}>
+      <div style={{ height: h(20) }} />
+      <div className={styles.stretch}>
+        <EmailAlani />
+        <ExTextForm
+          hintText="Şifre"
+          controller={controller.passwordController}
+          obscureText={true}
+          validator={controller.validateOnePassword}
+          autoComplete="current-password"
+          onFieldSubmitted={() => void girisYap()}
         />
-      </main>
-    </div>
+      </div>
+      <button
+        type="button"
+        className={styles.textButton}
+        style={copyWith(AppTextThemes.bodyLarge, { color: dark, fontWeight: 500 })}
+        onClick={() => void navigator.push(<SifremiUnuttumView />, { name: AuthRoutes.sifremiUnuttum })}
+      >
+        Şifremi Unuttum
+      </button>
+      <div style={{ height: screen.height * 0.05 }} />
+      <button
+        type="button"
+        className={styles.outlinedButton}
+        style={{
+          ...copyWith(AppTextThemes.bodyLarge, { color: dark, fontWeight: 600 }),
+          padding: `${h(10)}px ${w(30)}px`,
+        }}
+        onClick={() => void girisYap()}
+      >
+        Giriş Yap
+      </button>
+      <div style={{ height: screen.height * 0.1 }} />
+      <Veya />
+      <div style={{ height: screen.height * 0.03 }} />
+      <button
+        type="button"
+        className={styles.textButton}
+        style={copyWith(AppTextThemes.bodyMedium, { color: dark, fontWeight: 600 })}
+        onClick={() => controller.misafirOlarakDevamEt(navigator)}
+      >
+        Misafir Olarak Devam Et
+      </button>
+      <RegisterOptionWidget
+        ikon={AppAssets.google}
+        baslik="Google ile giriş yap"
+        onPressed={saglayiciIle(() => controller.googleIleGiris())}
+      />
+      <RegisterOptionWidget
+        ikon={AppAssets.apple}
+        baslik="Apple ile giriş yap"
+        onPressed={saglayiciIle(() => controller.appleIleGiris())}
+      />
+    </AuthFormSayfasi>
   );
 }
 

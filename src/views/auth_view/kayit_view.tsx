@@ -2,15 +2,12 @@ import type { ReactNode } from 'react';
 import { AppAssets } from '../../core/const/assets';
 import { useRouteScope } from '../../core/navigation/navigator_host';
 import { useRead } from '../../core/notifier';
-import { BaseWidget } from '../../widgets/base_widget';
 import { ExTextForm } from '../../widgets/ex_text_form';
-import { Form } from '../../widgets/form';
 import { RegisterOptionWidget } from '../../widgets/register_option_widget';
 import { TelvoraButon } from '../../widgets/telvora_buton';
-import { AuthAppBar } from './auth_app_bar';
 import { AuthRoutes, saglayiciIleGiris, type HedefSayfa } from './auth_routes';
 import { authViewController } from './auth_view_controller';
-import { EmailAlani, GirisView, Veya } from './giris_view';
+import { AuthFormSayfasi, EmailAlani, GirisView, Veya } from './giris_view';
 import { _HesapSartlari } from './hesap_sartlari';
 import styles from './auth_view.module.css';
 
@@ -29,54 +26,39 @@ export function KayitView({ hedefSayfa }: { hedefSayfa: HedefSayfa }): ReactNode
     saglayiciIleGiris(navigator, route, hedefSayfa, () => controller.googleIleGiris());
 
   return (
-    <div className={styles.screen}>
-      <AuthAppBar title="Kayıt Ol" background="transparent" />
-      <main className={styles.body}>
-        <BaseWidget
-          child={
-            <Form formKey={controller.kayitFormKey}>
-              <div className={styles.column}>
-                <div className={styles.stretch}>
-                  <ExTextForm
-                    hintText="Kullanıcı Adı"
-                    controller={controller.nameController}
-                    validator={controller.validateName}
-                    keyboardType="text"
-                    autoComplete="nickname"
-                  />
-                  <EmailAlani />
-                  <ExTextForm
-                    hintText="Şifre"
-                    controller={controller.passwordController}
-                    obscureText={true}
-                    validator={controller.validatePassword}
-                    autoComplete="new-password"
-                  />
-                  <ExTextForm
-                    hintText="Şifre Tekrar"
-                    controller={controller.passwordAgainController}
-                    obscureText={true}
-                    validator={controller.validatePassword}
-                    autoComplete="new-password"
-                  />
-                </div>
-                <div style={{ height: 10 }} />
-                <_HesapSartlari />
-                <TelvoraButon onTap={() => void hesapOlustur()} />
-                <div style={{ height: 10 }} />
-                <Veya />
-                <div style={{ height: 10 }} />
-                <RegisterOptionWidget
-                  ikon={AppAssets.google}
-                  baslik="Google ile kayıt ol"
-                  onPressed={googleIleKayit}
-                />
-              </div>
-            </Form>
-          }
+    <AuthFormSayfasi title="Kayıt Ol" background="transparent" formKey={controller.kayitFormKey}>
+      <div className={styles.stretch}>
+        <ExTextForm
+          hintText="Kullanıcı Adı"
+          controller={controller.nameController}
+          validator={controller.validateName}
+          keyboardType="text"
+          autoComplete="nickname"
         />
-      </main>
-    </div>
+        <EmailAlani />
+        <ExTextForm
+          hintText="Şifre"
+          controller={controller.passwordController}
+          obscureText={true}
+          validator={controller.validatePassword}
+          autoComplete="new-password"
+        />
+        <ExTextForm
+          hintText="Şifre Tekrar"
+          controller={controller.passwordAgainController}
+          obscureText={true}
+          validator={controller.validatePassword}
+          autoComplete="new-password"
+        />
+      </div>
+      <div style={{ height: 10 }} />
+      <_HesapSartlari />
+      <TelvoraButon onTap={() => void hesapOlustur()} />
+      <div style={{ height: 10 }} />
+      <Veya />
+      <div style={{ height: 10 }} />
+      <RegisterOptionWidget ikon={AppAssets.google} baslik="Google ile kayıt ol" onPressed={googleIleKayit} />
+    </AuthFormSayfasi>
   );
 }
 
