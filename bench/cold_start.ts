@@ -14,14 +14,8 @@ import { readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, type Browser } from '@playwright/test';
 import { chromiumLaunchOptions, phoneContext } from '../e2e/support/browser';
-import {
-  argument,
-  keyFigure,
-  median,
-  offlineGoogleArgs,
-  startApplication,
-  startupFiles,
-} from './support/application';
+import { offlineGoogleArgs, startApplication, startupFiles } from './support/application';
+import { argument, keyFigure, median } from './support/figures';
 
 const CPU_SLOWDOWN = 4;
 /** Slow 4G: bytes per second and the round trip. */

@@ -12,14 +12,10 @@ import { performance } from 'node:perf_hooks';
 import zxingLibrary, { type DecodeHintType as DecodeHint } from '@zxing/library';
 import { prepareZXingModule as prepareWriter, writeBarcode } from 'zxing-wasm/writer';
 import { decodeFrame, prepareBarcodeReader, type RgbaFrame } from '../src/platform/barcode_reader';
+import { argument, median } from './support/figures';
 
 const TARGET_MS_1280 = 10;
 const TARGET_RATIO = 3;
-
-function argument(name: string, fallback: number): number {
-  const given = process.argv.find((a) => a.startsWith(`--${name}=`));
-  return given === undefined ? fallback : Number(given.slice(name.length + 3));
-}
 
 const FRAMES_PER_SIZE = argument('frames', 30);
 const ROUNDS = argument('rounds', 3);
@@ -203,12 +199,6 @@ interface Tally {
   ms: Record<string, number[]>;
   read: Record<string, number>;
   total: Record<string, number>;
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
 }
 
 function mean(values: number[]): number {

@@ -9,7 +9,8 @@
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { seedProducts } from '../server/seed/products';
 import { chromiumLaunchOptions, phoneContext } from '../e2e/support/browser';
-import { argument, median, startApplication } from './support/application';
+import { startApplication } from './support/application';
+import { argument, median } from './support/figures';
 
 const CPU_SLOWDOWN = 4;
 

@@ -9,7 +9,8 @@
 import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
 import { seedProducts } from '../server/seed/products';
 import { chromiumLaunchOptions, phoneContext } from '../e2e/support/browser';
-import { argument, keyFigure, offlineGoogleArgs, startApplication } from './support/application';
+import { offlineGoogleArgs, startApplication } from './support/application';
+import { argument, keyFigure } from './support/figures';
 
 const TARGET_GROWTH = 0.2;
 const MB = 1024 * 1024;

@@ -8,6 +8,7 @@
  */
 import { decodeJson } from '../src/model/json_text';
 import { UrunModel } from '../src/model/urun_model';
+import { median } from './support/figures';
 
 const TARGET = 3;
 
@@ -137,11 +138,6 @@ function buyukUrun(): string {
 function readReply(text: string): UrunModel {
   const reply = decodeJson(text) as { data: unknown };
   return UrunModel.fromJson(reply.data);
-}
-
-function median(samples: number[]): number {
-  const sorted = [...samples].sort((a, b) => a - b);
-  return sorted[sorted.length >> 1] ?? 0;
 }
 
 const text = buyukUrun();

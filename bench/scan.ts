@@ -19,7 +19,8 @@ import { chromium, type Browser } from '@playwright/test';
 import { barcodeToY4m } from '../e2e/support/barcode_video';
 import { chromiumLaunchOptions, phoneContext } from '../e2e/support/browser';
 import { startScannerHarness } from '../e2e/support/scanner_harness';
-import { argument, median, startApplication } from './support/application';
+import { startApplication } from './support/application';
+import { argument, median } from './support/figures';
 
 const TARGET_MS = 1000;
 const CODE = '8690504012344';

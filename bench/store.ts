@@ -12,15 +12,11 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import { build } from 'vite';
 import { chromiumLaunchOptions } from '../e2e/support/browser';
+import { argument } from './support/figures';
 import { type StoreFigures, describeFigures, measureStore } from './support/store_cases';
 
 const COUNT = 10_000;
 const ISFAVORI_TARGET_MS = 20;
-
-function argument(name: string, fallback: number): number {
-  const given = process.argv.find((a) => a.startsWith(`--${name}=`));
-  return given === undefined ? fallback : Number(given.slice(name.length + 3));
-}
 
 /** The page's script and any chunks it loads, by their path on the page's server. */
 async function bundlePage(): Promise<Map<string, string>> {

@@ -2,7 +2,7 @@
 // it measured in one run, then prints their key figures in one table (Markdown, as the README shows it).
 //
 // A benchmark gives a key figure as a line `::figure {"label", "value", "target", "met"}` (bench/support/
-// application.ts, `keyFigure`); for the others the figures are read from their own summary lines below.
+// figures.ts, `keyFigure`); for the others the figures are read from their own summary lines below.
 import { spawn } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';

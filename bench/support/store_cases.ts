@@ -9,6 +9,7 @@ import { HastalikDbModelSchema } from '../../src/model/hastalik_db_model';
 import { DataBaseServices, openAppStore } from '../../src/services/database_services';
 import { FavoriServices } from '../../src/services/favori_services';
 import { ObjectStore } from '../../src/services/object_store';
+import { median } from './figures';
 
 export interface StoreFigures {
   count: number;
@@ -45,11 +46,6 @@ function favoriOf(i: number): FavoriDbModel {
     imageUrl: resim,
     ufakImageUrl: resim,
   });
-}
-
-function median(samples: number[]): number {
-  const sorted = [...samples].sort((a, b) => a - b);
-  return sorted[sorted.length >> 1] ?? 0;
 }
 
 async function timed(
