@@ -48,7 +48,8 @@ async function bundledWasmUrl(): Promise<string> {
  * package's own default would fetch it from a CDN.
  */
 export function prepareBarcodeReader(source?: ReaderSource): Promise<unknown> {
-  prepared ??= (async () => {
+  if (prepared !== undefined) return prepared;
+  const loading = (async () => {
     const resolved = source ?? { wasmUrl: await bundledWasmUrl() };
     const overrides =
       'wasmBinary' in resolved
@@ -59,10 +60,12 @@ export function prepareBarcodeReader(source?: ReaderSource): Promise<unknown> {
           };
     return prepareZXingModule({ overrides, fireImmediately: true });
   })();
-  prepared.catch(() => {
+  // A failed load is forgotten, so the next call tries again.
+  loading.catch(() => {
     prepared = undefined;
   });
-  return prepared;
+  prepared = loading;
+  return loading;
 }
 
 /**
