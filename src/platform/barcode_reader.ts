@@ -3,8 +3,6 @@ import { prepareZXingModule, readBarcodes, type ReaderOptions } from 'zxing-wasm
 /** The one-dimensional codes the scanner reads: retail codes and the common industrial ones. */
 export const SCANNED_FORMATS = ['EAN13', 'EAN8', 'UPCA', 'UPCE', 'Code128', 'Code39', 'ITF'] as const;
 
-export type ScannedFormat = (typeof SCANNED_FORMATS)[number];
-
 /** What a frame was read as. */
 export interface DecodedCode {
   readonly text: string;
