@@ -51,6 +51,7 @@ import { hastaliklar } from './seed/diseases';
 import {
   NOT_FOUND_MESSAGE,
   hitsWithoutBarcode,
+  localDate,
   seedProducts,
   type AramaJson,
   type SeedProduct,
@@ -199,7 +200,14 @@ export function createApp(options: StandInOptions): Hono<{ Variables: { entry: R
     }
   }
 
-  const catalogue = (): SeedProduct[] => seedProducts(now());
+  // The catalogue depends only on the local calendar day (its certificate dates), so it is made once a day.
+  let catalogueOf: { day: string; products: SeedProduct[] } | null = null;
+  const catalogue = (): SeedProduct[] => {
+    const at = now();
+    const day = localDate(at, 0);
+    if (catalogueOf?.day !== day) catalogueOf = { day, products: seedProducts(at) };
+    return catalogueOf.products;
+  };
 
   const app = new Hono<{ Variables: { entry: ReceivedRequest } }>();
 
