@@ -1,8 +1,16 @@
-import { describe, expect, it } from 'vitest';
-import { fittingFontSize, setTextMeasurer } from './auto_size_text';
+import { act, render } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AutoSizeText, fittingFontSize, setTextMeasurer } from './auto_size_text';
 
 // Every character is as wide as the font size: "abcd" at 20 px is 80 wide.
-setTextMeasurer((text, font) => text.length * Number(/(\d+(?:\.\d+)?)px/.exec(font)![1]));
+const widthMeasurer = (text: string, font: string) =>
+  text.length * Number(/(\d+(?:\.\d+)?)px/.exec(font)![1]);
+setTextMeasurer(widthMeasurer);
+
+afterEach(() => {
+  setTextMeasurer(widthMeasurer);
+  vi.unstubAllGlobals();
+});
 
 const style = { fontFamily: 'Poppins', fontSize: 20, fontWeight: 400 };
 
@@ -20,5 +28,34 @@ describe('fittingFontSize', () => {
   it('keeps the style size when nothing can be measured', () => {
     setTextMeasurer(() => null);
     expect(fittingFontSize('abcdefgh', style, 10, 1, 12)).toBe(20);
+  });
+});
+
+describe('AutoSizeText', () => {
+  it('fits again when a font field changes, not for every fresh style object', () => {
+    let resize: (width: number) => void = () => {};
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(callback: (entries: { contentRect: { width: number } }[]) => void) {
+          resize = (width) => callback([{ contentRect: { width } }]);
+        }
+        observe(): void {}
+        disconnect(): void {}
+      },
+    );
+    const measure = vi.fn(widthMeasurer);
+    setTextMeasurer(measure);
+    const view = render(<AutoSizeText text="abcd" style={{ ...style }} />);
+    act(() => resize(70));
+    const span = view.container.querySelector('span')!;
+    expect(span.dataset.fontSize).toBe('17');
+
+    const fits = measure.mock.calls.length;
+    view.rerender(<AutoSizeText text="abcd" style={{ ...style, color: '#04516f' }} />);
+    expect(measure).toHaveBeenCalledTimes(fits);
+
+    view.rerender(<AutoSizeText text="abcd" style={{ ...style, fontWeight: 600 }} />);
+    expect(measure.mock.calls.length).toBeGreaterThan(fits);
   });
 });

@@ -131,15 +131,29 @@ export function AutoSizeText({
     };
   }, []);
 
+  // Callers build their style on each render: the fit follows the fields that shape the text, not the object.
+  const { fontSize: baseSize, fontStyle, fontWeight, fontFamily } = style;
   const fontSize = useMemo(() => {
     void fontsVersion;
-    return width === null || width <= 0 ? style.fontSize : fittingFontSize(text, style, width, maxLines, minFontSize);
-  }, [text, style, width, maxLines, minFontSize, fontsVersion]);
+    if (width === null || width <= 0) return baseSize;
+    return fittingFontSize(
+      text,
+      { fontSize: baseSize, fontStyle, fontWeight, fontFamily },
+      width,
+      maxLines,
+      minFontSize,
+    );
+  }, [text, baseSize, fontStyle, fontWeight, fontFamily, width, maxLines, minFontSize, fontsVersion]);
 
   const layout: CSSProperties =
     maxLines === 1
       ? { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }
-      : { display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: maxLines, overflow: 'hidden' };
+      : {
+          display: '-webkit-box',
+          WebkitBoxOrient: 'vertical',
+          WebkitLineClamp: maxLines,
+          overflow: 'hidden',
+        };
   return (
     <span
       ref={ref}
