@@ -1,4 +1,11 @@
-import { Component, useEffect, useLayoutEffect, useSyncExternalStore, type MouseEvent, type ReactNode } from 'react';
+import {
+  Component,
+  useEffect,
+  useLayoutEffect,
+  useSyncExternalStore,
+  type MouseEvent,
+  type ReactNode,
+} from 'react';
 import { appProvider } from './controller/app_install_controller';
 import type { Navigator } from './core/navigation/navigator';
 import { NavigatorHost } from './core/navigation/navigator_host';
@@ -56,7 +63,10 @@ function useRoutesVersion(navigator: Navigator): unknown {
  * Keeps a screen that throws while rendering from taking the whole application down: the error reaches the
  * framework hook through the root's callbacks, the frame shows an empty page until the routes change.
  */
-class FrameErrorBoundary extends Component<{ resetKey: unknown; children: ReactNode }, { failedAt: unknown }> {
+class FrameErrorBoundary extends Component<
+  { resetKey: unknown; children: ReactNode },
+  { failedAt: unknown }
+> {
   override state: { failedAt: unknown } = { failedAt: undefined };
   private static readonly NOT_FAILED = Symbol('not failed');
 
@@ -74,7 +84,11 @@ class FrameErrorBoundary extends Component<{ resetKey: unknown; children: ReactN
   }
 
   override render(): ReactNode {
-    return this.state.failedAt === undefined ? this.props.children : <div className={styles.failed} role="alert" />;
+    return this.state.failedAt === undefined ? (
+      this.props.children
+    ) : (
+      <div className={styles.failed} role="alert" />
+    );
   }
 }
 
@@ -114,9 +128,4 @@ export function BesinorApp({ navigator }: { navigator: Navigator }): ReactNode {
       </div>
     </UpdateScreenContext.Provider>
   );
-}
-
-/** Tests only: lets the next root start the remote configuration fetch again. */
-export function resetRemoteConfigFetchForTest(): void {
-  remoteConfigFetchStarted = false;
 }
