@@ -9,6 +9,7 @@ import {
   drawerRow,
   examine,
   openApp,
+  openUpdateNotice,
   scanner,
 } from './support/journeys';
 import { answerRemoteConfig } from './support/remote_config';
@@ -382,12 +383,7 @@ test('the update notice', async ({ page }) => {
     page,
     JSON.stringify({ yayinda_mi: true, url: 'https://store.example.test/besinor' }),
   );
-  await page.goto('/');
-  await page
-    .getByRole('button', { name: 'Vazgeç' })
-    .click({ timeout: 5000 })
-    .catch(() => undefined);
-  await expect(page.getByTestId('alert-view')).toBeVisible();
+  await openUpdateNotice(page);
   await audit.check('güncelleme uyarısı');
   audit.expectClean();
 });

@@ -5,6 +5,7 @@ import { chromium, type BrowserContext, type Page } from '@playwright/test';
 import { barcodeToY4m } from './support/barcode_video';
 import { chromiumLaunchOptions, phoneContext } from './support/browser';
 import { expect, test } from './support/fixtures';
+import { drawerRow, examine, scanner } from './support/journeys';
 
 declare global {
   interface Window {
@@ -138,10 +139,7 @@ test('after one visit the shell, the scanner and the favourites open offline, wi
     await star.click();
     await expect(star).toHaveAttribute('aria-pressed', 'true');
     await examination.getByRole('button', { name: 'Menü' }).click();
-    await page
-      .getByRole('dialog', { name: 'Menü' })
-      .getByRole('button', { name: 'Favorilerim', exact: true })
-      .click();
+    await drawerRow(page, 'Favorilerim').click();
     const row = page.locator('[data-route="favoriler"]').getByTestId('favori-item');
     await expect(row).toHaveCount(1);
     const picture = row.locator('img').first();
@@ -160,10 +158,7 @@ test('after one visit the shell, the scanner and the favourites open offline, wi
     await expect(panel.getByRole('heading')).toHaveText(NOT_FOUND_GENERAL);
 
     await offline.locator('[data-route="urun-inceleme"]').getByRole('button', { name: 'Menü' }).click();
-    await offline
-      .getByRole('dialog', { name: 'Menü' })
-      .getByRole('button', { name: 'Favorilerim', exact: true })
-      .click();
+    await drawerRow(offline, 'Favorilerim').click();
     const offlineRow = offline.locator('[data-route="favoriler"]').getByTestId('favori-item');
     await expect(offlineRow).toHaveCount(1);
     const offlinePicture = offlineRow.locator('img').first();
@@ -192,28 +187,21 @@ test('the policy blocks an injected inline script and eval, while the app itself
 
   // The app across its kinds of content: scanner (worker, WebAssembly, camera), product pictures from the REST
   // origin, fonts, the drawer, favourites, search, the not-found animation and the account screen.
-  await expect(page.getByRole('dialog', { name: 'Barkod tarayıcı' })).toBeVisible();
+  await expect(scanner(page)).toBeVisible();
   await expect
     .poll(() => page.evaluate(() => document.querySelector('video')?.readyState ?? 0))
     .toBeGreaterThan(1);
   await page.getByRole('button', { name: 'Vazgeç' }).click();
-  await page.getByRole('textbox', { name: 'Barkod Numarası Giriniz' }).fill(GOFRET);
-  await page.getByRole('button', { name: 'Ara', exact: true }).click();
+  await examine(page, GOFRET);
   const examination = page.locator('[data-route="urun-inceleme"]');
   await expect(examination.getByTestId('urun-gorunumu')).toBeVisible();
   await expect.poll(() => shown(examination.locator('img[src^="http"]').first())).toBe(true);
   await examination.getByRole('button', { name: /Favori/ }).click();
   await examination.getByRole('button', { name: 'Menü' }).click();
-  await page
-    .getByRole('dialog', { name: 'Menü' })
-    .getByRole('button', { name: 'Favorilerim', exact: true })
-    .click();
+  await drawerRow(page, 'Favorilerim').click();
   await expect(page.locator('[data-route="favoriler"]').getByTestId('favori-item')).toHaveCount(1);
   await page.locator('[data-route="favoriler"]').getByRole('button', { name: 'Geri' }).click();
-  await page
-    .getByRole('dialog', { name: 'Menü' })
-    .getByRole('button', { name: 'Üyelik', exact: true })
-    .click();
+  await drawerRow(page, 'Üyelik').click();
   await page.waitForLoadState('networkidle');
   await page.evaluate(() => document.fonts.ready);
 

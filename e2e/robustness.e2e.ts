@@ -11,6 +11,7 @@ import {
   drawerRow,
   newEmail,
   openApp,
+  openUpdateNotice,
   snackBar,
 } from './support/journeys';
 import { answerRemoteConfig } from './support/remote_config';
@@ -523,12 +524,7 @@ test.describe('server texts and addresses', () => {
         if (request.isNavigationRequest()) navigations.push(request);
       });
       await answerRemoteConfig(page, JSON.stringify({ yayinda_mi: true, url }));
-      await page.goto('/');
-      await page
-        .getByRole('button', { name: 'Vazgeç' })
-        .click({ timeout: 5000 })
-        .catch(() => undefined);
-      await expect(page.getByTestId('alert-view')).toBeVisible();
+      await openUpdateNotice(page);
       const loaded = navigations.length;
       await page.getByRole('button', { name: 'Güncellemek için tıklayın' }).click();
       await page.waitForTimeout(500);

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { examine, openUpdateNotice, productTitle } from './support/journeys';
 import { answerRemoteConfig } from './support/remote_config';
 
 test('a newer version turns the open screen into the update screen, whose button opens the address', async ({
@@ -15,14 +16,8 @@ test('a newer version turns the open screen into the update screen, whose button
     .route('https://store.example.test/**', (route) =>
       route.fulfill({ status: 200, contentType: 'text/html', body: '<title>Mağaza</title>' }),
     );
-  await page.goto('/');
   // The home screen opens the scanner at once; the update screen stands in place of the home screen below it.
-  await page
-    .getByRole('button', { name: 'Vazgeç' })
-    .click({ timeout: 5000 })
-    .catch(() => undefined);
-  const alert = page.getByTestId('alert-view');
-  await expect(alert).toBeVisible();
+  const alert = await openUpdateNotice(page);
   await expect(alert).toContainText('Uygulamanın güncel versiyonunu kullanmıyor olabilirsiniz.');
   await expect(alert).toContainText('Lütfen uygulamayı güncelleyiniz.');
   expect(remote.fetches()).toBe(1);
@@ -38,11 +33,8 @@ test('a newer version turns the open screen into the update screen, whose button
 /** The application still works behind the gate: a typed barcode opens its product. */
 async function expectUsable(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Vazgeç' }).click();
-  await page.getByRole('textbox', { name: 'Barkod Numarası Giriniz' }).fill('8694123001017');
-  await page.getByRole('button', { name: 'Ara', exact: true }).click();
-  await expect(page.getByTestId('urun-gorunumu').getByRole('heading', { level: 2 }).first()).toHaveText(
-    'Altınbaşak Çikolatalı Gofret',
-  );
+  await examine(page, '8694123001017');
+  await expect(productTitle(page)).toHaveText('Altınbaşak Çikolatalı Gofret');
   await expect(page.getByTestId('alert-view')).toHaveCount(0);
 }
 

@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 import type { ReceivedRequest } from '../server/app';
 import { expect, test } from './support/fixtures';
+import { examine, snackBar } from './support/journeys';
 import { standInSession, type StandInSession } from './support/stand_in';
 
 const shots = join('test-results', 'ekranlar');
@@ -42,14 +43,12 @@ async function picture(page: Page, type: 'image/png' | 'image/jpeg', color: stri
 
 const indicator = (page: Page) => page.getByTestId('sayfa-gostergesi');
 const screen = (page: Page) => page.locator('[data-route="urun-ekle"]');
-const snackBar = (page: Page) => page.getByTestId('snack-bar');
 
 /** From the home screen: a typed barcode the server does not know, then "Bu ürünü sisteme ekle". */
 async function openSubmission(page: Page): Promise<void> {
   await page.goto('/');
   await page.getByRole('button', { name: 'Vazgeç' }).click();
-  await page.getByRole('textbox', { name: 'Barkod Numarası Giriniz' }).fill(unknownBarcode);
-  await page.getByRole('button', { name: 'Ara', exact: true }).click();
+  await examine(page, unknownBarcode);
   await page.getByRole('button', { name: 'Bu ürünü sisteme ekle' }).click();
   await expect(screen(page).getByRole('heading', { name: 'Ürün Ekle' })).toBeVisible();
 }

@@ -53,6 +53,21 @@ export async function examine(page: Page, barkod: string): Promise<void> {
   await expect(page.getByTestId('urun-gorunumu').or(page.getByTestId('urun-bulunamadi'))).toBeVisible();
 }
 
+/**
+ * Opens the application with a newer version announced: the scan the barcode screen may have started is cancelled,
+ * and the update notice shows in its place. Returns the notice.
+ */
+export async function openUpdateNotice(page: Page): Promise<Locator> {
+  await page.goto('/');
+  await page
+    .getByRole('button', { name: 'Vazgeç' })
+    .click({ timeout: 5000 })
+    .catch(() => undefined);
+  const notice = page.getByTestId('alert-view');
+  await expect(notice).toBeVisible();
+  return notice;
+}
+
 /** Opens the drawer from the menu button of the screen on top. */
 export async function openDrawer(page: Page, route = 'urun-inceleme'): Promise<void> {
   await page.locator(`[data-route="${route}"]`).getByRole('button', { name: 'Menü' }).click();
