@@ -57,7 +57,8 @@ function blur(pixels: Float32Array, width: number, height: number, a: number): v
   for (let y = 0; y < height; y++) {
     const o = y * width;
     for (let x = 0; x < width; x++) row[x] = pixels[o + x]!;
-    for (let x = 1; x < width - 1; x++) pixels[o + x] = a * row[x - 1]! + (1 - 2 * a) * row[x]! + a * row[x + 1]!;
+    for (let x = 1; x < width - 1; x++)
+      pixels[o + x] = a * row[x - 1]! + (1 - 2 * a) * row[x]! + a * row[x + 1]!;
   }
   for (let x = 0; x < width; x++) {
     for (let y = 0; y < height; y++) row[y] = pixels[y * width + x]!;

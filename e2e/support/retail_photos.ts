@@ -43,7 +43,11 @@ export async function loadRetailPhotos(dir = RETAIL_PHOTOS_DIR): Promise<RetailP
       const channels = info.channels;
       const grey = new Uint8Array(info.width * info.height);
       for (let i = 0; i < grey.length; i++) grey[i] = data[i * channels]!;
-      photos.push({ name: `${folder}/${stem}`, gtin, image: { data: grey, width: info.width, height: info.height } });
+      photos.push({
+        name: `${folder}/${stem}`,
+        gtin,
+        image: { data: grey, width: info.width, height: info.height },
+      });
     }
   }
   return photos;

@@ -108,9 +108,7 @@ export class ReadAgreement {
     if (!checkDigitHolds(code)) return null;
     const recent = this.reads.slice(-this.needed);
     if (recent.length < this.needed) return null;
-    const agreed = recent.every(
-      (read) => read.code.text === code.text && read.code.format === code.format,
-    );
+    const agreed = recent.every((read) => read.code.text === code.text && read.code.format === code.format);
     return agreed ? code.text : null;
   }
 

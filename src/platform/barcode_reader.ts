@@ -30,6 +30,15 @@ export const cameraReaderOptions: ReaderOptions = {
   textMode: 'Plain',
 };
 
+/**
+ * The settings successive camera frames are read with, in turn. Each finds codes the others miss on some frames;
+ * taking turns costs one setting's time per frame, where trying them all on every frame would cost their sum.
+ */
+export const CAMERA_READ_SETTINGS: readonly ReaderOptions[] = [
+  cameraReaderOptions,
+  { ...cameraReaderOptions, tryDownscale: true },
+];
+
 /** Where the reader's WebAssembly comes from: our own bundled file, or bytes handed over (Node). */
 export type ReaderSource = { readonly wasmUrl: string } | { readonly wasmBinary: ArrayBuffer };
 

@@ -1,64 +1,49 @@
 import { describe, expect, it } from 'vitest';
-import {
-  MIN_CODE_SHARE_OF_WINDOW,
-  MIN_CODE_WIDTH,
-  WINDOW_WIDTH_SHARE,
-  scaledFrameSize,
-} from './barcode_scanner_frames';
+import { MAX_REGION_WIDTH, readRegion, scanWindowInFrame } from './barcode_scanner_frames';
 
-/** Width, in scaled frame pixels, of the smallest code the window is meant for. */
-function smallestCodeAfterScaling(
-  videoWidth: number,
-  videoHeight: number,
-  viewWidth: number,
-  viewHeight: number,
-): number {
-  const size = scaledFrameSize({ videoWidth, videoHeight, viewWidth, viewHeight });
-  const cover = Math.max(viewWidth / videoWidth, viewHeight / videoHeight);
-  const visible = Math.min(videoWidth, viewWidth / cover);
-  return visible * WINDOW_WIDTH_SHARE * MIN_CODE_SHARE_OF_WINDOW * (size.width / videoWidth);
-}
+const PHONE = { viewWidth: 393, viewHeight: 852 };
 
-describe('scaledFrameSize', () => {
+describe('scanWindowInFrame', () => {
   it.each([
-    // video, view, expected frame
-    ['portrait phone frame, portrait view', [720, 1280], [393, 852], [580, 1030]],
-    ['full-HD portrait frame, portrait view', [1080, 1920], [393, 852], [580, 1030]],
-    ['full-HD landscape frame, landscape view', [1920, 1080], [852, 393], [475, 268]],
+    // The view shows the middle 590 px of a portrait frame's 720: the window is 80 % of that.
+    ['portrait frame, portrait view', 720, 1280, PHONE, { x: 124, y: 428, width: 472, height: 295 }],
+    // Only a 332 px strip of a landscape frame shows in a portrait view.
+    ['landscape frame, portrait view', 1280, 720, PHONE, { x: 507, y: 241, width: 266, height: 166 }],
     [
-      'landscape frame in a portrait view: only a strip is visible, kept whole',
-      [1280, 720],
-      [393, 852],
-      [1280, 720],
+      'view not laid out yet: 80 % of the frame, in its middle',
+      1000,
+      800,
+      { viewWidth: 0, viewHeight: 0 },
+      { x: 100, y: 150, width: 800, height: 500 },
     ],
-    ['small frame, never enlarged', [640, 480], [768, 1024], [640, 480]],
-    ['view not laid out yet: the whole width counts as visible', [1920, 1080], [0, 0], [475, 268]],
-  ] as const)('%s', (_label, [vw, vh], [viewW, viewH], [w, h]) => {
-    const size = scaledFrameSize({ videoWidth: vw, videoHeight: vh, viewWidth: viewW, viewHeight: viewH });
-    expect([size.width, size.height]).toEqual([w, h]);
-    expect(size.scale).toBeLessThanOrEqual(1);
+  ] as const)('%s', (_label, videoWidth, videoHeight, view, expected) => {
+    const window = scanWindowInFrame({ videoWidth, videoHeight, ...view });
+    for (const key of ['x', 'y', 'width', 'height'] as const)
+      expect(window[key]).toBeCloseTo(expected[key], -0.5);
+  });
+});
+
+describe('readRegion', () => {
+  it('reads the window with a margin, at the camera’s own resolution', () => {
+    const region = readRegion({ videoWidth: 720, videoHeight: 1280, ...PHONE });
+    expect(region.source.x).toBeCloseTo(124 - 47, -1);
+    expect(region.source.width).toBeCloseTo(472 * 1.2, -1);
+    expect(region.source.height).toBeCloseTo(295 * 1.2, -1);
+    expect([region.width, region.height]).toEqual([region.source.width, region.source.height]);
   });
 
-  it('keeps the smallest code at 190 px or more, and scales no further than needed', () => {
-    for (const [vw, vh, viewW, viewH] of [
-      [720, 1280, 393, 852],
-      [1080, 1920, 393, 852],
-      [1920, 1080, 852, 393],
-      [2160, 3840, 412, 915],
-      [1080, 1440, 768, 1024],
-    ] as const) {
-      const code = smallestCodeAfterScaling(vw, vh, viewW, viewH);
-      expect(code).toBeGreaterThanOrEqual(MIN_CODE_WIDTH);
-      expect(code).toBeLessThan(MIN_CODE_WIDTH + 2);
-    }
+  it('stays inside the frame and scales a very large camera down', () => {
+    const region = readRegion({ videoWidth: 2160, videoHeight: 3840, viewWidth: 393, viewHeight: 600 });
+    const { x, y, width, height } = region.source;
+    expect(x).toBeGreaterThanOrEqual(0);
+    expect(y).toBeGreaterThanOrEqual(0);
+    expect(x + width).toBeLessThanOrEqual(2160);
+    expect(y + height).toBeLessThanOrEqual(3840);
+    expect(region.width).toBe(MAX_REGION_WIDTH);
+    expect(region.height / region.width).toBeCloseTo(height / width, 2);
   });
 
-  it('gives an empty size for a video without frames yet', () => {
-    expect(scaledFrameSize({ videoWidth: 0, videoHeight: 0, viewWidth: 393, viewHeight: 852 })).toMatchObject(
-      {
-        width: 0,
-        height: 0,
-      },
-    );
+  it('gives an empty region for a video without frames yet', () => {
+    expect(readRegion({ videoWidth: 0, videoHeight: 0, ...PHONE })).toMatchObject({ width: 0, height: 0 });
   });
 });

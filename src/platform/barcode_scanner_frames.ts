@@ -1,17 +1,10 @@
 /**
- * How large the frames handed to the code reader are. Reading time grows with the pixel count, so frames are
- * scaled down, but never so far that a one-dimensional code held in the scan window drops below 190 px: two
- * pixels for each of the 95 modules of an EAN-13, below which bars start to merge.
+ * Which part of a camera frame the code reader gets: the scan window the user holds the code in, found in the
+ * frame's own pixels from how the frame covers the view, with a margin around it.
  */
 
-/** Width, in frame pixels, a one-dimensional code keeps at least after scaling. */
-export const MIN_CODE_WIDTH = 190;
-
-/** Share of the view's width the scan window takes. */
+/** Share of the view's width the scan window takes. Keep in step with the scanner view's style sheet. */
 export const WINDOW_WIDTH_SHARE = 0.8;
-
-/** Smallest share of the scan window's width a code held in it is expected to cover. */
-export const MIN_CODE_SHARE_OF_WINDOW = 0.5;
 
 export interface FrameGeometry {
   /** The camera frame, in its own pixels. */
@@ -22,26 +15,75 @@ export interface FrameGeometry {
   readonly viewHeight: number;
 }
 
-export interface FrameSize {
+/** Height of the scan window as a share of its width (its CSS aspect ratio is 16 / 10). */
+export const WINDOW_HEIGHT_PER_WIDTH = 10 / 16;
+
+/** Where the window's centre sits, as a share of the view's height. */
+export const WINDOW_CENTRE_SHARE_OF_HEIGHT = 0.45;
+
+/** A rectangle in a camera frame's own pixels. */
+export interface FrameRect {
+  readonly x: number;
+  readonly y: number;
   readonly width: number;
   readonly height: number;
-  /** Frame pixels after scaling per camera pixel; at most 1. */
-  readonly scale: number;
 }
 
-/** The size to scale a camera frame to before reading it. */
-export function scaledFrameSize(geometry: FrameGeometry): FrameSize {
+/**
+ * The scan window, in the camera frame's pixels, for a frame covering its view; the whole frame's width when the
+ * view is not laid out yet.
+ */
+export function scanWindowInFrame(geometry: FrameGeometry): FrameRect {
   const { videoWidth, videoHeight, viewWidth, viewHeight } = geometry;
-  if (videoWidth <= 0 || videoHeight <= 0) return { width: 0, height: 0, scale: 1 };
-  let visibleWidth = videoWidth;
-  if (viewWidth > 0 && viewHeight > 0) {
-    // Covering the view, the frame shows only part of its width when the view is narrower than the frame.
-    const cover = Math.max(viewWidth / videoWidth, viewHeight / videoHeight);
-    visibleWidth = Math.min(videoWidth, viewWidth / cover);
+  if (viewWidth <= 0 || viewHeight <= 0) {
+    const width = videoWidth * WINDOW_WIDTH_SHARE;
+    const height = width * WINDOW_HEIGHT_PER_WIDTH;
+    return { x: (videoWidth - width) / 2, y: (videoHeight - height) / 2, width, height };
   }
-  const smallestCode = visibleWidth * WINDOW_WIDTH_SHARE * MIN_CODE_SHARE_OF_WINDOW;
-  const scale = Math.min(1, MIN_CODE_WIDTH / smallestCode);
-  if (scale === 1) return { width: videoWidth, height: videoHeight, scale };
-  // Rounded up so the smallest code keeps its 190 px.
-  return { width: Math.ceil(videoWidth * scale), height: Math.ceil(videoHeight * scale), scale };
+  const cover = Math.max(viewWidth / videoWidth, viewHeight / videoHeight);
+  const offsetX = (videoWidth * cover - viewWidth) / 2;
+  const offsetY = (videoHeight * cover - viewHeight) / 2;
+  const width = (viewWidth * WINDOW_WIDTH_SHARE) / cover;
+  const height = width * WINDOW_HEIGHT_PER_WIDTH;
+  const centreX = (viewWidth / 2 + offsetX) / cover;
+  const centreY = (viewHeight * WINDOW_CENTRE_SHARE_OF_HEIGHT + offsetY) / cover;
+  return { x: centreX - width / 2, y: centreY - height / 2, width, height };
+}
+
+/** How far the read region reaches past the window on each side, as a share of the window's width and height. */
+export const REGION_MARGIN_X = 0.1;
+export const REGION_MARGIN_Y = 0.1;
+
+/** Widest region handed to the reader; wider crops (a 4K camera) are scaled down to it. */
+export const MAX_REGION_WIDTH = 800;
+
+export interface ReadRegion {
+  /** The part of the camera frame read, in its own pixels. */
+  readonly source: FrameRect;
+  /** The size it is handed to the reader at. */
+  readonly width: number;
+  readonly height: number;
+}
+
+/**
+ * The part of a camera frame the reader gets: the scan window and a margin around it, at the camera's own
+ * resolution unless that is wider than needed. Reading only there makes each read several times cheaper than the
+ * whole frame, and leaves out codes on other packages in the picture.
+ */
+export function readRegion(geometry: FrameGeometry): ReadRegion {
+  const { videoWidth, videoHeight } = geometry;
+  if (videoWidth <= 0 || videoHeight <= 0)
+    return { source: { x: 0, y: 0, width: 0, height: 0 }, width: 0, height: 0 };
+  const window = scanWindowInFrame(geometry);
+  const x0 = Math.max(0, Math.floor(window.x - window.width * REGION_MARGIN_X));
+  const y0 = Math.max(0, Math.floor(window.y - window.height * REGION_MARGIN_Y));
+  const x1 = Math.min(videoWidth, Math.ceil(window.x + window.width * (1 + REGION_MARGIN_X)));
+  const y1 = Math.min(videoHeight, Math.ceil(window.y + window.height * (1 + REGION_MARGIN_Y)));
+  const source = { x: x0, y: y0, width: x1 - x0, height: y1 - y0 };
+  const scale = Math.min(1, MAX_REGION_WIDTH / source.width);
+  return {
+    source,
+    width: Math.max(1, Math.round(source.width * scale)),
+    height: Math.max(1, Math.round(source.height * scale)),
+  };
 }

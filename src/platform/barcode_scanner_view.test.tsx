@@ -21,11 +21,12 @@ class FakeWorker {
   }
 }
 
-function fakeStream() {
+function fakeStream(capabilities: Record<string, unknown> = {}) {
   const track = {
     readyState: 'live',
     stop: vi.fn(() => (track.readyState = 'ended')),
-    getCapabilities: () => ({}),
+    getCapabilities: () => capabilities,
+    applyConstraints: vi.fn(async (_constraints: MediaTrackConstraints) => undefined),
   };
   return {
     track,
@@ -75,14 +76,18 @@ describe('BarcodeScannerView', () => {
     expect(worker.terminated).toBe(false);
   });
 
-  it('finishes with the first code the worker reads, stopping camera and worker', async () => {
+  it('finishes with the first code two reads in a row agree on, stopping camera and worker', async () => {
     const { outcomes, worker } = open();
     const { stream, track } = fakeStream();
     await act(async () => camera.resolve(stream));
     worker.reply({ type: 'ready' });
     worker.reply({ type: 'result', code: { text: '8690504012344', format: 'EAN13' } });
     worker.reply({ type: 'result', code: { text: '96385074', format: 'EAN8' } });
-    expect(outcomes).toEqual([{ kind: 'code', text: '8690504012344' }]);
+    worker.reply({ type: 'result', code: null });
+    worker.reply({ type: 'result', code: { text: '96385074', format: 'EAN8' } });
+    expect(outcomes).toEqual([{ kind: 'code', text: '96385074' }]);
+    worker.reply({ type: 'result', code: { text: '96385074', format: 'EAN8' } });
+    expect(outcomes).toHaveLength(1);
     expect(track.stop).toHaveBeenCalled();
     expect(worker.terminated).toBe(true);
   });
@@ -137,5 +142,41 @@ describe('BarcodeScannerView', () => {
     const { outcomes, worker } = open();
     worker.reply({ type: 'failed', message: 'fetch failed' });
     expect(outcomes).toMatchObject([{ kind: 'error', error: { code: 'decoder-failed' } }]);
+  });
+
+  it('shows the torch toggle only where the camera has a torch, and switches it', async () => {
+    const without = open();
+    await act(async () => camera.resolve(fakeStream().stream));
+    expect(screen.queryByRole('button', { name: 'Flaşı aç' })).toBeNull();
+    without.view.unmount();
+
+    camera = deferred<MediaStream>();
+    open();
+    const { stream, track } = fakeStream({ torch: true });
+    await act(async () => camera.resolve(stream));
+    await userEvent.click(screen.getByRole('button', { name: 'Flaşı aç' }));
+    expect(screen.getByRole('button', { name: 'Flaşı kapat' })).toHaveAttribute('aria-pressed', 'true');
+    await userEvent.click(screen.getByRole('button', { name: 'Flaşı kapat' }));
+    expect(screen.getByRole('button', { name: 'Flaşı aç' })).toHaveAttribute('aria-pressed', 'false');
+    expect(track.applyConstraints.mock.calls.map(([c]) => c)).toEqual([
+      { advanced: [{ torch: true }] },
+      { advanced: [{ torch: false }] },
+    ]);
+  });
+
+  it('keeps the torch off when the camera refuses to switch it', async () => {
+    open();
+    const { stream, track } = fakeStream({ torch: true });
+    track.applyConstraints.mockRejectedValue(new DOMException('busy', 'NotReadableError'));
+    await act(async () => camera.resolve(stream));
+    await userEvent.click(screen.getByRole('button', { name: 'Flaşı aç' }));
+    expect(screen.getByRole('button', { name: 'Flaşı aç' })).toHaveAttribute('aria-pressed', 'false');
+  });
+
+  it('asks for continuous focus where the camera offers it', async () => {
+    open();
+    const { stream, track } = fakeStream({ focusMode: ['manual', 'single-shot', 'continuous'] });
+    await act(async () => camera.resolve(stream));
+    expect(track.applyConstraints).toHaveBeenCalledWith({ advanced: [{ focusMode: 'continuous' }] });
   });
 });

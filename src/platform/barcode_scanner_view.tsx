@@ -2,7 +2,9 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { MdFlashOff, MdFlashOn } from 'react-icons/md';
 import { useModalFocus } from '../core/navigation/modal_focus';
 import { BarcodeScannerError, cameraError } from './barcode_scanner_error';
-import { scaledFrameSize } from './barcode_scanner_frames';
+import { ReadAgreement } from './barcode_agreement';
+import { CAMERA_READ_SETTINGS } from './barcode_reader';
+import { readRegion } from './barcode_scanner_frames';
 import type { FrameRequest, WorkerReply } from './barcode_worker';
 import styles from './barcode_scanner_view.module.css';
 
@@ -23,14 +25,21 @@ const CAMERA_CONSTRAINTS: MediaStreamConstraints = {
   audio: false,
   video: {
     facingMode: { ideal: 'environment' },
-    width: { ideal: 1280 },
-    height: { ideal: 720 },
+    // Finer bars where the camera offers it; only the scan window is read, so a larger frame costs little.
+    width: { ideal: 1920 },
+    height: { ideal: 1080 },
   },
 };
 
-/** Track capabilities and constraints with the torch, which the DOM types do not list yet. */
-type TorchCapabilities = MediaTrackCapabilities & { torch?: boolean };
-type TorchConstraintSet = MediaTrackConstraintSet & { torch?: boolean };
+/** Track capabilities and constraints with the torch and focus, which the DOM types do not list yet. */
+type CameraCapabilities = MediaTrackCapabilities & { torch?: boolean; focusMode?: string[] };
+type CameraConstraintSet = MediaTrackConstraintSet & { torch?: boolean; focusMode?: string };
+
+/** The video element's per-frame callback, where the browser has it: one read per new camera frame. */
+type FrameCallbackVideo = HTMLVideoElement & {
+  requestVideoFrameCallback?: (callback: () => void) => number;
+  cancelVideoFrameCallback?: (handle: number) => void;
+};
 
 function startReaderWorker(): Worker {
   return new Worker(new URL('./barcode_worker.ts', import.meta.url), {
@@ -56,7 +65,14 @@ class ScanSession {
   private workerReady = false;
   private inFlight = false;
   private frameRequest = 0;
+  private videoFrameRequest: number | undefined;
   private closed = false;
+  /** Reads are trusted only when successive frames agree. */
+  private readonly agreement = new ReadAgreement();
+  /** Which of the reader settings the next frame is read with; they take turns. */
+  private setting = 0;
+  /** When the frame now at the worker was taken. */
+  private frameTakenAt = 0;
 
   constructor(
     private readonly video: HTMLVideoElement,
@@ -97,8 +113,14 @@ class ScanSession {
       // A muted inline video may always play; this only fails when the view closed meanwhile.
     }
     if (this.closed) return;
-    const capabilities = this.track?.getCapabilities?.() as TorchCapabilities | undefined;
+    const capabilities = this.track?.getCapabilities?.() as CameraCapabilities | undefined;
     if (capabilities?.torch === true) this.events.onTorchAvailable();
+    if (capabilities?.focusMode?.includes('continuous') === true) {
+      // Without it many phones focus once, at whatever distance the camera opened on.
+      void this.track
+        ?.applyConstraints({ advanced: [{ focusMode: 'continuous' } as CameraConstraintSet] })
+        .catch(() => undefined);
+    }
     this.scheduleFrame();
   }
 
@@ -107,7 +129,7 @@ class ScanSession {
     const track = this.track;
     if (track === undefined) return false;
     try {
-      await track.applyConstraints({ advanced: [{ torch: on } as TorchConstraintSet] });
+      await track.applyConstraints({ advanced: [{ torch: on } as CameraConstraintSet] });
       return on;
     } catch {
       return false;
@@ -118,6 +140,8 @@ class ScanSession {
     if (this.closed) return;
     this.closed = true;
     cancelAnimationFrame(this.frameRequest);
+    if (this.videoFrameRequest !== undefined)
+      (this.video as FrameCallbackVideo).cancelVideoFrameCallback?.(this.videoFrameRequest);
     if (this.stream !== undefined) stopTracks(this.stream);
     this.stream = undefined;
     this.video.srcObject = null;
@@ -146,19 +170,30 @@ class ScanSession {
           new BarcodeScannerError('decoder-failed', `The code reader could not be loaded: ${reply.message}`),
         );
         return;
-      case 'result':
+      case 'result': {
         this.inFlight = false;
-        if (reply.code !== null) {
+        const accepted = this.agreement.offer(reply.code, this.frameTakenAt);
+        if (accepted !== null) {
           this.close();
-          this.events.onCode(reply.code.text);
+          this.events.onCode(accepted);
         } else {
           this.scheduleFrame();
         }
+      }
     }
   }
 
   private scheduleFrame(): void {
     if (this.closed) return;
+    const video = this.video as FrameCallbackVideo;
+    // Two reads of one camera frame would agree without being two looks at the code: wait for a new frame.
+    if (typeof video.requestVideoFrameCallback === 'function' && this.workerReady) {
+      this.videoFrameRequest = video.requestVideoFrameCallback(() => {
+        this.videoFrameRequest = undefined;
+        void this.sendFrame();
+      });
+      return;
+    }
     this.frameRequest = requestAnimationFrame(() => void this.sendFrame());
   }
 
@@ -174,18 +209,22 @@ class ScanSession {
       this.scheduleFrame();
       return;
     }
-    const size = scaledFrameSize({
+    const region = readRegion({
       videoWidth: video.videoWidth,
       videoHeight: video.videoHeight,
       viewWidth: video.clientWidth,
       viewHeight: video.clientHeight,
     });
     this.inFlight = true;
+    this.frameTakenAt = performance.now();
+    const setting = this.setting;
+    this.setting = (setting + 1) % CAMERA_READ_SETTINGS.length;
     let bitmap: ImageBitmap;
     try {
-      bitmap = await createImageBitmap(video, {
-        resizeWidth: size.width,
-        resizeHeight: size.height,
+      const { source } = region;
+      bitmap = await createImageBitmap(video, source.x, source.y, source.width, source.height, {
+        resizeWidth: region.width,
+        resizeHeight: region.height,
         resizeQuality: 'medium',
       });
     } catch {
@@ -197,7 +236,7 @@ class ScanSession {
       bitmap.close();
       return;
     }
-    const request: FrameRequest = { type: 'frame', bitmap };
+    const request: FrameRequest = { type: 'frame', bitmap, setting };
     worker.postMessage(request, [bitmap]);
   }
 }

@@ -2,12 +2,14 @@
  * The scanner's reading thread: loads the reader's WebAssembly once it starts, then reads each frame it is sent
  * and answers with the code found, if any. The scanner sends the next frame only after the answer.
  */
-import { decodeFrame, prepareBarcodeReader, type DecodedCode } from './barcode_reader';
+import { CAMERA_READ_SETTINGS, decodeFrame, prepareBarcodeReader, type DecodedCode } from './barcode_reader';
 
-/** A frame to read, already scaled; its bitmap is transferred and closed here. */
+/** A frame to read, already cropped and scaled; its bitmap is transferred and closed here. */
 export interface FrameRequest {
   readonly type: 'frame';
   readonly bitmap: ImageBitmap;
+  /** Which of the camera read settings to read it with. */
+  readonly setting: number;
 }
 
 export type WorkerReply =
@@ -52,11 +54,12 @@ const ready = prepareBarcodeReader().then(
 );
 
 scope.onmessage = async (event: MessageEvent<FrameRequest>) => {
-  const { bitmap } = event.data;
+  const { bitmap, setting } = event.data;
   try {
     if (!(await ready)) return;
     const pixels = pixelsOf(bitmap);
-    reply({ type: 'result', code: await decodeFrame(pixels) });
+    const options = CAMERA_READ_SETTINGS[setting % CAMERA_READ_SETTINGS.length];
+    reply({ type: 'result', code: await decodeFrame(pixels, options) });
   } catch {
     // A frame that cannot be read (a torn bitmap, a reader fault) is skipped; the next one is asked for.
     reply({ type: 'result', code: null });
