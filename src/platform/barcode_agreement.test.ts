@@ -19,9 +19,14 @@ function run(frames: readonly (DecodedCode | null)[], interval = 33): { frame: n
 describe('ReadAgreement', () => {
   it.each([
     ['two reads in a row: accepted on the second frame', [RIGHT, RIGHT], 1],
-    ['a lone wrong code first is outvoted by the next two', [WRONG, RIGHT, RIGHT], 2],
-    ['a lone wrong code between right ones delays by one read', [RIGHT, WRONG, RIGHT, RIGHT], 3],
     ['frames without a code between two reads do not break them', [RIGHT, null, null, RIGHT], 3],
+    // A different code read holds every other back until it is older than the window (1.5 s: 46 frames).
+    ['a lone wrong code first', [WRONG, ...Array<DecodedCode>(60).fill(RIGHT)], 46],
+    [
+      'a lone wrong code before the second right one',
+      [RIGHT, WRONG, ...Array<DecodedCode>(60).fill(RIGHT)],
+      47,
+    ],
   ] as const)('%s', (_label, frames, acceptedAt) => {
     const accepted = run(frames);
     expect(accepted[0]).toEqual({ frame: acceptedAt, text: RIGHT.text });
@@ -48,9 +53,14 @@ describe('ReadAgreement', () => {
     expect(run(frames)).toEqual([]);
   });
 
-  it('lets a failed check digit break a run like any other code', () => {
+  it('lets a failed check digit hold the others back like any other code', () => {
     const misread: DecodedCode = { text: '8694123001018', format: 'EAN13' };
-    expect(run([RIGHT, misread, RIGHT])).toEqual([]);
+    expect(run([RIGHT, misread, RIGHT, RIGHT])).toEqual([]);
+  });
+
+  it('opens nothing while a second code keeps coming back, however often the first agrees', () => {
+    const frames = Array.from({ length: 90 }, (_, i) => (i % 5 === 0 ? WRONG : RIGHT));
+    expect(run(frames)).toEqual([]);
   });
 
   it('does not pair reads further apart than the window', () => {
@@ -63,6 +73,7 @@ describe('ReadAgreement', () => {
 
   it('gives a slow reader (one frame a second) its code on the second frame', () => {
     expect(run([RIGHT, RIGHT, RIGHT], 1000)[0]).toEqual({ frame: 1, text: RIGHT.text });
+    // At one frame a second, a wrong read is out of the window two frames later.
     expect(run([RIGHT, WRONG, RIGHT, RIGHT], 1000)[0]).toEqual({ frame: 3, text: RIGHT.text });
   });
 

@@ -1,9 +1,9 @@
 /**
  * When a code read from camera frames is trusted. The reader checks each frame on its own, and on a blurred or
  * glared frame it sometimes returns a code that is valid but not the one printed: opening it would show the
- * shopper another product's evaluation. So a code is accepted only when two reads of different frames, one right
- * after the other among the frames where anything was read, give the same text within a short time, and its check
- * digit holds. One frame's odd result, or two codes seen in turn, open nothing.
+ * shopper another product's evaluation. So a code is accepted only when at least two reads of different frames
+ * give it within a short time, no other code was read in that time, and its check digit holds. One frame's odd
+ * result holds the scan back until it is out of the window; two codes seen in turn open nothing.
  */
 import type { DecodedCode } from './barcode_reader';
 
@@ -13,7 +13,7 @@ import type { DecodedCode } from './barcode_reader';
  */
 export const AGREEMENT_WINDOW_MS = 1500;
 
-/** How many reads in a row must give the same code. */
+/** How many reads within the window must give the code. */
 export const AGREEING_READS = 2;
 
 /** The GS1 check digit of the digits before it: weights 3 and 1 from the right. */
@@ -100,16 +100,16 @@ export class ReadAgreement {
   ) {}
 
   offer(code: DecodedCode | null, at: number): string | null {
-    // Frames without a code neither break nor make an agreement; only time wears the earlier reads out.
+    // Frames without a code neither make nor break an agreement; only time wears the earlier reads out.
     this.reads = this.reads.filter((read) => at - read.at <= this.windowMs);
     if (code === null) return null;
-    // A code whose check digit fails is a misread: it is never accepted, and it breaks the run it falls into.
     this.reads.push({ code, at });
+    // A code whose check digit fails is a misread: never accepted, it holds back any other like a different code.
     if (!checkDigitHolds(code)) return null;
-    const recent = this.reads.slice(-this.needed);
-    if (recent.length < this.needed) return null;
-    const agreed = recent.every((read) => read.code.text === code.text && read.code.format === code.format);
-    return agreed ? code.text : null;
+    const agreed = this.reads.every(
+      (read) => read.code.text === code.text && read.code.format === code.format,
+    );
+    return agreed && this.reads.length >= this.needed ? code.text : null;
   }
 
   /** Forgets every read, as for a new scan. */

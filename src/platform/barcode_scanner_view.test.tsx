@@ -76,14 +76,14 @@ describe('BarcodeScannerView', () => {
     expect(worker.terminated).toBe(false);
   });
 
-  it('finishes with the first code two reads in a row agree on, stopping camera and worker', async () => {
+  it('finishes with the first code two reads agree on, stopping camera and worker', async () => {
     const { outcomes, worker } = open();
     const { stream, track } = fakeStream();
     await act(async () => camera.resolve(stream));
     worker.reply({ type: 'ready' });
-    worker.reply({ type: 'result', code: { text: '8690504012344', format: 'EAN13' } });
     worker.reply({ type: 'result', code: { text: '96385074', format: 'EAN8' } });
     worker.reply({ type: 'result', code: null });
+    expect(outcomes).toEqual([]);
     worker.reply({ type: 'result', code: { text: '96385074', format: 'EAN8' } });
     expect(outcomes).toEqual([{ kind: 'code', text: '96385074' }]);
     worker.reply({ type: 'result', code: { text: '96385074', format: 'EAN8' } });
