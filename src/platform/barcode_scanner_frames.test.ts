@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MAX_REGION_WIDTH, readRegion, scanWindowInFrame } from './barcode_scanner_frames';
+import { MAX_REGION_WIDTH, readRegion, scanWindowInFrame, wholeFrame } from './barcode_scanner_frames';
 
 const PHONE = { viewWidth: 393, viewHeight: 852 };
 
@@ -45,5 +45,17 @@ describe('readRegion', () => {
 
   it('gives an empty region for a video without frames yet', () => {
     expect(readRegion({ videoWidth: 0, videoHeight: 0, ...PHONE })).toMatchObject({ width: 0, height: 0 });
+  });
+});
+
+describe('wholeFrame', () => {
+  it.each([
+    ['a 1280 × 720 frame, scaled down', 1280, 720, [800, 450]],
+    ['a portrait full-HD frame, scaled down', 1080, 1920, [800, 1422]],
+    ['a small frame, never enlarged', 480, 640, [480, 640]],
+  ] as const)('%s', (_label, videoWidth, videoHeight, [width, height]) => {
+    const region = wholeFrame({ videoWidth, videoHeight, ...PHONE });
+    expect(region.source).toEqual({ x: 0, y: 0, width: videoWidth, height: videoHeight });
+    expect([region.width, region.height]).toEqual([width, height]);
   });
 });

@@ -65,6 +65,17 @@ export interface ReadRegion {
   readonly height: number;
 }
 
+function scaledTo(source: FrameRect): ReadRegion {
+  const scale = Math.min(1, MAX_REGION_WIDTH / source.width);
+  return {
+    source,
+    width: Math.max(1, Math.round(source.width * scale)),
+    height: Math.max(1, Math.round(source.height * scale)),
+  };
+}
+
+const EMPTY: ReadRegion = { source: { x: 0, y: 0, width: 0, height: 0 }, width: 0, height: 0 };
+
 /**
  * The part of a camera frame the reader gets: the scan window and a margin around it, at the camera's own
  * resolution unless that is wider than needed. Reading only there makes each read several times cheaper than the
@@ -72,18 +83,42 @@ export interface ReadRegion {
  */
 export function readRegion(geometry: FrameGeometry): ReadRegion {
   const { videoWidth, videoHeight } = geometry;
-  if (videoWidth <= 0 || videoHeight <= 0)
-    return { source: { x: 0, y: 0, width: 0, height: 0 }, width: 0, height: 0 };
+  if (videoWidth <= 0 || videoHeight <= 0) return EMPTY;
   const window = scanWindowInFrame(geometry);
   const x0 = Math.max(0, Math.floor(window.x - window.width * REGION_MARGIN_X));
   const y0 = Math.max(0, Math.floor(window.y - window.height * REGION_MARGIN_Y));
   const x1 = Math.min(videoWidth, Math.ceil(window.x + window.width * (1 + REGION_MARGIN_X)));
   const y1 = Math.min(videoHeight, Math.ceil(window.y + window.height * (1 + REGION_MARGIN_Y)));
-  const source = { x: x0, y: y0, width: x1 - x0, height: y1 - y0 };
-  const scale = Math.min(1, MAX_REGION_WIDTH / source.width);
-  return {
-    source,
-    width: Math.max(1, Math.round(source.width * scale)),
-    height: Math.max(1, Math.round(source.height * scale)),
-  };
+  return scaledTo({ x: x0, y: y0, width: x1 - x0, height: y1 - y0 });
+}
+
+/**
+ * The whole frame, for a code held closer than the window is wide, or partly past the edges of the view (a
+ * camera's frame reaches further than the view shows of it).
+ */
+export function wholeFrame(geometry: FrameGeometry): ReadRegion {
+  const { videoWidth, videoHeight } = geometry;
+  if (videoWidth <= 0 || videoHeight <= 0) return EMPTY;
+  return scaledTo({ x: 0, y: 0, width: videoWidth, height: videoHeight });
+}
+
+/** One way of reading a frame: which part of it, with which of the reader's camera settings. */
+export interface ReadPass {
+  readonly area: 'window' | 'frame';
+  readonly setting: number;
+}
+
+/**
+ * The passes successive frames take in turn: the window twice (its settings differ), then the whole frame, so a
+ * code held larger than the window is read too, at most three frames later.
+ */
+export const READ_PASSES: readonly ReadPass[] = [
+  { area: 'window', setting: 0 },
+  { area: 'window', setting: 1 },
+  { area: 'frame', setting: 0 },
+];
+
+/** The region a pass reads. */
+export function passRegion(pass: ReadPass, geometry: FrameGeometry): ReadRegion {
+  return pass.area === 'window' ? readRegion(geometry) : wholeFrame(geometry);
 }

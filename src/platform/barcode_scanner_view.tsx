@@ -3,8 +3,7 @@ import { MdFlashOff, MdFlashOn } from 'react-icons/md';
 import { useModalFocus } from '../core/navigation/modal_focus';
 import { BarcodeScannerError, cameraError } from './barcode_scanner_error';
 import { ReadAgreement } from './barcode_agreement';
-import { CAMERA_READ_SETTINGS } from './barcode_reader';
-import { readRegion } from './barcode_scanner_frames';
+import { READ_PASSES, passRegion } from './barcode_scanner_frames';
 import type { FrameRequest, WorkerReply } from './barcode_worker';
 import styles from './barcode_scanner_view.module.css';
 
@@ -69,8 +68,8 @@ class ScanSession {
   private closed = false;
   /** Reads are trusted only when successive frames agree. */
   private readonly agreement = new ReadAgreement();
-  /** Which of the reader settings the next frame is read with; they take turns. */
-  private setting = 0;
+  /** Which way of reading the next frame takes; they take turns. */
+  private pass = 0;
   /** When the frame now at the worker was taken. */
   private frameTakenAt = 0;
 
@@ -209,7 +208,9 @@ class ScanSession {
       this.scheduleFrame();
       return;
     }
-    const region = readRegion({
+    const pass = READ_PASSES[this.pass]!;
+    this.pass = (this.pass + 1) % READ_PASSES.length;
+    const region = passRegion(pass, {
       videoWidth: video.videoWidth,
       videoHeight: video.videoHeight,
       viewWidth: video.clientWidth,
@@ -217,8 +218,6 @@ class ScanSession {
     });
     this.inFlight = true;
     this.frameTakenAt = performance.now();
-    const setting = this.setting;
-    this.setting = (setting + 1) % CAMERA_READ_SETTINGS.length;
     let bitmap: ImageBitmap;
     try {
       const { source } = region;
@@ -236,7 +235,7 @@ class ScanSession {
       bitmap.close();
       return;
     }
-    const request: FrameRequest = { type: 'frame', bitmap, setting };
+    const request: FrameRequest = { type: 'frame', bitmap, setting: pass.setting };
     worker.postMessage(request, [bitmap]);
   }
 }
