@@ -211,7 +211,7 @@ function pct(n: number, total: number): string {
 
 declare global {
   interface Window {
-    __photoBench?: { firstFrame?: number };
+    __photoBench?: { firstFrame?: number; firstCode?: number };
   }
 }
 
@@ -227,6 +227,16 @@ const CAMERA_SCRIPT = `
   Worker.prototype.postMessage = function (message, transfer) {
     if (message && message.type === 'frame' && marks.firstFrame === undefined) marks.firstFrame = performance.now();
     return post.call(this, message, transfer);
+  };
+  const Original = window.Worker;
+  window.Worker = class extends Original {
+    constructor(url, options) {
+      super(url, options);
+      this.addEventListener('message', (event) => {
+        if (event.data.type === 'result' && event.data.code && marks.firstCode === undefined)
+          marks.firstCode = performance.now();
+      });
+    }
   };
   navigator.mediaDevices.getUserMedia = async function () {
     const bytes = new Uint8Array(await (await fetch('/__photo-video')).arrayBuffer());
@@ -259,6 +269,8 @@ interface VideoOutcome {
   readonly opened: boolean;
   readonly wrong: boolean;
   readonly ms: number | null;
+  /** From the first code the reader gave to the accepted code: what waiting for agreement costs. */
+  readonly waited: number | null;
 }
 
 /** Every photo's video shown to the scanner as its camera, at the given CPU slowdown. */
@@ -275,7 +287,11 @@ async function videos(photos: readonly RetailPhoto[]): Promise<void> {
       page.on('pageerror', (e) => console.log('pageerror:', e.message));
     }
     const cdp = await context.newCDPSession(page);
-    const scan = async (body: Buffer, rate: number): Promise<{ text: string; ms: number | null }> => {
+    /** The outcome, the time from the first frame and the time from the first code read to the accepted code. */
+    const scan = async (
+      body: Buffer,
+      rate: number,
+    ): Promise<{ text: string; ms: number | null; waited: number | null }> => {
       await page.unroute('**/__photo-video');
       await page.route('**/__photo-video', (route) =>
         route.fulfill({ body, contentType: 'application/octet-stream' }),
@@ -286,7 +302,7 @@ async function videos(photos: readonly RetailPhoto[]): Promise<void> {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate });
       return page.evaluate(
         (limit) =>
-          new Promise<{ text: string; ms: number | null }>((done) => {
+          new Promise<{ text: string; ms: number | null; waited: number | null }>((done) => {
             const output = document.querySelector('[data-testid="result"]')!;
             const timer = setTimeout(() => {
               observer.disconnect();
@@ -295,15 +311,19 @@ async function videos(photos: readonly RetailPhoto[]): Promise<void> {
                 `no code: first frame ${window.__photoBench?.firstFrame}, video ${video?.readyState} ` +
                   `${video?.videoWidth}×${video?.videoHeight} in ${video?.clientWidth}×${video?.clientHeight}`,
               );
-              done({ text: '', ms: null });
+              done({ text: '', ms: null, waited: null });
             }, limit);
             const observer = new MutationObserver(() => {
               if (output.textContent === '') return;
               const at = performance.now();
               clearTimeout(timer);
               observer.disconnect();
-              const first = window.__photoBench?.firstFrame;
-              done({ text: output.textContent ?? '', ms: first === undefined ? null : at - first });
+              const { firstFrame, firstCode } = window.__photoBench ?? {};
+              done({
+                text: output.textContent ?? '',
+                ms: firstFrame === undefined ? null : at - firstFrame,
+                waited: firstCode === undefined ? null : at - firstCode,
+              });
             });
             observer.observe(output, { childList: true, characterData: true, subtree: true });
             document.querySelector<HTMLButtonElement>('button')!.click();
@@ -332,13 +352,13 @@ async function videos(photos: readonly RetailPhoto[]): Promise<void> {
         // Alternating which speed goes first keeps drift of the machine from favouring either.
         const rates = index % 2 ? [1, CPU_SLOWDOWN] : [CPU_SLOWDOWN, 1];
         for (const rate of rates) {
-          const { text, ms } = await scan(body, rate);
+          const { text, ms, waited } = await scan(body, rate);
           const code = text.startsWith('kod:') ? text.slice(4) : '';
           const opened = code !== '' && isCode(code, photo);
           const wrong = code !== '' && !opened;
           if (process.env.DEBUG_BENCH) console.log(`  ${photo.name} ${camera.label} ${rate}: ${text} ${ms}`);
           if (wrong) console.log(`  WRONG: ${photo.name} at ${camera.label}, CPU ${rate}×: read ${code}`);
-          outcomes.get(rate)!.push({ opened, wrong, ms: opened ? ms : null });
+          outcomes.get(rate)!.push({ opened, wrong, ms: opened ? ms : null, waited: opened ? waited : null });
         }
       }
     }
@@ -347,10 +367,19 @@ async function videos(photos: readonly RetailPhoto[]): Promise<void> {
       const wrong = list.filter((o) => o.wrong).length;
       const times = list.flatMap((o) => (o.ms === null ? [] : [o.ms]));
       const mid = times.length > 0 ? median(times) : Number.NaN;
+      const waits = list.flatMap((o) => (o.waited === null ? [] : [o.waited]));
+      const wait = waits.length > 0 ? median(waits) : Number.NaN;
       const speed = rate === 1 ? 'full speed' : `CPU ${rate}× slower`;
       console.log(
         `videos, ${speed}: opened ${opened}/${list.length} (${pct(opened, list.length)}), wrong ${wrong}, ` +
-          `median first frame → accepted code ${mid.toFixed(0)} ms (within ${LIMIT_MS} ms)`,
+          `median first frame → accepted code ${mid.toFixed(0)} ms (within ${LIMIT_MS} ms), ` +
+          `median first code read → accepted ${wait.toFixed(0)} ms`,
+      );
+      keyFigure(
+        `photo videos, first code read → accepted (agreement's delay), median, ${speed}`,
+        `${wait.toFixed(0)} ms`,
+        '—',
+        null,
       );
       keyFigure(
         `photo videos opened / wrong, ${speed}`,
