@@ -38,7 +38,9 @@ afterEach(() => {
  * A controller over the stand-in and a fresh store; with `kayit` the product service answers that record instead,
  * for values the catalogue does not hold.
  */
-function setUp(opts: { kayit?: Record<string, unknown>; hastalikDb?: DataBaseServices } = {}) {
+function setUp(
+  opts: { kayit?: Record<string, unknown>; hastalikDb?: DataBaseServices; favoriDb?: DataBaseServices } = {},
+) {
   const registry = new ServiceRegistry();
   const network = standInNetwork(fixture.standIn);
   const dbService = new DataBaseServices(
@@ -51,7 +53,7 @@ function setUp(opts: { kayit?: Record<string, unknown>; hastalikDb?: DataBaseSer
     urunServices.getUrunDetay = async () => [UrunModel.fromJson(structuredClone(kayit)), null];
   }
   registry.registerLazySingleton(UrunServices, () => urunServices);
-  registry.registerLazySingleton(FavoriServices, () => new FavoriServices(dbService));
+  registry.registerLazySingleton(FavoriServices, () => new FavoriServices(opts.favoriDb ?? dbService));
   registry.registerLazySingleton(
     HastalikServices,
     () => new HastalikServices(network, opts.hastalikDb ?? dbService),
@@ -61,6 +63,7 @@ function setUp(opts: { kayit?: Record<string, unknown>; hastalikDb?: DataBaseSer
   controller.addListener(() => bildirim++);
   return {
     controller,
+    urunServices,
     favoriler: registry.get(FavoriServices),
     hastalik: registry.get(HastalikServices),
     bildirimler: () => bildirim,
@@ -217,6 +220,24 @@ describe('getUrunDetay', () => {
   });
 });
 
+describe('a product request started ahead', () => {
+  it('is taken up by the examination of the same barcode: one request, busy then idle', async () => {
+    const { controller, urunServices } = setUp();
+    urunServices.onYukle(gofret);
+    await vi.waitFor(async () => expect(await fixture.standIn.istekler()).toHaveLength(1));
+
+    const states: ViewState[] = [];
+    controller.addListener(() => states.push(controller.state));
+    controller.init(gofret);
+    expect(controller.state).toBe(ViewState.busy);
+    await controller.getUrunDetay();
+    expect(states).toEqual([ViewState.idle]);
+    expect(controller.urunModel?.barkod).toBe(gofret);
+    expect(controller.enerji?.deger).toBe('535');
+    expect(await fixture.standIn.istekler()).toHaveLength(1);
+  });
+});
+
 describe('kendiUrununeDon', () => {
   it('re-examines the own barcode when another was loaded meanwhile, and leaves the own product alone', async () => {
     const { controller, bildirimler } = setUp();
@@ -236,6 +257,39 @@ describe('kendiUrununeDon', () => {
     await controller.kendiUrununeDon(gofret);
     expect(bildirimler()).toBe(sayi);
     expect(await fixture.standIn.istekler()).toEqual([]);
+  });
+});
+
+describe('a favourites store that cannot be opened', () => {
+  it('shows the product with the star off and logs it; a tap on the star tries the store again', async () => {
+    let acik = false;
+    const favoriDb = new DataBaseServices(
+      () => (acik ? openAppStore(`inceleme-${++stores}`) : Promise.reject(new Error('kapalı'))),
+      () => undefined,
+    );
+    const { controller } = setUp({ favoriDb });
+    await incele(controller, gofret);
+    expect(controller.state).toBe(ViewState.idle);
+    expect(controller.favori).toBeNull();
+    const kayitlar = () => fixture.ports.log.entries.filter((e) => e.name === 'UrunIncelemeController');
+    expect(kayitlar()).toEqual([{ name: 'UrunIncelemeController', message: 'Bir hata oluştu\nkapalı' }]);
+
+    const dokun = async () => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      const dokunus = controller.favoriFunc();
+      vi.advanceTimersByTime(500);
+      vi.useRealTimers();
+      await dokunus;
+    };
+    await dokun();
+    expect(controller.favori).toBeNull();
+    expect(kayitlar()).toHaveLength(2);
+    expect(bars).toEqual([]);
+
+    acik = true;
+    await dokun();
+    expect(controller.favori?.barkod).toBe(gofret);
+    expect(bars).toEqual([{ message: 'Favorilere eklendi', color: SnacBarColors.green }]);
   });
 });
 

@@ -12,6 +12,7 @@ import { deviceInfoPort } from '../../platform/device_info';
 import { emailComposerPort } from '../../platform/email_composer';
 import { packageInfoPort } from '../../platform/package_info';
 import { shareSheetPort } from '../../platform/share';
+import { storeReadMessage } from '../../services/database_services';
 import { FavoriServices } from '../../services/favori_services';
 import { HastalikServices } from '../../services/hastalık_services';
 import { getIt, type ServiceRegistry } from '../../services/services_locator';
@@ -182,6 +183,7 @@ export class UrunIncelemeController extends ChangeNotifier {
     if (aciklama === '100 ml') this.enerjiMetni = mililitreEnerjiMetni;
     else if (aciklama !== null && aciklama !== '') this.enerjiMetni = gramEnerjiMetni;
 
+    // A store that cannot be read leaves the star off (logged); the product is shown all the same.
     const favori = await this._favoriOku(urun);
     if (!guncel()) return;
     this.favori = favori;
@@ -314,13 +316,31 @@ export class UrunIncelemeController extends ChangeNotifier {
     }
   }
 
+  /**
+   * The stored favourite of the product. When the store cannot be read, none: the failure is logged, the star shows
+   * off, and a tap on it goes to the store again.
+   */
   private async _favoriOku(urun: UrunModel | null): Promise<FavoriDbModel | null> {
     const barkod = urun?.barkod;
     if (!barkod) return null;
-    return this._favoriServices.isFavori(barkod);
+    try {
+      return await this._favoriServices.isFavori(barkod);
+    } catch (error) {
+      devLog(logName, storeReadMessage(error));
+      return null;
+    }
   }
 
+  /** Adds or removes the favourite; a store that fails keeps the star as it was, and the failure is logged. */
   private async _favoriDegistir(): Promise<void> {
+    try {
+      await this._favoriyiYaz();
+    } catch (error) {
+      devLog(logName, storeReadMessage(error));
+    }
+  }
+
+  private async _favoriyiYaz(): Promise<void> {
     const favori = this.favori;
     if (favori === null) {
       const urun = this.urunModel;
