@@ -69,6 +69,13 @@ export class RemoteConfigService {
       devLog(LOG_NAME, `Config Fetch failed ${errorText(error)}`);
     }
     try {
+      // Without a fetch the values activated in an earlier run are what counts; a read before the client has
+      // loaded them from the device would give the default.
+      await client?.ensureInitialized();
+    } catch (error) {
+      devLog(LOG_NAME, `Stored values could not be loaded ${errorText(error)}`);
+    }
+    try {
       const text =
         client === null ? JSON.stringify(RemoteConfigService._defaultValue) : client.getString(PARAMETER);
       const decoded: unknown = JSON.parse(text);
