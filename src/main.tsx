@@ -16,7 +16,8 @@ import { backButtonPort } from './platform/back_button';
 import { DataBaseServices } from './services/database_services';
 import { initializeDefaultApp } from './services/firebase';
 import { getIt, servicesLocatorSetup } from './services/services_locator';
-import { BarkodOkumaView } from './views/barkod_okuma_view/barkod_okuma_view';
+import { route } from './core/navigation/route_table';
+import { rotaTablosunuKur } from './routes';
 import './index.css';
 
 async function main(): Promise<void> {
@@ -40,8 +41,13 @@ async function main(): Promise<void> {
   guard(getIt.get(DataBaseServices).openDb());
 
   syncScreenSize();
-  rootNavigator.setInitial(<BarkodOkumaView />, { name: 'barkod' });
-  rootNavigator.attachHistory(window);
+  rotaTablosunuKur();
+  // The screen of the page's address (or of its history entry, after a reload) over the barcode screen, which then
+  // shows its panel instead of scanning.
+  rootNavigator.attachHistory(window, {
+    home: (underRoute) => route('barkod', underRoute ? { taramadan: true } : {}),
+    location: window.location,
+  });
   createRoot(container, rootErrorCallbacks).render(
     <StrictMode>
       <BesinorApp navigator={rootNavigator} />

@@ -2,7 +2,8 @@ import { createElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { Navigator } from '../../core/navigation/navigator';
 import type { AuthServices } from '../../services/auth_services';
-import { AuthViewController, BARKOD_ROUTE } from './auth_view_controller';
+import { rotaTablosunuKur } from '../../routes';
+import { AuthViewController } from './auth_view_controller';
 
 // The validators and the guest path touch no service.
 const controller = () => new AuthViewController({} as AuthServices);
@@ -70,11 +71,12 @@ describe('AuthViewController validators', () => {
 
 describe('AuthViewController guest path', () => {
   it('leaves only the barcode screen from a screen three levels deep', () => {
+    rotaTablosunuKur();
     const navigator = new Navigator();
     navigator.setInitial(createElement('p', null, 'ilk'), { name: 'ilk' });
     for (const name of ['uyelik', 'auth', 'giris'])
       void navigator.push(createElement('p', null, name), { name });
     controller().misafirOlarakDevamEt(navigator);
-    expect(navigator.routes.map((r) => r.name)).toEqual([BARKOD_ROUTE]);
+    expect(navigator.routes.map((r) => r.name)).toEqual(['barkod']);
   });
 });

@@ -1,11 +1,12 @@
-import type { ReactElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ViewState } from '../../core/const/enums';
 import { Navigator } from '../../core/navigation/navigator';
 import { barcodeScannerPort, BarcodeScannerError, type BarcodeScanner } from '../../platform/barcode_scanner';
 import { developerLogPort, MemoryDeveloperLog } from '../../platform/developer_log';
 import { BarkodOkumaController } from './barkod_okuma_controller';
-import { URUN_INCELEME_ROUTE } from './urun_inceleme_route';
+import { rotaTablosunuKur } from '../../routes';
+
+const URUN_INCELEME_ROUTE = 'urun-inceleme';
 
 /** A scanner whose scans the test finishes by hand, one pending scan at a time. */
 class FakeScanner implements BarcodeScanner {
@@ -41,6 +42,8 @@ let navigator: Navigator;
 let controller: BarkodOkumaController;
 let notified: { state: ViewState; barkod: string }[];
 
+beforeAll(() => rotaTablosunuKur());
+
 beforeEach(() => {
   scanner = new FakeScanner();
   barcodeScannerPort.set(scanner);
@@ -62,9 +65,7 @@ afterEach(() => {
 function openedExamination(): Record<string, unknown> | undefined {
   const top = navigator.top;
   if (top?.name !== URUN_INCELEME_ROUTE) return undefined;
-  // The route is the lazily loaded screen inside its Suspense boundary.
-  const suspense = top.element as ReactElement<{ children: ReactElement<Record<string, unknown>> }>;
-  return suspense.props.children.props;
+  return top.request?.args;
 }
 
 describe('BarkodOkumaController', () => {
