@@ -202,6 +202,25 @@ export class Navigator extends ChangeNotifier {
     this.changed();
   }
 
+  /**
+   * Opens the screen of an address handed to the running application (an app link) over the first route; an
+   * address of no screen, or of the screen already on top, changes nothing.
+   */
+  openAddress(address: string): void {
+    let url: URL;
+    try {
+      url = new URL(address);
+    } catch {
+      return;
+    }
+    const request = requestFromAddress(url.pathname, url.search);
+    if (request === null || request === 'malformed') return;
+    const top = this.top?.request;
+    if (top?.name === request.name && JSON.stringify(top.args) === JSON.stringify(request.args)) return;
+    const first = this.entries[0]?.route;
+    void this.pushAndRemoveUntil(request, (route) => route === first);
+  }
+
   /** The platform back action: closes the top route; false when only the first route is left. */
   handleBack(): boolean {
     return this.pop();
