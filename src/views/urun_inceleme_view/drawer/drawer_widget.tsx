@@ -14,7 +14,6 @@ import { useCloseRoute } from '../../../widgets/route_scope';
 import { urunIncelemeController } from '../urun_inceleme_controller';
 import { DrawerItemWidget } from './drawer_item_widget';
 import styles from './drawer_widget.module.css';
-import { uygulamayiPaylas } from './uygulamayi_paylas';
 
 /** The version line: "Sürüm " at once, the version text as soon as it is known. */
 function SurumSatiri(): ReactNode {
@@ -106,7 +105,7 @@ export function DrawerWidget({ barkod = null }: { barkod?: string | null }): Rea
           <DrawerItemWidget
             icon={CustomIcons.paylas}
             title="Uygulamayı Paylaş"
-            onTap={() => void uygulamayiPaylas()}
+            onTap={() => void controller.shareApp()}
           />
         )}
       </ul>
