@@ -157,5 +157,5 @@ test('a failed sign-in from a membership screen still showing the visitor view s
   await page.getByPlaceholder('Şifre', { exact: true }).fill('gizli123');
   await page.getByRole('button', { name: 'Giriş Yap', exact: true }).click();
   await expect(productTitle(page)).toHaveText('Altınbaşak Çikolatalı Gofret');
-  expect(await routeNames(page)).toEqual(['barkod', 'urun-inceleme', 'menu', 'uyelik', null]);
+  expect(await routeNames(page)).toEqual(['barkod', 'urun-inceleme', 'menu', 'uyelik', 'urun-inceleme']);
 });
