@@ -16,6 +16,8 @@ export type ScanOutcome =
 export interface BarcodeScannerViewProps {
   /** Called once, with the first code read, the user's cancel, or the failure that stopped the scanner. */
   readonly onFinish: (outcome: ScanOutcome) => void;
+  /** Called once the camera's picture is on screen, in the first idle moment after. */
+  readonly onCameraStarted?: () => void;
 }
 
 type TorchState = 'unavailable' | 'off' | 'on';
@@ -51,6 +53,7 @@ interface SessionEvents {
   readonly onCode: (text: string) => void;
   readonly onError: (error: BarcodeScannerError) => void;
   readonly onTorchAvailable: () => void;
+  readonly onStarted: () => void;
 }
 
 /**
@@ -121,6 +124,7 @@ class ScanSession {
         .catch(() => undefined);
     }
     this.scheduleFrame();
+    this.events.onStarted();
   }
 
   /** Switches the torch; resolves with whether it is on afterwards. */
@@ -240,6 +244,11 @@ class ScanSession {
   }
 }
 
+function whenIdle(run: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
+  else setTimeout(run, 200);
+}
+
 function stopTracks(stream: MediaStream): void {
   for (const track of stream.getTracks()) track.stop();
 }
@@ -248,7 +257,7 @@ function stopTracks(stream: MediaStream): void {
  * The full-screen camera scanner: the rear camera's picture with a framed window and a moving scan line, a torch
  * toggle where the camera has one, and "Vazgeç" to cancel.
  */
-export function BarcodeScannerView({ onFinish }: BarcodeScannerViewProps): ReactNode {
+export function BarcodeScannerView({ onFinish, onCameraStarted }: BarcodeScannerViewProps): ReactNode {
   const ref = useRef<HTMLDivElement>(null);
   const videoRef = useRef<HTMLVideoElement>(null);
   const sessionRef = useRef<ScanSession | null>(null);
@@ -256,9 +265,12 @@ export function BarcodeScannerView({ onFinish }: BarcodeScannerViewProps): React
   const finishedRef = useRef(false);
   const [torch, setTorch] = useState<TorchState>('unavailable');
 
+  const startedRef = useRef(onCameraStarted);
+
   useEffect(() => {
     finishRef.current = onFinish;
-  }, [onFinish]);
+    startedRef.current = onCameraStarted;
+  }, [onFinish, onCameraStarted]);
 
   useEffect(() => {
     const video = videoRef.current;
@@ -272,6 +284,8 @@ export function BarcodeScannerView({ onFinish }: BarcodeScannerViewProps): React
       onCode: (text) => finish({ kind: 'code', text }),
       onError: (error) => finish({ kind: 'error', error }),
       onTorchAvailable: () => setTorch('off'),
+      // Work that can wait (code for the screen a code leads to) runs when the frame loop leaves time for it.
+      onStarted: () => whenIdle(() => startedRef.current?.()),
     });
     sessionRef.current = session;
     void session.start();

@@ -1,18 +1,14 @@
-import { createElement } from 'react';
 import { rootNavigator, type Navigator } from '../../core/navigation/navigator';
+import { route } from '../../core/navigation/route_table';
 import { ChangeNotifier, createProvider } from '../../core/notifier';
 import { AuthServices, type AuthUser } from '../../services/auth_services';
 import { getIt } from '../../services/services_locator';
 import { CustomSnacBar, SnacBarColors } from '../../widgets/custom_snac_bar';
 import { FormKey } from '../../widgets/form';
 import { TextEditingController } from '../../widgets/text_editing_controller';
-import { BarkodOkumaView } from '../barkod_okuma_view/barkod_okuma_view';
 
 // `\w` of a regular expression without the `u` flag is the ASCII letter, digit or underscore.
 const EMAIL_PATTERN = /^[\w-]+(\.[\w-]+)*@([\w-]+\.)+[a-zA-Z]{2,7}$/;
-
-/** Route name of the barcode screen, the stack's only route after "Misafir Olarak Devam Et". */
-export const BARKOD_ROUTE = 'barkod';
 
 const red = { color: SnacBarColors.red };
 
@@ -62,10 +58,13 @@ export class AuthViewController extends ChangeNotifier {
     return text.length < 3 ? 'Kullanıcı adı en az 3 karakter olmalıdır' : null;
   };
 
-  /** Validates the sign-in form and signs in; the signed-in account once its address is verified, else none. */
+  /**
+   * Validates the sign-in form and signs in; the signed-in account once its address is verified, else none. A failed
+   * sign-in gives none even while another account is still signed in (from before, or on a screen not yet read again).
+   */
   async girisFormKontrol(): Promise<AuthUser | null> {
     if (!this.girisFormKey.validate()) return null;
-    await this.epostaIleGiris();
+    if (!(await this.epostaIleGiris())) return null;
     const user = this.userGetir();
     if (user === null) return null;
     if (user.emailVerified) return user;
@@ -74,13 +73,14 @@ export class AuthViewController extends ChangeNotifier {
     return null;
   }
 
-  /** Signs in with the typed address and password; a failure shows its message. */
-  async epostaIleGiris(): Promise<void> {
-    const [, message] = await this._authServices.epostaIleGiris(
+  /** Signs in with the typed address and password; true when it did, else the failure shows its message. */
+  async epostaIleGiris(): Promise<boolean> {
+    const [credential, message] = await this._authServices.epostaIleGiris(
       this.emailController.text,
       this.passwordController.text,
     );
     if (message !== null) CustomSnacBar.show(message, red);
+    return message === null && credential !== null;
   }
 
   /** Validates the registration form and registers; true when the account was created. */
@@ -126,7 +126,7 @@ export class AuthViewController extends ChangeNotifier {
   /** Leaves the account screens for the barcode screen, which becomes the only screen of the stack. */
   misafirOlarakDevamEt(navigator: Navigator = rootNavigator): void {
     navigator.removeUntilFirst();
-    void navigator.replace(createElement(BarkodOkumaView), { name: BARKOD_ROUTE });
+    void navigator.replace(route('barkod', {}));
   }
 
   /** The current account, or none. */
