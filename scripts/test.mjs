@@ -1,5 +1,6 @@
 // `npm test`: installs what is missing, then type check, lint, unit and component tests, the production build, and
-// the end-to-end journeys in Chromium against the build, the REST stand-in and the Auth emulator (free ports).
+// the end-to-end journeys in Chromium, then in WebKit, against the build, the REST stand-in and the Auth emulator
+// (free ports).
 // Ends with one line "N passed, N failed" over all suites and exits non-zero when anything failed.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
@@ -16,6 +17,7 @@ import {
   tmpDir,
   waitForHttp,
 } from './lib.mjs';
+import { ensureWebKit, runWebKitJourneys } from './webkit.mjs';
 
 ensureNodeModules();
 const chromium = ensureChromium();
@@ -47,6 +49,16 @@ function readJson(file) {
   }
 }
 
+/** Passed (flaky included) and failed tests of a Playwright JSON report. */
+function playwrightCounts(report) {
+  return (
+    report && {
+      passed: (report.stats?.expected ?? 0) + (report.stats?.flaky ?? 0),
+      failed: report.stats?.unexpected ?? 0,
+    }
+  );
+}
+
 function counted(title, ok, counts) {
   if (counts === undefined) {
     failed++;
@@ -60,9 +72,13 @@ function counted(title, ok, counts) {
   summary.push(`${ok ? '✔' : '✖'} ${title}: ${counts.passed} passed, ${counts.failed + extra} failed`);
 }
 
-// `npm test -- <playwright filters>` runs only the build and the matching journeys, for work on one screen.
-const journeyFilters = process.argv.slice(2);
-const journeysOnly = journeyFilters.length > 0;
+// `npm test -- <playwright filters>` runs only the build and the matching Chromium journeys, for work on one screen;
+// `npm test -- --webkit [filters]` only the build and the (matching) WebKit journeys.
+const webkitOnly = process.argv.includes('--webkit');
+const journeyFilters = process.argv.slice(2).filter((arg) => arg !== '--webkit');
+const journeysOnly = webkitOnly || journeyFilters.length > 0;
+const webkit = !journeysOnly || webkitOnly ? ensureWebKit() : undefined;
+if (webkit?.missing) console.error(`\n✖ ${webkit.missing}`);
 
 if (!journeysOnly) {
   check('Type check', bin('tsc'), ['-p', 'tsconfig.json', '--noEmit']);
@@ -127,24 +143,39 @@ if (built) {
       waitForHttp('Firebase Auth emulator', `${authUrl}/`, auth),
       waitForHttp('app', `http://127.0.0.1:${ports.app}/`, app),
     ]);
-    const e2eJson = join(tmpDir, 'e2e.json');
-    rmSync(e2eJson, { force: true });
-    const e2eOk = step('Playwright', bin('playwright'), ['test', '--reporter=list,json', ...journeyFilters], {
-      PLAYWRIGHT_JSON_OUTPUT_FILE: e2eJson,
-      CHROMIUM_PATH: chromium,
+    const journeyEnv = {
       E2E_BASE_URL: `http://127.0.0.1:${ports.app}/`,
       E2E_API_ORIGIN: apiOrigin,
       E2E_AUTH_URL: authUrl,
-    });
-    const report = readJson(e2eJson);
-    counted(
-      'End-to-end journeys',
-      e2eOk,
-      report && {
-        passed: (report.stats?.expected ?? 0) + (report.stats?.flaky ?? 0),
-        failed: report.stats?.unexpected ?? 0,
-      },
-    );
+    };
+    if (!webkitOnly) {
+      const e2eJson = join(tmpDir, 'e2e.json');
+      rmSync(e2eJson, { force: true });
+      const e2eOk = step(
+        'Playwright',
+        bin('playwright'),
+        ['test', '--reporter=list,json', ...journeyFilters],
+        {
+          PLAYWRIGHT_JSON_OUTPUT_FILE: e2eJson,
+          CHROMIUM_PATH: chromium,
+          ...journeyEnv,
+        },
+      );
+      counted('End-to-end journeys', e2eOk, playwrightCounts(readJson(e2eJson)));
+    }
+    if (webkit?.missing) {
+      failed++;
+      summary.push(`✖ WebKit journeys: not run, ${webkit.missing}`);
+    } else if (webkit) {
+      const webkitJson = join(tmpDir, 'e2e-webkit.json');
+      rmSync(webkitJson, { force: true });
+      const webkitOk = runWebKitJourneys(webkit, {
+        env: journeyEnv,
+        reportFile: webkitJson,
+        filters: webkitOnly ? journeyFilters : [],
+      });
+      counted('WebKit journeys', webkitOk, playwrightCounts(readJson(webkitJson)));
+    }
   } finally {
     await stopChildren();
   }
