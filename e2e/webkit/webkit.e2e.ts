@@ -22,7 +22,7 @@ declare global {
 const GOFRET = { barkod: '8694123001017', title: 'Altınbaşak Çikolatalı Gofret' };
 
 async function shot(app: WebKitApp, name: string): Promise<void> {
-  writeFileSync(test.info().outputPath(`${name}.png`), await app.session.screenshot());
+  writeFileSync(test.info().outputPath(`${name}.png`), await app.screenshot());
 }
 
 test('the scanner opens on the camera at start and stops it on cancel', async ({ app }) => {

@@ -55,6 +55,8 @@ export class AppProxy {
   /** While true, every request but the collector's is refused. */
   offline = false;
   private readonly sockets = new Set<Socket>();
+  /** Scripts every page runs before its own, after the collector, in the order added. */
+  private readonly pageScripts: string[] = [];
 
   private constructor(
     private readonly server: ReturnType<typeof createServer>,
@@ -73,6 +75,14 @@ export class AppProxy {
     return proxy;
   }
 
+  /**
+   * Has every page opened from now on run the function with the JSON argument before its own scripts, the way a
+   * browser's start-of-document script would (WebDriver classic has none).
+   */
+  addPageScript<A>(fn: (arg: A) => void, arg: A): void {
+    this.pageScripts.push(`(${fn.toString()})(${JSON.stringify(arg)});`);
+  }
+
   get origin(): string {
     return `http://127.0.0.1:${(this.server.address() as AddressInfo).port}`;
   }
@@ -86,7 +96,7 @@ export class AppProxy {
     const path = req.url ?? '/';
     if (path === COLLECTOR_PATH) {
       res.writeHead(200, { 'content-type': 'text/javascript; charset=utf-8', 'cache-control': 'no-store' });
-      res.end(COLLECTOR);
+      res.end([COLLECTOR, ...this.pageScripts].join('\n'));
       return;
     }
     if (path === SINK_PATH && req.method === 'POST') {

@@ -134,7 +134,7 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
       await use(app);
       if (testInfo.status !== testInfo.expectedStatus) {
         const path = testInfo.outputPath('failure.png');
-        writeFileSync(path, await session.screenshot());
+        writeFileSync(path, await app.screenshot());
         await testInfo.attach('failure', { path, contentType: 'image/png' });
       }
       const seen = [...proxy.errors];

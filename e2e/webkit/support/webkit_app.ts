@@ -137,6 +137,14 @@ export class WebKitApp {
     );
   }
 
+  /** A PNG of the viewport once the page has painted what it shows now (a capture returns the last frame). */
+  async screenshot(): Promise<Buffer> {
+    await this.evaluate(
+      () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+    ).catch(() => undefined);
+    return this.session.screenshot();
+  }
+
   /** Errors the collector caught in this page that the proxy has not received yet. */
   async pageErrors(): Promise<CaughtError[]> {
     return this.session
