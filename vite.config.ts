@@ -3,6 +3,7 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { bundleBudget } from './scripts/bundle_budget.js';
+import { launchScreens } from './scripts/launch_screens.js';
 
 /** The build settings the policy and the worker depend on, with the same local defaults as src/config.ts. */
 interface BuildAddresses {
@@ -114,6 +115,8 @@ export default defineConfig(({ command, mode }) => {
       react(),
       bundleBudget(200),
       contentSecurityPolicyMeta(addresses),
+      // The screen background, shown while the app added to an iPhone's home screen starts.
+      launchScreens('#ecf1f3'),
       VitePWA({
         // src/platform/service_worker.ts registers it (never inside the Android shell).
         injectRegister: false,
@@ -125,7 +128,8 @@ export default defineConfig(({ command, mode }) => {
           // The application shell, the fonts (woff2 only), the icon font, the animation, the pictures and the
           // barcode reader's WebAssembly.
           globPatterns: ['**/*.{html,js,css,woff2,wasm,json,svg,png,webmanifest}'],
-          globIgnores: ['**/*.map'],
+          // Launch pictures are read by iOS when the app is added to the home screen, never by the page.
+          globIgnores: ['**/*.map', 'launch/**'],
           maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
           navigateFallback: 'index.html',
           cleanupOutdatedCaches: true,

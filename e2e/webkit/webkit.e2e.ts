@@ -127,7 +127,7 @@ test('the service worker installs, and without the network the shell opens from 
   await shot(app, 'cevrimdisi');
 });
 
-test('the page carries what Add to Home Screen reads: name, icons, standalone display and status bar', async ({
+test('the page carries what Add to Home Screen reads: name, icons, launch screens, standalone display and status bar', async ({
   app,
 }) => {
   await app.open('/');
@@ -159,4 +159,37 @@ test('the page carries what Add to Home Screen reads: name, icons, standalone di
   );
   expect(icons).toContainEqual({ sizes: '180x180', natural: '180x180' });
   for (const icon of icons) expect(icon.natural).toBe(icon.sizes);
+
+  // A launch picture for each iPhone screen, in the screen's own pixels and the app's background colour.
+  const launch = await app.evaluate(async () =>
+    Promise.all(
+      Array.from(
+        document.querySelectorAll<HTMLLinkElement>('link[rel="apple-touch-startup-image"]'),
+        async (link) => {
+          const image = new Image();
+          image.src = link.href;
+          await image.decode();
+          const canvas = document.createElement('canvas');
+          canvas.width = canvas.height = 1;
+          const context = canvas.getContext('2d')!;
+          context.drawImage(image, image.naturalWidth / 2, image.naturalHeight / 2, 1, 1, 0, 0, 1, 1);
+          const [r, g, b] = context.getImageData(0, 0, 1, 1).data;
+          const number = (feature: string) =>
+            Number(new RegExp(`${feature}: ([\\d.]+)`).exec(link.media)?.[1]);
+          const ratio = number('-webkit-device-pixel-ratio');
+          return {
+            screen: `${number('device-width')}x${number('device-height')}@${ratio}`,
+            expected: `${number('device-width') * ratio}x${number('device-height') * ratio}`,
+            natural: `${image.naturalWidth}x${image.naturalHeight}`,
+            colour: `rgb(${r}, ${g}, ${b})`,
+          };
+        },
+      ),
+    ),
+  );
+  expect(launch.map((l) => l.screen)).toContain('393x852@3');
+  for (const picture of launch) {
+    expect(picture.natural, picture.screen).toBe(picture.expected);
+    expect(picture.colour, picture.screen).toBe('rgb(236, 241, 243)');
+  }
 });
