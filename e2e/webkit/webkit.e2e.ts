@@ -61,6 +61,8 @@ test('a favourite is still one after a reload (IndexedDB)', async ({ app }) => {
   await examine(app, GOFRET.barkod, GOFRET.title);
   await app.click({ role: 'button', name: 'Favorilere ekle' });
   await app.find({ role: 'button', name: 'Favorilerden çıkar' });
+  // The star answers at once; the store is written when the toggle settles, which the bar confirms.
+  await app.find({ text: 'Favorilere eklendi' });
 
   await app.session.refresh();
   await cancelScan(app);
