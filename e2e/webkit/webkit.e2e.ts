@@ -64,9 +64,9 @@ test('a favourite is still one after a reload (IndexedDB)', async ({ app }) => {
   // The star answers at once; the store is written when the toggle settles, which the bar confirms.
   await app.find({ text: 'Favorilere eklendi' });
 
+  // The reload opens the product again at its address, its star read back from the store.
   await app.session.refresh();
-  await cancelScan(app);
-  await examine(app, GOFRET.barkod, GOFRET.title);
+  await app.find(productHeading(GOFRET.title));
   const star = { role: 'button', name: 'Favorilerden çıkar' } as const;
   expect(await app.attribute(star, 'aria-pressed')).toBe('true');
 
