@@ -103,9 +103,23 @@ export class WebKitApp {
     await this.waitUntil(`${describe(query)} to go`, async () => (await this.findAll(query)).length === 0);
   }
 
+  /** Waits until the page's entrance animations and transitions have run (endless ones aside). */
+  async settled(): Promise<void> {
+    await this.evaluate(() =>
+      Promise.all(
+        document
+          .getAnimations()
+          .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
+          .map((a) => a.finished.catch(() => undefined)),
+      ).then(() => undefined),
+    );
+  }
+
   async click(query: Query): Promise<void> {
-    // A screen may still be sliding in; a click that misses it is tried again until the step's time is up.
+    // A screen sliding in would take the click where it is passing; a click the driver refuses is tried again
+    // until the step's time is up.
     const element = await this.find(query);
+    await this.settled();
     await this.waitUntil(`a click on ${describe(query)}`, async () => {
       const target = (await this.findAll(query))[0] ?? element;
       await this.session.click(target);
