@@ -50,11 +50,17 @@ export function ensureWebKit() {
     console.log(`Installing WebKitGTK's WebDriver and Xvfb (apt-get install ${WEBKIT_PACKAGES.join(' ')})…`);
     const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
     const apt = (args) => spawnSync('apt-get', args, { stdio: 'inherit', env }).status === 0;
-    if (apt(['update', '-qq']) && apt(['install', '-y', '-qq', ...WEBKIT_PACKAGES])) {
-      const installed = found();
-      if (installed) return installed;
+    if (!apt(['update', '-qq']) || !apt(['install', '-y', '-qq', ...WEBKIT_PACKAGES])) {
+      return { missing: `apt-get could not install ${WEBKIT_PACKAGES.join(' ')}: see its output above.` };
     }
-    return { missing: `apt-get could not install ${WEBKIT_PACKAGES.join(' ')}: see its output above.` };
+    const installed = found();
+    if (installed) return installed;
+    return {
+      missing:
+        `${WEBKIT_PACKAGES.join(' ')} are installed, yet WebKitWebDriver, Xvfb or MiniBrowser is not found` +
+        (process.env.MINIBROWSER_PATH ? ` (MINIBROWSER_PATH is ${process.env.MINIBROWSER_PATH})` : '') +
+        '.',
+    };
   }
   return {
     missing:
