@@ -3,6 +3,7 @@ import { rootNavigator, type Navigator } from '../core/navigation/navigator';
 import { BarcodeScannerError } from './barcode_scanner_error';
 import type { BarcodeScannerViewProps, ScanOutcome } from './barcode_scanner_view';
 import { definePort } from './port';
+import { markTiming, TimingMark } from './timing_marks';
 
 export { BarcodeScannerError, type BarcodeScannerErrorCode } from './barcode_scanner_error';
 
@@ -66,6 +67,7 @@ export class WebBarcodeScanner implements BarcodeScanner {
         else resolve(outcome.text);
       };
       const onFinish = (outcome: ScanOutcome) => {
+        if (outcome.kind === 'code') markTiming(TimingMark.codeAccepted);
         settle(outcome);
         // Only the top route can be popped; should anything have been opened over the scanner, it stays below
         // until that is closed, its camera already stopped.

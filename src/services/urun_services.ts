@@ -1,5 +1,6 @@
 import { decodeJson } from '../model/json_text';
 import { UrunModel } from '../model/urun_model';
+import { markTiming, TimingMark } from '../platform/timing_marks';
 import type { HttpClient } from './http_client';
 import { readEnvelope, serverOperation, type NetworkServices, type Sonuc } from './network_services';
 
@@ -39,7 +40,9 @@ export class UrunServices {
       const reply = await this._dio.get(this._barkodPath + encodeURIComponent(barcode) + query);
       const { data, message } = readEnvelope(reply.data, 'error_message');
       if (data === null) return [null, message];
-      return [UrunModel.fromJson(data), message];
+      const urun = UrunModel.fromJson(data);
+      markTiming(TimingMark.recordRead);
+      return [urun, message];
     });
   }
 
