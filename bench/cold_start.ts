@@ -226,6 +226,8 @@ function printSplit(label: string, run: ColdRun): void {
     );
     previous = step.at;
   }
+  for (const file of fetched.filter((f) => f.kind === 'script loaded later').sort((a, b) => a.end - b.end))
+    console.log(`      later script ${file.path}: ${(file.bytes / KB).toFixed(1)} KB, in at ${file.end.toFixed(0)}`);
   const before = marks.longTasks.filter(([start]) => start < run.ms);
   const busy = before.reduce((sum, [, duration]) => sum + duration, 0);
   console.log(

@@ -116,9 +116,7 @@ async function benchApplication(runs: number): Promise<void> {
     await page.addInitScript(() => {
       const marks: ScanMarks = {};
       window.__scanBench = marks;
-      // Painted: the frame that shows it has been drawn once the next one starts.
-      const afterPaint = (then: (now: number) => void) =>
-        requestAnimationFrame(() => requestAnimationFrame(() => then(performance.now())));
+      // (No named functions in here: the page runs this text as it is, without the helpers tsx adds for them.)
       new PerformanceObserver((list) => {
         for (const entry of list.getEntries() as PerformanceResourceTiming[]) {
           if (!new URL(entry.name).pathname.includes('/barkod/') || marks.requestSent !== undefined) continue;
@@ -144,13 +142,16 @@ async function benchApplication(runs: number): Promise<void> {
         const title = document.querySelector('[data-testid="urun-gorunumu"] h2');
         if (title !== null) {
           observer.disconnect();
-          afterPaint((now) => {
-            marks.productPainted = now;
-            marks.title = title.textContent ?? '';
-            const mark = (name: string) => performance.getEntriesByName(name, 'mark').at(-1)?.startTime;
-            marks.codeAccepted = mark('besinor:code-accepted');
-            marks.recordRead = mark('besinor:record-read');
-          });
+          // Painted: the frame that shows the product has been drawn once the next one starts.
+          requestAnimationFrame(() =>
+            requestAnimationFrame(() => {
+              marks.productPainted = performance.now();
+              marks.title = title.textContent ?? '';
+              [marks.codeAccepted, marks.recordRead] = ['besinor:code-accepted', 'besinor:record-read'].map(
+                (name) => performance.getEntriesByName(name, 'mark').at(-1)?.startTime,
+              );
+            }),
+          );
         }
       }).observe(document, { childList: true, subtree: true });
     });
