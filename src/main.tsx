@@ -13,6 +13,7 @@ import {
 import { DefaultFirebaseOptions } from './firebase_options';
 import { registerPlatformFacilities } from './native_ports';
 import { backButtonPort } from './platform/back_button';
+import { whenStartUpIdle } from './platform/start_up_idle';
 import { DataBaseServices } from './services/database_services';
 import { initializeDefaultApp } from './services/firebase';
 import { getIt, servicesLocatorSetup } from './services/services_locator';
@@ -36,8 +37,10 @@ async function main(): Promise<void> {
 
   servicesLocatorSetup();
 
-  // The store opens while the first screen shows; a failure goes to the outermost boundary.
-  guard(getIt.get(DataBaseServices).openDb());
+  // The store opens while the first screen shows, once start-up is over (anything asking for it earlier opens it
+  // then); a failure goes to the outermost boundary.
+  const dataBase = getIt.get(DataBaseServices);
+  guard(whenStartUpIdle().then(() => dataBase.openDb()));
 
   syncScreenSize();
   rootNavigator.setInitial(<BarkodOkumaView />, { name: 'barkod' });

@@ -1,7 +1,7 @@
 import { createElement, type ComponentType } from 'react';
 import { rootNavigator, type Navigator } from '../core/navigation/navigator';
 import { BarcodeScannerError } from './barcode_scanner_error';
-import type { BarcodeScannerViewProps, ScanOutcome } from './barcode_scanner_view';
+import { BarcodeScannerView, type BarcodeScannerViewProps, type ScanOutcome } from './barcode_scanner_view';
 import { definePort } from './port';
 import { markTiming, TimingMark } from './timing_marks';
 
@@ -25,9 +25,9 @@ export interface BarcodeScanner {
 
 export type ScannerViewLoader = () => Promise<ComponentType<BarcodeScannerViewProps>>;
 
-// The view, its worker and the reader's WebAssembly load only when a scan first opens.
-const loadScannerView: ScannerViewLoader = async () =>
-  (await import('./barcode_scanner_view')).BarcodeScannerView;
+// The view is the home screen's first sight, so it travels with start-up rather than a round trip after it; its
+// worker and the reader's WebAssembly load only when a scan first opens.
+const loadScannerView: ScannerViewLoader = () => Promise.resolve(BarcodeScannerView);
 
 /**
  * The scanner view as a page route of the application's navigator, so the platform back action closes it like

@@ -1,4 +1,3 @@
-import { Camera, CameraDirection, CameraResultType, CameraSource } from '@capacitor/camera';
 import { definePort, isNativePlatform } from './port';
 
 /** Where a picture is taken from. */
@@ -105,9 +104,13 @@ function isCancellation(error: unknown): boolean {
   return error instanceof Error && /cancel/i.test(error.message);
 }
 
-/** The Android camera and photo gallery through the Capacitor camera plugin. */
+/**
+ * The Android camera and photo gallery through the Capacitor camera plugin, loaded with the first picture asked
+ * for: only the product submission screen takes pictures, and the plugin is no part of start-up.
+ */
 export class CapacitorPhotoPicker implements PhotoPicker {
   async pickImage(source: PhotoSource): Promise<ImageFile | null> {
+    const { Camera, CameraDirection, CameraResultType, CameraSource } = await import('@capacitor/camera');
     let photo;
     try {
       photo = await Camera.getPhoto({

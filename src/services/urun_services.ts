@@ -1,5 +1,5 @@
 import { decodeJson } from '../model/json_text';
-import { UrunModel } from '../model/urun_model';
+import type { UrunModel } from '../model/urun_model';
 import { markTiming, TimingMark } from '../platform/timing_marks';
 import type { HttpClient } from './http_client';
 import { readEnvelope, serverOperation, type NetworkServices, type Sonuc } from './network_services';
@@ -40,6 +40,8 @@ export class UrunServices {
       const reply = await this._dio.get(this._barkodPath + encodeURIComponent(barcode) + query);
       const { data, message } = readEnvelope(reply.data, 'error_message');
       if (data === null) return [null, message];
+      // The record's reader comes with the examination screen's code, which is loaded by now or on its way.
+      const { UrunModel } = await import('../model/urun_model');
       const urun = UrunModel.fromJson(data);
       markTiming(TimingMark.recordRead);
       return [urun, message];
