@@ -3,6 +3,7 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { bundleBudget } from './scripts/bundle_budget.js';
+import { restPreconnect } from './scripts/preconnect.js';
 
 /** The build settings the policy and the worker depend on, with the same local defaults as src/config.ts. */
 interface BuildAddresses {
@@ -112,8 +113,11 @@ export default defineConfig(({ command, mode }) => {
   return {
     plugins: [
       react(),
-      bundleBudget(200),
+      bundleBudget(115),
       contentSecurityPolicyMeta(addresses),
+      restPreconnect(
+        setting(loadEnv(mode, process.cwd(), 'VITE_').VITE_API_BASE_URL, 'http://127.0.0.1:8787/mobil-api/'),
+      ),
       VitePWA({
         // src/platform/service_worker.ts registers it (never inside the Android shell).
         injectRegister: false,
