@@ -26,8 +26,10 @@ const NETWORK = {
   uploadThroughput: (750 * 1000) / 8,
   connectionType: 'cellular4g',
 } as const;
-const TARGET_MS = 2500;
-const BUNDLE_TARGET_KB = 150;
+const TARGET_MS = 1300;
+const BUNDLE_TARGET_KB = 90;
+/** Cold start against the floor page. */
+const TARGET_RATIO = 2;
 const KB = 1024;
 
 /** Moments of one cold start in ms from the navigation, as the page's own observers saw them. */
@@ -242,7 +244,7 @@ function medianRun(runs: readonly ColdRun[]): ColdRun {
 }
 
 async function main(): Promise<void> {
-  const runs = argument('runs', 3);
+  const runs = argument('runs', 5);
   const app = await startApplication('cold-start');
   let browser: Browser | undefined;
   try {
@@ -278,7 +280,10 @@ async function main(): Promise<void> {
     console.log(
       `  floor, static page with the font and one picture: median ${floorMs.toFixed(0)} ms (${list(floorTimes)})`,
     );
-    console.log(`  ratio to the floor: ${(appMs / floorMs).toFixed(2)}×`);
+    console.log(
+      `  ratio to the floor: ${(appMs / floorMs).toFixed(2)}×; target ≤ ${TARGET_RATIO}×: ` +
+        `${appMs / floorMs <= TARGET_RATIO ? 'met' : 'NOT met'}`,
+    );
     printSplit('application', medianRun(appRuns));
     printSplit('floor', medianRun(floorRuns));
     console.log(`  target ≤ ${TARGET_MS} ms: ${appMs <= TARGET_MS ? 'met' : 'NOT met'}`);
@@ -304,8 +309,8 @@ async function main(): Promise<void> {
     keyFigure(
       'cold start ÷ static floor page',
       `${(appMs / floorMs).toFixed(2)}× (floor ${floorMs.toFixed(0)} ms)`,
-      '—',
-      null,
+      `≤ ${TARGET_RATIO}×`,
+      appMs / floorMs <= TARGET_RATIO,
     );
   } finally {
     await browser?.close();
