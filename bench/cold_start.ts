@@ -169,27 +169,30 @@ async function coldRun(browser: Browser, url: string, startupPaths: readonly str
       const first = wasmRequests[0];
       if (first !== undefined) wasmAfterScannerMs = first - (origin + marks.scannerOpened);
     }
-    const split = await page.evaluate(({ painted, startupPaths }): ColdSplit => {
-      const startup = new Set(startupPaths);
-      const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
-      const fetched = entries
-        .filter((entry) => entry.startTime <= painted)
-        .map((entry): Fetched => {
-          const path = new URL(entry.name).pathname;
-          const kind = startup.has(path)
-            ? 'start-up script or style'
-            : /\.m?js$/.test(path)
-              ? 'script loaded later'
-              : /\.woff2?$/.test(path)
-                ? 'font'
-                : /\.(png|svg|webp|jpe?g)$/.test(path)
-                  ? 'picture'
-                  : 'other';
-          return { kind, path, end: entry.responseEnd, bytes: entry.transferSize };
-        });
-      const navigation = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
-      return { html: navigation.responseEnd, marks: window.__coldStart!, fetched };
-    }, { painted: marks.painted!, startupPaths });
+    const split = await page.evaluate(
+      ({ painted, startupPaths }): ColdSplit => {
+        const startup = new Set(startupPaths);
+        const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+        const fetched = entries
+          .filter((entry) => entry.startTime <= painted)
+          .map((entry): Fetched => {
+            const path = new URL(entry.name).pathname;
+            const kind = startup.has(path)
+              ? 'start-up script or style'
+              : /\.m?js$/.test(path)
+                ? 'script loaded later'
+                : /\.woff2?$/.test(path)
+                  ? 'font'
+                  : /\.(png|svg|webp|jpe?g)$/.test(path)
+                    ? 'picture'
+                    : 'other';
+            return { kind, path, end: entry.responseEnd, bytes: entry.transferSize };
+          });
+        const navigation = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
+        return { html: navigation.responseEnd, marks: window.__coldStart!, fetched };
+      },
+      { painted: marks.painted!, startupPaths },
+    );
     return { ms: marks.painted!, split, wasmAfterScannerMs };
   } finally {
     await context.close();
@@ -203,7 +206,10 @@ function printSplit(label: string, run: ColdRun): void {
     const files = fetched.filter((file) => file.kind === kind);
     if (files.length === 0) return undefined;
     const kb = files.reduce((sum, file) => sum + file.bytes, 0) / KB;
-    return { at: Math.max(...files.map((file) => file.end)), note: `${files.length} files, ${kb.toFixed(1)} KB` };
+    return {
+      at: Math.max(...files.map((file) => file.end)),
+      note: `${files.length} files, ${kb.toFixed(1)} KB`,
+    };
   };
   const steps: { name: string; at?: number; note?: string }[] = [
     { name: 'HTML received', at: html },
@@ -229,12 +235,16 @@ function printSplit(label: string, run: ColdRun): void {
     previous = step.at;
   }
   for (const file of fetched.filter((f) => f.kind === 'script loaded later').sort((a, b) => a.end - b.end))
-    console.log(`      later script ${file.path}: ${(file.bytes / KB).toFixed(1)} KB, in at ${file.end.toFixed(0)}`);
+    console.log(
+      `      later script ${file.path}: ${(file.bytes / KB).toFixed(1)} KB, in at ${file.end.toFixed(0)}`,
+    );
   const before = marks.longTasks.filter(([start]) => start < run.ms);
   const busy = before.reduce((sum, [, duration]) => sum + duration, 0);
   console.log(
     `    main-thread tasks over 50 ms before the view painted: ${before.length}, ${busy.toFixed(0)} ms in all` +
-      (before.length ? ` (${before.map(([start, d]) => `${d.toFixed(0)} at ${start.toFixed(0)}`).join(', ')})` : ''),
+      (before.length
+        ? ` (${before.map(([start, d]) => `${d.toFixed(0)} at ${start.toFixed(0)}`).join(', ')})`
+        : ''),
   );
 }
 

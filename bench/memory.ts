@@ -85,7 +85,12 @@ async function heapParts(cdp: CDPSession): Promise<HeapParts> {
     const tag = /^<([\w-]+)/.exec(name)?.[1] ?? name.replace(/^Detached /, '').split(' ')[0]!;
     detached.set(tag, (detached.get(tag) ?? 0) + 1);
   }
-  return { ...parts, detached, libraryCanvas, holders: detachedNodes.slice(0, 3).map((node) => holderChain(snapshot, node)) };
+  return {
+    ...parts,
+    detached,
+    libraryCanvas,
+    holders: detachedNodes.slice(0, 3).map((node) => holderChain(snapshot, node)),
+  };
 }
 
 interface Snapshot {
@@ -120,7 +125,10 @@ function holderChain(snapshot: Snapshot, start: number): string {
       const type = snapshot.edges[edge + typeAt]!;
       if (type === weak || held.has(to)) continue;
       const nameOrIndex = snapshot.edges[edge + edgeNameAt]!;
-      const name = et[0][type] === 'element' || et[0][type] === 'hidden' ? `[${nameOrIndex}]` : snapshot.strings[nameOrIndex]!;
+      const name =
+        et[0][type] === 'element' || et[0][type] === 'hidden'
+          ? `[${nameOrIndex}]`
+          : snapshot.strings[nameOrIndex]!;
       held.set(to, { from: node, edge: name });
     }
   }
