@@ -3,6 +3,8 @@ import type { Navigator } from '../../core/navigation/navigator';
 import { ChangeNotifier, createProvider } from '../../core/notifier';
 import { barcodeScannerPort, SCAN_CANCELLED } from '../../platform/barcode_scanner';
 import { devLog } from '../../platform/developer_log';
+import { getIt, type ServiceRegistry } from '../../services/services_locator';
+import { UrunServices } from '../../services/urun_services';
 import { TextEditingController } from '../../widgets/text_editing_controller';
 import { urunIncelemeRoute } from './urun_inceleme_route';
 
@@ -13,6 +15,15 @@ export class BarkodOkumaController extends ChangeNotifier {
   /** The last scan result; "-1" when the scan was cancelled or failed. */
   barkod = '';
   state: ViewState = ViewState.busy;
+
+  constructor(private readonly _registry: ServiceRegistry = getIt) {
+    super();
+  }
+
+  /** Starts the product request of a barcode whose examination opens next, ahead of its screen. */
+  urunuOnYukle(barkod: string): void {
+    this._registry.get(UrunServices).onYukle(barkod);
+  }
 
   /** Starts a new scan for a barcode screen that has just been shown. */
   init(navigator: Navigator): void {
@@ -45,6 +56,7 @@ export class BarkodOkumaController extends ChangeNotifier {
     await this.scanBarcodeNormal();
     // An empty result has no product to open, as an empty manual field has none; the panel shows instead.
     if (this.state !== ViewState.error && this.barkod !== SCAN_CANCELLED && this.barkod !== '') {
+      this.urunuOnYukle(this.barkod);
       void navigator.push(...urunIncelemeRoute(this.barkod));
     }
   }

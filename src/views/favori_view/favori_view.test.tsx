@@ -8,6 +8,7 @@ import { FavoriDbModel } from '../../model/favori_db_model';
 import { FavoriServices } from '../../services/favori_services';
 import type { Sonuc } from '../../services/network_services';
 import { ServiceRegistry } from '../../services/services_locator';
+import { UrunServices } from '../../services/urun_services';
 import { ScaffoldMessenger, scaffoldMessengerKey } from '../../widgets/scaffold_messenger';
 import type { UrunIncelemeViewProps } from '../urun_inceleme_view/urun_inceleme_view';
 import { FavoriController, favoriProvider } from './favori_controller';
@@ -41,11 +42,16 @@ class MemoryFavoriServices {
 
 let services: MemoryFavoriServices;
 let navigator: Navigator;
+/** Barcodes whose product request was started ahead of their examination. */
+let onYuklenen: string[];
 
 beforeEach(() => {
   services = new MemoryFavoriServices();
   const registry = new ServiceRegistry();
   registry.registerLazySingleton(FavoriServices, () => services as unknown as FavoriServices);
+  onYuklenen = [];
+  const urunServices = { onYukle: (barkod: string) => onYuklenen.push(barkod) };
+  registry.registerLazySingleton(UrunServices, () => urunServices as unknown as UrunServices);
   favoriProvider.overrideForTest(new FavoriController(registry));
   navigator = new Navigator();
   navigator.setInitial(<div />, { name: 'alt' });
@@ -125,6 +131,7 @@ describe('FavoriView', () => {
       barkodOkundu: false,
       favorilerdenAcildi: true,
     } satisfies Required<UrunIncelemeViewProps>);
+    expect(onYuklenen).toEqual(['8693102010057']);
 
     // Removed on the examination screen meanwhile.
     const [list] = await services.getFavoriList();

@@ -54,14 +54,15 @@ function FavoriBody(): ReactNode {
               void controller.favoriFunc(favori);
               void controller.getFavoriList();
             }}
-            onTap={() =>
+            onTap={() => {
+              controller.urunuOnYukle(favori.barkod ?? '');
               void urunIncelemeyiAc(navigator, {
                 barkod: favori.barkod ?? '',
                 aramadanAcildi: false,
                 barkodOkundu: false,
                 favorilerdenAcildi: true,
-              })
-            }
+              });
+            }}
           />
         </li>
       ))}

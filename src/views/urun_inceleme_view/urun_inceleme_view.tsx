@@ -22,7 +22,7 @@ import { EnerjiVeBesinOgeleri } from './sections/enerji_ve_besin_ogeleri';
 import { EserBilsenlerCart } from './sections/eser_bilsenler_cart';
 import { KatkiMaddeleriCart } from './sections/katki_maddeleri_cart';
 import { openEndDrawer } from './drawer/drawer_widget';
-import { urunIncelemeController } from './urun_inceleme_controller';
+import { IncelemeKaydi, urunIncelemeController } from './urun_inceleme_controller';
 import styles from './urun_inceleme_view.module.css';
 import { BARKOD_ROUTE, BarkodOkumaView } from '../barkod_okuma_view/barkod_okuma_view';
 import { AramaView } from '../arama_view/arama_view';
@@ -224,7 +224,10 @@ function UrunGorunumu({
   );
 }
 
-/** What the screen's body shows for the controller's state; it rebuilds only when the state changes. */
+/**
+ * What the screen's body shows for the controller's state; it rebuilds only when the state changes, or when the
+ * controller comes back to this screen's examination from another one in the same state.
+ */
 function UrunIncelemeBody({
   barkodOkundu,
   kontrolculer,
@@ -234,6 +237,7 @@ function UrunIncelemeBody({
 }): ReactNode {
   const controller = useRead(urunIncelemeController);
   const state = useWatch(urunIncelemeController, (c) => c.state);
+  useWatch(urunIncelemeController, (c) => c.inceleme);
   if (state === ViewState.busy) return <UrunIncelemeShimmer />;
   if (state === ViewState.error)
     return <UrunBulunamadiWidget mesaj={controller.message ?? ''} barkodOkundu={barkodOkundu} />;
@@ -270,8 +274,10 @@ export function UrunIncelemeView({
   const controller = useRead(urunIncelemeController);
   const { navigator } = useRouteScope();
   const isCurrent = useIsCurrentRoute();
+  // What this screen showed, kept while an examination opened above it holds the shared controller.
+  const [kayit] = useState(() => new IncelemeKaydi());
   // Before the first frame: the screen opens on the loading placeholder.
-  useState(() => controller.init(barkod));
+  useState(() => controller.init(barkod, kayit));
   const [kontrolculer] = useState<BolumKontrolculeri>(() => ({
     enerji: new ExpansionTileController(),
     katki: new ExpansionTileController(),
@@ -287,10 +293,10 @@ export function UrunIncelemeView({
   }, [controller]);
 
   // The controller is shared: an examination opened above this one loads its own product into it. Back on top,
-  // this screen loads its own barcode again rather than showing the other product.
+  // this screen shows again what it showed before, rather than the other product.
   useEffect(() => {
-    if (isCurrent) void controller.kendiUrununeDon(barkod);
-  }, [isCurrent, controller, barkod]);
+    if (isCurrent) void controller.kendiUrununeDon(kayit, barkod);
+  }, [isCurrent, controller, kayit, barkod]);
 
   const iconColor = '#fff';
   const actions = favorilerdenAcildi

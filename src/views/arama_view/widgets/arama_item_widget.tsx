@@ -1,12 +1,14 @@
 import type { ReactNode } from 'react';
 import { MdError } from 'react-icons/md';
 import { useRouteScope } from '../../../core/navigation/navigator_host';
+import { useRead } from '../../../core/notifier';
 import type { AramaModel } from '../../../model/arama_model';
 import { useScreenUtil } from '../../../themes/screen_util';
 import { AppTextThemes } from '../../../themes/text_themes';
 import { AutoSizeText } from '../../../widgets/auto_size_text';
 import { CustomSnacBar, SnacBarColors } from '../../../widgets/custom_snac_bar';
 import { KucukProfilResmi } from '../../urun_inceleme_view/widgets/kucuk_profil_resmi';
+import { armaProvider } from '../arama_controller';
 import { urunIncelemeyiAc } from '../urun_inceleme_ac';
 import styles from './arama_item_widget.module.css';
 
@@ -25,6 +27,7 @@ export function ResimYokKutusu(): ReactNode {
 /** One search hit: picture, brand and name; a tap opens the product when the hit has a barcode. */
 export function AramaItemWidget({ aramaModel }: { aramaModel: AramaModel }): ReactNode {
   const { navigator } = useRouteScope();
+  const controller = useRead(armaProvider);
   const { h } = useScreenUtil();
   const { profilResim, barkod } = aramaModel;
   const baslik = `${aramaModel.marka ?? ''} ${aramaModel.isim ?? ''}`;
@@ -34,6 +37,7 @@ export function AramaItemWidget({ aramaModel }: { aramaModel: AramaModel }): Rea
       CustomSnacBar.show(barkodYokMesaji, { color: SnacBarColors.red });
       return;
     }
+    controller.urunuOnYukle(barkod);
     void urunIncelemeyiAc(navigator, {
       barkod,
       aramadanAcildi: true,

@@ -53,6 +53,7 @@ export function BarkodErrorWidget({ type }: { type: BarkodErrorType }): ReactNod
       showPlainSnackBar(barkodBosMesaji);
       return;
     }
+    controller.urunuOnYukle(barkod);
     void navigator.push(...urunIncelemeRoute(barkod));
   };
 
