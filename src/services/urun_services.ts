@@ -80,12 +80,15 @@ export class UrunServices {
 
   private _urunIstegi(barcode: string): Promise<Sonuc<UrunModel>> {
     return serverOperation('UrunServices', urunBulunamadiMesaji, async () => {
+      // The record's reader is no part of start-up: it loads alongside the request (usually with the examination
+      // screen's code, which shares it). A reply without a record does not wait for it.
+      const reader = import('../model/urun_model');
+      reader.catch(() => undefined);
       const query = await this._networkServices.getQuery();
       const reply = await this._dio.get(this._barkodPath + encodeURIComponent(barcode) + query);
       const { data, message } = readEnvelope(reply.data, 'error_message');
       if (data === null) return [null, message];
-      // The record's reader comes with the examination screen's code, which is loaded by now or on its way.
-      const { UrunModel } = await import('../model/urun_model');
+      const { UrunModel } = await reader;
       const urun = UrunModel.fromJson(data);
       markTiming(TimingMark.recordRead);
       return [urun, message];
