@@ -1,6 +1,5 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { isValidElement, type ReactElement, type ReactNode } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Navigator } from '../../core/navigation/navigator';
 import { NavigatorHost } from '../../core/navigation/navigator_host';
@@ -164,8 +163,7 @@ describe('AramaView', () => {
     expect(top.name).toBe('urun-inceleme');
     act(() => void navigator.pop());
 
-    const view = (top.element as ReactElement<{ children: ReactNode }>).props.children;
-    expect(isValidElement(view) && view.props).toEqual({
+    expect(top.request?.args).toEqual({
       barkod: '8693102010057',
       aramadanAcildi: true,
       barkodOkundu: false,

@@ -1,5 +1,4 @@
-import type { ReactElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ViewState } from '../../core/const/enums';
 import { Navigator } from '../../core/navigation/navigator';
 import { barcodeScannerPort, BarcodeScannerError, type BarcodeScanner } from '../../platform/barcode_scanner';
@@ -7,7 +6,9 @@ import { developerLogPort, MemoryDeveloperLog } from '../../platform/developer_l
 import { ServiceRegistry } from '../../services/services_locator';
 import { UrunServices } from '../../services/urun_services';
 import { BarkodOkumaController } from './barkod_okuma_controller';
-import { URUN_INCELEME_ROUTE } from './urun_inceleme_route';
+import { rotaTablosunuKur } from '../../routes';
+
+const URUN_INCELEME_ROUTE = 'urun-inceleme';
 
 /** A scanner whose scans the test finishes by hand, one pending scan at a time. */
 class FakeScanner implements BarcodeScanner {
@@ -45,6 +46,8 @@ let notified: { state: ViewState; barkod: string }[];
 /** Barcodes whose product request was started ahead, with the routes open at that moment. */
 let onYuklenen: { barkod: string; routes: (string | undefined)[] }[];
 
+beforeAll(() => rotaTablosunuKur());
+
 beforeEach(() => {
   scanner = new FakeScanner();
   barcodeScannerPort.set(scanner);
@@ -72,9 +75,7 @@ afterEach(() => {
 function openedExamination(): Record<string, unknown> | undefined {
   const top = navigator.top;
   if (top?.name !== URUN_INCELEME_ROUTE) return undefined;
-  // The route is the lazily loaded screen inside its Suspense boundary.
-  const suspense = top.element as ReactElement<{ children: ReactElement<Record<string, unknown>> }>;
-  return suspense.props.children.props;
+  return top.request?.args;
 }
 
 describe('BarkodOkumaController', () => {

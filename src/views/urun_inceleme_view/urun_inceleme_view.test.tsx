@@ -228,7 +228,7 @@ describe('UrunIncelemeView app bar and navigation', () => {
     open({ barkod: bilinmeyen, aramadanAcildi: true });
     await user.click(await top().findByRole('button', { name: 'Başka bir ürünü ara' }));
     expect(navigator.routes.map((r) => r.name)).toEqual(['ana', 'arama']);
-    await user.click(top().getByRole('button', { name: 'Geri' }));
+    await user.click(await top().findByRole('button', { name: 'Geri' }));
     open({ barkod: bilinmeyen });
     await user.click(await top().findByRole('button', { name: 'Bu ürünü sisteme ekle' }));
     expect(navigator.routes.map((r) => r.name)).toEqual(['ana', 'urun-inceleme', 'urun-ekle']);
