@@ -1,10 +1,11 @@
 import { GenIcon, type IconType } from 'react-icons/lib';
 
 /**
- * The Material icons the first screen draws (the barcode screen, its panel and field, the scanner), in the shape
- * react-icons gives them. The bundler keeps react-icons' icon module whole in the one chunk that imports it first,
- * and that chunk is the start-up one: every icon of every screen would travel with it. Defined here, only these
- * do; the screens loaded later import theirs from react-icons/md as usual.
+ * The Material icons of what start-up carries (the barcode screen, its panel and field, the scanner, and the
+ * examination's frame, drawn in the first frame of its push), in the shape react-icons gives them. The bundler keeps
+ * react-icons' icon module whole in the one chunk that imports it first, and that chunk would be the start-up one:
+ * every icon of every screen would travel with it. Defined here, only these do; the screens loaded later import
+ * theirs from react-icons/md as usual.
  */
 const icon = (d: string): IconType =>
   GenIcon({
@@ -32,4 +33,8 @@ export const MdFlashOff = icon(
 );
 export const MdVisibilityOff = icon(
   'M12 7c2.76 0 5 2.24 5 5 0 .65-.13 1.26-.36 1.83l2.92 2.92c1.51-1.26 2.7-2.89 3.43-4.75-1.73-4.39-6-7.5-11-7.5-1.4 0-2.74.25-3.98.7l2.16 2.16C10.74 7.13 11.35 7 12 7M2 4.27l2.28 2.28.46.46A11.8 11.8 0 0 0 1 12c1.73 4.39 6 7.5 11 7.5 1.55 0 3.03-.3 4.38-.84l.42.42L19.73 22 21 20.73 3.27 3zM7.53 9.8l1.55 1.55c-.05.21-.08.43-.08.65 0 1.66 1.34 3 3 3 .22 0 .44-.03.65-.08l1.55 1.55c-.67.33-1.41.53-2.2.53-2.76 0-5-2.24-5-5 0-.79.2-1.53.53-2.2m4.31-.78 3.15 3.15.02-.16c0-1.66-1.34-3-3-3z',
+);
+export const MdMenu = icon('M3 18h18v-2H3zm0-5h18v-2H3zm0-7v2h18V6z');
+export const MdOutlineCameraAlt = icon(
+  'M20 4h-3.17L15 2H9L7.17 4H4c-1.1 0-2 .9-2 2v12c0 1.1.9 2 2 2h16c1.1 0 2-.9 2-2V6c0-1.1-.9-2-2-2m0 14H4V6h4.05l1.83-2h4.24l1.83 2H20zM12 7c-2.76 0-5 2.24-5 5s2.24 5 5 5 5-2.24 5-5-2.24-5-5-5m0 8c-1.65 0-3-1.35-3-3s1.35-3 3-3 3 1.35 3 3-1.35 3-3 3',
 );
