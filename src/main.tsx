@@ -14,7 +14,6 @@ import { DefaultFirebaseOptions } from './firebase_options';
 import { registerPlatformFacilities } from './native_ports';
 import { appLinksPort } from './platform/app_links';
 import { backButtonPort } from './platform/back_button';
-import { whenStartUpIdle } from './platform/start_up_idle';
 import { DataBaseServices } from './services/database_services';
 import { initializeDefaultApp } from './services/firebase';
 import { getIt, servicesLocatorSetup } from './services/services_locator';
@@ -50,10 +49,8 @@ async function main(): Promise<void> {
 
   servicesLocatorSetup();
 
-  // The store opens while the first screen shows, once start-up is over (anything asking for it earlier opens it
-  // then); a failure goes to the outermost boundary.
-  const dataBase = getIt.get(DataBaseServices);
-  guard(whenStartUpIdle().then(() => dataBase.openDb()));
+  // The store opens while the first screen shows; a failure goes to the outermost boundary.
+  guard(getIt.get(DataBaseServices).openDb());
 
   syncScreenSize();
   rotaTablosunuKur();
