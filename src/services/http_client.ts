@@ -1,7 +1,12 @@
 import type { AxiosInstance, AxiosResponse, AxiosStatic, InternalAxiosRequestConfig } from 'axios';
 import { config } from '../config';
 import { decodeJson } from '../model/json_text';
-import { blobToBase64, nativeHttpPort, type NativeHttp, type NativeHttpResponse } from '../platform/native_http';
+import {
+  blobToBase64,
+  nativeHttpPort,
+  type NativeHttp,
+  type NativeHttpResponse,
+} from '../platform/native_http';
 
 /** One line of the HTTP request log; null when the log is off (release builds). */
 export type HttpLog = ((line: string) => void) | null;

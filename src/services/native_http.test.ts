@@ -51,7 +51,12 @@ class AndroidHttpFake implements NativeHttp {
         data = text;
       }
     }
-    return { status: response.status, headers: Object.fromEntries(response.headers), data, url: response.url };
+    return {
+      status: response.status,
+      headers: Object.fromEntries(response.headers),
+      data,
+      url: response.url,
+    };
   }
 }
 
@@ -147,7 +152,9 @@ describe('native HTTP on the wire', () => {
   });
 
   it('decodes a text body with our decoder, so a whole-valued real keeps its kind', async () => {
-    const client = createHttpClient(defaultClientOptions({ baseUrl: 'https://api.example/mobil-api/', log: null }));
+    const client = createHttpClient(
+      defaultClientOptions({ baseUrl: 'https://api.example/mobil-api/', log: null }),
+    );
     nativeHttpPort.set({
       request: async (request) => ({
         status: 200,
@@ -178,7 +185,10 @@ describe('native HTTP failures give the services their own answers', () => {
 
   it.each([
     ['a time-out', timeout],
-    ['a refused connection', () => Object.assign(new Error('Failed to connect'), { code: 'ConnectException' })],
+    [
+      'a refused connection',
+      () => Object.assign(new Error('Failed to connect'), { code: 'ConnectException' }),
+    ],
   ])('%s of the native stack fails every request with its own message', async (_case, failure) => {
     native.failNext = failure();
     expect(await urun.getUrunDetay(knownBarcode)).toEqual([null, notFound]);
