@@ -11,7 +11,7 @@ import {
   runGuarded,
 } from './error_hooks';
 import { DefaultFirebaseOptions } from './firebase_options';
-import { registerPlatformFacilities } from './native_ports';
+import { listenForRestoredPhotos, registerPlatformFacilities } from './native_ports';
 import { backButtonPort } from './platform/back_button';
 import { DataBaseServices } from './services/database_services';
 import { initializeDefaultApp } from './services/firebase';
@@ -41,6 +41,7 @@ async function main(): Promise<void> {
 
   syncScreenSize();
   rootNavigator.setInitial(<BarkodOkumaView />, { name: 'barkod' });
+  listenForRestoredPhotos(rootNavigator);
   rootNavigator.attachHistory(window);
   createRoot(container, rootErrorCallbacks).render(
     <StrictMode>
