@@ -56,6 +56,7 @@ test('the favourites list keeps its own padding and the navigation bar under its
     `24px 10px ${24 + NAVIGATION_BAR}px`,
   );
   expect(await spaceUnderLastRow(list)).toBeGreaterThanOrEqual(CLEAR);
+  await page.screenshot({ path: test.info().outputPath('favoriler.png') });
 });
 
 test.describe('a short window', () => {
