@@ -1,6 +1,9 @@
 import { App } from '@capacitor/app';
 
-/** The application plugin's calls the ports use: package information, the back button and restored results. */
+/**
+ * The application plugin's calls the ports use: package information, the Android back button, app links and
+ * restored results.
+ */
 export const capacitorApp = {
   getInfo: () => App.getInfo(),
   /** Calls `onBack` on every Android back-button press; returns a function that stops listening. */
@@ -9,6 +12,13 @@ export const capacitorApp = {
     return () => void handle.then((h) => h.remove());
   },
   exitApp: () => App.exitApp(),
+  /** The address the application was started with (an app link), if any. */
+  getLaunchUrl: async (): Promise<string | null> => (await App.getLaunchUrl())?.url ?? null,
+  /** Calls `onOpen` with each address the system hands the running application; returns a function that stops. */
+  onAppUrlOpen(onOpen: (url: string) => void): () => void {
+    const handle = App.addListener('appUrlOpen', (event) => onOpen(event.url));
+    return () => void handle.then((h) => h.remove());
+  },
   /**
    * Calls `onResult` with a plugin call's result that arrives after Android ended and restarted the application
    * while another application (the camera) was open. The result is kept until a listener takes it.

@@ -10,10 +10,18 @@ import { startAuthEmulator, type AuthEmulator } from '../../services/test_auth_e
 import { setTextMeasurer } from '../../widgets/auto_size_text';
 import { SnacBarColors } from '../../widgets/custom_snac_bar';
 import { recordSnackBars } from '../../widgets/test_snack_bars';
+import {
+  defineRoute,
+  loadRoutes,
+  requestFrom,
+  route,
+  setRouteTable,
+} from '../../core/navigation/route_table';
+import { rotaTablosu } from '../../routes';
 import { AuthRoutes } from './auth_routes';
-import { AuthView } from './auth_view';
-import { AuthViewController, authViewController, BARKOD_ROUTE } from './auth_view_controller';
-import { GirisView } from './giris_view';
+import { AuthViewController, authViewController } from './auth_view_controller';
+
+const BARKOD_ROUTE = 'barkod';
 import { _launchUrl } from './hesap_sartlari';
 
 let emulator: AuthEmulator;
@@ -21,6 +29,12 @@ let services: AuthServices;
 
 beforeAll(async () => {
   setTextMeasurer(() => null);
+  // The application's screens, and a screen to go to after signing in.
+  setRouteTable({
+    ...rotaTablosu,
+    hedef: defineRoute({ kind: 'page', load: async () => ({ default: () => <p>Hedef sayfa</p> }) }),
+  });
+  await loadRoutes('auth', 'giris', 'kayit', 'sifremi-unuttum', 'hedef');
   emulator = await startAuthEmulator();
   services = new AuthServices(emulator.client());
 }, 60_000);
@@ -51,10 +65,8 @@ const names = (navigator: Navigator) => navigator.routes.map((route) => route.na
 function mount(first: 'auth' | 'giris') {
   const navigator = new Navigator();
   navigator.setInitial(<p>Alttaki sayfa</p>, { name: 'alt' });
-  const hedef = <p>Hedef sayfa</p>;
-  void navigator.push(first === 'auth' ? <AuthView hedefSayfa={hedef} /> : <GirisView hedefSayfa={hedef} />, {
-    name: first === 'auth' ? AuthRoutes.auth : AuthRoutes.giris,
-  });
+  const hedefSayfa = requestFrom('hedef', {})!;
+  void navigator.push(first === 'auth' ? route('auth', { hedefSayfa }) : route('giris', { hedefSayfa }));
   render(<NavigatorHost navigator={navigator} />);
   return { navigator, user: userEvent.setup() };
 }
@@ -111,7 +123,7 @@ describe('account screens against the Auth emulator', () => {
     await emulator.verifyEmail(email);
     await user.click(button('Giriş Yap'));
     await waitFor(() => expect(bars.at(-1)).toEqual({ message: 'Giriş Başarılı', color: green }));
-    expect(names(navigator)).toEqual(['alt', undefined]);
+    expect(names(navigator)).toEqual(['alt', 'hedef']);
     expect(screen.getByText('Hedef sayfa')).toBeVisible();
     act(() => void navigator.pop());
     expect(names(navigator)).toEqual(['alt']);

@@ -1,16 +1,18 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { FotografType } from '../../core/const/enums';
 import { Navigator } from '../../core/navigation/navigator';
 import { SCANNER_ROUTE } from '../../platform/barcode_scanner';
 import type { RestoredResult } from '../../platform/capacitor_app';
 import { ImageFile, photoPickerPort } from '../../platform/photo_picker';
+import { rotaTablosunuKur } from '../../routes';
 import { ServiceRegistry } from '../../services/services_locator';
 import { standInFixture, standInNetwork } from '../../services/test_stand_in';
 import { IndexedDbUrunEkleTaslagi } from '../../services/urun_ekle_taslagi';
 import { UrunServices } from '../../services/urun_services';
 import { recordSnackBars } from '../../widgets/test_snack_bars';
 import { fotografGeriDondu } from './urun_ekle_geri_donus';
-import { URUN_EKLE_ROUTE } from './urun_ekle_route';
+
+const URUN_EKLE_ROUTE = 'urun-ekle';
 import { urunEkleProvider, UrunEkleViewmodel } from './urun_ekle_viewmodel';
 
 recordSnackBars();
@@ -50,6 +52,8 @@ function run() {
 }
 
 const bytesOf = async (file: ImageFile) => [...new Uint8Array(await file.blob.arrayBuffer())];
+
+beforeAll(() => rotaTablosunuKur());
 
 let picks: ImageFile[];
 beforeEach(() => {

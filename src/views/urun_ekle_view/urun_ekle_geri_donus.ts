@@ -1,9 +1,11 @@
 import type { Navigator } from '../../core/navigation/navigator';
+import { route } from '../../core/navigation/route_table';
 import { SCANNER_ROUTE } from '../../platform/barcode_scanner';
 import type { RestoredResult } from '../../platform/capacitor_app';
 import { restoredPicture } from '../../platform/photo_picker';
-import { URUN_EKLE_ROUTE, urunEkleRoute } from './urun_ekle_route';
 import { urunEkleProvider } from './urun_ekle_viewmodel';
+
+const URUN_EKLE_ROUTE = 'urun-ekle';
 
 /**
  * Android ended the application while the camera application took a submission photo, and hands the photo back at
@@ -19,8 +21,7 @@ export async function fotografGeriDondu(
   if (fotograf === null) return false;
   const vm = urunEkleProvider.read();
   vm.geriYukle([...(await vm.taslaktakiler()), fotograf]);
-  const [screen, options] = urunEkleRoute();
-  void navigator.push(screen, options);
+  void navigator.push(route(URUN_EKLE_ROUTE, {}));
   closeStartUpScanAbove(navigator);
   return true;
 }

@@ -1,7 +1,6 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { isValidElement, type ReactElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from '../../../config';
 import { AppInstallController, appProvider } from '../../../controller/app_install_controller';
 import { AppAssets } from '../../../core/const/assets';
@@ -23,7 +22,9 @@ import {
   UrunIncelemeController,
   urunIncelemeController,
 } from '../urun_inceleme_controller';
-import { DRAWER_ROUTE, openEndDrawer } from './drawer_widget';
+import { loadRoutes, route } from '../../../core/navigation/route_table';
+
+const DRAWER_ROUTE = 'menu';
 
 /** The rows of the drawer, top to bottom: title and its glyph (hex code point) or picture. */
 const satirlar: readonly [string, string][] = [
@@ -44,6 +45,9 @@ const satirlar: readonly [string, string][] = [
 let navigator: Navigator;
 let controller: UrunIncelemeController;
 let appInstall: AppInstallController;
+
+// The drawer opens at once, as when its code came with the screen that opens it.
+beforeAll(() => loadRoutes('menu'));
 
 beforeEach(() => {
   const registry = new ServiceRegistry();
@@ -74,7 +78,7 @@ function openDrawer(barkod: string | null = '8694123001017'): void {
       <ScaffoldMessenger messengerKey={scaffoldMessengerKey} />
     </>,
   );
-  act(() => void openEndDrawer(navigator, barkod));
+  act(() => void navigator.push(route('menu', { barkod })));
 }
 
 const drawer = () => screen.getByRole('dialog', { name: 'Menü' });
@@ -173,9 +177,7 @@ describe('DrawerWidget navigation', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Üyelik' }));
     const top = navigator.top!;
     expect(top.name).toBe('uyelik');
-    const suspense = top.element as ReactElement<{ children: ReactElement<{ barkod: string | null }> }>;
-    const screenElement = suspense.props.children;
-    expect(isValidElement(screenElement) && screenElement.props.barkod).toBe(barkod);
+    expect(top.request?.args.barkod).toBe(barkod);
   });
 
   it('closes on a tap beside the panel', async () => {
