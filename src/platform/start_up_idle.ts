@@ -5,9 +5,9 @@ let idle: Promise<void> | undefined;
 
 /**
  * Resolves once start-up is over: the page has loaded and the main thread has had an idle moment (at most two
- * seconds after the load). Work the first screen does not need, such as loading the code of the local store and of
- * the remote configuration, waits for it, so that it takes neither the network nor the processor from the first
- * screen on a slow phone. Without a page (tests, workers) it resolves at once.
+ * seconds after the load). Work the first screen does not need, such as loading the remote configuration's code or
+ * registering the service worker, waits for it, so that it takes neither the network nor the processor from the
+ * first screen on a slow phone. Without a page (tests, workers) it resolves at once.
  */
 export function whenStartUpIdle(): Promise<void> {
   idle ??= new Promise<void>((resolve) => {
