@@ -3,7 +3,6 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { KategoriPuanlar, KategoriPuanModel } from '../../../model/urun_model';
 import { KategoriPuani } from './kategori_puani';
-import { kategoriOrnekBasligi, kategoriPuaniAciklamasi } from './kategori_puani_bilgi';
 import { openDialog, renderInRoute, srcOf } from './panel_test_support';
 
 function blok(satirlar: [string | null, number | null][] | null): KategoriPuanModel {
@@ -71,7 +70,14 @@ describe('KategoriPuani', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Kategori puanı hakkında' }));
     const dialog = await openDialog();
     expect(dialog.title).toBe('Kategori Puanı');
-    expect(dialog.text.startsWith(kategoriPuaniAciklamasi + kategoriOrnekBasligi)).toBe(true);
+    const acilis =
+      'Kategori puanı, bir ürünün kendi ürün grubundaki yerini göstermektedir. Bu değerlendirmede katkı maddesi ' +
+      'içeriği dikkate alınmaz. Çünkü gıda katkı maddelerinin kendi risk puanı ayrıca “Katkı Risk Puanı” bölümünde ' +
+      'verilir. Kategori puanı hesaplanırken katkı maddeleri dışında ürünün besin değeri ve işleme metodu gibi ' +
+      'sağlığı etkileyen diğer faktörler değerlendirilir ve 1’den 10’a kadar puanlama yapılır. 10 puanı en iyi ' +
+      'ürün çeşidini göstermektedir.' +
+      'Örneğin ayçiçek yağı değerlendirilecek olsun';
+    expect(dialog.text.slice(0, acilis.length)).toBe(acilis);
     expect(
       dialog.text.endsWith(
         'Bu puanlamaya göre ayçiçek yağı en düşük olarak 6 puanı alırken, sızma zeytin yağı 10 puanı alır.',
