@@ -15,6 +15,15 @@ function blok(satirlar: [string | null, number | null][] | null): KategoriPuanMo
 }
 
 describe('KategoriPuani', () => {
+  it('frames the gauge with "1" and "10" in boxes 30 w wide, each holding its 10 w of space beside the gauge', () => {
+    renderInRoute(<KategoriPuani kategoriPuanlar={null} puan={6} />);
+    const [bir, on] = [screen.getByText('1', { exact: true }), screen.getByText('10', { exact: true })];
+    expect(bir).toHaveStyle({ width: '30px', paddingRight: '10px' });
+    expect(on).toHaveStyle({ width: '30px', paddingLeft: '10px' });
+    // The space is inside the boxes: the row is 30 + 210 + 30 wide, as the risk gauge's beside it.
+    expect([bir.style.marginRight, on.style.marginLeft]).toEqual(['', '']);
+  });
+
   it.each([
     [null, 0, '-', 'rgba(9, 140, 190, 0.302)'],
     [0, 0, '0', 'rgba(229, 229, 229, 0.773)'],
