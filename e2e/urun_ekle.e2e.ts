@@ -175,10 +175,11 @@ test('a refused upload keeps the photographs; the back arrow asks, "Hayır" keep
   await addFromGallery(page, 'tek.png', await picture(page, 'image/png', '#8e24aa'), 'image/png');
   await screen(page).getByRole('button', { name: 'Onayla' }).click();
   await expect(snackBar(page)).toHaveText('Lütfen en az iki fotoğraf ekleyin.');
-  // The bar stands above the four actions instead of covering them.
-  expect(await standsAbove(snackBar(page), screen(page).getByRole('navigation', { name: 'İşlemler' }))).toBe(
-    true,
-  );
+  // The bar stands above the four actions (once it has risen into place) instead of covering them.
+  await expect
+    .poll(() => standsAbove(snackBar(page), screen(page).getByRole('navigation', { name: 'İşlemler' })))
+    .toBe(true);
+  await page.screenshot({ path: join(shots, 'urun_ekle_snack_bar.png') });
   await screen(page).getByRole('button', { name: 'Sil' }).click();
   await expect(indicator(page)).toHaveText('0/0');
 

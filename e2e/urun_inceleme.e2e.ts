@@ -80,6 +80,7 @@ test('the title and the category keep the spaces they are given: no brand, no up
   const kategori = page.getByTestId('kategori-puani').getByText('Kategori Puanı');
   await expect(kategori).toBeVisible();
   expect(await renderedText(kategori)).toBe(' Kategori Puanı');
+  await page.getByTestId('kategori-puani').screenshot({ path: test.info().outputPath('kategori_puani.png') });
 });
 
 test('the halal letter "Ş" stays on its picture, its cedilla included', async ({ page }) => {
@@ -96,6 +97,7 @@ test('the halal letter "Ş" stays on its picture, its cedilla included', async (
     ];
   });
   expect(text).toBeLessThanOrEqual(picture + 0.5);
+  await badge.screenshot({ path: test.info().outputPath('helallik_supheli.png') });
 });
 
 test('a record without lists shows an empty ingredient card, no exercise card, the origin card and the picture error', async ({
