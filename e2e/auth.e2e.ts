@@ -12,6 +12,7 @@ import {
   registerAndSignIn,
   routeNames,
   scanner,
+  snackBar,
 } from './support/journeys';
 
 const GOFRET = '8694123001017';
@@ -91,4 +92,70 @@ test('a guest continues from the account-choice and the sign-in screen: only the
   await expect.poll(() => routeNames(page)).toEqual(['barkod', 'barkod-tarayici']);
   await cancelScan(page);
   expect(await routeNames(page)).toEqual(['barkod']);
+});
+
+test('a registration or sign-in the service refuses with a code of its own stays on its screen with the red message', async ({
+  page,
+}) => {
+  await openApp(page);
+  await cancelScan(page);
+  await examine(page, GOFRET);
+  await openDrawer(page);
+  await drawerRow(page, 'Üyelik').click();
+  await page.getByRole('button', { name: 'Üye Olmak İçin Tıklayınız' }).click();
+
+  // The connection drops before the service answers: the SDK reports "auth/network-request-failed".
+  await page.route(/accounts:(signUp|signInWithPassword)/, (route) => route.abort('internetdisconnected'));
+  const email = newEmail('kopuk');
+  await page.getByRole('button', { name: 'Hesap Oluştur' }).click();
+  await page.getByRole('textbox', { name: 'Kullanıcı Adı' }).fill('Kopuk');
+  await page.getByRole('textbox', { name: 'E-mail' }).fill(email);
+  await page.getByPlaceholder('Şifre', { exact: true }).fill('gizli123');
+  await page.getByPlaceholder('Şifre Tekrar').fill('gizli123');
+  await page.getByRole('button', { name: 'Hesap Oluştur' }).click();
+  await expect(snackBar(page)).toHaveText('Bir hata oluştu. Lütfen daha sonra tekrar deneyin.');
+  await expect(page.getByRole('heading', { name: 'Kayıt Ol' })).toBeVisible();
+  expect(await routeNames(page)).toEqual(['barkod', 'urun-inceleme', 'menu', 'uyelik', 'kayit']);
+
+  await page.getByRole('button', { name: 'Geri' }).click();
+  await page.getByRole('button', { name: 'Üye Olmak İçin Tıklayınız' }).click();
+  await page.getByRole('button', { name: 'Giriş Yapın' }).click();
+  await page.getByPlaceholder('Şifre', { exact: true }).fill('gizli123');
+  await page.getByRole('button', { name: 'Giriş Yap', exact: true }).click();
+  await expect(
+    snackBar(page).filter({ hasText: 'Bir hata oluştu. Lütfen daha sonra tekrar deneyin.' }),
+  ).toBeVisible();
+  expect(await routeNames(page)).toEqual(['barkod', 'urun-inceleme', 'menu', 'uyelik', 'giris']);
+});
+
+test('a failed sign-in from a membership screen still showing the visitor view stays on the sign-in screen', async ({
+  page,
+}) => {
+  await openApp(page);
+  await cancelScan(page);
+  await examine(page, GOFRET);
+  await openDrawer(page);
+  await drawerRow(page, 'Üyelik').click();
+  await page.getByRole('button', { name: 'Üye Olmak İçin Tıklayınız' }).click();
+  const email = newEmail('bayat');
+  await registerAndSignIn(page, { name: 'Bayat', email, password: 'gizli123' });
+  await expect(productTitle(page)).toHaveText('Altınbaşak Çikolatalı Gofret');
+
+  // The membership screen below was read before the sign-in: it still invites the visitor, who is signed in.
+  await page.goBack();
+  await expect(page.getByRole('button', { name: 'Üye Olmak İçin Tıklayınız' })).toBeVisible();
+  await page.getByRole('button', { name: 'Üye Olmak İçin Tıklayınız' }).click();
+  await page.getByRole('button', { name: 'Giriş Yapın' }).click();
+  await expect(page.getByRole('textbox', { name: 'E-mail' })).toHaveValue(email);
+  await page.getByPlaceholder('Şifre', { exact: true }).fill('yanlis123');
+  await page.getByRole('button', { name: 'Giriş Yap', exact: true }).click();
+  await expect(snackBar(page).filter({ hasText: 'Şifre veya e-mail adresi hatalı' })).toBeVisible();
+  expect(await routeNames(page)).toEqual(['barkod', 'urun-inceleme', 'menu', 'uyelik', 'giris']);
+  await expect(page.getByRole('heading', { name: 'Giriş Yap' })).toBeVisible();
+
+  // The right password goes on to the product.
+  await page.getByPlaceholder('Şifre', { exact: true }).fill('gizli123');
+  await page.getByRole('button', { name: 'Giriş Yap', exact: true }).click();
+  await expect(productTitle(page)).toHaveText('Altınbaşak Çikolatalı Gofret');
+  expect(await routeNames(page)).toEqual(['barkod', 'urun-inceleme', 'menu', 'uyelik', null]);
 });

@@ -111,3 +111,25 @@ test('a guest becomes a member from personalisation, chooses diseases, and the s
   await expect(pageTitle(page)).toHaveText('Üyelik');
   await expect(page.getByRole('button', { name: 'Üye Olmak İçin Tıklayınız' })).toBeVisible();
 });
+
+test('without the sign-in library (a first visit offline) personalisation shows its error instead of spinning', async ({
+  page,
+}) => {
+  // The application's own files came, the chunk of the Firebase Auth SDK does not: it is told by its content, as
+  // the built file names carry only hashes.
+  await page.route(/\/assets\/.*\.js$/, async (route) => {
+    const response = await route.fetch();
+    const body = await response.text();
+    if (body.includes('identitytoolkit.googleapis.com') && body.includes('authStateReady')) {
+      await route.abort('internetdisconnected');
+    } else {
+      await route.fulfill({ response, body });
+    }
+  });
+  await openSaltyProduct(page);
+  await openDrawer(page);
+  await drawerRow(page, 'Kişiselleştirme').click();
+  await expect(page.getByRole('heading', { name: 'Kişiselleştirme' })).toBeVisible();
+  await expect(page.getByText('Bir hata oluştu', { exact: true })).toBeVisible();
+  await expect(page.getByRole('progressbar', { name: 'Yükleniyor' })).toHaveCount(0);
+});

@@ -5,7 +5,8 @@ import { chromium, type BrowserContext, type Page } from '@playwright/test';
 import { barcodeToY4m } from './support/barcode_video';
 import { chromiumLaunchOptions, phoneContext } from './support/browser';
 import { expect, test } from './support/fixtures';
-import { drawerRow, examine, scanner } from './support/journeys';
+import { drawerRow, examine, openUpdateNotice, scanner } from './support/journeys';
+import { answerRemoteConfig } from './support/remote_config';
 
 declare global {
   interface Window {
@@ -170,6 +171,22 @@ test('after one visit the shell, the scanner and the favourites open offline, wi
   } finally {
     await browser.close();
   }
+});
+
+test('a start without a connection shows the update notice the last online start activated', async ({
+  context,
+  page,
+}) => {
+  await answerRemoteConfig(page, '{"yayinda_mi": true, "url": "https://store.example/besinor"}');
+  await openUpdateNotice(page);
+  await workerInControl(page);
+
+  // A new start offline: no fetch; the value activated before is read from the device, not the default.
+  await context.setOffline(true);
+  const offline = await context.newPage();
+  await page.close();
+  const notice = await openUpdateNotice(offline);
+  await expect(notice).toContainText('Lütfen uygulamayı güncelleyiniz.');
 });
 
 test('the policy blocks an injected inline script and eval, while the app itself raises no violation', async ({

@@ -21,6 +21,7 @@ beforeAll(() => {
   RemoteConfigService.createClient = () => ({
     setConfigSettings: async () => undefined,
     setDefaults: async () => undefined,
+    ensureInitialized: async () => undefined,
     fetchAndActivate: async () => true,
     getString: () => remoteValue,
     lastFetchStatus: 'success',

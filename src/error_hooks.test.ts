@@ -40,20 +40,17 @@ describe('error hooks', () => {
     expect(reporter.reports[2]!.message).toContain('TypeError: render failed');
   });
 
-  it.each([
-    ['an uncaught error', Object.assign(new Event('error', { cancelable: true }), { error: new Error('boom') })],
-    [
-      'an unhandled rejection',
-      Object.assign(new Event('unhandledrejection', { cancelable: true }), { reason: new Error('async boom') }),
-    ],
-  ])('hook 2: %s gives one fatal report and counts as handled', async (_case, event) => {
+  it('hook 2: an uncaught error outside input handling gives one fatal report and counts as handled', async () => {
     const target = new EventTarget();
     installPlatformDispatcherHook(target);
+    const event = Object.assign(new Event('error', { cancelable: true }), { error: new Error('boom') });
     target.dispatchEvent(event);
     await flush();
     expect(event.defaultPrevented).toBe(true);
-    expect(reporter.reports.filter((r) => r.kind === 'error')).toMatchObject([{ fatal: true }]);
-    expect(reporter.reports[0]).toMatchObject({ kind: 'log', message: HookBreadcrumbs.platformDispatcher });
+    expect(reporter.reports.map((r) => [r.kind, r.fatal, r.message])).toEqual([
+      ['log', false, HookBreadcrumbs.platformDispatcher],
+      ['error', true, 'Error: boom'],
+    ]);
   });
 
   it('hook 4: a failure of start-up or of work it scheduled gives one non-fatal report, no breadcrumb', async () => {
@@ -65,6 +62,21 @@ describe('error hooks', () => {
     expect(reporter.reports.map((r) => [r.kind, r.fatal, r.message])).toEqual([
       ['error', false, 'Error: firebase init failed'],
       ['error', false, 'Error: store could not be opened'],
+    ]);
+  });
+
+  it('hook 4: unawaited work whose failure nobody handles gives one non-fatal report and counts as handled', async () => {
+    const window = new EventTarget();
+    await runGuarded(() => undefined, window);
+    installPlatformDispatcherHook(window);
+    const event = Object.assign(new Event('unhandledrejection', { cancelable: true }), {
+      reason: new Error('async boom'),
+    });
+    window.dispatchEvent(event);
+    await flush();
+    expect(event.defaultPrevented).toBe(true);
+    expect(reporter.reports.map((r) => [r.kind, r.fatal, r.message])).toEqual([
+      ['error', false, 'Error: async boom'],
     ]);
   });
 

@@ -1,4 +1,9 @@
-import { crashReporterPort, errorText, FrameworkErrorDetails } from './platform/crash_reporter';
+import {
+  crashReporterPort,
+  errorText,
+  FrameworkErrorDetails,
+  type CrashReporter,
+} from './platform/crash_reporter';
 
 /** The breadcrumb line each hook writes before it records. */
 export const HookBreadcrumbs = {
@@ -20,42 +25,131 @@ function escape(error: unknown): void {
   escapeHandler([errorText(error), stackOf(error) ?? '']);
 }
 
-/** Hook 1's handler; until it is installed the framework's errors are only printed. */
-let frameworkErrorHandler: (details: FrameworkErrorDetails) => void = (details) => console.error(String(details));
+/** Hook 1's handlers; until it is installed the framework's errors are only printed. */
+let frameworkErrorHandler: (details: FrameworkErrorDetails) => void = (details) =>
+  console.error(String(details));
+let recoveredErrorHandler: (details: FrameworkErrorDetails) => void = (details) =>
+  console.error(String(details));
 
 /** What the React root calls for every error a screen throws while rendering or in its effects. */
 export function reportFrameworkError(error: unknown, componentStack?: string | null): void {
   frameworkErrorHandler(new FrameworkErrorDetails(error, stackOf(error), componentStack ?? null));
 }
 
-/** The React root's error callbacks, all routed to hook 1. */
-export const rootErrorCallbacks = {
-  onCaughtError: (error: unknown, info: { componentStack?: string }) => reportFrameworkError(error, info.componentStack),
-  onUncaughtError: (error: unknown, info: { componentStack?: string }) => reportFrameworkError(error, info.componentStack),
-  onRecoverableError: (error: unknown, info: { componentStack?: string }) =>
-    reportFrameworkError(error, info.componentStack),
-};
+/** What the React root calls for an error it recovered from by itself (the screen was rendered after all). */
+export function reportRecoveredError(error: unknown, componentStack?: string | null): void {
+  recoveredErrorHandler(new FrameworkErrorDetails(error, stackOf(error), componentStack ?? null));
+}
 
 /**
- * Hook 1, framework errors: React's root callbacks (behind the error boundary of the root) give every render, effect
- * and commit error; it is recorded non-fatal as a framework error, then once more as fatal with the stack at the hook.
+ * The React root's error callbacks, all hook 1's: a screen that failed (caught by the frame's boundary, or taking the
+ * root down) is a framework error; an error React recovered from left no screen broken and is only recorded.
  */
-export function installFrameworkErrorHook(): void {
-  frameworkErrorHandler = (details) => {
-    const hookStack = new Error('framework error hook').stack ?? null;
-    console.error(String(details));
-    const reporter = crashReporterPort.get();
-    void (async () => {
-      await reporter.log(HookBreadcrumbs.framework);
-      await reporter.recordFrameworkError(details);
-      await reporter.recordError(details, hookStack, { fatal: true });
-    })().catch(escape);
-  };
-}
+export const rootErrorCallbacks = {
+  onCaughtError: (error: unknown, info: { componentStack?: string }) =>
+    reportFrameworkError(error, info.componentStack),
+  onUncaughtError: (error: unknown, info: { componentStack?: string }) =>
+    reportFrameworkError(error, info.componentStack),
+  onRecoverableError: (error: unknown, info: { componentStack?: string }) =>
+    reportRecoveredError(error, info.componentStack),
+};
 
 interface ErrorEventLike extends Event {
   readonly error?: unknown;
   readonly message?: string;
+}
+
+/** Whether an `error` event was fired at an element (a picture that failed to load) rather than at the window. */
+function firedAtElement(event: Event): boolean {
+  return typeof (event.target as { nodeType?: unknown } | null)?.nodeType === 'number';
+}
+
+/** The error an `error` event carries: the thrown value, else its message. */
+function errorOf(event: Event): unknown {
+  const { error, message } = event as ErrorEventLike;
+  return error ?? message ?? 'Script error';
+}
+
+/**
+ * The user input the screens handle. React's handlers run inside the browser's dispatch of these events, and an
+ * error escaping a handler is reported (`reportError`) while that dispatch is still going on.
+ */
+const INPUT_EVENTS: readonly string[] = [
+  'click dblclick auxclick contextmenu pointerdown pointerup pointermove pointercancel pointerover',
+  'pointerout pointerenter pointerleave mousedown mouseup mousemove mouseover mouseout mouseenter',
+  'mouseleave touchstart touchend touchmove touchcancel keydown keyup keypress beforeinput input change',
+  'submit reset select focus blur focusin focusout wheel scroll compositionstart compositionupdate',
+  'compositionend copy cut paste dragstart drag dragend dragenter dragover dragleave drop',
+]
+  .join(' ')
+  .split(' ');
+
+/** Input events seen on their way down and maybe still being dispatched (a click's handler may focus a field). */
+const inputEvents = new Set<Event>();
+
+function forgetDispatched(): void {
+  for (const event of inputEvents) if (event.eventPhase === 0) inputEvents.delete(event);
+}
+
+/** The input event whose handlers are running now, if any. */
+function inputBeingHandled(): Event | null {
+  forgetDispatched();
+  let innermost: Event | null = null;
+  for (const event of inputEvents) innermost = event;
+  return innermost;
+}
+
+let stopInputTracking = (): void => {};
+
+/**
+ * Hook 1, framework errors: React's root callbacks (behind the error boundary of the root) give every render, effect
+ * and commit error, and `input` (the window) the errors escaping the handlers of user input; each is recorded
+ * non-fatal as a framework error, then once more as fatal with the stack at the hook. An error React recovered from
+ * is recorded as the framework error only. Installed before hook 2, so that hook never sees the input errors.
+ */
+export function installFrameworkErrorHook(input?: EventTarget): void {
+  const breadcrumbAnd = (record: (reporter: CrashReporter) => Promise<void>) => {
+    const reporter = crashReporterPort.get();
+    void (async () => {
+      await reporter.log(HookBreadcrumbs.framework);
+      await record(reporter);
+    })().catch(escape);
+  };
+  frameworkErrorHandler = (details) => {
+    const hookStack = new Error('framework error hook').stack ?? null;
+    console.error(String(details));
+    breadcrumbAnd(async (reporter) => {
+      await reporter.recordFrameworkError(details);
+      await reporter.recordError(details, hookStack, { fatal: true });
+    });
+  };
+  recoveredErrorHandler = (details) => breadcrumbAnd((reporter) => reporter.recordFrameworkError(details));
+
+  stopInputTracking();
+  if (input === undefined) return;
+  const note = (event: Event) => {
+    forgetDispatched();
+    inputEvents.add(event);
+  };
+  const onError = (event: Event) => {
+    if (firedAtElement(event)) return;
+    const handling = inputBeingHandled();
+    if (handling === null) return;
+    event.preventDefault();
+    event.stopImmediatePropagation();
+    const error = errorOf(event);
+    frameworkErrorHandler(
+      new FrameworkErrorDetails(error, stackOf(error), `while handling a ${handling.type} event`),
+    );
+  };
+  for (const type of INPUT_EVENTS) input.addEventListener(type, note, { capture: true, passive: true });
+  input.addEventListener('error', onError);
+  stopInputTracking = () => {
+    for (const type of INPUT_EVENTS) input.removeEventListener(type, note, { capture: true });
+    input.removeEventListener('error', onError);
+    inputEvents.clear();
+    stopInputTracking = () => {};
+  };
 }
 
 interface RejectionEventLike extends Event {
@@ -63,32 +157,23 @@ interface RejectionEventLike extends Event {
 }
 
 /**
- * Hook 2, platform dispatcher errors: the window's `error` (uncaught exceptions, event handlers included) and
- * `unhandledrejection` events; each is recorded fatal and marked handled, so the application keeps running.
+ * Hook 2, platform dispatcher errors: the window's `error` events that no other hook took, the uncaught exceptions
+ * of timers and of callbacks outside the screens' input handling; each is recorded fatal and marked handled, so the
+ * application keeps running.
  */
 export function installPlatformDispatcherHook(target: EventTarget): () => void {
-  const report = (error: unknown) => {
+  const onError = (event: Event) => {
+    if (firedAtElement(event)) return;
+    event.preventDefault();
+    const error = errorOf(event);
     const reporter = crashReporterPort.get();
     void (async () => {
       await reporter.log(HookBreadcrumbs.platformDispatcher);
       await reporter.recordError(error, stackOf(error), { fatal: true });
     })().catch(escape);
   };
-  const onError = (event: Event) => {
-    const { error, message } = event as ErrorEventLike;
-    event.preventDefault();
-    report(error ?? message ?? 'Script error');
-  };
-  const onRejection = (event: Event) => {
-    event.preventDefault();
-    report((event as RejectionEventLike).reason);
-  };
   target.addEventListener('error', onError);
-  target.addEventListener('unhandledrejection', onRejection);
-  return () => {
-    target.removeEventListener('error', onError);
-    target.removeEventListener('unhandledrejection', onRejection);
-  };
+  return () => target.removeEventListener('error', onError);
 }
 
 /** Hook 3 itself: records the error text and stack text as fatal and waits until the report is handed over. */
@@ -115,14 +200,27 @@ function outermostBoundary(error: unknown): void {
   void crashReporterPort.get().recordError(error, stackOf(error), { fatal: false }).catch(escape);
 }
 
+let stopGuardingUnawaited = (): void => {};
+
 /**
- * Hook 4, the outermost error boundary: start-up's own promise chain runs inside it, and work that start-up
- * schedules without waiting is attached to it with `guard`.
+ * Hook 4, the outermost error boundary: start-up's own promise chain runs inside it, work that start-up schedules
+ * without waiting is attached to it with `guard`, and, with `scope` (the window), every promise the application
+ * leaves unawaited whose failure nobody handles (`unhandledrejection`): all of it is work scheduled from start-up.
  */
-export function runGuarded(body: () => Promise<void> | void): Promise<void> {
-  return Promise.resolve()
-    .then(body)
-    .catch(outermostBoundary);
+export function runGuarded(body: () => Promise<void> | void, scope?: EventTarget): Promise<void> {
+  if (scope !== undefined) {
+    stopGuardingUnawaited();
+    const onRejection = (event: Event) => {
+      event.preventDefault();
+      outermostBoundary((event as RejectionEventLike).reason);
+    };
+    scope.addEventListener('unhandledrejection', onRejection);
+    stopGuardingUnawaited = () => {
+      scope.removeEventListener('unhandledrejection', onRejection);
+      stopGuardingUnawaited = () => {};
+    };
+  }
+  return Promise.resolve().then(body).catch(outermostBoundary);
 }
 
 /** Attaches work started and not waited for to the outermost boundary. */
@@ -134,4 +232,7 @@ export function guard(work: Promise<unknown>): void {
 export function resetErrorHooksForTest(): void {
   escapeHandler = ([text, stack]) => console.error(text, stack);
   frameworkErrorHandler = (details) => console.error(String(details));
+  recoveredErrorHandler = (details) => console.error(String(details));
+  stopInputTracking();
+  stopGuardingUnawaited();
 }

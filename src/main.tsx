@@ -27,9 +27,10 @@ async function main(): Promise<void> {
 
   await Promise.resolve(initializeDefaultApp(DefaultFirebaseOptions.currentPlatform));
 
-  // Hook 1, framework errors: the React root's error callbacks, behind the root's error boundary.
-  installFrameworkErrorHook();
-  // Hook 2, platform dispatcher errors: the window's error and unhandledrejection events.
+  // Hook 1, framework errors: the React root's error callbacks, behind the root's error boundary, and the errors
+  // escaping the handlers of user input.
+  installFrameworkErrorHook(window);
+  // Hook 2, platform dispatcher errors: the window's other error events.
   installPlatformDispatcherHook(window);
   // Hook 3, main-context listener: whatever escapes the other handlers, their own reporting included.
   addMainContextListener();
@@ -50,5 +51,6 @@ async function main(): Promise<void> {
 }
 
 registerPlatformFacilities();
-// Hook 4, outermost boundary: start-up's own promise chain and the work it schedules (see `guard`).
-void runGuarded(main);
+// Hook 4, outermost boundary: start-up's own promise chain and the work it schedules (see `guard`), and every
+// promise left unawaited whose failure nobody handles.
+void runGuarded(main, window);

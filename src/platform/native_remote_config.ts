@@ -33,6 +33,9 @@ export class CapacitorRemoteConfigClient {
     await this.readValues();
   }
 
+  /** The values activated in an earlier run are read with the defaults (`setDefaults`); nothing is left to wait for. */
+  async ensureInitialized(): Promise<void> {}
+
   /** Fetches and activates; true once the fetch succeeded (the plugin does not tell whether anything changed). */
   async fetchAndActivate(): Promise<boolean> {
     try {

@@ -118,9 +118,13 @@ class FailingClient extends FirebaseAuthClient {
 const firebaseError = (code: string) =>
   Object.assign(new Error(`Firebase: Error (${code}).`), { name: 'FirebaseError', code });
 
-describe('AuthServices failures without a message of their own', () => {
+describe('AuthServices failures outside the message table', () => {
   it.each([
-    ['an authentication code without a message', firebaseError('auth/network-request-failed'), null],
+    [
+      'an authentication code outside the table',
+      firebaseError('auth/network-request-failed'),
+      'Bir hata oluştu. Lütfen daha sonra tekrar deneyin.',
+    ],
     ['"user-not-verified"', firebaseError('auth/user-not-verified'), 'E-mail adresinizi doğrulayın'],
     ['a failure that is not an authentication failure', new TypeError('Bağlantı koptu'), 'Bağlantı koptu'],
   ])('sign-in with %s', async (_label, error, expected) => {
@@ -130,7 +134,11 @@ describe('AuthServices failures without a message of their own', () => {
   });
 
   it.each([
-    ['an authentication code without a message', firebaseError('auth/too-many-requests'), null],
+    [
+      'an authentication code outside the table',
+      firebaseError('auth/too-many-requests'),
+      'Bir hata oluştu. Lütfen daha sonra tekrar deneyin.',
+    ],
     ['"operation-not-allowed"', firebaseError('auth/operation-not-allowed'), 'Bu işlem yapılamaz'],
     ['a failure that is not an authentication failure', new Error('Disk dolu'), 'Disk dolu'],
   ])('registration with %s', async (_label, error, expected) => {

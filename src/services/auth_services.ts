@@ -34,13 +34,19 @@ function ownText(error: unknown): string {
 }
 
 /**
+ * What a sign-in or registration refused with a code of its own tells the user (no connection, too many attempts, a
+ * fault of the service): a message is still needed, or the screen would carry on as if it had worked.
+ */
+export const bilinmeyenHataMesaji = 'Bir hata oluştu. Lütfen daha sonra tekrar deneyin.';
+
+/**
  * The result of a failed sign-in or registration: a known authentication code gives its message, any other
- * authentication code gives nothing at all, and a failure of another kind gives its own text.
+ * authentication code the general message, and a failure of another kind gives its own text.
  */
 function failure<T>(error: unknown, messages: Readonly<Record<string, string>>): AuthResult<T> {
   const code = authErrorCode(error);
   if (code === null) return [null, ownText(error)];
-  return [null, messages[code] ?? null];
+  return [null, messages[code] ?? bilinmeyenHataMesaji];
 }
 
 /**

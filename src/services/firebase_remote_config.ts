@@ -1,4 +1,10 @@
-import { fetchAndActivate, getRemoteConfig, getString, type RemoteConfig } from 'firebase/remote-config';
+import {
+  ensureInitialized,
+  fetchAndActivate,
+  getRemoteConfig,
+  getString,
+  type RemoteConfig,
+} from 'firebase/remote-config';
 import type { FirebaseApp } from './firebase';
 
 export interface RemoteConfigSettings {
@@ -10,6 +16,8 @@ export interface RemoteConfigSettings {
 export interface RemoteConfigClient {
   setConfigSettings(settings: RemoteConfigSettings): Promise<void>;
   setDefaults(defaults: Readonly<Record<string, string>>): Promise<void>;
+  /** Resolves once the values activated in an earlier run are loaded from the device and `getString` reads them. */
+  ensureInitialized(): Promise<void>;
   /** Fetches and activates; true when newly fetched values were activated. */
   fetchAndActivate(): Promise<boolean>;
   getString(key: string): string;
@@ -35,6 +43,11 @@ export class FirebaseRemoteConfigClient implements RemoteConfigClient {
 
   async setDefaults(defaults: Readonly<Record<string, string>>): Promise<void> {
     this.remoteConfig.defaultConfig = { ...defaults };
+  }
+
+  ensureInitialized(): Promise<void> {
+    // The SDK starts loading them from IndexedDB when the client is made; until then it reads the defaults.
+    return ensureInitialized(this.remoteConfig);
   }
 
   fetchAndActivate(): Promise<boolean> {

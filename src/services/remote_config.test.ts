@@ -21,6 +21,7 @@ class FakeClient implements RemoteConfigClient {
   async setDefaults(defaults: Record<string, string>): Promise<void> {
     this.defaults = { ...defaults };
   }
+  async ensureInitialized(): Promise<void> {}
   async fetchAndActivate(): Promise<boolean> {
     if (this.remote instanceof Error) {
       this.lastFetchStatus = 'failure';

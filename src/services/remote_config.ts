@@ -59,9 +59,17 @@ export class RemoteConfigService {
     await RemoteConfigService.initializing;
     const client = RemoteConfigService._remoteConfig;
     try {
+      // The values activated in an earlier run count when nothing new is fetched (offline); read before the client
+      // has loaded them from the device, the parameter would give its default. Loaded first, they cannot land on
+      // top of a fresh activation either.
+      await client?.ensureInitialized();
+    } catch (error) {
+      devLog(LOG_NAME, `Stored values could not be loaded ${errorText(error)}`);
+    }
+    try {
       if (client === null) throw new Error('Remote Config is not available');
       // Offline, the SDK's installation step leaves rejected promises unhandled, which would reach the crash
-      // reporter as fatal errors; without a connection the fetch would fail anyway, so it is not started.
+      // reporter; without a connection the fetch would fail anyway, so it is not started.
       if (!(await internetVarMi())) throw new Error('No internet connection');
       const activated = await client.fetchAndActivate();
       devLog(LOG_NAME, `Fetch success: ${activated}`);

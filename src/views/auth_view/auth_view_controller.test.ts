@@ -1,7 +1,9 @@
 import { createElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { Navigator } from '../../core/navigation/navigator';
-import type { AuthServices } from '../../services/auth_services';
+import type { AuthResult, AuthServices, AuthUser, AuthUserCredential } from '../../services/auth_services';
+import { SnacBarColors } from '../../widgets/custom_snac_bar';
+import { recordSnackBars } from '../../widgets/test_snack_bars';
 import { AuthViewController, BARKOD_ROUTE } from './auth_view_controller';
 
 // The validators and the guest path touch no service.
@@ -76,5 +78,53 @@ describe('AuthViewController guest path', () => {
       void navigator.push(createElement('p', null, name), { name });
     controller().misafirOlarakDevamEt(navigator);
     expect(navigator.routes.map((r) => r.name)).toEqual([BARKOD_ROUTE]);
+  });
+});
+
+const bars = recordSnackBars();
+const red = SnacBarColors.red;
+
+/** Account services whose sign-in and registration answer `result`, with `current` signed in meanwhile. */
+function withService(result: AuthResult<AuthUserCredential>, current: AuthUser | null) {
+  const services = {
+    epostaIleGiris: async () => result,
+    epostaIleKayit: async () => result,
+    getCurrentUser: () => current,
+  } as unknown as AuthServices;
+  const c = new AuthViewController(services);
+  c.emailController.text = 'ad@alan.co';
+  c.passwordController.text = 'gizli1';
+  c.nameController.text = 'Ayşe';
+  return c;
+}
+
+const verified = { email: 'eski@alan.co', emailVerified: true } as AuthUser;
+const failed = (message: string): AuthResult<AuthUserCredential> => [null, message];
+
+describe('AuthViewController sign-in and registration outcomes', () => {
+  it.each([
+    ['a wrong password', 'Şifre veya e-mail adresi hatalı'],
+    ['a code outside the message table', 'Bir hata oluştu. Lütfen daha sonra tekrar deneyin.'],
+    ['a failure that is not an authentication failure', 'Bağlantı koptu'],
+  ])('a sign-in refused with %s gives none while another account is still signed in', async (_case, message) => {
+    const c = withService(failed(message), verified);
+    await expect(c.girisFormKontrol()).resolves.toBeNull();
+    expect(bars).toEqual([{ message, color: red }]);
+  });
+
+  it('a sign-in that worked gives the verified account', async () => {
+    const user = { email: 'ad@alan.co', emailVerified: true } as AuthUser;
+    const c = withService([{ user } as AuthUserCredential, null], user);
+    await expect(c.girisFormKontrol()).resolves.toBe(user);
+    expect(bars).toEqual([]);
+  });
+
+  it.each([
+    ['a code outside the message table', 'Bir hata oluştu. Lütfen daha sonra tekrar deneyin.'],
+    ['a known code', 'Bu e-mail adresi kullanımda'],
+  ])('a registration refused with %s is no success and shows its message', async (_case, message) => {
+    const c = withService(failed(message), null);
+    await expect(c.kayitFormKontrol()).resolves.toBe(false);
+    expect(bars).toEqual([{ message, color: red }]);
   });
 });

@@ -62,10 +62,13 @@ export class AuthViewController extends ChangeNotifier {
     return text.length < 3 ? 'Kullanıcı adı en az 3 karakter olmalıdır' : null;
   };
 
-  /** Validates the sign-in form and signs in; the signed-in account once its address is verified, else none. */
+  /**
+   * Validates the sign-in form and signs in; the signed-in account once its address is verified, else none. A failed
+   * sign-in gives none even while another account is still signed in (from before, or on a screen not yet read again).
+   */
   async girisFormKontrol(): Promise<AuthUser | null> {
     if (!this.girisFormKey.validate()) return null;
-    await this.epostaIleGiris();
+    if (!(await this.epostaIleGiris())) return null;
     const user = this.userGetir();
     if (user === null) return null;
     if (user.emailVerified) return user;
@@ -74,13 +77,14 @@ export class AuthViewController extends ChangeNotifier {
     return null;
   }
 
-  /** Signs in with the typed address and password; a failure shows its message. */
-  async epostaIleGiris(): Promise<void> {
-    const [, message] = await this._authServices.epostaIleGiris(
+  /** Signs in with the typed address and password; true when it did, else the failure shows its message. */
+  async epostaIleGiris(): Promise<boolean> {
+    const [credential, message] = await this._authServices.epostaIleGiris(
       this.emailController.text,
       this.passwordController.text,
     );
     if (message !== null) CustomSnacBar.show(message, red);
+    return message === null && credential !== null;
   }
 
   /** Validates the registration form and registers; true when the account was created. */

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ViewState } from '../../core/const/enums';
 import { FavoriDbModel } from '../../model/favori_db_model';
 import { EnerjiModel, UrunModel } from '../../model/urun_model';
+import { clipboardPort } from '../../platform/clipboard';
 import { deviceInfoPort } from '../../platform/device_info';
 import { emailComposerPort, type EmailMessage } from '../../platform/email_composer';
 import { packageInfoPort } from '../../platform/package_info';
@@ -152,25 +153,13 @@ describe('getUrunDetay', () => {
     expect(controller.tatlandiriciVar).toBe(false);
   });
 
-  it('without an energy row keeps every nutrient row, still reads sugar and salt, and shows unknown minutes', async () => {
+  it('without an energy row keeps every nutrient row and still reads sugar and salt', async () => {
     const { controller } = setUp({ kayit: kayit({ enerji: null, seker: '1,5', tuz: '12 g' }) });
     await incele(controller, '8690000000999');
     expect(controller.state).toBe(ViewState.idle);
     expect(controller.enerji).toBeNull();
     expect(controller.besinOgeleri?.map((s) => s.isim)).toEqual(['Şeker (g)', 'Tuz (g)']);
     expect([controller.sekerOrani, controller.tuzOrani]).toEqual([1.5, 12]);
-    expect(controller.enerjiDegeri).toBe('');
-    expect(controller.egzersizListesi().map((e) => e.sure)).toEqual(Array(5).fill('- dk'));
-  });
-
-  it('an energy value that is not a number gives unknown minutes; a number gives whole minutes', async () => {
-    const { controller } = setUp({ kayit: kayit({ enerji: 'yok' }) });
-    await incele(controller, '8690000000999');
-    expect(controller.egzersizListesi().map((e) => e.sure)).toEqual(Array(5).fill('- dk'));
-    controller.enerji = EnerjiModel.fromJson({ isim: 'Enerji', deger: '200' });
-    expect(controller.egzersizListesi()[0]?.sure).toBe('60 dk');
-    controller.enerji = EnerjiModel.fromJson({ isim: 'Enerji' });
-    expect(controller.egzersizListesi()[0]?.sure).toBe('0 dk');
   });
 
   it.each([
@@ -425,6 +414,7 @@ describe('drawer operations', () => {
     packageInfoPort.reset();
     emailComposerPort.reset();
     shareSheetPort.reset();
+    clipboardPort.reset();
   });
 
   it('gives the version text and shares the store page without a subject', async () => {
@@ -436,6 +426,17 @@ describe('drawer operations', () => {
     expect(shared).toHaveLength(1);
     expect(shared[0]).toHaveLength(1);
     expect(shared[0]?.[0]).toMatch(/^https:\/\//);
+  });
+
+  it('copies the store page instead where there is no share sheet, and says so in a plain snack bar', async () => {
+    const { controller } = setUp();
+    shareSheetPort.set({ shareText: () => Promise.reject(new Error('This browser has no share sheet')) });
+    const copied: string[] = [];
+    clipboardPort.set({ writeText: async (text) => void copied.push(text) });
+    await controller.shareApp();
+    expect(copied).toHaveLength(1);
+    expect(copied[0]).toMatch(/^https:\/\//);
+    expect(bars).toEqual([{ message: 'Bağlantı kopyalandı', color: undefined }]);
   });
 
   it('composes the feedback e-mail byte for byte', async () => {

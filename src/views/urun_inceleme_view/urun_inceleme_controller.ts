@@ -2,11 +2,11 @@ import { config } from '../../config';
 import { ViewState } from '../../core/const/enums';
 import { ChangeNotifier, createProvider } from '../../core/notifier';
 import { CihazModel } from '../../model/cihaz_model';
-import { egzersizler, type EgzersizCartModel } from '../../model/egzersiz_cart_model';
 import { FavoriDbModel } from '../../model/favori_db_model';
 import type { HastalikDbModel } from '../../model/hastalik_db_model';
 import { SertifikaDurumModel } from '../../model/sertifika_durum_model';
 import type { EnerjiModel, UrunModel } from '../../model/urun_model';
+import { clipboardPort } from '../../platform/clipboard';
 import { devLog } from '../../platform/developer_log';
 import { deviceInfoPort } from '../../platform/device_info';
 import { emailComposerPort } from '../../platform/email_composer';
@@ -33,6 +33,7 @@ export const favorilerdenCikarildiMesaji = 'Favorilereden çıkarıldı.';
 export const favorilereEklenemediMesaji = 'Bu ürün favorilere eklenemedi.';
 export const cihazBilgisiYokMetni = 'Cihaz bilgileri alınamadı';
 export const geriBildirimKonusu = 'Besinor Geri Bildirim';
+export const baglantiKopyalandiMesaji = 'Bağlantı kopyalandı';
 
 /** Salt per 100 g above which a member with hypertension is told to avoid the product. */
 export const hipertansiyonTuzSiniri = 0.15;
@@ -226,19 +227,6 @@ export class UrunIncelemeController extends ChangeNotifier {
     return Number.isFinite(deger) && deger > 0 ? deger : 0;
   }
 
-  /**
-   * The energy value the exercise minutes are worked out from: empty text without an energy row, so that every
-   * activity shows the unknown time rather than 0 minutes; "0" for a row without a value.
-   */
-  get enerjiDegeri(): string {
-    return this.enerji === null ? '' : (this.enerji.deger ?? '0');
-  }
-
-  /** The five exercise activities with their minutes for the product's energy. */
-  egzersizListesi(): EgzersizCartModel[] {
-    return egzersizler(this.enerjiDegeri);
-  }
-
   /** Refreshes `favori` for the product on screen; does not notify. */
   async isFavoriFunc(): Promise<void> {
     this.favori = await this._favoriOku(this.urunModel);
@@ -275,12 +263,23 @@ export class UrunIncelemeController extends ChangeNotifier {
     return `v${versionName} (${buildNumber})`;
   }
 
-  /** Opens the share sheet with the application's store page. */
+  /**
+   * Offers the store page through the share sheet. Where the sheet cannot be opened (a browser without the Web Share
+   * API, or one that refuses it) the address goes to the clipboard instead and a plain snack bar says so. A dismissed
+   * sheet is no failure. Failures of the clipboard are logged only.
+   */
   async shareApp(): Promise<void> {
     try {
       await shareSheetPort.get().shareText(config.storeUrl);
+      return;
     } catch (error) {
-      devLog(logName, `Paylaşım açılamadı ${String(error)}`);
+      devLog(logName, `Paylaşım açılamadı, bağlantı kopyalanıyor ${String(error)}`);
+    }
+    try {
+      await clipboardPort.get().writeText(config.storeUrl);
+      CustomSnacBar.show(baglantiKopyalandiMesaji);
+    } catch (error) {
+      devLog(logName, `Bağlantı kopyalanamadı ${String(error)}`);
     }
   }
 

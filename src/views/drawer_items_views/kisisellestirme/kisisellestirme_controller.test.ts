@@ -15,7 +15,7 @@ const fixture = standInFixture();
 const uye = { uid: 'u1', displayName: 'Ay', email: 'ay@ornek.com' } as AuthUser;
 
 /** One device: a store of its own, the stand-in's disease list and whoever is signed in. */
-function cihaz(user: AuthUser | null = uye) {
+function cihaz(user: AuthUser | null = uye, oturumHazir: () => Promise<void> = async () => {}) {
   const name = `kisisellestirme-${++stores}`;
   const hastalikServices = new HastalikServices(
     standInNetwork(fixture.standIn),
@@ -30,7 +30,7 @@ function cihaz(user: AuthUser | null = uye) {
   // Only the signed-in account is asked for here.
   registry.registerLazySingleton(
     AuthServices,
-    () => ({ getCurrentUser: () => oturum.user, oturumHazir: async () => {} }) as unknown as AuthServices,
+    () => ({ getCurrentUser: () => oturum.user, oturumHazir }) as unknown as AuthServices,
   );
   /** A screen opened on this device: a fresh controller, as after a restart, initialised. */
   const ac = async () => {
@@ -61,6 +61,21 @@ describe('KisisellestirmeController loading', () => {
     expect(isimler(controller.secilenHastaliklar)).toEqual([teklif[2]!.isim]);
     expect([controller.state, controller.message, controller.currentUser]).toEqual([ViewState.idle, '', uye]);
     expect(bildirimler).toEqual([ViewState.idle]);
+  });
+
+  it('leaves the busy state with its error when the sign-in library cannot be loaded', async () => {
+    const { ac, hastalikServices } = cihaz(uye, () =>
+      Promise.reject(new TypeError('Failed to fetch dynamically imported module')),
+    );
+    const [teklif] = await hastalikServices.getHastaliklar();
+    await hastalikServices.hastalikEkle([teklif![0]!]);
+    const { controller, bildirimler } = await ac();
+    expect([controller.state, controller.message, controller.currentUser]).toEqual([
+      ViewState.error,
+      'Bir hata oluştu',
+      null,
+    ]);
+    expect(bildirimler).toEqual([ViewState.error]);
   });
 
   it('gives a guest no user, and still reads the chosen diseases', async () => {

@@ -1,11 +1,15 @@
 import { ViewState } from '../../../core/const/enums';
 import { ChangeNotifier, createProvider } from '../../../core/notifier';
 import type { HastalikDbModel } from '../../../model/hastalik_db_model';
+import { errorText } from '../../../platform/crash_reporter';
+import { devLog } from '../../../platform/developer_log';
 import { AuthServices, type AuthUser } from '../../../services/auth_services';
 import { HastalikServices } from '../../../services/hastalık_services';
 import { getIt, type ServiceRegistry } from '../../../services/services_locator';
 
 export const birHataOlustuMesaji = 'Bir hata oluştu';
+
+const logName = 'KisisellestirmeController';
 
 const ayniHastalik = (a: HastalikDbModel) => (b: HastalikDbModel) => a.id === b.id;
 
@@ -36,8 +40,19 @@ export class KisisellestirmeController extends ChangeNotifier {
     this.message = '';
     this.state = ViewState.busy;
     await this.tumHastaliklar();
-    // Right after start-up the session kept from an earlier run may still be on its way.
-    await this._authServices.oturumHazir();
+    try {
+      // Right after start-up the session kept from an earlier run may still be on its way.
+      await this._authServices.oturumHazir();
+    } catch (error) {
+      // The sign-in library could not be loaded (a first visit without a connection): whether a member is signed in
+      // cannot be told, so the screen shows its error instead of waiting for good.
+      devLog(logName, `Oturum okunamadı ${errorText(error)}`);
+      this.currentUser = null;
+      this.state = ViewState.error;
+      this.message = birHataOlustuMesaji;
+      this.notifyListeners();
+      return;
+    }
     this.currentUser = this._authServices.getCurrentUser();
     await this.getSecilenHastaliklar();
   }

@@ -15,7 +15,6 @@ import { urunIncelemeController } from '../urun_inceleme_controller';
 import { DrawerEkranlari } from './drawer_ekranlari';
 import { DrawerItemWidget } from './drawer_item_widget';
 import styles from './drawer_widget.module.css';
-import { uygulamayiPaylas } from './uygulamayi_paylas';
 
 /** Route name of the open drawer. */
 export const DRAWER_ROUTE = 'menu';
@@ -111,7 +110,7 @@ export function DrawerWidget({ barkod = null }: { barkod?: string | null }): Rea
           <DrawerItemWidget
             icon={CustomIcons.paylas}
             title="Uygulamayı Paylaş"
-            onTap={() => void uygulamayiPaylas()}
+            onTap={() => void controller.shareApp()}
           />
         )}
       </ul>

@@ -1,0 +1,86 @@
+import { act, fireEvent } from '@testing-library/react';
+import { createRoot, type Root } from 'react-dom/client';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  HookBreadcrumbs,
+  installFrameworkErrorHook,
+  installPlatformDispatcherHook,
+  resetErrorHooksForTest,
+  rootErrorCallbacks,
+} from './error_hooks';
+import { crashReporterPort, WebCrashReporter } from './platform/crash_reporter';
+
+// The hooks as start-up installs them, on this window, under a React root with the application's callbacks.
+
+let reporter: WebCrashReporter;
+let root: Root;
+let container: HTMLElement;
+let stopDispatcherHook: () => void;
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+const reports = () => reporter.reports.map((r) => [r.kind, r.fatal, r.message]);
+
+beforeEach(() => {
+  reporter = new WebCrashReporter(false);
+  crashReporterPort.set(reporter);
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  installFrameworkErrorHook(window);
+  stopDispatcherHook = installPlatformDispatcherHook(window);
+  container = document.createElement('div');
+  document.body.append(container);
+  root = createRoot(container, rootErrorCallbacks);
+});
+
+afterEach(() => {
+  act(() => root.unmount());
+  container.remove();
+  stopDispatcherHook();
+  resetErrorHooksForTest();
+  crashReporterPort.reset();
+  vi.restoreAllMocks();
+});
+
+describe('error hooks under React', () => {
+  it('an error escaping a tap handler is a framework error: a breadcrumb, one non-fatal and one fatal report', async () => {
+    act(() =>
+      root.render(
+        <button type="button" onClick={() => JSON.parse('{')}>
+          Dokun
+        </button>,
+      ),
+    );
+    fireEvent.click(container.querySelector('button')!);
+    await flush();
+    expect(reports()).toEqual([
+      ['log', false, HookBreadcrumbs.framework],
+      ['error', false, expect.stringMatching(/^SyntaxError: /)],
+      ['error', true, expect.stringMatching(/^Framework error: SyntaxError: [^\n]*\nwhile handling a click event$/)],
+    ]);
+
+    // Once the tap is handled, an error reaching the window is the dispatcher's again.
+    window.dispatchEvent(new ErrorEvent('error', { error: new Error('timer failed'), cancelable: true }));
+    await flush();
+    expect(reports().slice(3)).toEqual([
+      ['log', false, HookBreadcrumbs.platformDispatcher],
+      ['error', true, 'Error: timer failed'],
+    ]);
+  });
+
+  it('an error React recovered from by rendering again is one non-fatal framework report', async () => {
+    let attempts = 0;
+    function OnceBroken() {
+      if (attempts++ === 0) throw new Error('first render failed');
+      return <p>Tamam</p>;
+    }
+    await act(async () => root.render(<OnceBroken />));
+    await flush();
+    expect(container.textContent).toBe('Tamam');
+    expect(reports()).toEqual([
+      ['log', false, HookBreadcrumbs.framework],
+      [
+        'error',
+        false,
+        'Error: There was an error during concurrent rendering but React was able to recover by instead synchronously rendering the entire root.',
+      ],
+    ]);
+  });
+});
