@@ -4,6 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import { importX } from 'eslint-plugin-import-x';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 import globals from 'globals';
+import { readdirSync } from 'node:fs';
 
 /**
  * Each outside SDK is imported in exactly one module of its own; everything else goes through that module.
@@ -59,6 +60,37 @@ const layerZones = [
   { target: './src/widgets', from: ['./src/views'] },
 ];
 
+/**
+ * Every screen's folder under src/views/ (the information pages, personalisation and membership each have theirs
+ * under drawer_items_views/). A screen's folder imports no other screen's folder: screens reach each other through
+ * the route table (src/routes.tsx). The one part two screens share is the search body (and its controller), which
+ * is also the body of the search screen reached without scanning.
+ */
+const screenFolders = readdirSync('src/views', { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .flatMap((entry) =>
+    entry.name === 'drawer_items_views'
+      ? readdirSync(`src/views/${entry.name}`, { withFileTypes: true })
+          .filter((page) => page.isDirectory())
+          .map((page) => `./src/views/${entry.name}/${page.name}`)
+      : [`./src/views/${entry.name}`],
+  );
+const sharedScreenParts = {
+  './src/views/barkod_okutmadan_view': {
+    './src/views/arama_view': ['./widgets/arama_view_body.tsx', './arama_controller.ts'],
+  },
+};
+const screenZones = screenFolders.flatMap((target) =>
+  screenFolders
+    .filter((from) => from !== target)
+    .map((from) => ({
+      target,
+      from,
+      except: sharedScreenParts[target]?.[from] ?? [],
+      message: 'A screen opens another through the route table (route(…)), never by importing its folder.',
+    })),
+);
+
 export default tseslint.config(
   {
     ignores: ['dist/**', 'coverage/**', 'node_modules/**', 'android/**', 'test-results/**', 'playwright-report/**', '.tmp/**'],
@@ -76,7 +108,7 @@ export default tseslint.config(
       '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'import-x/no-cycle': 'error',
-      'import-x/no-restricted-paths': ['error', { zones: layerZones }],
+      'import-x/no-restricted-paths': ['error', { zones: [...layerZones, ...screenZones] }],
       'import-x/no-default-export': 'error',
       ...restrictedSdkImports(undefined),
     },
@@ -97,6 +129,11 @@ export default tseslint.config(
   {
     files: ['**/*.test.{ts,tsx}', 'e2e/**', 'bench/**', 'scripts/**', 'server/**'],
     rules: { ...restrictedSdkImports('__none__'), 'no-restricted-imports': 'off' },
+  },
+  {
+    // A test may set up the controllers of the screens around the one it tests.
+    files: ['**/*.test.{ts,tsx}'],
+    rules: { 'import-x/no-restricted-paths': ['error', { zones: layerZones }] },
   },
   {
     files: ['**/*.{js,mjs,cjs}'],

@@ -49,7 +49,7 @@ test('membership from the drawer: register, verify, sign in to the product; back
   await registerAndSignIn(page, { name: '  Deniz ', email, password: 'gizli123' });
   // The product whose drawer led here stands where the sign-in screen stood.
   await expect(productTitle(page)).toHaveText('Altınbaşak Çikolatalı Gofret');
-  expect(await routeNames(page)).toEqual(['barkod', 'urun-inceleme', 'menu', 'uyelik', null]);
+  expect(await routeNames(page)).toEqual(['barkod', 'urun-inceleme', 'menu', 'uyelik', 'urun-inceleme']);
 
   // Below it the membership screen, read when it opened; opened again it shows the member.
   await page.goBack();
@@ -157,5 +157,5 @@ test('a failed sign-in from a membership screen still showing the visitor view s
   await page.getByPlaceholder('Şifre', { exact: true }).fill('gizli123');
   await page.getByRole('button', { name: 'Giriş Yap', exact: true }).click();
   await expect(productTitle(page)).toHaveText('Altınbaşak Çikolatalı Gofret');
-  expect(await routeNames(page)).toEqual(['barkod', 'urun-inceleme', 'menu', 'uyelik', null]);
+  expect(await routeNames(page)).toEqual(['barkod', 'urun-inceleme', 'menu', 'uyelik', 'urun-inceleme']);
 });

@@ -167,6 +167,10 @@ test('after one visit the shell, the scanner and the favourites open offline, wi
     expect(await offlinePicture.evaluate((img: HTMLImageElement) => img.currentSrc)).toBe(pictureUrl);
     // Offline the app still raises no policy violation (the not-found panel's animation included).
     expect(await offline.evaluate(() => window.__violations)).toEqual([]);
+
+    // Any address of the app is served by the worker too: the favourites' own address opens them offline.
+    await offline.goto('/favoriler');
+    await expect(offline.locator('[data-route="favoriler"]').getByTestId('favori-item')).toHaveCount(1);
     await context.close();
   } finally {
     await browser.close();

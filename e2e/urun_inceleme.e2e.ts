@@ -3,11 +3,13 @@ import { seedProducts } from '../server/seed/products';
 import { getKaynakBilgisi } from '../src/utils/func';
 import { expect, test } from './support/fixtures';
 import { chooseDiseases, openApp, productTitle, renderedText, routeNames, scanner } from './support/journeys';
+import { standInSession } from './support/stand_in';
 
 const gofret = '8694123001017'; // full record; warnings for Çölyak, Laktoz and Şeker; E500ii without description
 const yesilCay = '8695003012741'; // category score 0
 const madenSuyu = '86932370'; // no lists, no picture, no country
 const jole = '8690128010429'; // E102 with two source markers in its health comment
+const tavukKofte = '8693102010057';
 const bilinmeyen = '8690000000012';
 const eriste = '8692488014963'; // no brand
 const yogurt = '8697305010272'; // doubtful: the letter "Ş"
@@ -202,4 +204,74 @@ test('two source markers give two icons; the second opens its own text and copy 
   await expect(dialog).toContainText(second);
   await dialog.getByRole('button', { name: 'Kopyala' }).click();
   await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe(second);
+});
+
+test('an examination opened above another and closed leaves the one below as it was: no request, warnings closed, shown offline', async ({
+  page,
+  context,
+}) => {
+  const session = await standInSession(context);
+  await chooseDiseases(page, ['Şeker']);
+  await examine(page, gofret);
+  const overlay = page.getByTestId('saglik-uyarilari');
+  await overlay.getByRole('button', { name: 'Kapat' }).click();
+  await expect(overlay).toBeHidden();
+
+  await page.getByRole('button', { name: 'Ürün ara' }).click();
+  const field = page.getByRole('textbox', { name: 'Arama yapın' });
+  await field.fill('Köfte');
+  await field.press('Enter');
+  await page
+    .getByTestId('arama-item')
+    .filter({ hasText: /^Kanatlı Çiftlik Tavuk Köfte$/ })
+    .click();
+  await expect(productTitle(page)).toHaveText('Kanatlı Çiftlik Tavuk Köfte');
+
+  await context.setOffline(true);
+  await page.getByRole('button', { name: 'Geri' }).click();
+  await page.getByRole('button', { name: 'Geri' }).click();
+  await expect.poll(() => routeNames(page)).toEqual(['barkod', 'urun-inceleme']);
+  await expect(productTitle(page)).toHaveText('Altınbaşak Çikolatalı Gofret');
+  await expect(page.getByTestId('urun-bulunamadi')).toHaveCount(0);
+  await expect(page.getByTestId('urun-inceleme-shimmer')).toHaveCount(0);
+  await expect(overlay).toBeHidden();
+  await expect(page.getByRole('button', { name: 'Hastalık uyarılarını göster' })).toBeVisible();
+  const barkodRequests = (await session.requests())
+    .map((r) => r.path)
+    .filter((path) => path.startsWith('/mobil-api/barkod/'));
+  expect(barkodRequests).toEqual([`/mobil-api/barkod/${gofret}`, `/mobil-api/barkod/${tavukKofte}`]);
+});
+
+test('a favourites store that cannot be opened shows the product with the star off; a tap on it tries again', async ({
+  page: first,
+  context,
+  crashWatch,
+}) => {
+  // A page of its own, whose application store refuses to open until the journey lets it.
+  await first.close();
+  const page = await context.newPage();
+  await page.addInitScript(() => {
+    const open = IDBFactory.prototype.open;
+    const w = window as { storeKapali?: boolean };
+    w.storeKapali = true;
+    IDBFactory.prototype.open = function (this: IDBFactory, ...args: Parameters<IDBFactory['open']>) {
+      if (w.storeKapali && args[0] === 'default')
+        throw new DOMException('Depo açılamadı', 'InvalidStateError');
+      return open.apply(this, args);
+    };
+  });
+  crashWatch.allow(/Depo açılamadı/);
+  await openApp(page);
+  await examine(page, gofret);
+  await expect(productTitle(page)).toHaveText('Altınbaşak Çikolatalı Gofret');
+  const star = page.getByRole('button', { name: 'Favorilere ekle' });
+  await expect(star).toHaveAttribute('aria-pressed', 'false');
+
+  await page.evaluate(() => ((window as { storeKapali?: boolean }).storeKapali = false));
+  await star.click();
+  await expect(snackBar(page, 'Favorilere eklendi')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Favorilerden çıkar' })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
 });

@@ -70,6 +70,19 @@ describe('capacitor.config.ts', () => {
 });
 
 describe('the Android project', () => {
+  it('takes app links for products only when the build names their host', () => {
+    // Without APP_LINK_HOST the main manifest is all there is: no filter for any web address.
+    expect(read(android, 'app/src/main/AndroidManifest.xml')).not.toContain('android.intent.action.VIEW');
+    const links = read(android, 'app/src/app-links/AndroidManifest.xml');
+    expect(links).toContain('<intent-filter android:autoVerify="true">');
+    expect(links).toMatch(
+      /<data android:scheme="https" android:host="APP_LINK_HOST" android:pathPrefix="\/urun\/" \/>/,
+    );
+    const gradle = read(android, 'app/build.gradle');
+    expect(gradle).toContain("System.getenv('APP_LINK_HOST')");
+    expect(gradle).toContain("file('src/app-links/AndroidManifest.xml').text.replace('APP_LINK_HOST', appLinkHost)");
+  });
+
   it('carries the same application id and name', async () => {
     const config = await loadConfig(false);
     const gradle = read(android, 'app/build.gradle');

@@ -12,12 +12,24 @@ import {
 } from './error_hooks';
 import { DefaultFirebaseOptions } from './firebase_options';
 import { registerPlatformFacilities } from './native_ports';
+import { appLinksPort } from './platform/app_links';
 import { backButtonPort } from './platform/back_button';
 import { DataBaseServices } from './services/database_services';
 import { initializeDefaultApp } from './services/firebase';
 import { getIt, servicesLocatorSetup } from './services/services_locator';
-import { BarkodOkumaView } from './views/barkod_okuma_view/barkod_okuma_view';
+import { route } from './core/navigation/route_table';
+import { rotaTablosunuKur } from './routes';
 import './index.css';
+
+/** The path and query of an address handed over by the system; null for none or one that is not an address. */
+function addressOf(text: string | null): URL | null {
+  if (text === null) return null;
+  try {
+    return new URL(text);
+  } catch {
+    return null;
+  }
+}
 
 async function main(): Promise<void> {
   // The platform binding: the page's root element and the back action.
@@ -41,8 +53,17 @@ async function main(): Promise<void> {
   guard(getIt.get(DataBaseServices).openDb());
 
   syncScreenSize();
-  rootNavigator.setInitial(<BarkodOkumaView />, { name: 'barkod' });
-  rootNavigator.attachHistory(window);
+  rotaTablosunuKur();
+  // The screen of the page's address (or of its history entry, after a reload) over the barcode screen, which then
+  // shows its panel instead of scanning.
+  // Inside the Android shell, an app link that started the application stands for the page's address.
+  const appLinks = appLinksPort.get();
+  const launched = await appLinks.launchAddress();
+  rootNavigator.attachHistory(window, {
+    home: (underRoute) => route('barkod', underRoute ? { taramadan: true } : {}),
+    location: addressOf(launched) ?? window.location,
+  });
+  appLinks.listen((address) => rootNavigator.openAddress(address));
   createRoot(container, rootErrorCallbacks).render(
     <StrictMode>
       <BesinorApp navigator={rootNavigator} />

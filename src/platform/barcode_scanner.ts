@@ -12,6 +12,11 @@ export const SCAN_CANCELLED = '-1';
 /** Route name of the open scanner. */
 export const SCANNER_ROUTE = 'barkod-tarayici';
 
+export interface ScanOptions {
+  /** Runs in idle time once the camera's picture is on screen: the moment to prepare what a code leads to. */
+  readonly onCameraStarted?: () => void;
+}
+
 /** The camera barcode scanner. */
 export interface BarcodeScanner {
   /**
@@ -19,7 +24,7 @@ export interface BarcodeScanner {
    * read, or "-1" when the user cancels; rejects with a `BarcodeScannerError` when there is no camera, the
    * permission is refused or the reader cannot run. A call while the scanner is open joins that scan.
    */
-  scan(): Promise<string>;
+  scan(options?: ScanOptions): Promise<string>;
 }
 
 export type ScannerViewLoader = () => Promise<ComponentType<BarcodeScannerViewProps>>;
@@ -41,14 +46,14 @@ export class WebBarcodeScanner implements BarcodeScanner {
     private readonly loadView: ScannerViewLoader = loadScannerView,
   ) {}
 
-  scan(): Promise<string> {
-    this.open ??= this.run().finally(() => {
+  scan(options: ScanOptions = {}): Promise<string> {
+    this.open ??= this.run(options).finally(() => {
       this.open = undefined;
     });
     return this.open;
   }
 
-  private async run(): Promise<string> {
+  private async run(options: ScanOptions): Promise<string> {
     let View: ComponentType<BarcodeScannerViewProps>;
     try {
       View = await this.loadView();
@@ -73,7 +78,7 @@ export class WebBarcodeScanner implements BarcodeScanner {
         if (route !== undefined) navigator.popRoute(route, outcome);
       };
       // A route removed in any other way (the back action, a move that clears the stack) counts as a cancel.
-      const closed = navigator.push<ScanOutcome>(createElement(View, { onFinish }), { name: SCANNER_ROUTE });
+      const closed = navigator.push<ScanOutcome>(createElement(View, { onFinish, onCameraStarted: options.onCameraStarted }), { name: SCANNER_ROUTE });
       const routeKey = navigator.top?.key;
       void closed.then(settle);
     });

@@ -15,6 +15,8 @@ export type ScanOutcome =
 export interface BarcodeScannerViewProps {
   /** Called once, with the first code read, the user's cancel, or the failure that stopped the scanner. */
   readonly onFinish: (outcome: ScanOutcome) => void;
+  /** Called once the camera's picture is on screen, in the first idle moment after. */
+  readonly onCameraStarted?: () => void;
 }
 
 type TorchState = 'unavailable' | 'off' | 'on';
@@ -43,6 +45,7 @@ interface SessionEvents {
   readonly onCode: (text: string) => void;
   readonly onError: (error: BarcodeScannerError) => void;
   readonly onTorchAvailable: () => void;
+  readonly onStarted: () => void;
 }
 
 /**
@@ -100,6 +103,7 @@ class ScanSession {
     const capabilities = this.track?.getCapabilities?.() as TorchCapabilities | undefined;
     if (capabilities?.torch === true) this.events.onTorchAvailable();
     this.scheduleFrame();
+    this.events.onStarted();
   }
 
   /** Switches the torch; resolves with whether it is on afterwards. */
@@ -202,6 +206,11 @@ class ScanSession {
   }
 }
 
+function whenIdle(run: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
+  else setTimeout(run, 200);
+}
+
 function stopTracks(stream: MediaStream): void {
   for (const track of stream.getTracks()) track.stop();
 }
@@ -210,7 +219,7 @@ function stopTracks(stream: MediaStream): void {
  * The full-screen camera scanner: the rear camera's picture with a framed window and a moving scan line, a torch
  * toggle where the camera has one, and "Vazgeç" to cancel.
  */
-export function BarcodeScannerView({ onFinish }: BarcodeScannerViewProps): ReactNode {
+export function BarcodeScannerView({ onFinish, onCameraStarted }: BarcodeScannerViewProps): ReactNode {
   const ref = useRef<HTMLDivElement>(null);
   const videoRef = useRef<HTMLVideoElement>(null);
   const sessionRef = useRef<ScanSession | null>(null);
@@ -218,9 +227,12 @@ export function BarcodeScannerView({ onFinish }: BarcodeScannerViewProps): React
   const finishedRef = useRef(false);
   const [torch, setTorch] = useState<TorchState>('unavailable');
 
+  const startedRef = useRef(onCameraStarted);
+
   useEffect(() => {
     finishRef.current = onFinish;
-  }, [onFinish]);
+    startedRef.current = onCameraStarted;
+  }, [onFinish, onCameraStarted]);
 
   useEffect(() => {
     const video = videoRef.current;
@@ -234,6 +246,8 @@ export function BarcodeScannerView({ onFinish }: BarcodeScannerViewProps): React
       onCode: (text) => finish({ kind: 'code', text }),
       onError: (error) => finish({ kind: 'error', error }),
       onTorchAvailable: () => setTorch('off'),
+      // Work that can wait (code for the screen a code leads to) runs when the frame loop leaves time for it.
+      onStarted: () => whenIdle(() => startedRef.current?.()),
     });
     sessionRef.current = session;
     void session.start();

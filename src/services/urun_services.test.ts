@@ -1,7 +1,7 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UrunModel } from '../model/urun_model';
 import { sampleIdentity, standInFixture, standInNetwork, startStandIn } from './test_stand_in';
-import { UrunServices, type FotografDosyasi } from './urun_services';
+import { onYuklemeSuresiMs, UrunServices, type FotografDosyasi } from './urun_services';
 
 const knownBarcode = '8694123001017';
 const notFound = 'Aradığınız ürün bulunamadı. Lütfen daha sonra tekrar deneyin.';
@@ -68,6 +68,47 @@ describe('getUrunDetay', () => {
     const [urun, message] = await service.getUrunDetay(knownBarcode);
     expect(urun?.barkod).toBe(knownBarcode);
     expect(message).toMatch(/\S/);
+  });
+});
+
+describe('onYukle', () => {
+  const otherBarcode = '8694123002021';
+  const sentPaths = async () => (await fixture.standIn.istekler()).map((istek) => istek.path.slice(-13));
+
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('sends the request at once; the next getUrunDetay for that barcode takes it up, and only that one', async () => {
+    service.onYukle(knownBarcode);
+    service.onYukle(knownBarcode);
+    await vi.waitFor(async () => expect(await sentPaths()).toEqual([knownBarcode]));
+
+    const [urun, message] = await service.getUrunDetay(knownBarcode);
+    expect([urun?.barkod, message]).toEqual([knownBarcode, null]);
+    expect(await sentPaths()).toEqual([knownBarcode]);
+
+    await service.getUrunDetay(knownBarcode);
+    expect(await sentPaths()).toEqual([knownBarcode, knownBarcode]);
+  });
+
+  it.each([
+    ['a request for another barcode comes first', [otherBarcode, knownBarcode]],
+    ['it is older than the allowed wait', [knownBarcode]],
+  ])('is not taken up when %s', async (_case, asked) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    service.onYukle(knownBarcode);
+    if (asked.length === 1) vi.setSystemTime(Date.now() + onYuklemeSuresiMs + 1);
+    for (const barkod of asked) await service.getUrunDetay(barkod);
+    expect(await sentPaths()).toEqual([knownBarcode, ...asked]);
+  });
+
+  it('asks the reachability check first: offline, nothing is sent and the examination gets the message', async () => {
+    fixture.ports.online = false;
+    service.onYukle(knownBarcode);
+    fixture.ports.online = true;
+    expect(await service.getUrunDetay(knownBarcode)).toEqual([null, 'İnternet bağlantınızı kontrol ediniz']);
+    expect(await fixture.standIn.istekler()).toEqual([]);
   });
 });
 

@@ -12,6 +12,19 @@ export interface FotografDosyasi {
 const urunBulunamadiMesaji = 'Aradığınız ürün bulunamadı. Lütfen daha sonra tekrar deneyin.';
 const gonderimHatasiMesaji = 'Bir hata oluştu. Lütfen daha sonra tekrar deneyin.';
 
+/**
+ * How long a request started ahead of its examination waits to be taken up: longer than the client's time-out and a
+ * slow load of the examination screen, short enough that a later examination of the same product asks anew.
+ */
+export const onYuklemeSuresiMs = 15_000;
+
+/** A product request started before the examination that will show it. */
+interface OnYukleme {
+  readonly barkod: string;
+  readonly baslangic: number;
+  readonly sonuc: Promise<Sonuc<UrunModel>>;
+}
+
 /** The last segment of a file's path: the file name of its form part. */
 function dosyaAdi(path: string): string {
   const segments = path.split('/');
@@ -23,6 +36,7 @@ export class UrunServices {
   private readonly _barkodPath = '/barkod/';
   private readonly _istekPath = '/istek';
   private readonly _networkServices: NetworkServices;
+  private _onYukleme: OnYukleme | null = null;
 
   constructor(networkServices: NetworkServices) {
     this._networkServices = networkServices;
@@ -32,8 +46,38 @@ export class UrunServices {
     return this._networkServices.client;
   }
 
-  /** The product record for a barcode, with the server's message if it sends one. */
+  /**
+   * Starts the request for `barkod` now, when its examination is about to open (a code accepted, a product tapped),
+   * so that it runs while the route and the screen's code load. The examination's own `getUrunDetay` for the same
+   * barcode takes it up instead of sending another; only the latest one is kept, and a second call for the same
+   * barcode meanwhile (a double tap) sends nothing more.
+   */
+  onYukle(barkod: string): void {
+    if (this._bekleyenOnYukleme(barkod) !== null) return;
+    const sonuc = this._urunIstegi(barkod);
+    // Nobody may take it up; its failure must not surface as an unhandled rejection then.
+    sonuc.catch(() => undefined);
+    this._onYukleme = { barkod, baslangic: Date.now(), sonuc };
+  }
+
+  /**
+   * The product record for a barcode, with the server's message if it sends one: the request started ahead for
+   * this barcode when there is a recent one, otherwise a new request.
+   */
   getUrunDetay(barcode: string): Promise<Sonuc<UrunModel>> {
+    const onYukleme = this._bekleyenOnYukleme(barcode);
+    // Taken up once: a later examination of the same product asks the server again.
+    this._onYukleme = null;
+    return onYukleme?.sonuc ?? this._urunIstegi(barcode);
+  }
+
+  private _bekleyenOnYukleme(barkod: string): OnYukleme | null {
+    const onYukleme = this._onYukleme;
+    if (onYukleme === null || onYukleme.barkod !== barkod) return null;
+    return Date.now() - onYukleme.baslangic <= onYuklemeSuresiMs ? onYukleme : null;
+  }
+
+  private _urunIstegi(barcode: string): Promise<Sonuc<UrunModel>> {
     return serverOperation('UrunServices', urunBulunamadiMesaji, async () => {
       const query = await this._networkServices.getQuery();
       const reply = await this._dio.get(this._barkodPath + encodeURIComponent(barcode) + query);

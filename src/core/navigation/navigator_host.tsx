@@ -1,4 +1,4 @@
-import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, Suspense, useContext, useSyncExternalStore, type ReactNode } from 'react';
 import type { AppRoute, Navigator } from './navigator';
 import styles from './navigator_host.module.css';
 
@@ -34,7 +34,8 @@ function useRoutes(navigator: Navigator): readonly AppRoute[] {
 
 /**
  * Draws every route of the stack. Routes stay mounted so their state survives; all but the top one are inert, and
- * pages below the top page are hidden. Modal routes sit over the route below behind a barrier.
+ * pages below the top page are hidden. Modal routes sit over the route below behind a barrier. This is the one
+ * place that waits for a screen's code: each route shows its placeholder from the route table until then.
  */
 export function NavigatorHost({ navigator }: { navigator: Navigator }): ReactNode {
   const routes = useRoutes(navigator);
@@ -48,7 +49,11 @@ export function NavigatorHost({ navigator }: { navigator: Navigator }): ReactNod
         const isCurrent = i === routes.length - 1;
         const hidden = i < lastPage;
         const scope: RouteScope = { navigator, route, isCurrent };
-        const content = <RouteContext.Provider value={scope}>{route.element}</RouteContext.Provider>;
+        const content = (
+          <RouteContext.Provider value={scope}>
+            <Suspense fallback={route.placeholder}>{route.element}</Suspense>
+          </RouteContext.Provider>
+        );
         if (route.kind === 'page') {
           return (
             <div

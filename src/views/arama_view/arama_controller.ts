@@ -3,6 +3,7 @@ import { ChangeNotifier, createProvider } from '../../core/notifier';
 import type { AramaModel } from '../../model/arama_model';
 import { AramaServices } from '../../services/arama_services';
 import { getIt, type ServiceRegistry } from '../../services/services_locator';
+import { UrunServices } from '../../services/urun_services';
 import { CustomSnacBar } from '../../widgets/custom_snac_bar';
 import { TextEditingController } from '../../widgets/text_editing_controller';
 import { FocusNode } from './focus_node';
@@ -28,9 +29,14 @@ export class AramaController extends ChangeNotifier {
   /** Counts searches and resets: a reply to a search that is no longer the latest changes nothing. */
   private _arama = 0;
 
-  constructor(registry: ServiceRegistry = getIt) {
+  constructor(private readonly _registry: ServiceRegistry = getIt) {
     super();
-    this.aramaServices = registry.get(AramaServices);
+    this.aramaServices = _registry.get(AramaServices);
+  }
+
+  /** Starts the product request of a tapped hit, ahead of its examination screen. */
+  urunuOnYukle(barkod: string): void {
+    this._registry.get(UrunServices).onYukle(barkod);
   }
 
   /** Searches for the trimmed `text` (the field keeps it as typed); the outcome is in the fields. */

@@ -1,6 +1,6 @@
 import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { isValidElement, StrictMode, type ReactElement, type ReactNode } from 'react';
+import { StrictMode } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Navigator } from '../../core/navigation/navigator';
 import { NavigatorHost } from '../../core/navigation/navigator_host';
@@ -8,6 +8,7 @@ import { AramaModel } from '../../model/arama_model';
 import { AramaServices } from '../../services/arama_services';
 import type { Sonuc } from '../../services/network_services';
 import { ServiceRegistry } from '../../services/services_locator';
+import { UrunServices } from '../../services/urun_services';
 import { ScaffoldMessenger, scaffoldMessengerKey } from '../../widgets/scaffold_messenger';
 import type { UrunIncelemeViewProps } from '../urun_inceleme_view/urun_inceleme_view';
 import { AramaController, armaProvider } from './arama_controller';
@@ -43,11 +44,16 @@ function hit(f: Partial<ConstructorParameters<typeof AramaModel>[0]>): AramaMode
 
 let services: FakeAramaServices;
 let navigator: Navigator;
+/** Barcodes whose product request was started ahead of their examination. */
+let onYuklenen: string[];
 
 beforeEach(() => {
   services = new FakeAramaServices();
   const registry = new ServiceRegistry();
   registry.registerLazySingleton(AramaServices, () => services as unknown as AramaServices);
+  onYuklenen = [];
+  const urunServices = { onYukle: (barkod: string) => onYuklenen.push(barkod) };
+  registry.registerLazySingleton(UrunServices, () => urunServices as unknown as UrunServices);
   armaProvider.overrideForTest(new AramaController(registry));
   navigator = new Navigator();
   navigator.setInitial(<div />, { name: 'alt' });
@@ -147,6 +153,7 @@ describe('AramaView', () => {
     for (const row of screen.getAllByTestId('arama-item')) await userEvent.click(row);
     expect(await screen.findAllByText('Ürünün barkod numarasına ulaşılamadı.')).not.toHaveLength(0);
     expect(navigator.routes.map((r) => r.name)).toEqual(['alt', 'arama']);
+    expect(onYuklenen).toEqual([]);
   });
 
   it('a hit with a barcode opens its examination as opened from search; back shows the hits again', async () => {
@@ -157,14 +164,14 @@ describe('AramaView', () => {
     expect(top.name).toBe('urun-inceleme');
     act(() => void navigator.pop());
 
-    const view = (top.element as ReactElement<{ children: ReactNode }>).props.children;
-    expect(isValidElement(view) && view.props).toEqual({
+    expect(top.request?.args).toEqual({
       barkod: '8693102010057',
       aramadanAcildi: true,
       barkodOkundu: false,
       favorilerdenAcildi: false,
     } satisfies Required<UrunIncelemeViewProps>);
     expect(hitTitles()).toEqual(['Lezzetköy Izgara Köfte']);
+    expect(onYuklenen).toEqual(['8693102010057']);
   });
 });
 

@@ -1,9 +1,9 @@
-import type { ReactNode } from 'react';
 import type { AppRoute, Navigator } from '../../core/navigation/navigator';
+import type { RouteRequest } from '../../core/navigation/route_table';
 import { CustomSnacBar, SnacBarColors } from '../../widgets/custom_snac_bar';
 
 /** The screen to show once the user has signed in. */
-export type HedefSayfa = ReactNode;
+export type HedefSayfa = RouteRequest;
 
 /** Route names of the account screens. */
 export const AuthRoutes = {

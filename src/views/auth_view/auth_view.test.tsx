@@ -11,10 +11,18 @@ import { SLOW_TEST_MS, until } from '../../test/until';
 import { setTextMeasurer } from '../../widgets/auto_size_text';
 import { SnacBarColors } from '../../widgets/custom_snac_bar';
 import { recordSnackBars, snackBarShown } from '../../widgets/test_snack_bars';
+import {
+  defineRoute,
+  loadRoutes,
+  requestFrom,
+  route,
+  setRouteTable,
+} from '../../core/navigation/route_table';
+import { rotaTablosu } from '../../routes';
 import { AuthRoutes } from './auth_routes';
-import { AuthView } from './auth_view';
-import { AuthViewController, authViewController, BARKOD_ROUTE } from './auth_view_controller';
-import { GirisView } from './giris_view';
+import { AuthViewController, authViewController } from './auth_view_controller';
+
+const BARKOD_ROUTE = 'barkod';
 import { _launchUrl } from './hesap_sartlari';
 
 let emulator: AuthEmulator;
@@ -22,6 +30,12 @@ let services: AuthServices;
 
 beforeAll(async () => {
   setTextMeasurer(() => null);
+  // The application's screens, and a screen to go to after signing in.
+  setRouteTable({
+    ...rotaTablosu,
+    hedef: defineRoute({ kind: 'page', load: async () => ({ default: () => <p>Hedef sayfa</p> }) }),
+  });
+  await loadRoutes('auth', 'giris', 'kayit', 'sifremi-unuttum', 'hedef');
   emulator = await startAuthEmulator();
   services = new AuthServices(emulator.client());
 }, EMULATOR_START_MS);
@@ -52,10 +66,8 @@ const names = (navigator: Navigator) => navigator.routes.map((route) => route.na
 function mount(first: 'auth' | 'giris') {
   const navigator = new Navigator();
   navigator.setInitial(<p>Alttaki sayfa</p>, { name: 'alt' });
-  const hedef = <p>Hedef sayfa</p>;
-  void navigator.push(first === 'auth' ? <AuthView hedefSayfa={hedef} /> : <GirisView hedefSayfa={hedef} />, {
-    name: first === 'auth' ? AuthRoutes.auth : AuthRoutes.giris,
-  });
+  const hedefSayfa = requestFrom('hedef', {})!;
+  void navigator.push(first === 'auth' ? route('auth', { hedefSayfa }) : route('giris', { hedefSayfa }));
   render(<NavigatorHost navigator={navigator} />);
   return { navigator, user: userEvent.setup() };
 }
@@ -127,7 +139,7 @@ describe('account screens against the Auth emulator', { timeout: SLOW_TEST_MS },
     await user.click(button('Giriş Yap'));
     await left(navigator, AuthRoutes.giris);
     expect(bars.at(-1)).toEqual({ message: 'Giriş Başarılı', color: green });
-    expect(names(navigator)).toEqual(['alt', undefined]);
+    expect(names(navigator)).toEqual(['alt', 'hedef']);
     expect(screen.getByText('Hedef sayfa')).toBeVisible();
     act(() => void navigator.pop());
     expect(names(navigator)).toEqual(['alt']);

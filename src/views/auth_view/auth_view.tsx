@@ -1,16 +1,15 @@
 import type { ReactNode } from 'react';
 import { AppAssets, assetUrl } from '../../core/const/assets';
 import { useRouteScope } from '../../core/navigation/navigator_host';
+import { route } from '../../core/navigation/route_table';
 import { useRead } from '../../core/notifier';
 import { useScreenUtil } from '../../themes/screen_util';
 import { AppTextThemes, copyWith } from '../../themes/text_themes';
 import { BaseWidget } from '../../widgets/base_widget';
 import { TelvoraButon } from '../../widgets/telvora_buton';
 import { AuthAppBar } from './auth_app_bar';
-import { AuthRoutes, type HedefSayfa } from './auth_routes';
+import type { HedefSayfa } from './auth_routes';
 import { authViewController } from './auth_view_controller';
-import { GirisView } from './giris_view';
-import { KayitView } from './kayit_view';
 import styles from './auth_view.module.css';
 
 const dark = '#04516f';
@@ -59,18 +58,14 @@ export function AuthView({ hedefSayfa }: { hedefSayfa: HedefSayfa }): ReactNode 
               </p>
               <div style={{ height: screen.height * 0.13 }} />
               <TelvoraButon
-                onTap={() =>
-                  void navigator.replace(<KayitView hedefSayfa={hedefSayfa} />, { name: AuthRoutes.kayit })
-                }
+                onTap={() => void navigator.replace(route('kayit', { hedefSayfa }))}
               />
               <div style={{ height: 20 }} />
               <button
                 type="button"
                 className={styles.textButton}
                 style={{ paddingLeft: 10, paddingRight: 10 }}
-                onClick={() =>
-                  void navigator.replace(<GirisView hedefSayfa={hedefSayfa} />, { name: AuthRoutes.giris })
-                }
+                onClick={() => void navigator.replace(route('giris', { hedefSayfa }))}
               >
                 <span>
                   <span style={copyWith(AppTextThemes.bodyMedium, { color: '#000', fontWeight: 700 })}>

@@ -2,9 +2,10 @@ import { createElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { Navigator } from '../../core/navigation/navigator';
 import type { AuthResult, AuthServices, AuthUser, AuthUserCredential } from '../../services/auth_services';
+import { rotaTablosunuKur } from '../../routes';
 import { SnacBarColors } from '../../widgets/custom_snac_bar';
 import { recordSnackBars } from '../../widgets/test_snack_bars';
-import { AuthViewController, BARKOD_ROUTE } from './auth_view_controller';
+import { AuthViewController } from './auth_view_controller';
 
 // The validators and the guest path touch no service.
 const controller = () => new AuthViewController({} as AuthServices);
@@ -72,12 +73,13 @@ describe('AuthViewController validators', () => {
 
 describe('AuthViewController guest path', () => {
   it('leaves only the barcode screen from a screen three levels deep', () => {
+    rotaTablosunuKur();
     const navigator = new Navigator();
     navigator.setInitial(createElement('p', null, 'ilk'), { name: 'ilk' });
     for (const name of ['uyelik', 'auth', 'giris'])
       void navigator.push(createElement('p', null, name), { name });
     controller().misafirOlarakDevamEt(navigator);
-    expect(navigator.routes.map((r) => r.name)).toEqual([BARKOD_ROUTE]);
+    expect(navigator.routes.map((r) => r.name)).toEqual(['barkod']);
   });
 });
 

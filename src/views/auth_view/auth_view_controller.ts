@@ -1,18 +1,14 @@
-import { createElement } from 'react';
 import { rootNavigator, type Navigator } from '../../core/navigation/navigator';
+import { route } from '../../core/navigation/route_table';
 import { ChangeNotifier, createProvider } from '../../core/notifier';
 import { AuthServices, type AuthUser } from '../../services/auth_services';
 import { getIt } from '../../services/services_locator';
 import { CustomSnacBar, SnacBarColors } from '../../widgets/custom_snac_bar';
 import { FormKey } from '../../widgets/form';
 import { TextEditingController } from '../../widgets/text_editing_controller';
-import { BarkodOkumaView } from '../barkod_okuma_view/barkod_okuma_view';
 
 // `\w` of a regular expression without the `u` flag is the ASCII letter, digit or underscore.
 const EMAIL_PATTERN = /^[\w-]+(\.[\w-]+)*@([\w-]+\.)+[a-zA-Z]{2,7}$/;
-
-/** Route name of the barcode screen, the stack's only route after "Misafir Olarak Devam Et". */
-export const BARKOD_ROUTE = 'barkod';
 
 const red = { color: SnacBarColors.red };
 
@@ -130,7 +126,7 @@ export class AuthViewController extends ChangeNotifier {
   /** Leaves the account screens for the barcode screen, which becomes the only screen of the stack. */
   misafirOlarakDevamEt(navigator: Navigator = rootNavigator): void {
     navigator.removeUntilFirst();
-    void navigator.replace(createElement(BarkodOkumaView), { name: BARKOD_ROUTE });
+    void navigator.replace(route('barkod', {}));
   }
 
   /** The current account, or none. */

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { AppAssets } from '../../core/const/assets';
 import { useRouteScope } from '../../core/navigation/navigator_host';
+import { route as rota } from '../../core/navigation/route_table';
 import { useRead } from '../../core/notifier';
 import { useScreenUtil } from '../../themes/screen_util';
 import { AppTextThemes, copyWith } from '../../themes/text_themes';
@@ -9,9 +10,8 @@ import { ExTextForm } from '../../widgets/ex_text_form';
 import { Form, type FormKey } from '../../widgets/form';
 import { RegisterOptionWidget } from '../../widgets/register_option_widget';
 import { AuthAppBar } from './auth_app_bar';
-import { AuthRoutes, hedefSayfayaGec, saglayiciIleGiris, type HedefSayfa } from './auth_routes';
+import { hedefSayfayaGec, saglayiciIleGiris, type HedefSayfa } from './auth_routes';
 import { authViewController } from './auth_view_controller';
-import { SifremiUnuttumView } from './sifremi_unuttum_view';
 import styles from './auth_view.module.css';
 
 const dark = '#04516f';
@@ -101,7 +101,7 @@ export function GirisView({ hedefSayfa }: { hedefSayfa: HedefSayfa }): ReactNode
         type="button"
         className={styles.textButton}
         style={copyWith(AppTextThemes.bodyLarge, { color: dark, fontWeight: 500 })}
-        onClick={() => void navigator.push(<SifremiUnuttumView />, { name: AuthRoutes.sifremiUnuttum })}
+        onClick={() => void navigator.push(rota('sifremi-unuttum', {}))}
       >
         Şifremi Unuttum
       </button>

@@ -1,13 +1,14 @@
 import type { ReactNode } from 'react';
 import { AppAssets } from '../../core/const/assets';
 import { useRouteScope } from '../../core/navigation/navigator_host';
+import { route as rota } from '../../core/navigation/route_table';
 import { useRead } from '../../core/notifier';
 import { ExTextForm } from '../../widgets/ex_text_form';
 import { RegisterOptionWidget } from '../../widgets/register_option_widget';
 import { TelvoraButon } from '../../widgets/telvora_buton';
-import { AuthRoutes, saglayiciIleGiris, type HedefSayfa } from './auth_routes';
+import { saglayiciIleGiris, type HedefSayfa } from './auth_routes';
 import { authViewController } from './auth_view_controller';
-import { AuthFormSayfasi, EmailAlani, GirisView, Veya } from './giris_view';
+import { AuthFormSayfasi, EmailAlani, Veya } from './giris_view';
 import { _HesapSartlari } from './hesap_sartlari';
 import styles from './auth_view.module.css';
 
@@ -19,7 +20,7 @@ export function KayitView({ hedefSayfa }: { hedefSayfa: HedefSayfa }): ReactNode
   const hesapOlustur = async () => {
     if (!(await controller.kayitFormKontrol())) return;
     if (navigator.top?.key === route.key) {
-      void navigator.replace(<GirisView hedefSayfa={hedefSayfa} />, { name: AuthRoutes.giris });
+      void navigator.replace(rota('giris', { hedefSayfa }));
     }
   };
   const googleIleKayit = () =>

@@ -1,11 +1,14 @@
-import type { ReactElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ViewState } from '../../core/const/enums';
 import { Navigator } from '../../core/navigation/navigator';
 import { barcodeScannerPort, BarcodeScannerError, type BarcodeScanner } from '../../platform/barcode_scanner';
 import { developerLogPort, MemoryDeveloperLog } from '../../platform/developer_log';
+import { ServiceRegistry } from '../../services/services_locator';
+import { UrunServices } from '../../services/urun_services';
 import { BarkodOkumaController } from './barkod_okuma_controller';
-import { URUN_INCELEME_ROUTE } from './urun_inceleme_route';
+import { rotaTablosunuKur } from '../../routes';
+
+const URUN_INCELEME_ROUTE = 'urun-inceleme';
 
 /** A scanner whose scans the test finishes by hand, one pending scan at a time. */
 class FakeScanner implements BarcodeScanner {
@@ -40,6 +43,10 @@ let log: MemoryDeveloperLog;
 let navigator: Navigator;
 let controller: BarkodOkumaController;
 let notified: { state: ViewState; barkod: string }[];
+/** Barcodes whose product request was started ahead, with the routes open at that moment. */
+let onYuklenen: { barkod: string; routes: (string | undefined)[] }[];
+
+beforeAll(() => rotaTablosunuKur());
 
 beforeEach(() => {
   scanner = new FakeScanner();
@@ -48,7 +55,13 @@ beforeEach(() => {
   developerLogPort.set(log);
   navigator = new Navigator();
   navigator.setInitial(null, { name: 'barkod' });
-  controller = new BarkodOkumaController();
+  onYuklenen = [];
+  const registry = new ServiceRegistry();
+  const urunServices = {
+    onYukle: (barkod: string) => onYuklenen.push({ barkod, routes: navigator.routes.map((r) => r.name) }),
+  };
+  registry.registerLazySingleton(UrunServices, () => urunServices as unknown as UrunServices);
+  controller = new BarkodOkumaController(registry);
   notified = [];
   controller.addListener(() => notified.push({ state: controller.state, barkod: controller.barkod }));
 });
@@ -62,9 +75,7 @@ afterEach(() => {
 function openedExamination(): Record<string, unknown> | undefined {
   const top = navigator.top;
   if (top?.name !== URUN_INCELEME_ROUTE) return undefined;
-  // The route is the lazily loaded screen inside its Suspense boundary.
-  const suspense = top.element as ReactElement<{ children: ReactElement<Record<string, unknown>> }>;
-  return suspense.props.children.props;
+  return top.request?.args;
 }
 
 describe('BarkodOkumaController', () => {
@@ -91,6 +102,8 @@ describe('BarkodOkumaController', () => {
     expect(log.entries).toContainEqual({ name: 'BarkodOkumaController', message: 'barcode: 8694123001017' });
     expect(navigator.routes.map((r) => r.name)).toEqual(['barkod', URUN_INCELEME_ROUTE]);
     expect(openedExamination()).toEqual({ barkod: '8694123001017', barkodOkundu: true });
+    // The product request starts as the code is accepted, before the examination's route is pushed.
+    expect(onYuklenen).toEqual([{ barkod: '8694123001017', routes: ['barkod'] }]);
   });
 
   const failure = (error: unknown) => (s: FakeScanner) => s.fail(error);
@@ -113,6 +126,7 @@ describe('BarkodOkumaController', () => {
     await settle();
     expect(notified.at(-1)).toEqual(outcome);
     expect(navigator.routes.map((r) => r.name)).toEqual(['barkod']);
+    expect(onYuklenen).toEqual([]);
   });
 
   it('a scan again from the panel keeps the old state until it ends, then opens the product', async () => {

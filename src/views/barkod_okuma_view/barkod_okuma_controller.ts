@@ -1,10 +1,12 @@
 import { ViewState } from '../../core/const/enums';
 import type { Navigator } from '../../core/navigation/navigator';
+import { preloadRoute, route } from '../../core/navigation/route_table';
 import { ChangeNotifier, createProvider } from '../../core/notifier';
 import { barcodeScannerPort, SCAN_CANCELLED } from '../../platform/barcode_scanner';
 import { devLog } from '../../platform/developer_log';
+import { getIt, type ServiceRegistry } from '../../services/services_locator';
+import { UrunServices } from '../../services/urun_services';
 import { TextEditingController } from '../../widgets/text_editing_controller';
-import { urunIncelemeRoute } from './urun_inceleme_route';
 
 /** The barcode screen's state: the last scan result and the manual field, shared by the screen and its panel. */
 export class BarkodOkumaController extends ChangeNotifier {
@@ -14,6 +16,15 @@ export class BarkodOkumaController extends ChangeNotifier {
   barkod = '';
   state: ViewState = ViewState.busy;
 
+  constructor(private readonly _registry: ServiceRegistry = getIt) {
+    super();
+  }
+
+  /** Starts the product request of a barcode whose examination opens next, ahead of its screen. */
+  urunuOnYukle(barkod: string): void {
+    this._registry.get(UrunServices).onYukle(barkod);
+  }
+
   /** Starts a new scan for a barcode screen that has just been shown. */
   init(navigator: Navigator): void {
     this.state = ViewState.busy;
@@ -22,11 +33,19 @@ export class BarkodOkumaController extends ChangeNotifier {
     void this.scanAndGoPage(navigator);
   }
 
+  /** Shows the panel without scanning: the barcode screen lies under a screen that was opened directly. */
+  taramadanGoster(): void {
+    this.barkod = SCAN_CANCELLED;
+    this.state = ViewState.idle;
+    this.notifyListeners();
+  }
+
   /** Runs one scan and records its outcome. */
   async scanBarcodeNormal(): Promise<void> {
     let text: string | null | undefined;
     try {
-      text = await barcodeScannerPort.get().scan();
+      // The examination's code loads while the camera looks, so a code read opens it without waiting for it.
+      text = await barcodeScannerPort.get().scan({ onCameraStarted: () => preloadRoute('urun-inceleme') });
     } catch {
       // No camera, a refused permission or a reader that cannot run: the panel offers typing the barcode.
       this.barkod = SCAN_CANCELLED;
@@ -45,7 +64,8 @@ export class BarkodOkumaController extends ChangeNotifier {
     await this.scanBarcodeNormal();
     // An empty result has no product to open, as an empty manual field has none; the panel shows instead.
     if (this.state !== ViewState.error && this.barkod !== SCAN_CANCELLED && this.barkod !== '') {
-      void navigator.push(...urunIncelemeRoute(this.barkod));
+      this.urunuOnYukle(this.barkod);
+      void navigator.push(route('urun-inceleme', { barkod: this.barkod, barkodOkundu: true }));
     }
   }
 }

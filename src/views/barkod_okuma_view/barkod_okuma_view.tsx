@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { MdArrowBack } from 'react-icons/md';
 import { BarkodErrorType, ViewState } from '../../core/const/enums';
 import { useRouteScope } from '../../core/navigation/navigator_host';
@@ -11,9 +11,6 @@ import iconButtonStyles from '../../widgets/icon_button.module.css';
 import { barkodOkumaController } from './barkod_okuma_controller';
 import styles from './barkod_okuma_view.module.css';
 import { BarkodErrorWidget } from './widgets/barkod_error_widget';
-
-/** Route name of the barcode screen. */
-export const BARKOD_ROUTE = 'barkod';
 
 /** The toolkit's circular progress indicator, 36 across with a stroke of 4. */
 function CircularProgressIndicator(): ReactNode {
@@ -43,17 +40,23 @@ function BarkodOkumaBody(): ReactNode {
   return <BarkodErrorWidget type={BarkodErrorType.okunamadi} />;
 }
 
-/** The home screen: opens the camera scanner each time it is shown, and the examination for the code read. */
-export function BarkodOkumaView(): ReactNode {
+/**
+ * The home screen: opens the camera scanner each time it is shown, and the examination for the code read.
+ * `taramadan`: it lies under a screen opened directly from an address, and shows its panel without scanning.
+ */
+export function BarkodOkumaView({ taramadan = false }: { taramadan?: boolean }): ReactNode {
   const controller = useRead(barkodOkumaController);
   const { navigator, route } = useRouteScope();
   const isFirst = navigator.routes[0]?.key === route.key;
+  // Before the first frame, so the spinner of a scan never shows.
+  useState(() => taramadan && controller.taramadanGoster());
 
   useEffect(() => {
+    if (taramadan) return;
     // Right after the screen's first frame, as a task of its own: every new barcode screen starts a scan.
     const timer = setTimeout(() => controller.init(navigator), 0);
     return () => clearTimeout(timer);
-  }, [controller, navigator]);
+  }, [controller, navigator, taramadan]);
 
   return (
     <div className={styles.screen}>
@@ -81,3 +84,5 @@ export function BarkodOkumaView(): ReactNode {
     </div>
   );
 }
+
+export default BarkodOkumaView;

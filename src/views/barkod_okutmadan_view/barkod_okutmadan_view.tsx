@@ -1,18 +1,20 @@
 import { useState, type ReactNode } from 'react';
 import { MdCameraAlt, MdMenu } from 'react-icons/md';
 import { useRouteScope } from '../../core/navigation/navigator_host';
+import { route } from '../../core/navigation/route_table';
 import { useRead } from '../../core/notifier';
 import { AppTextThemes, copyWith } from '../../themes/text_themes';
 import { AppBar } from '../../widgets/app_bar';
 import { BaseWidget } from '../../widgets/base_widget';
 import { AramaViewBody } from '../arama_view/widgets/arama_view_body';
 import { armaProvider } from '../arama_view/arama_controller';
-import { BARKOD_ROUTE, BarkodOkumaView } from '../barkod_okuma_view/barkod_okuma_view';
-import { openEndDrawer } from '../urun_inceleme_view/drawer/drawer_widget';
 import styles from './barkod_okutmadan_view.module.css';
 
-/** The search screen reached from the barcode panel without scanning: the search body, a camera and the menu. */
-export function BarkodOkutmadanView(): ReactNode {
+/**
+ * The search screen reached from the barcode panel without scanning: the search body, a camera and the menu.
+ * `q`: a search to run at once (from the screen's address).
+ */
+export function BarkodOkutmadanView({ q }: { q?: string }): ReactNode {
   const arama = useRead(armaProvider);
   const { navigator } = useRouteScope();
   // Once, when the screen is created: a fresh search, before the body's first build.
@@ -24,7 +26,7 @@ export function BarkodOkutmadanView(): ReactNode {
       type="button"
       className={styles.action}
       aria-label="Barkod okut"
-      onClick={() => void navigator.replace(<BarkodOkumaView />, { name: BARKOD_ROUTE })}
+      onClick={() => void navigator.replace(route('barkod', {}))}
     >
       <MdCameraAlt size={24} />
     </button>,
@@ -33,7 +35,7 @@ export function BarkodOkutmadanView(): ReactNode {
       type="button"
       className={styles.action}
       aria-label="Menü"
-      onClick={() => void openEndDrawer(navigator)}
+      onClick={() => void navigator.push(route('menu', {}))}
     >
       <MdMenu size={24} />
     </button>,
@@ -48,7 +50,7 @@ export function BarkodOkutmadanView(): ReactNode {
         actions={actions}
       />
       <main className={styles.body}>
-        <BaseWidget child={<AramaViewBody />} />
+        <BaseWidget child={<AramaViewBody q={q} />} />
       </main>
     </div>
   );

@@ -4,6 +4,7 @@ import type { FavoriDbModel } from '../../model/favori_db_model';
 import { devLog } from '../../platform/developer_log';
 import { FavoriServices } from '../../services/favori_services';
 import { getIt, type ServiceRegistry } from '../../services/services_locator';
+import { UrunServices } from '../../services/urun_services';
 import { Debouncer } from '../../utils/debouncer';
 import { CustomSnacBar, SnacBarColors } from '../../widgets/custom_snac_bar';
 
@@ -21,9 +22,14 @@ export class FavoriController extends ChangeNotifier {
   /** Counts reads and resets: only the latest read settles the list. */
   private _okuma = 0;
 
-  constructor(registry: ServiceRegistry = getIt) {
+  constructor(private readonly _registry: ServiceRegistry = getIt) {
     super();
-    this.favoriServices = registry.get(FavoriServices);
+    this.favoriServices = _registry.get(FavoriServices);
+  }
+
+  /** Starts the product request of a tapped favourite, ahead of its examination screen. */
+  urunuOnYukle(barkod: string): void {
+    this._registry.get(UrunServices).onYukle(barkod);
   }
 
   /** Resets for a fresh screen: loading, no list, no message. Does not notify. */

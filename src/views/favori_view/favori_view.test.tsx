@@ -1,6 +1,5 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { isValidElement, type ReactElement, type ReactNode } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Navigator } from '../../core/navigation/navigator';
 import { NavigatorHost } from '../../core/navigation/navigator_host';
@@ -8,6 +7,7 @@ import { FavoriDbModel } from '../../model/favori_db_model';
 import { FavoriServices } from '../../services/favori_services';
 import type { Sonuc } from '../../services/network_services';
 import { ServiceRegistry } from '../../services/services_locator';
+import { UrunServices } from '../../services/urun_services';
 import { ScaffoldMessenger, scaffoldMessengerKey } from '../../widgets/scaffold_messenger';
 import type { UrunIncelemeViewProps } from '../urun_inceleme_view/urun_inceleme_view';
 import { FavoriController, favoriProvider } from './favori_controller';
@@ -48,11 +48,16 @@ class MemoryFavoriServices {
 
 let services: MemoryFavoriServices;
 let navigator: Navigator;
+/** Barcodes whose product request was started ahead of their examination. */
+let onYuklenen: string[];
 
 beforeEach(() => {
   services = new MemoryFavoriServices();
   const registry = new ServiceRegistry();
   registry.registerLazySingleton(FavoriServices, () => services as unknown as FavoriServices);
+  onYuklenen = [];
+  const urunServices = { onYukle: (barkod: string) => onYuklenen.push(barkod) };
+  registry.registerLazySingleton(UrunServices, () => urunServices as unknown as UrunServices);
   favoriProvider.overrideForTest(new FavoriController(registry));
   navigator = new Navigator();
   navigator.setInitial(<div />, { name: 'alt' });
@@ -126,13 +131,13 @@ describe('FavoriView', () => {
     await act(async () => screen.getByText('Kanatlı Çiftlik Ürün 8693102010057').click());
     const top = navigator.top!;
     expect(top.name).toBe('urun-inceleme');
-    const view = (top.element as ReactElement<{ children: ReactNode }>).props.children;
-    expect(isValidElement(view) && view.props).toEqual({
+    expect(top.request?.args).toEqual({
       barkod: '8693102010057',
       aramadanAcildi: false,
       barkodOkundu: false,
       favorilerdenAcildi: true,
     } satisfies Required<UrunIncelemeViewProps>);
+    expect(onYuklenen).toEqual(['8693102010057']);
 
     // Removed on the examination screen meanwhile.
     const [list] = await services.getFavoriList();

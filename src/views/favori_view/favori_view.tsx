@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ViewState } from '../../core/const/enums';
 import { useIsCurrentRoute, useRouteScope } from '../../core/navigation/navigator_host';
+import { route } from '../../core/navigation/route_table';
 import { useRead, useWatch } from '../../core/notifier';
 import { useScreenUtil } from '../../themes/screen_util';
 import { AppTextThemes, copyWith } from '../../themes/text_themes';
 import { AppBar } from '../../widgets/app_bar';
 import { BaseWidget } from '../../widgets/base_widget';
-import { urunIncelemeyiAc } from '../arama_view/urun_inceleme_ac';
 import { favoriProvider } from './favori_controller';
 import styles from './favori_view.module.css';
 import { FavoriItemWidget } from './widgets/favori_item_widget';
@@ -54,14 +54,17 @@ function FavoriBody(): ReactNode {
               void controller.favoriFunc(favori);
               void controller.getFavoriList();
             }}
-            onTap={() =>
-              void urunIncelemeyiAc(navigator, {
-                barkod: favori.barkod ?? '',
-                aramadanAcildi: false,
-                barkodOkundu: false,
-                favorilerdenAcildi: true,
-              })
-            }
+            onTap={() => {
+              controller.urunuOnYukle(favori.barkod ?? '');
+              void navigator.push(
+                route('urun-inceleme', {
+                  barkod: favori.barkod ?? '',
+                  aramadanAcildi: false,
+                  barkodOkundu: false,
+                  favorilerdenAcildi: true,
+                }),
+              );
+            }}
           />
         </li>
       ))}

@@ -15,12 +15,13 @@ import { standInFixture, standInNetwork } from '../../services/test_stand_in';
 import { UrunServices } from '../../services/urun_services';
 import { SnacBarColors } from '../../widgets/custom_snac_bar';
 import { recordSnackBars } from '../../widgets/test_snack_bars';
-import { UrunIncelemeController } from './urun_inceleme_controller';
+import { IncelemeKaydi, UrunIncelemeController } from './urun_inceleme_controller';
 
 const gofret = '8694123001017'; // full record: sugar 38.5, salt 0.32; warnings Ç (no text), L, Ş
 const enerjiIcecegi = '8693236010411'; // "100 ml", sweetener
 const yesilCay = '8695003012741'; // no nutrients, no warnings
 const tseBugun = '8693103010063'; // TSE certificate ending today
+const jole = '8690128010429'; // very high sugar
 const gimdesYarin = '8693102010057'; // Gimdes certificate ending tomorrow
 const bilinmeyen = '8690000000012';
 
@@ -39,7 +40,9 @@ afterEach(() => {
  * A controller over the stand-in and a fresh store; with `kayit` the product service answers that record instead,
  * for values the catalogue does not hold.
  */
-function setUp(opts: { kayit?: Record<string, unknown>; hastalikDb?: DataBaseServices } = {}) {
+function setUp(
+  opts: { kayit?: Record<string, unknown>; hastalikDb?: DataBaseServices; favoriDb?: DataBaseServices } = {},
+) {
   const registry = new ServiceRegistry();
   const network = standInNetwork(fixture.standIn);
   const dbService = new DataBaseServices(
@@ -52,7 +55,7 @@ function setUp(opts: { kayit?: Record<string, unknown>; hastalikDb?: DataBaseSer
     urunServices.getUrunDetay = async () => [UrunModel.fromJson(structuredClone(kayit)), null];
   }
   registry.registerLazySingleton(UrunServices, () => urunServices);
-  registry.registerLazySingleton(FavoriServices, () => new FavoriServices(dbService));
+  registry.registerLazySingleton(FavoriServices, () => new FavoriServices(opts.favoriDb ?? dbService));
   registry.registerLazySingleton(
     HastalikServices,
     () => new HastalikServices(network, opts.hastalikDb ?? dbService),
@@ -62,6 +65,7 @@ function setUp(opts: { kayit?: Record<string, unknown>; hastalikDb?: DataBaseSer
   controller.addListener(() => bildirim++);
   return {
     controller,
+    urunServices,
     favoriler: registry.get(FavoriServices),
     hastalik: registry.get(HastalikServices),
     bildirimler: () => bildirim,
@@ -206,25 +210,139 @@ describe('getUrunDetay', () => {
   });
 });
 
-describe('kendiUrununeDon', () => {
-  it('re-examines the own barcode when another was loaded meanwhile, and leaves the own product alone', async () => {
-    const { controller, bildirimler } = setUp();
-    await incele(controller, gofret);
-    await incele(controller, yesilCay);
-    expect(controller.baskaUrunYukluMu(gofret)).toBe(true);
-    expect(controller.baskaUrunYukluMu(yesilCay)).toBe(false);
+describe('a product request started ahead', () => {
+  it('is taken up by the examination of the same barcode: one request, busy then idle', async () => {
+    const { controller, urunServices } = setUp();
+    urunServices.onYukle(gofret);
+    await vi.waitFor(async () => expect(await fixture.standIn.istekler()).toHaveLength(1));
 
     const states: ViewState[] = [];
     controller.addListener(() => states.push(controller.state));
-    await controller.kendiUrununeDon(gofret);
+    controller.init(gofret);
+    expect(controller.state).toBe(ViewState.busy);
+    await controller.getUrunDetay();
+    expect(states).toEqual([ViewState.idle]);
     expect(controller.urunModel?.barkod).toBe(gofret);
-    expect(states).toEqual([ViewState.busy, ViewState.idle]);
+    expect(controller.enerji?.deger).toBe('535');
+    expect(await fixture.standIn.istekler()).toHaveLength(1);
+  });
+});
 
-    const sayi = bildirimler();
+describe('kendiUrununeDon', () => {
+  /** Examines `barkod` as a screen with its own record does. */
+  async function ekranda(controller: UrunIncelemeController, barkod: string): Promise<IncelemeKaydi> {
+    const kayit = new IncelemeKaydi();
+    controller.init(barkod, kayit);
+    await controller.getUrunDetay();
+    return kayit;
+  }
+
+  it('shows the lower examination again as it was: no request, warnings as it left them, star read again', async () => {
+    const { controller, hastalik, favoriler, bildirimler } = setUp();
+    await hastaliklariSec(hastalik, 'Şeker');
+    const alttaki = await ekranda(controller, gofret);
+    controller.changeSaglikUyarilariGoster(false);
+    const uyarilar = controller.uyarilar;
+    expect(uyarilar).toEqual([sekerMetni]);
+
+    // The examination above opens its own warnings and makes the lower product a favourite.
+    const ustteki = await ekranda(controller, jole);
+    expect(controller.saglikUyarilariGoster).toBe(true);
+    await favoriler.addFavori(
+      new FavoriDbModel({ isim: 'x', marka: null, barkod: gofret, imageUrl: null, ufakImageUrl: null }),
+    );
     await fixture.standIn.reset();
-    await controller.kendiUrununeDon(gofret);
-    expect(bildirimler()).toBe(sayi);
+
+    const states: [ViewState, string | null | undefined][] = [];
+    controller.addListener(() => states.push([controller.state, controller.urunModel?.barkod]));
+    await controller.kendiUrununeDon(alttaki, gofret);
+    expect(states).toEqual([
+      [ViewState.idle, gofret],
+      [ViewState.idle, gofret],
+    ]);
+    expect(controller.uyarilar).toBe(uyarilar);
+    expect(controller.saglikUyarilariGoster).toBe(false);
+    expect([controller.sekerOrani, controller.tuzOrani, controller.enerji?.deger]).toEqual([
+      38.5,
+      0.32,
+      '535',
+    ]);
+    expect(controller.favori?.barkod).toBe(gofret);
     expect(await fixture.standIn.istekler()).toEqual([]);
+
+    // On top already: nothing happens. The upper one, opened again, comes back as it was too.
+    const sayi = bildirimler();
+    await controller.kendiUrununeDon(alttaki, gofret);
+    expect(bildirimler()).toBe(sayi);
+    await controller.kendiUrununeDon(ustteki, jole);
+    expect([controller.urunModel?.barkod, controller.saglikUyarilariGoster]).toEqual([jole, true]);
+    expect(await fixture.standIn.istekler()).toEqual([]);
+  });
+
+  it('a reply for the closed examination above arriving later changes nothing', async () => {
+    const { controller } = setUp();
+    const alttaki = await ekranda(controller, gofret);
+    await fixture.standIn.fault('slow', 'barkod', { times: 1, delayMs: 300 });
+    controller.init(yesilCay, new IncelemeKaydi());
+    const ustteki = controller.getUrunDetay();
+
+    await controller.kendiUrununeDon(alttaki, gofret);
+    await ustteki;
+    expect([controller.state, controller.urunModel?.barkod]).toEqual([ViewState.idle, gofret]);
+  });
+
+  it('an examination that had not finished when one opened above it starts anew', async () => {
+    const { controller } = setUp();
+    await fixture.standIn.fault('slow', 'barkod', { times: 1, delayMs: 300 });
+    const alttaki = new IncelemeKaydi();
+    controller.init(gofret, alttaki);
+    const yarim = controller.getUrunDetay();
+    await ekranda(controller, yesilCay);
+    await yarim;
+
+    const states: ViewState[] = [];
+    controller.addListener(() => states.push(controller.state));
+    await controller.kendiUrununeDon(alttaki, gofret);
+    expect(states).toEqual([ViewState.busy, ViewState.idle]);
+    expect(controller.urunModel?.barkod).toBe(gofret);
+    expect((await fixture.standIn.istekler()).map((i) => i.path.slice(-13))).toEqual([
+      gofret,
+      yesilCay,
+      gofret,
+    ]);
+  });
+});
+
+describe('a favourites store that cannot be opened', () => {
+  it('shows the product with the star off and logs it; a tap on the star tries the store again', async () => {
+    let acik = false;
+    const favoriDb = new DataBaseServices(
+      () => (acik ? openAppStore(`inceleme-${++stores}`) : Promise.reject(new Error('kapalı'))),
+      () => undefined,
+    );
+    const { controller } = setUp({ favoriDb });
+    await incele(controller, gofret);
+    expect(controller.state).toBe(ViewState.idle);
+    expect(controller.favori).toBeNull();
+    const kayitlar = () => fixture.ports.log.entries.filter((e) => e.name === 'UrunIncelemeController');
+    expect(kayitlar()).toEqual([{ name: 'UrunIncelemeController', message: 'Bir hata oluştu\nkapalı' }]);
+
+    const dokun = async () => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      const dokunus = controller.favoriFunc();
+      vi.advanceTimersByTime(500);
+      vi.useRealTimers();
+      await dokunus;
+    };
+    await dokun();
+    expect(controller.favori).toBeNull();
+    expect(kayitlar()).toHaveLength(2);
+    expect(bars).toEqual([]);
+
+    acik = true;
+    await dokun();
+    expect(controller.favori?.barkod).toBe(gofret);
+    expect(bars).toEqual([{ message: 'Favorilere eklendi', color: SnacBarColors.green }]);
   });
 });
 

@@ -12,6 +12,7 @@ import { deviceInfoPort } from '../../platform/device_info';
 import { emailComposerPort } from '../../platform/email_composer';
 import { packageInfoPort } from '../../platform/package_info';
 import { shareSheetPort } from '../../platform/share';
+import { storeReadMessage } from '../../services/database_services';
 import { FavoriServices } from '../../services/favori_services';
 import { HastalikServices } from '../../services/hastalık_services';
 import { getIt, type ServiceRegistry } from '../../services/services_locator';
@@ -72,6 +73,38 @@ export const epostaKapanisi = ')' + '\n' + sekizBosluk + '\n' + sekizBosluk;
 /** The leading decimal number of a nutrient value: a point or a comma as separator, a unit or text may follow. */
 const BASTAKI_SAYI = /^\s*([+-]?(?:\d+(?:[.,]\d*)?|[.,]\d+))/;
 
+/** The fields of one examination that its screen shows, and whether its warnings lie open. */
+const incelemeAlanlari = [
+  'barkod',
+  'urunModel',
+  'state',
+  'message',
+  'enerji',
+  'besinOgeleri',
+  'uyarilar',
+  'favori',
+  'tuzOrani',
+  'sekerOrani',
+  'ikaz',
+  'enerjiMetni',
+  'gimdesDurum',
+  'tseDurum',
+  'katkiRenkVar',
+  'bilesenRenkVar',
+  'tatlandiriciVar',
+  'saglikUyarilariGoster',
+] as const;
+
+type IncelemeDurumu = Pick<UrunIncelemeController, (typeof incelemeAlanlari)[number]>;
+
+/**
+ * The examination one screen started. While an examination opened above that screen holds the shared controller,
+ * it keeps what the screen showed, so that the screen shows it again, as it was, once it is on top again.
+ */
+export class IncelemeKaydi {
+  durum: IncelemeDurumu | null = null;
+}
+
 /**
  * The state of the product examination: fetches the product for a barcode and derives what the examination screen
  * shows. One instance serves every examination screen.
@@ -100,8 +133,12 @@ export class UrunIncelemeController extends ChangeNotifier {
   saglikUyarilariGoster = false;
   tatlandiriciVar = false;
 
-  /** Counts the calls of `init`: a fetch started before the latest one leaves the fields alone. */
+  /** The current examination's number: a fetch started for an earlier one leaves the fields alone. */
   private _inceleme = 0;
+  /** Examinations numbered so far; a number is never given twice. */
+  private _sayac = 0;
+  /** The screen's record of the current examination, filled when another examination takes its place. */
+  private _kayit: IncelemeKaydi | null = null;
   /** Settles the promise of the tap that waits for the debounce delay. */
   private _bekleyenDokunus: (() => void) | null = null;
 
@@ -113,9 +150,18 @@ export class UrunIncelemeController extends ChangeNotifier {
     this.debouncer = new Debouncer(500);
   }
 
-  /** Starts a new examination of `barkod`: resets the per-product state; does not notify. */
-  init(barkod: string | null): void {
-    this._inceleme++;
+  /** The number of the examination the controller holds; each start or return gives a new one. */
+  get inceleme(): number {
+    return this._inceleme;
+  }
+
+  /**
+   * Starts a new examination of `barkod`: resets the per-product state; does not notify. The examination it ends is
+   * kept in its screen's record, when it has one; `kayit` is the record of the screen starting this one.
+   */
+  init(barkod: string | null, kayit: IncelemeKaydi | null = null): void {
+    this._kayda(kayit);
+    this._inceleme = ++this._sayac;
     this.barkod = barkod;
     this.urunModel = null;
     this.state = ViewState.busy;
@@ -133,21 +179,32 @@ export class UrunIncelemeController extends ChangeNotifier {
     this.bilesenRenkVar = false;
   }
 
-  /** True when the controller holds an examination of another barcode than `barkod`. */
-  baskaUrunYukluMu(barkod: string | null): boolean {
-    return this.barkod !== barkod;
-  }
-
   /**
-   * Brings the examination back to `barkod` when another one was loaded meanwhile (a screen that is on top again
-   * after an upper examination closed): starts it anew, shows the loading state at once and fetches. Does nothing
-   * when the controller already holds `barkod`.
+   * Brings back the examination of the screen that holds `kayit`, when another one was loaded meanwhile (the screen
+   * is on top again after an examination above it closed). What the screen showed comes back without a request,
+   * with the warnings open or closed as they were; only the favourite star is read again from the store, since the
+   * screen above may have changed it. An examination that had not finished starts anew. Does nothing while the
+   * controller holds that screen's examination.
    */
-  async kendiUrununeDon(barkod: string | null): Promise<void> {
-    if (!this.baskaUrunYukluMu(barkod)) return;
-    this.init(barkod);
+  async kendiUrununeDon(kayit: IncelemeKaydi, barkod: string | null): Promise<void> {
+    if (this._kayit === kayit) return;
+    const durum = kayit.durum;
+    if (durum === null || durum.state === ViewState.busy) {
+      this.init(barkod, kayit);
+      this.notifyListeners();
+      await this.getUrunDetay();
+      return;
+    }
+    this._kayda(kayit);
+    kayit.durum = null;
+    const inceleme = (this._inceleme = ++this._sayac);
+    Object.assign(this, durum);
     this.notifyListeners();
-    await this.getUrunDetay();
+
+    const favori = await this._favoriOku(this.urunModel);
+    if (inceleme !== this._inceleme || (favori?.id ?? null) === (this.favori?.id ?? null)) return;
+    this.favori = favori;
+    this.notifyListeners();
   }
 
   /** Fetches the product of `barkod` and evaluates it; notifies once at the end. */
@@ -183,6 +240,7 @@ export class UrunIncelemeController extends ChangeNotifier {
     if (aciklama === '100 ml') this.enerjiMetni = mililitreEnerjiMetni;
     else if (aciklama !== null && aciklama !== '') this.enerjiMetni = gramEnerjiMetni;
 
+    // A store that cannot be read leaves the star off (logged); the product is shown all the same.
     const favori = await this._favoriOku(urun);
     if (!guncel()) return;
     this.favori = favori;
@@ -313,13 +371,42 @@ export class UrunIncelemeController extends ChangeNotifier {
     }
   }
 
+  /** Leaves the current examination's fields in its screen's record and makes `kayit` the current one's. */
+  private _kayda(kayit: IncelemeKaydi | null): void {
+    const onceki = this._kayit;
+    if (onceki !== null && onceki !== kayit) {
+      const durum: Partial<Record<(typeof incelemeAlanlari)[number], unknown>> = {};
+      for (const alan of incelemeAlanlari) durum[alan] = this[alan];
+      onceki.durum = durum as IncelemeDurumu;
+    }
+    this._kayit = kayit;
+  }
+
+  /**
+   * The stored favourite of the product. When the store cannot be read, none: the failure is logged, the star shows
+   * off, and a tap on it goes to the store again.
+   */
   private async _favoriOku(urun: UrunModel | null): Promise<FavoriDbModel | null> {
     const barkod = urun?.barkod;
     if (!barkod) return null;
-    return this._favoriServices.isFavori(barkod);
+    try {
+      return await this._favoriServices.isFavori(barkod);
+    } catch (error) {
+      devLog(logName, storeReadMessage(error));
+      return null;
+    }
   }
 
+  /** Adds or removes the favourite; a store that fails keeps the star as it was, and the failure is logged. */
   private async _favoriDegistir(): Promise<void> {
+    try {
+      await this._favoriyiYaz();
+    } catch (error) {
+      devLog(logName, storeReadMessage(error));
+    }
+  }
+
+  private async _favoriyiYaz(): Promise<void> {
     const favori = this.favori;
     if (favori === null) {
       const urun = this.urunModel;

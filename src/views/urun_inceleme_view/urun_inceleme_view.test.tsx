@@ -228,21 +228,24 @@ describe('UrunIncelemeView app bar and navigation', () => {
     open({ barkod: bilinmeyen, aramadanAcildi: true });
     await user.click(await top().findByRole('button', { name: 'Başka bir ürünü ara' }));
     expect(navigator.routes.map((r) => r.name)).toEqual(['ana', 'arama']);
-    await user.click(top().getByRole('button', { name: 'Geri' }));
+    await user.click(await top().findByRole('button', { name: 'Geri' }));
     open({ barkod: bilinmeyen });
     await user.click(await top().findByRole('button', { name: 'Bu ürünü sisteme ekle' }));
     expect(navigator.routes.map((r) => r.name)).toEqual(['ana', 'urun-inceleme', 'urun-ekle']);
   });
 
-  it('shows its own product again when an examination above it closes', async () => {
+  it('shows its own product again when an examination above it closes, without a request or its warnings', async () => {
+    const user = userEvent.setup();
     open({ barkod: gofret });
     await top().findByText('Altınbaşak Çikolatalı Gofret');
+    await user.click(top().getByRole('button', { name: 'Kapat' }));
     open({ barkod: yesilCay });
     await top().findByText(/Çaydağı Yeşil Çay/);
     act(() => void navigator.pop());
-    expect(top().getByTestId('urun-inceleme-shimmer')).toBeInTheDocument();
-    expect(await top().findByText('Altınbaşak Çikolatalı Gofret')).toBeInTheDocument();
-    expect(urunServices.calls).toEqual([gofret, yesilCay, gofret]);
+    expect(top().getByText('Altınbaşak Çikolatalı Gofret')).toBeInTheDocument();
+    expect(top().queryByTestId('urun-inceleme-shimmer')).toBeNull();
+    expect(top().queryByTestId('saglik-uyarilari')).toBeNull();
+    expect(urunServices.calls).toEqual([gofret, yesilCay]);
     expect(urunIncelemeController.read().barkod).toBe(gofret);
   });
 });

@@ -1,15 +1,14 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { MdLocationOn, MdMenu, MdOutlineCameraAlt, MdSearch } from 'react-icons/md';
+import { MdLocationOn } from 'react-icons/md';
 import { ViewState } from '../../core/const/enums';
 import { useIsCurrentRoute, useRouteScope } from '../../core/navigation/navigator_host';
+import { route } from '../../core/navigation/route_table';
 import { useRead, useWatch } from '../../core/notifier';
 import { EnerjiModel, type UrunModel } from '../../model/urun_model';
 import { useScreenUtil } from '../../themes/screen_util';
 import { AppTextThemes, copyWith } from '../../themes/text_themes';
 import { ListExt } from '../../utils/extantion';
-import { AppBar, appBarIconButton } from '../../widgets/app_bar';
 import { AutoSizeText } from '../../widgets/auto_size_text';
-import { BaseWidget } from '../../widgets/base_widget';
 import { ExCartWidget } from '../../widgets/ex_cart_widget';
 import { ExpansionTileController } from '../../widgets/expansion_tile_controller';
 import { EgzersizWiget } from './panels/egzersiz_wiget';
@@ -21,26 +20,13 @@ import { BilesenlerCart } from './sections/bilesenler_cart';
 import { EnerjiVeBesinOgeleri } from './sections/enerji_ve_besin_ogeleri';
 import { EserBilsenlerCart } from './sections/eser_bilsenler_cart';
 import { KatkiMaddeleriCart } from './sections/katki_maddeleri_cart';
-import { openEndDrawer } from './drawer/drawer_widget';
-import { urunIncelemeController } from './urun_inceleme_controller';
+import { IncelemeKaydi, urunIncelemeController } from './urun_inceleme_controller';
 import styles from './urun_inceleme_view.module.css';
-import { BARKOD_ROUTE, BarkodOkumaView } from '../barkod_okuma_view/barkod_okuma_view';
-import { AramaView } from '../arama_view/arama_view';
+import { UrunIncelemeCercevesi, type UrunIncelemeViewProps } from './urun_inceleme_cercevesi';
 import { ProfilPhotoWidget } from './widgets/profil_photo_widget';
 import { SaglikUyarilariWidget } from './widgets/saglik_uyarilari_widget';
 import { UrunBulunamadiWidget } from './widgets/urun_bulunamadi_widget';
 import { UrunIncelemeShimmer } from './widgets/urun_inceleme_shimmer';
-
-export interface UrunIncelemeViewProps {
-  /** Barcode of the product to show. */
-  barkod: string;
-  /** Opened from the search results: no search button. */
-  aramadanAcildi?: boolean;
-  /** Opened after a barcode was scanned or typed: the not-found panel offers a new scan. */
-  barkodOkundu?: boolean;
-  /** Opened from the favourites list: no app-bar actions and no drawer. */
-  favorilerdenAcildi?: boolean;
-}
 
 /** The four sections of the ingredient card; opening one closes the others. */
 interface BolumKontrolculeri {
@@ -224,7 +210,10 @@ function UrunGorunumu({
   );
 }
 
-/** What the screen's body shows for the controller's state; it rebuilds only when the state changes. */
+/**
+ * What the screen's body shows for the controller's state; it rebuilds only when the state changes, or when the
+ * controller comes back to this screen's examination from another one in the same state.
+ */
 function UrunIncelemeBody({
   barkodOkundu,
   kontrolculer,
@@ -234,6 +223,7 @@ function UrunIncelemeBody({
 }): ReactNode {
   const controller = useRead(urunIncelemeController);
   const state = useWatch(urunIncelemeController, (c) => c.state);
+  useWatch(urunIncelemeController, (c) => c.inceleme);
   if (state === ViewState.busy) return <UrunIncelemeShimmer />;
   if (state === ViewState.error)
     return <UrunBulunamadiWidget mesaj={controller.message ?? ''} barkodOkundu={barkodOkundu} />;
@@ -270,8 +260,10 @@ export function UrunIncelemeView({
   const controller = useRead(urunIncelemeController);
   const { navigator } = useRouteScope();
   const isCurrent = useIsCurrentRoute();
+  // What this screen showed, kept while an examination opened above it holds the shared controller.
+  const [kayit] = useState(() => new IncelemeKaydi());
   // Before the first frame: the screen opens on the loading placeholder.
-  useState(() => controller.init(barkod));
+  useState(() => controller.init(barkod, kayit));
   const [kontrolculer] = useState<BolumKontrolculeri>(() => ({
     enerji: new ExpansionTileController(),
     katki: new ExpansionTileController(),
@@ -287,56 +279,26 @@ export function UrunIncelemeView({
   }, [controller]);
 
   // The controller is shared: an examination opened above this one loads its own product into it. Back on top,
-  // this screen loads its own barcode again rather than showing the other product.
+  // this screen shows again what it showed before, rather than the other product.
   useEffect(() => {
-    if (isCurrent) void controller.kendiUrununeDon(barkod);
-  }, [isCurrent, controller, barkod]);
-
-  const iconColor = '#fff';
-  const actions = favorilerdenAcildi
-    ? []
-    : [
-        <button
-          key="kamera"
-          type="button"
-          className={appBarIconButton}
-          aria-label="Barkod okut"
-          onClick={() => void navigator.replace(<BarkodOkumaView />, { name: BARKOD_ROUTE })}
-        >
-          <MdOutlineCameraAlt size={24} color={iconColor} />
-        </button>,
-        ...(aramadanAcildi
-          ? []
-          : [
-              <button
-                key="arama"
-                type="button"
-                className={appBarIconButton}
-                aria-label="Ürün ara"
-                onClick={() => void navigator.push(<AramaView />, { name: 'arama' })}
-              >
-                <MdSearch size={24} color={iconColor} />
-              </button>,
-            ]),
-        <button
-          key="menu"
-          type="button"
-          className={appBarIconButton}
-          aria-label="Menü"
-          onClick={() => void openEndDrawer(navigator, barkod)}
-        >
-          <MdMenu size={24} color={iconColor} />
-        </button>,
-      ];
+    if (isCurrent) void controller.kendiUrununeDon(kayit, barkod);
+  }, [isCurrent, controller, kayit, barkod]);
 
   return (
-    <div className={styles.screen}>
-      <AppBar title="Ürün inceleme" centerTitle={false} actions={actions} />
-      <main className={styles.body}>
-        <BaseWidget child={<UrunIncelemeBody barkodOkundu={barkodOkundu} kontrolculer={kontrolculer} />} />
-      </main>
-    </div>
+    <UrunIncelemeCercevesi
+      aramadanAcildi={aramadanAcildi}
+      favorilerdenAcildi={favorilerdenAcildi}
+      eylemler={{
+        kamera: () => void navigator.replace(route('barkod', {})),
+        arama: () => void navigator.push(route('arama', {})),
+        menu: () => void navigator.push(route('menu', { barkod })),
+      }}
+    >
+      <UrunIncelemeBody barkodOkundu={barkodOkundu} kontrolculer={kontrolculer} />
+    </UrunIncelemeCercevesi>
   );
 }
+
+export type { UrunIncelemeViewProps };
 
 export default UrunIncelemeView;

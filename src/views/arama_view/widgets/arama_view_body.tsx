@@ -1,13 +1,14 @@
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { MdNorthEast } from 'react-icons/md';
 import { ViewState } from '../../../core/const/enums';
+import { useRouteScope } from '../../../core/navigation/navigator_host';
 import { useRead, useWatch } from '../../../core/notifier';
 import { useScreenUtil } from '../../../themes/screen_util';
 import { AppTextThemes, copyWith } from '../../../themes/text_themes';
 import { armaProvider } from '../arama_controller';
 import { AramaBarWidget } from './arama_bar_widget';
 import { AramaItemWidget } from './arama_item_widget';
-import { AramaShimmer } from './arama_shimmer';
+import { AramaShimmer } from '../../../widgets/arama_shimmer';
 import styles from './arama_view_body.module.css';
 
 /** One example search: a tap puts its text into the field and searches for it. */
@@ -63,11 +64,36 @@ function OrnekAramalar(): ReactNode {
 }
 
 /**
- * The search body: the bar above the loading rows, the message, the hits or the example searches. It follows the
- * controller's state, and its hits only while idle.
+ * The search of a screen's address: `q` of a screen opened from an address runs once, and each search run here
+ * becomes the address's `q`, so a reload or a shared address shows the same hits.
  */
-export function AramaViewBody(): ReactNode {
+function useAdresSorgusu(q: string | undefined): void {
   const controller = useRead(armaProvider);
+  const aranan = useWatch(armaProvider, (c) => c.aranan);
+  const { navigator, route } = useRouteScope();
+  const started = useRef(false);
+  // What the search held before this screen: not a search of this address.
+  const onceki = useRef(aranan);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    if (q !== undefined && q.trim() !== '') void controller.aramaYap(q);
+  }, [controller, q]);
+  useEffect(() => {
+    if (aranan === onceki.current) return;
+    onceki.current = aranan;
+    const sorgu = aranan === '' ? undefined : aranan;
+    if (route.request !== undefined && route.request.args.q !== sorgu) navigator.updateArgs(route, { q: sorgu });
+  }, [aranan, navigator, route]);
+}
+
+/**
+ * The search body: the bar above the loading rows, the message, the hits or the example searches. It follows the
+ * controller's state, and its hits only while idle. `q`: a search to run at once (from the screen's address).
+ */
+export function AramaViewBody({ q }: { q?: string }): ReactNode {
+  const controller = useRead(armaProvider);
+  useAdresSorgusu(q);
   const state = useWatch(armaProvider, (c) => c.state);
   const hits = useWatch(armaProvider, (c) => (c.state === ViewState.idle ? c.aramaSonuclari : null));
   const { screen } = useScreenUtil();

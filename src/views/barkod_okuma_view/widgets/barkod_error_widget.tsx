@@ -1,7 +1,8 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { MdErrorOutline, MdSearch } from 'react-icons/md';
 import { BarkodErrorType } from '../../../core/const/enums';
 import { useRouteScope } from '../../../core/navigation/navigator_host';
+import { route } from '../../../core/navigation/route_table';
 import { useRead } from '../../../core/notifier';
 import { useScreenUtil } from '../../../themes/screen_util';
 import { AppTextThemes, copyWith } from '../../../themes/text_themes';
@@ -11,13 +12,7 @@ import { ExTextForm, FilteringTextInputFormatter } from '../../../widgets/ex_tex
 import iconButtonStyles from '../../../widgets/icon_button.module.css';
 import { scaffoldMessengerKey } from '../../../widgets/scaffold_messenger';
 import { barkodOkumaController } from '../barkod_okuma_controller';
-import { urunIncelemeRoute } from '../urun_inceleme_route';
 import styles from './barkod_error_widget.module.css';
-
-const BarkodOkutmadanView = lazy(() => import('../../barkod_okutmadan_view/barkod_okutmadan_view'));
-
-/** Route name of the search screen reached without scanning. */
-export const BARKOD_OKUTMADAN_ROUTE = 'barkod-okutmadan';
 
 export const barkodBosMesaji = 'Barkod numarası boş olamaz';
 
@@ -53,7 +48,8 @@ export function BarkodErrorWidget({ type }: { type: BarkodErrorType }): ReactNod
       showPlainSnackBar(barkodBosMesaji);
       return;
     }
-    void navigator.push(...urunIncelemeRoute(barkod));
+    controller.urunuOnYukle(barkod);
+    void navigator.push(route('urun-inceleme', { barkod, barkodOkundu: true }));
   };
 
   const searchButton = (
@@ -93,14 +89,7 @@ export function BarkodErrorWidget({ type }: { type: BarkodErrorType }): ReactNod
         />
         <_ExButonWidget
           text="Barkod Okutmadan Devam Et"
-          onPressed={() =>
-            void navigator.push(
-              <Suspense fallback={null}>
-                <BarkodOkutmadanView />
-              </Suspense>,
-              { name: BARKOD_OKUTMADAN_ROUTE },
-            )
-          }
+          onPressed={() => void navigator.push(route('barkod-okutmadan', {}))}
         />
         <_ExButonWidget
           text="Yeniden Taramak İçin Tıklayınız"

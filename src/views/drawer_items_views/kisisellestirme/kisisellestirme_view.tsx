@@ -1,8 +1,9 @@
 import * as DropdownMenu from '@radix-ui/react-dropdown-menu';
-import { lazy, Suspense, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { MdAdd, MdErrorOutline, MdHelpOutline, MdPerson } from 'react-icons/md';
 import { ViewState } from '../../../core/const/enums';
 import { useRouteScope } from '../../../core/navigation/navigator_host';
+import { route } from '../../../core/navigation/route_table';
 import { useRead, useWatch } from '../../../core/notifier';
 import type { HastalikDbModel } from '../../../model/hastalik_db_model';
 import { useScreenUtil } from '../../../themes/screen_util';
@@ -15,8 +16,6 @@ import { ExBottomSheet } from '../../../widgets/ex_bottom_sheet';
 import { useCloseRoute } from '../../../widgets/route_scope';
 import { kisisellestirmeProvider } from './kisisellestirme_controller';
 import styles from './kisisellestirme_view.module.css';
-
-const AuthView = lazy(() => import('../../auth_view/auth_view'));
 
 const grey = '#9e9e9e';
 const redAccent = '#ff5252';
@@ -211,12 +210,7 @@ function UyeOlKarti(): ReactNode {
             padding: `${h(10)}px ${w(28)}px`,
           }}
           onClick={() =>
-            void navigator.replace(
-              <Suspense fallback={null}>
-                <AuthView hedefSayfa={<KisisellestirmeView />} />
-              </Suspense>,
-              { name: 'auth' },
-            )
+            void navigator.replace(route('auth', { hedefSayfa: route('kisisellestirme', {}) }))
           }
         >
           Üye Ol

@@ -1,6 +1,5 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { ReactElement } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Navigator } from '../../../core/navigation/navigator';
 import { NavigatorHost } from '../../../core/navigation/navigator_host';
@@ -12,7 +11,7 @@ import { setTextMeasurer } from '../../../widgets/auto_size_text';
 import { SnacBarColors } from '../../../widgets/custom_snac_bar';
 import { recordSnackBars } from '../../../widgets/test_snack_bars';
 import { AuthViewController, authViewController } from '../../auth_view/auth_view_controller';
-import { BarkodOkumaView } from '../../barkod_okuma_view/barkod_okuma_view';
+import { route } from '../../../core/navigation/route_table';
 import {
   KisisellestirmeController,
   kisisellestirmeProvider,
@@ -98,19 +97,17 @@ describe('UyelikView for a visitor', () => {
       expect(names()).toEqual(['alt', 'uyelik', 'auth']);
       expect(await screen.findByText('Misafir Olarak Devam Et')).toBeInTheDocument();
       // The screen shown after signing in.
-      const authView = (
-        navigator.top!.element as ReactElement<{ children: ReactElement<{ hedefSayfa: ReactElement }> }>
-      ).props.children.props.hedefSayfa;
-      if (barkod === null) {
-        expect(authView.type).toBe(BarkodOkumaView);
-      } else {
-        expect((authView as ReactElement<{ children: ReactElement }>).props.children.props).toEqual({
-          barkod,
-          aramadanAcildi: false,
-          barkodOkundu: false,
-          favorilerdenAcildi: false,
-        });
-      }
+      const hedefSayfa = navigator.top!.request?.args.hedefSayfa;
+      expect(hedefSayfa).toEqual(
+        barkod === null
+          ? route('barkod', {})
+          : route('urun-inceleme', {
+              barkod,
+              aramadanAcildi: false,
+              barkodOkundu: false,
+              favorilerdenAcildi: false,
+            }),
+      );
     },
   );
 });

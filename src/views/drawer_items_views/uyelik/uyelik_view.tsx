@@ -1,7 +1,8 @@
-import { lazy, Suspense, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { MdAccountCircle, MdDelete, MdLogout } from 'react-icons/md';
 import { ViewState } from '../../../core/const/enums';
 import { useRouteScope } from '../../../core/navigation/navigator_host';
+import { route as rota } from '../../../core/navigation/route_table';
 import { useRead, useWatch } from '../../../core/notifier';
 import { useScreenUtil } from '../../../themes/screen_util';
 import { AppTextThemes, copyWith } from '../../../themes/text_themes';
@@ -12,7 +13,6 @@ import { ExBottomSheet } from '../../../widgets/ex_bottom_sheet';
 import { ExDialogWidget } from '../../../widgets/ex_dialog_widget';
 import { ParagrafItem } from '../../../widgets/paragraf_item';
 import { useCloseRoute } from '../../../widgets/route_scope';
-import { KISISELLESTIRME_ROUTE } from '../kisisellestirme/kisisellestirme_route';
 import { uyelikProvider } from './uyelik_controller';
 import styles from './uyelik_view.module.css';
 import {
@@ -21,8 +21,6 @@ import {
   uyelikAvantajlariBasligi,
 } from './widgets/uyelik_bilgilendirme_widget';
 import { UyelikListItemWidget } from './widgets/uyelik_list_item_widget';
-
-const KisisellestirmeView = lazy(() => import('../kisisellestirme/kisisellestirme_view'));
 
 const red = '#f44336';
 
@@ -144,14 +142,7 @@ function UyelikBody({ barkod }: { barkod: string | null }): ReactNode {
       <Satir
         ikon={<CustomIcon codePoint={CustomIcons.kisisellestirme} size={24} />}
         baslik="Hesabı Kişiselleştir"
-        onClick={() =>
-          void navigator.push(
-            <Suspense fallback={null}>
-              <KisisellestirmeView />
-            </Suspense>,
-            { name: KISISELLESTIRME_ROUTE },
-          )
-        }
+        onClick={() => void navigator.push(rota('kisisellestirme', {}))}
       />
       {/* A failed sign-out is left to the handler of uncaught errors; the screen stays. */}
       <Satir ikon={<MdLogout size={24} />} baslik="Çıkış Yap" onClick={() => void cikisYap()} />

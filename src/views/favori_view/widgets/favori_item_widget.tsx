@@ -3,8 +3,8 @@ import { MdStar } from 'react-icons/md';
 import type { FavoriDbModel } from '../../../model/favori_db_model';
 import { AppTextThemes } from '../../../themes/text_themes';
 import { AutoSizeText } from '../../../widgets/auto_size_text';
-import { ResimYokKutusu } from '../../arama_view/widgets/arama_item_widget';
-import { KucukProfilResmi } from '../../urun_inceleme_view/widgets/kucuk_profil_resmi';
+import { ResimYokKutusu } from '../../../widgets/resim_yok_kutusu';
+import { KucukProfilResmi } from '../../../widgets/kucuk_profil_resmi';
 import styles from './favori_item_widget.module.css';
 
 /** One favourite: picture, brand and name, and the filled star that removes it; a tap on the row opens it. */

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { AramaShimmerRow } from '../../arama_view/widgets/arama_shimmer';
+import { AramaShimmerRow } from '../../../widgets/arama_shimmer';
 import styles from './favori_shimmer.module.css';
 
 /** The loading placeholder of the favourites: a scrolling list of 20 placeholder rows. */

@@ -1,17 +1,11 @@
 import type { ReactNode } from 'react';
-import type { RouteOptions } from '../../../core/navigation/navigator';
 import { useRouteScope } from '../../../core/navigation/navigator_host';
+import type { RouteRequest } from '../../../core/navigation/route_table';
 import { assetUrl } from '../../../core/const/assets';
 import { useScreenUtil } from '../../../themes/screen_util';
 import { AppTextThemes, copyWith } from '../../../themes/text_themes';
 import { CustomIcon } from '../../../widgets/custom_icons';
 import styles from './drawer_widget.module.css';
-
-/** A screen a drawer row opens: the element and the name of its route. */
-export interface DrawerEkrani {
-  readonly element: ReactNode;
-  readonly options: RouteOptions;
-}
 
 export interface DrawerItemWidgetProps {
   /** Code point of a "CustomIcons" glyph. */
@@ -20,7 +14,7 @@ export interface DrawerItemWidgetProps {
   /** Runs on a tap when the row opens no screen. */
   onTap?: () => void;
   /** Pushed on top of the current screen on a tap; the drawer stays open beneath it. */
-  screen?: () => DrawerEkrani;
+  screen?: RouteRequest;
   /** Asset path of the picture used as the leading icon when no glyph is given. */
   image?: string;
 }
@@ -31,8 +25,7 @@ export function DrawerItemWidget({ icon, title, onTap, screen, image }: DrawerIt
   const { w, h, sp } = useScreenUtil();
   const onClick = () => {
     if (screen !== undefined) {
-      const { element, options } = screen();
-      void navigator.push(element, options);
+      void navigator.push(screen);
     } else {
       onTap?.();
     }

@@ -1,7 +1,6 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { isValidElement, type ReactElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from '../../../config';
 import { AppInstallController, appProvider } from '../../../controller/app_install_controller';
 import { AppAssets } from '../../../core/const/assets';
@@ -19,7 +18,9 @@ import { ServiceRegistry } from '../../../services/services_locator';
 import { UrunServices } from '../../../services/urun_services';
 import { ScaffoldMessenger, scaffoldMessengerKey } from '../../../widgets/scaffold_messenger';
 import { UrunIncelemeController, urunIncelemeController } from '../urun_inceleme_controller';
-import { DRAWER_ROUTE, openEndDrawer } from './drawer_widget';
+import { loadRoutes, route } from '../../../core/navigation/route_table';
+
+const DRAWER_ROUTE = 'menu';
 
 /** The rows of the drawer, top to bottom: title and its glyph (hex code point) or picture. */
 const satirlar: readonly [string, string][] = [
@@ -40,6 +41,9 @@ const satirlar: readonly [string, string][] = [
 let navigator: Navigator;
 let controller: UrunIncelemeController;
 let appInstall: AppInstallController;
+
+// The drawer opens at once, as when its code came with the screen that opens it.
+beforeAll(() => loadRoutes('menu'));
 
 beforeEach(() => {
   const registry = new ServiceRegistry();
@@ -70,7 +74,7 @@ function openDrawer(barkod: string | null = '8694123001017'): void {
       <ScaffoldMessenger messengerKey={scaffoldMessengerKey} />
     </>,
   );
-  act(() => void openEndDrawer(navigator, barkod));
+  act(() => void navigator.push(route('menu', { barkod })));
 }
 
 const drawer = () => screen.getByRole('dialog', { name: 'Menü' });
@@ -169,9 +173,7 @@ describe('DrawerWidget navigation', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Üyelik' }));
     const top = navigator.top!;
     expect(top.name).toBe('uyelik');
-    const suspense = top.element as ReactElement<{ children: ReactElement<{ barkod: string | null }> }>;
-    const screenElement = suspense.props.children;
-    expect(isValidElement(screenElement) && screenElement.props.barkod).toBe(barkod);
+    expect(top.request?.args.barkod).toBe(barkod);
   });
 
   it('closes on a tap beside the panel', async () => {

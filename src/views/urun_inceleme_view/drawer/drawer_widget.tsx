@@ -4,20 +4,16 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { appProvider, offersSharing } from '../../../controller/app_install_controller';
 import { AppAssets, assetUrl } from '../../../core/const/assets';
 import { useModalFocus } from '../../../core/navigation/modal_focus';
-import type { Navigator } from '../../../core/navigation/navigator';
 import { useRouteScope } from '../../../core/navigation/navigator_host';
+import { route } from '../../../core/navigation/route_table';
 import { useRead, useWatch } from '../../../core/notifier';
 import { useScreenUtil } from '../../../themes/screen_util';
 import { AppTextThemes, copyWith } from '../../../themes/text_themes';
 import { CustomIcons } from '../../../widgets/custom_icons';
 import { useCloseRoute } from '../../../widgets/route_scope';
 import { urunIncelemeController } from '../urun_inceleme_controller';
-import { DrawerEkranlari } from './drawer_ekranlari';
 import { DrawerItemWidget } from './drawer_item_widget';
 import styles from './drawer_widget.module.css';
-
-/** Route name of the open drawer. */
-export const DRAWER_ROUTE = 'menu';
 
 /** The version line: "Sürüm " at once, the version text as soon as it is known. */
 function SurumSatiri(): ReactNode {
@@ -53,8 +49,7 @@ export function DrawerWidget({ barkod = null }: { barkod?: string | null }): Rea
   const paylasimVar = useWatch(appProvider, (c) => offersSharing(c.appModel));
 
   const favorileriAc = async () => {
-    const { element, options } = DrawerEkranlari.favoriler();
-    await navigator.push(element, options);
+    await navigator.push(route('favoriler', {}));
     // A favourite removed there may be the product of the examination screen below.
     await controller.isFavoriFuncNoitfy();
   };
@@ -75,32 +70,32 @@ export function DrawerWidget({ barkod = null }: { barkod?: string | null }): Rea
         <DrawerItemWidget
           icon={CustomIcons.kisisellestirme}
           title="Kişiselleştirme"
-          screen={DrawerEkranlari.kisisellestirme}
+          screen={route('kisisellestirme', {})}
         />
         <DrawerItemWidget
           icon={CustomIcons.uyelik}
           title="Üyelik"
-          screen={() => DrawerEkranlari.uyelik(barkod)}
+          screen={route('uyelik', { barkod })}
         />
-        <DrawerItemWidget icon={CustomIcons.besinor} title="Besinor" screen={DrawerEkranlari.besinor} />
+        <DrawerItemWidget icon={CustomIcons.besinor} title="Besinor" screen={route('besinor', {})} />
         <DrawerItemWidget
           icon={CustomIcons.riskPuani}
           title="Katkı Risk Puanı"
-          screen={DrawerEkranlari.riskPuani}
+          screen={route('risk-puani', {})}
         />
         <DrawerItemWidget
           icon={CustomIcons.kategori}
           title="Kategori Puanı"
-          screen={DrawerEkranlari.kategori}
+          screen={route('kategori', {})}
         />
         <DrawerItemWidget
           icon={CustomIcons.helal}
           title="Hellalik Durumu"
-          screen={DrawerEkranlari.helallik}
+          screen={route('helallik', {})}
         />
-        <DrawerItemWidget image={AppAssets.colorIcon} title="Renkler" screen={DrawerEkranlari.renkler} />
-        <DrawerItemWidget image={AppAssets.infoIcon} title="Hakkımızda" screen={DrawerEkranlari.hakkimizda} />
-        <DrawerItemWidget image={AppAssets.bookIcon} title="Kaynaklar" screen={DrawerEkranlari.kaynaklar} />
+        <DrawerItemWidget image={AppAssets.colorIcon} title="Renkler" screen={route('renkler', {})} />
+        <DrawerItemWidget image={AppAssets.infoIcon} title="Hakkımızda" screen={route('hakkimizda', {})} />
+        <DrawerItemWidget image={AppAssets.bookIcon} title="Kaynaklar" screen={route('kaynaklar', {})} />
         <DrawerItemWidget
           icon={CustomIcons.mail}
           title="Bize Ulaşın"
@@ -120,8 +115,12 @@ export function DrawerWidget({ barkod = null }: { barkod?: string | null }): Rea
   );
 }
 
-/** The drawer as a modal route: slides in on the end side over the screen; a tap beside it or back closes it. */
-function EndDrawer({ barkod }: { barkod: string | null }): ReactNode {
+/**
+ * The drawer as a modal route on the end side of the screen that opens it, with the barcode of the product it shows
+ * (none on the search screen reached without scanning). Screens it opens go on top of it, so back shows it still
+ * open; a tap beside it or back closes it.
+ */
+export default function EndDrawer({ barkod = null }: { barkod?: string | null }): ReactNode {
   const ref = useRef<HTMLDivElement>(null);
   const close = useCloseRoute();
   useModalFocus(ref, close);
@@ -132,12 +131,4 @@ function EndDrawer({ barkod }: { barkod: string | null }): ReactNode {
       </nav>
     </div>
   );
-}
-
-/**
- * Opens the drawer on the end side of the current screen, passing on the barcode of the product it shows (none on
- * the search screen reached without scanning). Screens it opens go on top of it, so back shows it still open.
- */
-export function openEndDrawer(navigator: Navigator, barkod: string | null = null): Promise<unknown> {
-  return navigator.push(<EndDrawer barkod={barkod} />, { name: DRAWER_ROUTE, kind: 'dialog' });
 }

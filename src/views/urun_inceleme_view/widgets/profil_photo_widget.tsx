@@ -8,8 +8,8 @@ import { ExShimmer } from '../../../widgets/ex_shimmer';
 import { LottieAnimation } from '../../../widgets/lottie_animation';
 import { urunIncelemeController } from '../urun_inceleme_controller';
 import styles from './profil_photo_widget.module.css';
-import { urunResimAdresi } from './urun_resim_adresi';
-import { UrunResmi } from './urun_resmi';
+import { urunResimAdresi } from '../../../widgets/urun_resim_adresi';
+import { UrunResmi } from '../../../widgets/urun_resmi';
 
 const hataIkonu = <MdError size={24} color="#bdbdbd" role="img" aria-label="Resim yüklenemedi" />;
 

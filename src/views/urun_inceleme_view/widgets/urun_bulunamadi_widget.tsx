@@ -1,12 +1,10 @@
 import type { ReactNode } from 'react';
 import { assetUrl, AppAssets } from '../../../core/const/assets';
 import { useRouteScope } from '../../../core/navigation/navigator_host';
+import { route } from '../../../core/navigation/route_table';
 import { useScreenUtil } from '../../../themes/screen_util';
 import { AppTextThemes, copyWith } from '../../../themes/text_themes';
 import { AutoSizeText } from '../../../widgets/auto_size_text';
-import { BARKOD_ROUTE, BarkodOkumaView } from '../../barkod_okuma_view/barkod_okuma_view';
-import { AramaView } from '../../arama_view/arama_view';
-import { urunEkleRoute } from '../../urun_ekle_view/urun_ekle_route';
 import styles from './urun_bulunamadi_widget.module.css';
 
 /** The service's message for a barcode it does not know. */
@@ -35,12 +33,12 @@ export function UrunBulunamadiWidget({
 
   const baskaUrun = () => {
     if (barkodOkundu) {
-      void navigator.pushAndRemoveUntil(<BarkodOkumaView />, () => false, { name: BARKOD_ROUTE });
+      void navigator.pushAndRemoveUntil(route('barkod', {}), () => false);
     } else {
-      void navigator.replace(<AramaView />, { name: 'arama' });
+      void navigator.replace(route('arama', {}));
     }
   };
-  const urunEkle = () => void navigator.push(...urunEkleRoute());
+  const urunEkle = () => void navigator.push(route('urun-ekle', {}));
 
   return (
     <div className={styles.panel} data-testid="urun-bulunamadi">

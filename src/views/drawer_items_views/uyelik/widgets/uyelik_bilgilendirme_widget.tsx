@@ -1,12 +1,9 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useRouteScope } from '../../../../core/navigation/navigator_host';
+import { route, type RouteRequest } from '../../../../core/navigation/route_table';
 import { AppTextThemes, copyWith } from '../../../../themes/text_themes';
 import { ParagrafItem } from '../../../../widgets/paragraf_item';
-import { BarkodOkumaView } from '../../../barkod_okuma_view/barkod_okuma_view';
 import styles from '../uyelik_view.module.css';
-
-const AuthView = lazy(() => import('../../../auth_view/auth_view'));
-const UrunIncelemeView = lazy(() => import('../../../urun_inceleme_view/urun_inceleme_view'));
 
 export const uyelikAvantajlariBasligi = 'Üyelik avantajları';
 
@@ -16,18 +13,14 @@ export const uyelikAvantajlari: readonly string[] = [
 ];
 
 /** The screen a visitor who signs in from here comes to: the product examined before, or the barcode screen. */
-function hedefSayfa(barkod: string | null): ReactNode {
-  if (barkod === null) return <BarkodOkumaView />;
-  return (
-    <Suspense fallback={null}>
-      <UrunIncelemeView
-        barkod={barkod}
-        aramadanAcildi={false}
-        barkodOkundu={false}
-        favorilerdenAcildi={false}
-      />
-    </Suspense>
-  );
+function hedefSayfa(barkod: string | null): RouteRequest {
+  if (barkod === null) return route('barkod', {});
+  return route('urun-inceleme', {
+    barkod,
+    aramadanAcildi: false,
+    barkodOkundu: false,
+    favorilerdenAcildi: false,
+  });
 }
 
 /** What a visitor sees on the membership screen: the advantages of membership and the way to become a member. */
@@ -41,14 +34,7 @@ export function UyelikBilgilendirmeWidget({ barkod }: { barkod: string | null })
         type="button"
         className={styles.textButton}
         style={copyWith(AppTextThemes.bodyLarge, { color: '#038785', fontWeight: 600 })}
-        onClick={() =>
-          void navigator.push(
-            <Suspense fallback={null}>
-              <AuthView hedefSayfa={hedefSayfa(barkod)} />
-            </Suspense>,
-            { name: 'auth' },
-          )
-        }
+        onClick={() => void navigator.push(route('auth', { hedefSayfa: hedefSayfa(barkod) }))}
       >
         Üye Olmak İçin Tıklayınız
       </button>

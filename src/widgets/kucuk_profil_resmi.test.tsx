@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { config } from '../../../config';
+import { config } from '../config';
 import { KucukProfilResmi } from './kucuk_profil_resmi';
 
 describe('KucukProfilResmi', () => {

@@ -1,4 +1,4 @@
-import { config } from '../../../config';
+import { config } from '../config';
 
 /**
  * The address of a product picture: the service's origin, "/" and the record's path, read as a URL path with an

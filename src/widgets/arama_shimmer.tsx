@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { useScreenUtil } from '../../../themes/screen_util';
-import { CustomIcon } from '../../../widgets/custom_icons';
-import { ExShimmer } from '../../../widgets/ex_shimmer';
+import { useScreenUtil } from '../themes/screen_util';
+import { CustomIcon } from './custom_icons';
+import { ExShimmer } from './ex_shimmer';
 import styles from './arama_shimmer.module.css';
 
 /** The glyph at the end of every placeholder row. */

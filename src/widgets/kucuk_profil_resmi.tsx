@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { MdError } from 'react-icons/md';
-import { useScreenUtil } from '../../../themes/screen_util';
-import { ExShimmer } from '../../../widgets/ex_shimmer';
+import { useScreenUtil } from '../themes/screen_util';
+import { ExShimmer } from './ex_shimmer';
 import { urunResimAdresi } from './urun_resim_adresi';
 import { UrunResmi } from './urun_resmi';
 

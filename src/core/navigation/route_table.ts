@@ -1,0 +1,216 @@
+import { createElement, lazy, type ComponentType, type ReactNode } from 'react';
+import type { RouteKind } from './navigator';
+
+/**
+ * The arguments of every route of the application, by route name. The application's table (`src/routes.tsx`)
+ * fills it in, so a screen asks for `route('urun-inceleme', { barkod })` with checked arguments without importing
+ * the table or the screen it opens.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface RouteArgs {}
+
+export type RouteName = keyof RouteArgs & string;
+
+// A plain key, so a request kept in a history entry (or in another request's arguments) is one again when read back.
+const REQUEST = 'besinorRoute';
+
+/** A route asked for by name: what the navigator opens, and what a history entry remembers. */
+export interface RouteRequest {
+  readonly [REQUEST]: true;
+  readonly name: string;
+  readonly args: Readonly<Record<string, unknown>>;
+}
+
+/** How a screen a person can land on is written in the address bar, and read back from it. */
+export interface RouteAddress<A> {
+  /** The path's first segment, without slashes: "urun", "arama"; "" for the home screen. */
+  readonly segment: string;
+  /** The rest of the path and the query for the arguments: `["8690000000012", {}]`. */
+  write(args: A): { readonly rest?: string; readonly query?: Readonly<Record<string, string>> };
+  /** The arguments from the rest of the path (percent-decoded) and the query; null when they make no sense. */
+  read(rest: string, query: URLSearchParams): A | null;
+}
+
+/** One screen of the table. */
+export interface RouteDefinition<A> {
+  readonly kind: RouteKind;
+  /** Loads the screen's module, whose default export is the screen. */
+  readonly load: () => Promise<{ default: ComponentType<A> }>;
+  /** Where the screen is written in the address bar; screens without one keep the address of the screen below. */
+  readonly address?: RouteAddress<A>;
+  /** The screen itself, for the one that is part of start-up (the home screen): drawn without loading. */
+  readonly screen?: ComponentType<A>;
+  /** Drawn in the screen's place until its code has loaded; nothing when absent. */
+  readonly placeholder?: ComponentType<A>;
+  /** Whether a tap on the barrier of a modal route closes it (default true). */
+  readonly barrierDismissible?: boolean;
+}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type AnyRouteTable = Readonly<Record<string, RouteDefinition<any>>>;
+
+/** The argument types of a table, by route name; the table hands them to `RouteArgs`. */
+export type ArgsOfTable<T extends AnyRouteTable> = {
+  [K in keyof T]: T[K] extends RouteDefinition<infer A> ? A : never;
+};
+
+/** One definition with its arguments checked against its screen. */
+export function defineRoute<A>(definition: RouteDefinition<A>): RouteDefinition<A> {
+  return definition;
+}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyComponent = ComponentType<any>;
+
+interface Loaded {
+  promise: Promise<AnyComponent> | undefined;
+  component: AnyComponent | undefined;
+  lazy: AnyComponent | undefined;
+}
+
+let table: AnyRouteTable = {};
+const loaded = new Map<string, Loaded>();
+
+/** Installs the application's table; start-up does it once, tests with a table of their own. */
+export function setRouteTable(routes: AnyRouteTable): void {
+  table = routes;
+  loaded.clear();
+}
+
+/** The route of the table called `name`, with its arguments. */
+export function route<N extends RouteName>(name: N, args: RouteArgs[N]): RouteRequest {
+  return { [REQUEST]: true, name, args: args as Record<string, unknown> };
+}
+
+export function isRouteRequest(value: unknown): value is RouteRequest {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    (value as Partial<RouteRequest>)[REQUEST] === true &&
+    typeof (value as Partial<RouteRequest>).name === 'string'
+  );
+}
+
+/** A request rebuilt from what a history entry kept; null when the table has no such route. */
+export function requestFrom(name: string, args: unknown): RouteRequest | null {
+  if (table[name] === undefined || typeof args !== 'object' || args === null) return null;
+  return { [REQUEST]: true, name, args: args as Record<string, unknown> };
+}
+
+function slot(name: string): Loaded {
+  let entry = loaded.get(name);
+  if (entry === undefined) {
+    entry = { promise: undefined, component: undefined, lazy: undefined };
+    loaded.set(name, entry);
+  }
+  return entry;
+}
+
+function load(name: string): Promise<AnyComponent> {
+  const definition = table[name];
+  if (definition === undefined) return Promise.reject(new Error(`No route named ${name}`));
+  const entry = slot(name);
+  entry.promise ??= definition.load().then(
+    (module) => {
+      entry.component = module.default as AnyComponent;
+      return entry.component;
+    },
+    (error: unknown) => {
+      // A failed load (a dropped connection) is tried again at the next opening.
+      entry.promise = undefined;
+      throw error;
+    },
+  );
+  return entry.promise;
+}
+
+/**
+ * Fetches a screen's code ahead of its first opening, so it opens without a loading frame. Failures are left for
+ * the opening itself to meet.
+ */
+export function preloadRoute(name: RouteName): void {
+  if (table[name] === undefined) return;
+  load(name).catch(() => undefined);
+}
+
+/** Loads the code of the named screens, so they open without waiting (tests that open them at once). */
+export async function loadRoutes(...names: string[]): Promise<void> {
+  await Promise.all(names.map((name) => load(name)));
+}
+
+/** What the navigator draws for a request: the screen (lazily loaded) and its stand-in while it loads. */
+export function resolveRoute(request: RouteRequest): {
+  readonly element: ReactNode;
+  readonly placeholder: ReactNode;
+  readonly kind: RouteKind;
+  readonly barrierDismissible: boolean;
+} {
+  const definition = table[request.name];
+  if (definition === undefined) throw new Error(`No route named ${request.name}`);
+  const entry = slot(request.name);
+  // Code already loaded is drawn at once; otherwise the host's boundary shows the placeholder meanwhile.
+  const Screen =
+    (definition.screen as AnyComponent | undefined) ??
+    entry.component ??
+    (entry.lazy ??= lazy(async () => ({ default: await load(request.name) }))) as AnyComponent;
+  const props = request.args as never;
+  return {
+    element: createElement(Screen, props),
+    placeholder:
+      definition.placeholder === undefined ? null : createElement(definition.placeholder as AnyComponent, props),
+    kind: definition.kind,
+    barrierDismissible: definition.barrierDismissible ?? true,
+  };
+}
+
+/** The application's base path ("/" or "/app/"), as the build serves it. */
+function basePath(): string {
+  const base = import.meta.env.BASE_URL ?? '/';
+  return base.endsWith('/') ? base : `${base}/`;
+}
+
+/** The address of the home screen: the base path itself. */
+export function homeAddress(): string {
+  return basePath();
+}
+
+/** The address of a request, under the base path; null when the screen has no address of its own. */
+export function addressOf(request: RouteRequest): string | null {
+  const address = table[request.name]?.address;
+  if (address === undefined) return null;
+  const { rest, query } = address.write(request.args);
+  let path = basePath() + address.segment;
+  if (rest !== undefined && rest !== '') path += `/${encodeURIComponent(rest)}`;
+  const search = new URLSearchParams(query ?? {}).toString();
+  return search === '' ? path : `${path}?${search}`;
+}
+
+/**
+ * The route an address leads to. `null`: the home screen ("/" and the base path itself); `'malformed'`: an address
+ * of no screen, or of a screen whose arguments cannot be read from it.
+ */
+export function requestFromAddress(pathname: string, search: string): RouteRequest | null | 'malformed' {
+  const base = basePath();
+  let path = pathname;
+  if (path === base.slice(0, -1)) path = base;
+  if (!path.startsWith(base)) return 'malformed';
+  const segments = path.slice(base.length).split('/');
+  // A trailing slash ("/favoriler/") is the same address.
+  if (segments.length > 1 && segments.at(-1) === '') segments.pop();
+  const [first = '', ...others] = segments;
+  if (first === '' && others.length === 0) return null;
+  let rest: string;
+  try {
+    rest = others.map((s) => decodeURIComponent(s)).join('/');
+  } catch {
+    return 'malformed';
+  }
+  const query = new URLSearchParams(search);
+  for (const [name, definition] of Object.entries(table)) {
+    const address = definition.address;
+    if (address === undefined || address.segment === '' || address.segment !== first) continue;
+    const args = address.read(rest, query);
+    return args === null ? 'malformed' : { [REQUEST]: true, name, args: args as Record<string, unknown> };
+  }
+  return 'malformed';
+}

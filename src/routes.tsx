@@ -1,0 +1,142 @@
+import {
+  defineRoute,
+  setRouteTable,
+  type ArgsOfTable,
+  type RouteAddress,
+} from './core/navigation/route_table';
+import { BarkodOkumaView } from './views/barkod_okuma_view/barkod_okuma_view';
+import {
+  UrunIncelemeIskeleti,
+  type UrunIncelemeViewProps,
+} from './views/urun_inceleme_view/urun_inceleme_cercevesi';
+
+// The one place that knows the screens. Each screen is here once: its route name, how it is shown, how its code
+// loads and, for the screens a person can land on, its address. Screens open one another by asking for a route
+// by name (`route('urun-inceleme', { barkod })`), never by importing each other; only the home screen is part of
+// start-up, every other screen loads with its first opening (or ahead of it, see `preloadRoute`).
+
+/** An address without arguments: `/favoriler`. */
+function sabit(segment: string): RouteAddress<object> {
+  return { segment, write: () => ({}), read: () => ({}) };
+}
+
+/** The search's address: `/arama`, with the search run in `?q=`. */
+const aramaAdresi: RouteAddress<{ q?: string }> = {
+  segment: 'arama',
+  write: ({ q }) => (q === undefined || q === '' ? {} : { query: { q } }),
+  read: (rest, query) => {
+    if (rest !== '') return null;
+    const q = query.get('q')?.trim();
+    return q === undefined || q === '' ? {} : { q };
+  },
+};
+
+/** A product's address: `/urun/<barcode>`, the barcode digits only; opened as a typed barcode would be. */
+const urunAdresi: RouteAddress<UrunIncelemeViewProps> = {
+  segment: 'urun',
+  write: ({ barkod }) => ({ rest: barkod }),
+  read: (rest) => (/^\d{1,32}$/.test(rest) ? { barkod: rest, barkodOkundu: true } : null),
+};
+
+export const rotaTablosu = {
+  barkod: defineRoute({
+    kind: 'page',
+    screen: BarkodOkumaView,
+    load: async () => ({ default: BarkodOkumaView }),
+    address: sabit(''),
+  }),
+  'barkod-okutmadan': defineRoute({
+    kind: 'page',
+    load: () => import('./views/barkod_okutmadan_view/barkod_okutmadan_view'),
+    // An address of the search lands here: the search with the camera and the menu.
+    address: aramaAdresi,
+  }),
+  arama: defineRoute({
+    kind: 'page',
+    load: () => import('./views/arama_view/arama_view'),
+    address: aramaAdresi,
+  }),
+  'urun-inceleme': defineRoute<UrunIncelemeViewProps>({
+    kind: 'page',
+    load: () => import('./views/urun_inceleme_view/urun_inceleme_view'),
+    // Its app bar and loading placeholder show in the first frame, before the screen's code has arrived.
+    placeholder: UrunIncelemeIskeleti,
+    address: urunAdresi,
+  }),
+  menu: defineRoute({
+    kind: 'dialog',
+    load: () => import('./views/urun_inceleme_view/drawer/drawer_widget'),
+  }),
+  'urun-ekle': defineRoute({
+    kind: 'page',
+    load: () => import('./views/urun_ekle_view/urun_ekle_view'),
+  }),
+  favoriler: defineRoute({
+    kind: 'page',
+    load: () => import('./views/favori_view/favori_view'),
+    address: sabit('favoriler'),
+  }),
+  kisisellestirme: defineRoute({
+    kind: 'page',
+    load: () => import('./views/drawer_items_views/kisisellestirme/kisisellestirme_view'),
+    address: sabit('kisisellestirme'),
+  }),
+  uyelik: defineRoute({
+    kind: 'page',
+    load: () => import('./views/drawer_items_views/uyelik/uyelik_view'),
+    address: sabit('uyelik'),
+  }),
+  besinor: defineRoute({
+    kind: 'page',
+    load: () => import('./views/drawer_items_views/besinor/besinor_view'),
+    address: sabit('besinor'),
+  }),
+  'risk-puani': defineRoute({
+    kind: 'page',
+    load: () => import('./views/drawer_items_views/risk_puani/risk_puani_view'),
+    address: sabit('katki-risk-puani'),
+  }),
+  kategori: defineRoute({
+    kind: 'page',
+    load: () => import('./views/drawer_items_views/kategori/kategori_view'),
+    address: sabit('kategori-puani'),
+  }),
+  helallik: defineRoute({
+    kind: 'page',
+    load: () => import('./views/drawer_items_views/helallik/hellallik_view'),
+    address: sabit('helallik-durumu'),
+  }),
+  renkler: defineRoute({
+    kind: 'page',
+    load: () => import('./views/drawer_items_views/renkler/renkler_view'),
+    address: sabit('renkler'),
+  }),
+  hakkimizda: defineRoute({
+    kind: 'page',
+    load: () => import('./views/drawer_items_views/hakkimizda/hakkimizda_view'),
+    address: sabit('hakkimizda'),
+  }),
+  kaynaklar: defineRoute({
+    kind: 'page',
+    load: () => import('./views/drawer_items_views/kaynaklar/kaynak_view'),
+    address: sabit('kaynaklar'),
+  }),
+  // The account screens have no address: a reload keeps them through the history entry only.
+  auth: defineRoute({ kind: 'page', load: () => import('./views/auth_view/auth_view') }),
+  giris: defineRoute({ kind: 'page', load: () => import('./views/auth_view/giris_view') }),
+  kayit: defineRoute({ kind: 'page', load: () => import('./views/auth_view/kayit_view') }),
+  'sifremi-unuttum': defineRoute({
+    kind: 'page',
+    load: () => import('./views/auth_view/sifremi_unuttum_view'),
+  }),
+} as const;
+
+declare module './core/navigation/route_table' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface RouteArgs extends ArgsOfTable<typeof rotaTablosu> {}
+}
+
+/** Makes this table the application's. */
+export function rotaTablosunuKur(): void {
+  setRouteTable(rotaTablosu);
+}

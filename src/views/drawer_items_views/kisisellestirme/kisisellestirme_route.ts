@@ -1,2 +1,0 @@
-/** Route name of the personalisation screen. */
-export const KISISELLESTIRME_ROUTE = 'kisisellestirme';

@@ -1,2 +1,0 @@
-/** Route name of the membership screen. */
-export const UYELIK_ROUTE = 'uyelik';
