@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { rotaTablosunuKur } from '../../routes';
 import { Navigator, type Landing } from './navigator';
@@ -198,9 +198,9 @@ describe('the history of a session', () => {
     act(() => void nav.push(req('menu')));
     expect(path()).toBe('/arama?q=Su');
     act(() => void nav.pushAndRemoveUntil(req('ana'), () => false));
-    await settled();
+    // The history moves back over the cleared entries in a task of its own, later on a loaded machine.
+    await waitFor(() => expect(path()).toBe('/'));
     expect(names(nav)).toEqual(['ana']);
-    expect(path()).toBe('/');
   });
 });
 
