@@ -213,8 +213,10 @@ describe('a reload', () => {
     const kept = window.history.state;
     detach?.();
 
+    const ownMove = popped();
     const { nav, under } = land(path(), kept);
-    await settled();
+    // The navigator's own move back over the dialog it cannot open again, landed before the user's back below.
+    await ownMove;
     expect(names(nav)).toEqual(['ana', 'urun', 'arama']);
     expect(under).toEqual([true]);
     expect(nav.routes.slice(1).map((r) => r.id)).toEqual(first.nav.routes.slice(1, 3).map((r) => r.id));
