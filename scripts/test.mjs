@@ -94,6 +94,8 @@ const ports = {
   hub: await freePort(),
   logging: await freePort(),
   app: await freePort(),
+  sameOrigin: await freePort(),
+  crossOrigin: await freePort(),
 };
 const apiOrigin = `http://127.0.0.1:${ports.api}`;
 const authUrl = `http://127.0.0.1:${ports.auth}`;
@@ -105,6 +107,32 @@ const buildEnv = {
 };
 
 const built = check('Production build', bin('vite'), ['build'], buildEnv);
+
+// The deployment journeys (e2e/dagitim.e2e.ts) need a stand-in that sends no CORS headers, like a service written
+// for native clients, and two more builds: one with the relative base address, served from that stand-in's own
+// origin, and one addressing it from another origin. Built only when those journeys can be among the filtered ones.
+const deploymentJourneys =
+  !journeysOnly || journeyFilters.some((filter) => /dagitim|origin|cors/i.test(filter));
+const noCorsOrigin = `http://127.0.0.1:${ports.sameOrigin}`;
+const deploymentDirs = {
+  sameOrigin: join(tmpDir, 'dist-ayni-koken'),
+  crossOrigin: join(tmpDir, 'dist-cors-yok'),
+};
+const deploymentBuilt =
+  built &&
+  deploymentJourneys &&
+  check(
+    'Build served from the service origin (relative base address)',
+    bin('vite'),
+    ['build', '--outDir', deploymentDirs.sameOrigin, '--emptyOutDir'],
+    { ...buildEnv, VITE_API_BASE_URL: '/mobil-api/' },
+  ) &&
+  check(
+    'Build addressing a service without CORS from another origin',
+    bin('vite'),
+    ['build', '--outDir', deploymentDirs.crossOrigin, '--emptyOutDir'],
+    { ...buildEnv, VITE_API_BASE_URL: `${noCorsOrigin}/mobil-api/` },
+  );
 
 if (built) {
   console.log('\n▶ End-to-end journeys');
@@ -121,11 +149,41 @@ if (built) {
     env: { APP_PORT: String(ports.app) },
     quiet: true,
   });
+  const deployment = [];
+  if (deploymentBuilt) {
+    const noCors = startChild('no-cors', bin('tsx'), ['server/main.ts'], {
+      env: {
+        PORT: String(ports.sameOrigin),
+        STAND_IN_CORS: 'off',
+        STAND_IN_APP_DIR: deploymentDirs.sameOrigin,
+      },
+      quiet: true,
+    });
+    const crossApp = startChild(
+      'cross-origin app',
+      bin('vite'),
+      [
+        'preview',
+        '--outDir',
+        deploymentDirs.crossOrigin,
+        '--port',
+        String(ports.crossOrigin),
+        '--strictPort',
+        '--bypass-lock',
+      ],
+      { env: { APP_PORT: String(ports.crossOrigin) }, quiet: true },
+    );
+    deployment.push(
+      waitForHttp('stand-in without CORS', `${noCorsOrigin}/mobil-api/hastalik`, noCors),
+      waitForHttp('cross-origin app', `http://127.0.0.1:${ports.crossOrigin}/`, crossApp),
+    );
+  }
   try {
     await Promise.all([
       waitForHttp('REST stand-in', `${apiOrigin}/mobil-api/hastalik`, api),
       waitForHttp('Firebase Auth emulator', `${authUrl}/`, auth),
       waitForHttp('app', `http://127.0.0.1:${ports.app}/`, app),
+      ...deployment,
     ]);
     const e2eJson = join(tmpDir, 'e2e.json');
     rmSync(e2eJson, { force: true });
@@ -135,6 +193,12 @@ if (built) {
       E2E_BASE_URL: `http://127.0.0.1:${ports.app}/`,
       E2E_API_ORIGIN: apiOrigin,
       E2E_AUTH_URL: authUrl,
+      ...(deploymentBuilt
+        ? {
+            E2E_SAME_ORIGIN_URL: `${noCorsOrigin}/`,
+            E2E_CROSS_ORIGIN_URL: `http://127.0.0.1:${ports.crossOrigin}/`,
+          }
+        : {}),
     });
     const report = readJson(e2eJson);
     counted(
