@@ -204,6 +204,10 @@ export default defineConfig(({ command, mode }) => {
       chunkSizeWarningLimit: 600,
     },
     test: {
+      // Sized for a loaded 8-core machine running other suites beside this one, where a component test that renders
+      // a long list and queries it by role takes several times its idle 1–2 s; a test that hangs still fails.
+      testTimeout: 30_000,
+      hookTimeout: 60_000,
       projects: [
         {
           extends: true,
