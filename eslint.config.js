@@ -29,7 +29,7 @@ const sdkModules = {
   'lottie-web': 'src/widgets/lottie_animation.tsx',
   '@capacitor/camera': 'src/platform/photo_picker.ts',
   '@capacitor/status-bar': 'src/platform/native_status_bar.ts',
-  '@capacitor/core': 'src/platform/native_build_info.ts',
+  '@capacitor/core': 'src/platform/capacitor_core.ts',
   '@capacitor-firebase/authentication': 'src/platform/native_sign_in.ts',
   '@capacitor-firebase/remote-config': 'src/platform/native_remote_config.ts',
   'react-image-crop': 'src/platform/image_cropper_view.tsx',

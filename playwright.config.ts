@@ -5,6 +5,8 @@ import { chromiumLaunchOptions, phoneContext } from './e2e/support/browser';
 export default defineConfig({
   testDir: './e2e',
   testMatch: '**/*.e2e.ts',
+  // WebKit's journeys drive MiniBrowser through WebDriver (playwright.webkit.config.ts).
+  testIgnore: '**/webkit/**',
   outputDir: './test-results',
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,

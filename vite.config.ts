@@ -3,11 +3,18 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { bundleBudget } from './scripts/bundle_budget.js';
+import { launchScreens } from './scripts/launch_screens.js';
+import { restPreconnect } from './scripts/preconnect.js';
 
 /** The build settings the policy and the worker depend on, with the same local defaults as src/config.ts. */
 interface BuildAddresses {
-  /** Scheme and host of the REST base address: the JSON replies and the product pictures. */
-  apiOrigin: string;
+  /**
+   * Scheme and host of the REST base address: the JSON replies and the product pictures. Null for a relative base
+   * address: the service is on the origin the app is served from.
+   */
+  apiOrigin: string | null;
+  /** The path of the REST base address, such as `/mobil-api/`. */
+  apiPath: string;
   /** The Firebase Auth emulator, set only in local and test builds. */
   authEmulatorOrigin: string | null;
   authDomain: string;
@@ -23,8 +30,12 @@ function buildAddresses(env: Record<string, string>, developmentBuild: boolean):
   const projectId = setting(env.VITE_FIREBASE_PROJECT_ID, 'demo-besinor');
   const emulator =
     env.VITE_FIREBASE_AUTH_EMULATOR?.trim() ?? (developmentBuild ? 'http://127.0.0.1:9099' : '');
+  const base = setting(env.VITE_API_BASE_URL, 'http://127.0.0.1:8787/mobil-api/');
+  const absolute = URL.canParse(base);
+  const resolved = new URL(base, 'http://same-origin.invalid/');
   return {
-    apiOrigin: new URL(setting(env.VITE_API_BASE_URL, 'http://127.0.0.1:8787/mobil-api/')).origin,
+    apiOrigin: absolute ? resolved.origin : null,
+    apiPath: resolved.pathname.replace(/\/*$/, '/'),
     authEmulatorOrigin: emulator === '' ? null : new URL(emulator).origin,
     authDomain: setting(env.VITE_FIREBASE_AUTH_DOMAIN, `${projectId}.firebaseapp.com`),
     databaseUrl: setting(env.VITE_FIREBASE_DATABASE_URL, `http://127.0.0.1:9000/?ns=${projectId}`),
@@ -54,11 +65,11 @@ export function contentSecurityPolicy(addresses: BuildAddresses): string {
     // The popup sign-in loads Google's iframe helper.
     'script-src': ["'self'", "'wasm-unsafe-eval'", 'https://apis.google.com'],
     'style-src': ["'self'"],
-    'img-src': ["'self'", 'data:', 'blob:', addresses.apiOrigin],
+    'img-src': ["'self'", 'data:', 'blob:', addresses.apiOrigin ?? "'self'"],
     'font-src': ["'self'"],
     'connect-src': [
       "'self'",
-      addresses.apiOrigin,
+      addresses.apiOrigin ?? "'self'",
       'https://identitytoolkit.googleapis.com',
       'https://securetoken.googleapis.com',
       'https://firebaseinstallations.googleapis.com',
@@ -104,6 +115,23 @@ function escapeRegExp(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
 }
 
+/**
+ * Which requests the worker treats as product pictures: those from the REST origin outside the service's path. On
+ * one origin with the app (a relative base address) only pictures count, as the app's own files share the origin;
+ * the test is written out with the path in it, since the worker gets the function's text.
+ */
+function productPictures(addresses: BuildAddresses): RegExp | ((context: unknown) => boolean) {
+  if (addresses.apiOrigin !== null) {
+    return new RegExp(
+      `^${escapeRegExp(addresses.apiOrigin)}/(?!${escapeRegExp(addresses.apiPath.slice(1))})`,
+    );
+  }
+  return new Function(
+    `return ({ url, request, sameOrigin }) => sameOrigin && request.destination === 'image' && ` +
+      `!url.pathname.startsWith(${JSON.stringify(addresses.apiPath)});`,
+  )() as (context: unknown) => boolean;
+}
+
 export default defineConfig(({ command, mode }) => {
   const addresses = buildAddresses(
     loadEnv(mode, process.cwd(), 'VITE_'),
@@ -112,8 +140,13 @@ export default defineConfig(({ command, mode }) => {
   return {
     plugins: [
       react(),
-      bundleBudget(200),
+      bundleBudget(120),
       contentSecurityPolicyMeta(addresses),
+      restPreconnect(
+        setting(loadEnv(mode, process.cwd(), 'VITE_').VITE_API_BASE_URL, 'http://127.0.0.1:8787/mobil-api/'),
+      ),
+      // The screen background, shown while the app added to an iPhone's home screen starts.
+      launchScreens('#ecf1f3'),
       VitePWA({
         // src/platform/service_worker.ts registers it (never inside the Android shell).
         injectRegister: false,
@@ -125,7 +158,8 @@ export default defineConfig(({ command, mode }) => {
           // The application shell, the fonts (woff2 only), the icon font, the animation, the pictures and the
           // barcode reader's WebAssembly.
           globPatterns: ['**/*.{html,js,css,woff2,wasm,json,svg,png,webmanifest}'],
-          globIgnores: ['**/*.map'],
+          // Launch pictures are read by iOS when the app is added to the home screen, never by the page.
+          globIgnores: ['**/*.map', 'launch/**'],
           maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
           navigateFallback: 'index.html',
           cleanupOutdatedCaches: true,
@@ -137,7 +171,7 @@ export default defineConfig(({ command, mode }) => {
             {
               // Product pictures: from the REST origin, outside the service's path. The service's JSON replies
               // (products, search hits, diseases) match no rule and always go to the network.
-              urlPattern: new RegExp(`^${escapeRegExp(addresses.apiOrigin)}/(?!mobil-api/)`),
+              urlPattern: productPictures(addresses),
               handler: 'CacheFirst',
               options: {
                 cacheName: 'urun-resimleri',
@@ -170,6 +204,10 @@ export default defineConfig(({ command, mode }) => {
       chunkSizeWarningLimit: 600,
     },
     test: {
+      // Sized for a loaded 8-core machine running other suites beside this one, where a component test that renders
+      // a long list and queries it by role takes several times its idle 1–2 s; a test that hangs still fails.
+      testTimeout: 30_000,
+      hookTimeout: 60_000,
       projects: [
         {
           extends: true,

@@ -26,15 +26,44 @@ const NETWORK = {
   uploadThroughput: (750 * 1000) / 8,
   connectionType: 'cellular4g',
 } as const;
-const TARGET_MS = 2500;
-const BUNDLE_TARGET_KB = 150;
+const TARGET_MS = 1300;
+const BUNDLE_TARGET_KB = 90;
+/** Cold start against the floor page. */
+const TARGET_RATIO = 2;
 const KB = 1024;
+
+/** Moments of one cold start in ms from the navigation, as the page's own observers saw them. */
+interface PageMarks {
+  /** The measured view had painted. */
+  painted?: number;
+  scannerOpened?: number;
+  'first-paint'?: number;
+  'first-contentful-paint'?: number;
+  /** The camera's video started playing in the scanner. */
+  cameraPlaying?: number;
+  /** Main-thread tasks over 50 ms: start and length. */
+  longTasks: [number, number][];
+}
 
 declare global {
   interface Window {
-    /** When the measured view had painted, in ms from the navigation; when the scanner's route appeared. */
-    __coldStart?: { painted?: number; scannerOpened?: number };
+    __coldStart?: PageMarks;
   }
+}
+
+/** What one cold start fetched, from the page's resource timing: kind, when it arrived, its size on the wire. */
+interface Fetched {
+  readonly kind: 'start-up script or style' | 'script loaded later' | 'font' | 'picture' | 'other';
+  readonly path: string;
+  readonly end: number;
+  readonly bytes: number;
+}
+
+/** The split of one cold start: the moments in order, and the files fetched before the view had painted. */
+interface ColdSplit {
+  readonly html: number;
+  readonly marks: PageMarks;
+  readonly fetched: readonly Fetched[];
 }
 
 /** The floor: the font the application uses, in both its subsets, a line of Turkish text and the logo picture. */
@@ -95,15 +124,26 @@ const PAINT_WATCH = `(() => {
   new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true });
   window.addEventListener('load', check, true);
   document.fonts.addEventListener('loadingdone', check);
+  // Where the time went, watched from outside the application: paints, main-thread tasks, the camera's first frame.
+  marks.longTasks = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) marks[entry.name] = entry.startTime;
+  }).observe({ type: 'paint', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) marks.longTasks.push([entry.startTime, entry.duration]);
+  }).observe({ type: 'longtask', buffered: true });
+  document.addEventListener('playing', () => { marks.cameraPlaying ??= performance.now(); }, true);
 })();`;
 
 interface ColdRun {
   readonly ms: number;
+  readonly split: ColdSplit;
   /** The reader's WebAssembly: requested after the scanner opened (ms after), before it (negative), or not at all. */
   readonly wasmAfterScannerMs: number | null;
 }
 
-async function coldRun(browser: Browser, url: string): Promise<ColdRun> {
+/** `startupPaths`: the files index.html loads (scripts, preloaded modules, style sheets). */
+async function coldRun(browser: Browser, url: string, startupPaths: readonly string[]): Promise<ColdRun> {
   const context = await browser.newContext(phoneContext);
   try {
     const page = await context.newPage();
@@ -129,14 +169,92 @@ async function coldRun(browser: Browser, url: string): Promise<ColdRun> {
       const first = wasmRequests[0];
       if (first !== undefined) wasmAfterScannerMs = first - (origin + marks.scannerOpened);
     }
-    return { ms: marks.painted!, wasmAfterScannerMs };
+    const split = await page.evaluate(
+      ({ painted, startupPaths }): ColdSplit => {
+        const startup = new Set(startupPaths);
+        const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+        const fetched = entries
+          .filter((entry) => entry.startTime <= painted)
+          .map((entry): Fetched => {
+            const path = new URL(entry.name).pathname;
+            const kind = startup.has(path)
+              ? 'start-up script or style'
+              : /\.m?js$/.test(path)
+                ? 'script loaded later'
+                : /\.woff2?$/.test(path)
+                  ? 'font'
+                  : /\.(png|svg|webp|jpe?g)$/.test(path)
+                    ? 'picture'
+                    : 'other';
+            return { kind, path, end: entry.responseEnd, bytes: entry.transferSize };
+          });
+        const navigation = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
+        return { html: navigation.responseEnd, marks: window.__coldStart!, fetched };
+      },
+      { painted: marks.painted!, startupPaths },
+    );
+    return { ms: marks.painted!, split, wasmAfterScannerMs };
   } finally {
     await context.close();
   }
 }
 
+/** Prints where the time of one cold start went: each moment from the navigation, the step before it. */
+function printSplit(label: string, run: ColdRun): void {
+  const { html, marks, fetched } = run.split;
+  const last = (kind: Fetched['kind']) => {
+    const files = fetched.filter((file) => file.kind === kind);
+    if (files.length === 0) return undefined;
+    const kb = files.reduce((sum, file) => sum + file.bytes, 0) / KB;
+    return {
+      at: Math.max(...files.map((file) => file.end)),
+      note: `${files.length} files, ${kb.toFixed(1)} KB`,
+    };
+  };
+  const steps: { name: string; at?: number; note?: string }[] = [
+    { name: 'HTML received', at: html },
+    { name: 'start-up scripts and styles in', ...last('start-up script or style') },
+    { name: 'scripts loaded later in', ...last('script loaded later') },
+    { name: 'fonts in', ...last('font') },
+    { name: 'pictures in', ...last('picture') },
+    { name: 'first paint', at: marks['first-paint'] },
+    { name: 'first contentful paint', at: marks['first-contentful-paint'] },
+    { name: 'scanner route in the DOM', at: marks.scannerOpened },
+    { name: 'view painted', at: marks.painted },
+    { name: 'camera stream playing', at: marks.cameraPlaying },
+  ];
+  console.log(`  ${label}, the median run (${run.ms.toFixed(0)} ms), in ms from the navigation:`);
+  let previous = 0;
+  for (const step of steps
+    .filter((s): s is { name: string; at: number; note?: string } => s.at !== undefined)
+    .sort((a, b) => a.at - b.at)) {
+    const note = step.note === undefined ? '' : `  ${step.note}`;
+    console.log(
+      `    ${step.name.padEnd(32)} ${step.at.toFixed(0).padStart(6)} (+${(step.at - previous).toFixed(0)})${note}`,
+    );
+    previous = step.at;
+  }
+  for (const file of fetched.filter((f) => f.kind === 'script loaded later').sort((a, b) => a.end - b.end))
+    console.log(
+      `      later script ${file.path}: ${(file.bytes / KB).toFixed(1)} KB, in at ${file.end.toFixed(0)}`,
+    );
+  const before = marks.longTasks.filter(([start]) => start < run.ms);
+  const busy = before.reduce((sum, [, duration]) => sum + duration, 0);
+  console.log(
+    `    main-thread tasks over 50 ms before the view painted: ${before.length}, ${busy.toFixed(0)} ms in all` +
+      (before.length
+        ? ` (${before.map(([start, d]) => `${d.toFixed(0)} at ${start.toFixed(0)}`).join(', ')})`
+        : ''),
+  );
+}
+
+/** The run whose time is the median (the lower middle for an even count). */
+function medianRun(runs: readonly ColdRun[]): ColdRun {
+  return [...runs].sort((a, b) => a.ms - b.ms)[(runs.length - 1) >> 1]!;
+}
+
 async function main(): Promise<void> {
-  const runs = argument('runs', 3);
+  const runs = argument('runs', 5);
   const app = await startApplication('cold-start');
   let browser: Browser | undefined;
   try {
@@ -148,21 +266,22 @@ async function main(): Promise<void> {
       `  total ${bundle.toFixed(1)} KB; target ≤ ${BUNDLE_TARGET_KB} KB: ${bundle <= BUNDLE_TARGET_KB ? 'met' : 'NOT met'}`,
     );
     const wasmInStartup = files.some((file) => file.path.endsWith('.wasm'));
+    const startupPaths = files.map((file) => file.path);
 
     const floorPath = writeFloorPage(app.outDir);
     browser = await chromium.launch({
       ...chromiumLaunchOptions(),
       args: [...chromiumLaunchOptions().args!, ...offlineGoogleArgs],
     });
-    const appTimes: number[] = [];
-    const floorTimes: number[] = [];
-    const wasmDelays: (number | null)[] = [];
+    const appRuns: ColdRun[] = [];
+    const floorRuns: ColdRun[] = [];
     for (let run = 0; run < runs; run++) {
-      const cold = await coldRun(browser, app.url);
-      appTimes.push(cold.ms);
-      wasmDelays.push(cold.wasmAfterScannerMs);
-      floorTimes.push((await coldRun(browser, app.url + floorPath)).ms);
+      appRuns.push(await coldRun(browser, app.url, startupPaths));
+      floorRuns.push(await coldRun(browser, app.url + floorPath, startupPaths));
     }
+    const appTimes = appRuns.map((r) => r.ms);
+    const floorTimes = floorRuns.map((r) => r.ms);
+    const wasmDelays = appRuns.map((r) => r.wasmAfterScannerMs);
     const appMs = median(appTimes);
     const floorMs = median(floorTimes);
     const list = (times: number[]) => times.map((t) => t.toFixed(0)).join(', ');
@@ -171,7 +290,12 @@ async function main(): Promise<void> {
     console.log(
       `  floor, static page with the font and one picture: median ${floorMs.toFixed(0)} ms (${list(floorTimes)})`,
     );
-    console.log(`  ratio to the floor: ${(appMs / floorMs).toFixed(2)}×`);
+    console.log(
+      `  ratio to the floor: ${(appMs / floorMs).toFixed(2)}×; target ≤ ${TARGET_RATIO}×: ` +
+        `${appMs / floorMs <= TARGET_RATIO ? 'met' : 'NOT met'}`,
+    );
+    printSplit('application', medianRun(appRuns));
+    printSplit('floor', medianRun(floorRuns));
     console.log(`  target ≤ ${TARGET_MS} ms: ${appMs <= TARGET_MS ? 'met' : 'NOT met'}`);
     const wasmLate = !wasmInStartup && wasmDelays.every((delay) => delay !== null && delay >= 0);
     console.log(
@@ -195,8 +319,8 @@ async function main(): Promise<void> {
     keyFigure(
       'cold start ÷ static floor page',
       `${(appMs / floorMs).toFixed(2)}× (floor ${floorMs.toFixed(0)} ms)`,
-      '—',
-      null,
+      `≤ ${TARGET_RATIO}×`,
+      appMs / floorMs <= TARGET_RATIO,
     );
   } finally {
     await browser?.close();

@@ -9,6 +9,10 @@
  *    route appearing until the examination screen has painted the product read (a catalogue barcode), through
  *    reading, the product request and the examination screen's first frame with the product. Measured at full
  *    speed and with the CPU 4× slower (as a mid-range phone), alternately in the same run, with their ratio.
+ *    For the median run of each speed it prints where the time went: code accepted → request sent → reply
+ *    received → record read → placeholder painted → product painted. The network and the paints are watched from
+ *    outside (resource timing, a MutationObserver and animation frames); the two moments only the application
+ *    sees are its own marks (src/platform/timing_marks.ts).
  *
  *   npx tsx bench/scan.ts [--runs=N]
  */
@@ -39,11 +43,61 @@ function report(label: string, times: number[]): number {
   return mid;
 }
 
+/** The moments of one scan, in ms on the page's clock; each is absent when it did not happen. */
+interface ScanMarks {
+  scannerOpened?: number;
+  /** The examination's route appeared in the DOM (its screen's code may still be loading). */
+  routeMounted?: number;
+  placeholderPainted?: number;
+  productPainted?: number;
+  title?: string;
+  /** The product request: started and its reply's last byte in (resource timing). */
+  requestSent?: number;
+  replyReceived?: number;
+  /** The application's own marks: the scanner accepted the code, the reply was read into a record. */
+  codeAccepted?: number;
+  recordRead?: number;
+}
+
 declare global {
   interface Window {
-    /** When the scanner's route appeared and when the examination screen painted its product. */
-    __scanBench?: { scannerOpened?: number; productPainted?: number; title?: string };
+    __scanBench?: ScanMarks;
   }
+}
+
+/** The road of one scan, in the order it is travelled: each step's name and where its moment is kept. */
+const STEPS: readonly [string, keyof ScanMarks][] = [
+  ['scanner opened', 'scannerOpened'],
+  ['code accepted', 'codeAccepted'],
+  ['examination route in the DOM', 'routeMounted'],
+  ['product request sent', 'requestSent'],
+  ['reply received', 'replyReceived'],
+  ['record read', 'recordRead'],
+  ['placeholder painted', 'placeholderPainted'],
+  ['product painted', 'productPainted'],
+];
+
+interface ScanRun {
+  readonly ms: number;
+  readonly marks: ScanMarks;
+}
+
+/** Prints where the median run's time went: each moment after the code was accepted, and the step before it. */
+function printSplit(label: string, runs: readonly ScanRun[]): void {
+  const sorted = [...runs].sort((a, b) => a.ms - b.ms);
+  const { marks, ms } = sorted[(sorted.length - 1) >> 1]!;
+  const zero = marks.codeAccepted ?? marks.scannerOpened!;
+  console.log(`${label}, the median run (${ms.toFixed(0)} ms), in ms after the code was accepted:`);
+  const seen = STEPS.map(([name, key]) => ({ name, at: marks[key] as number | undefined }))
+    .filter((step): step is { name: string; at: number } => step.at !== undefined)
+    .sort((a, b) => a.at - b.at);
+  let previous: number | undefined;
+  for (const step of seen) {
+    const delta = previous === undefined ? '' : ` (+${(step.at - previous).toFixed(0)})`;
+    console.log(`  ${step.name.padEnd(30)} ${(step.at - zero).toFixed(0).padStart(6)}${delta}`);
+    previous = step.at;
+  }
+  for (const [name, key] of STEPS) if (marks[key] === undefined) console.log(`  ${name.padEnd(30)}   none`);
 }
 
 /**
@@ -60,25 +114,48 @@ async function benchApplication(runs: number): Promise<void> {
     const page = await (await browser.newContext(phoneContext)).newPage();
     const cdp = await page.context().newCDPSession(page);
     await page.addInitScript(() => {
-      const marks: NonNullable<Window['__scanBench']> = {};
+      const marks: ScanMarks = {};
       window.__scanBench = marks;
+      // (No named functions in here: the page runs this text as it is, without the helpers tsx adds for them.)
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries() as PerformanceResourceTiming[]) {
+          if (!new URL(entry.name).pathname.includes('/barkod/') || marks.requestSent !== undefined) continue;
+          marks.requestSent = entry.startTime;
+          marks.replyReceived = entry.responseEnd;
+        }
+      }).observe({ type: 'resource' });
       new MutationObserver((_, observer) => {
         if (marks.scannerOpened === undefined && document.querySelector('[data-route="barkod-tarayici"]'))
           marks.scannerOpened = performance.now();
+        if (marks.scannerOpened === undefined) return;
+        const route = document.querySelector('[data-route="urun-inceleme"]');
+        if (route !== null) marks.routeMounted ??= performance.now();
+        const placeholder = route?.querySelector('[data-testid="urun-inceleme-shimmer"]');
+        if (placeholder && marks.placeholderPainted === undefined) {
+          marks.placeholderPainted = Number.NaN;
+          // Drawn only if it is still there when the next frame starts.
+          requestAnimationFrame(() => {
+            if (placeholder.isConnected)
+              requestAnimationFrame(() => (marks.placeholderPainted = performance.now()));
+          });
+        }
         const title = document.querySelector('[data-testid="urun-gorunumu"] h2');
-        if (marks.scannerOpened !== undefined && title !== null) {
+        if (title !== null) {
           observer.disconnect();
           // Painted: the frame that shows the product has been drawn once the next one starts.
           requestAnimationFrame(() =>
             requestAnimationFrame(() => {
               marks.productPainted = performance.now();
               marks.title = title.textContent ?? '';
+              [marks.codeAccepted, marks.recordRead] = ['besinor:code-accepted', 'besinor:record-read'].map(
+                (name) => performance.getEntriesByName(name, 'mark').at(-1)?.startTime,
+              );
             }),
           );
         }
       }).observe(document, { childList: true, subtree: true });
     });
-    const scan = async (rate: number, run: number): Promise<number> => {
+    const scan = async (rate: number, run: number): Promise<ScanRun> => {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate });
       await page.goto(app.url);
       await page.waitForFunction(() => window.__scanBench?.productPainted !== undefined, null, {
@@ -87,11 +164,13 @@ async function benchApplication(runs: number): Promise<void> {
       const marks = (await page.evaluate(() => window.__scanBench))!;
       if (!marks.title?.includes('Altınbaşak Çikolatalı Gofret'))
         throw new Error(`Run ${run} showed ${marks.title}`);
-      return marks.productPainted! - marks.scannerOpened!;
+      // A placeholder replaced before its frame was drawn was never painted.
+      if (Number.isNaN(marks.placeholderPainted)) delete marks.placeholderPainted;
+      return { ms: marks.productPainted! - marks.scannerOpened!, marks };
     };
-    console.log(`first scan to product (empty cache): ${(await scan(1, 0)).toFixed(0)} ms`);
-    const full: number[] = [];
-    const slowed: number[] = [];
+    console.log(`first scan to product (empty cache): ${(await scan(1, 0)).ms.toFixed(0)} ms`);
+    const full: ScanRun[] = [];
+    const slowed: ScanRun[] = [];
     for (let run = 1; run <= runs; run++) {
       // Alternating which goes first keeps any drift of the machine from favouring either.
       if (run % 2) {
@@ -102,11 +181,16 @@ async function benchApplication(runs: number): Promise<void> {
         full.push(await scan(1, run));
       }
     }
-    const fullMs = report('scan, scanner opened → examination product view painted', full);
+    const fullMs = report(
+      'scan, scanner opened → examination product view painted',
+      full.map((r) => r.ms),
+    );
     const slowedMs = report(
       `scan, scanner opened → examination product view painted, CPU ${CPU_SLOWDOWN}× slower`,
-      slowed,
+      slowed.map((r) => r.ms),
     );
+    printSplit('full speed', full);
+    printSplit(`CPU ${CPU_SLOWDOWN}× slower`, slowed);
     console.log(
       `scan to product view painted, CPU ${CPU_SLOWDOWN}× slower ÷ full speed: ${(slowedMs / fullMs).toFixed(2)}×`,
     );

@@ -28,6 +28,20 @@ async function openExamination(page: Page, barkod = GOFRET): Promise<void> {
   await expect(page.getByTestId('urun-gorunumu')).toBeVisible();
 }
 
+/** The page scrolls inside the frame's padding: 24 under the app bar and 24 above the screen's bottom edge. */
+async function scrollsInsideFrame(page: Page): Promise<void> {
+  const route = page.locator('[data-route]:not([hidden])').last();
+  const [bar, body] = await Promise.all([
+    route.locator('header').first().boundingBox(),
+    route.getByTestId('drawer-scaffold-body').boundingBox(),
+  ]);
+  const viewport = page.viewportSize()!;
+  expect([
+    Math.round(body!.y - (bar!.y + bar!.height)),
+    Math.round(viewport.height - (body!.y + body!.height)),
+  ]).toEqual([24, 24]);
+}
+
 async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 }
@@ -94,8 +108,13 @@ test('the drawer lists its rows in order; a page opens over it and back shows it
   for (const [row, title, name] of pages) {
     await drawerRow(page, row).click();
     await expect(pageTitle(page)).toHaveText(title);
+    await scrollsInsideFrame(page);
     await shot(page, name);
     if (name === 'kaynaklar') {
+      // The long description fades out under its gradient, with no "…" of its own.
+      const ozet = page.getByTestId('kitap-kart').first().getByTestId('kitap-ozeti').locator('span').first();
+      expect(await ozet.evaluate((e) => getComputedStyle(e).webkitLineClamp)).toBe('none');
+      expect(await ozet.evaluate((e) => e.scrollHeight > e.clientHeight)).toBe(true);
       await page.getByTestId('kitap-kart').first().click();
       await expect(page.getByTestId('kitap-detay')).toBeVisible();
       await settled(page.getByTestId('kitap-detay'));

@@ -11,6 +11,9 @@ import {
   pageTitle,
   productTitle,
   registerAndSignIn,
+  renderedText,
+  snackBar,
+  standsAbove,
 } from './support/journeys';
 
 /** A salty product of the stand-in's catalogue: the examination warns members who chose "Hipertansiyon". */
@@ -56,6 +59,10 @@ test('a guest becomes a member from personalisation, chooses diseases, and the s
   const email = newEmail('kisisel');
   await registerAndSignIn(page, { name: 'Deniz Kaya', email, password: 'gizli123' });
   await expect(page.getByRole('heading', { name: 'Kişiselleştirme' })).toBeVisible();
+  // "Giriş Başarılı" stands above the plus button instead of covering it.
+  await expect
+    .poll(() => standsAbove(snackBar(page), page.getByRole('button', { name: 'Hastalık ekle' })))
+    .toBe(true);
   await expect(page.getByText('Henüz bir hastalık eklemediniz')).toBeVisible();
   await expect(katman).toHaveCount(0);
 
@@ -75,6 +82,8 @@ test('a guest becomes a member from personalisation, chooses diseases, and the s
   await openSaltyProduct(page);
   await expect(warnings(page).getByRole('heading', { name: 'Hastalık Uyarıları' })).toBeVisible();
   await expect(warnings(page).getByRole('listitem')).toHaveText([HIPERTANSIYON_UYARISI]);
+  // With its double space, as the message has it.
+  expect(await renderedText(warnings(page).getByRole('listitem'))).toBe(HIPERTANSIYON_UYARISI);
   await warnings(page).getByRole('button', { name: 'Kapat' }).click();
   await expect(warnings(page)).toBeHidden();
   await expect(productTitle(page)).toHaveText('Kırlangıç Susamlı Tuzlu Kraker');

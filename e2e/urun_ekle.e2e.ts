@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 import type { ReceivedRequest } from '../server/app';
 import { expect, test } from './support/fixtures';
-import { examine, snackBar } from './support/journeys';
+import { examine, renderedText, snackBar, standsAbove } from './support/journeys';
 import { standInSession, type StandInSession } from './support/stand_in';
 
 const shots = join('test-results', 'ekranlar');
@@ -147,7 +147,8 @@ test('from a product the server lacks: two gallery pictures, zoom, crop and send
   await expect(page.getByRole('dialog')).toHaveCount(0);
 
   await expect(snackBar(page)).toBeVisible({ timeout: 10_000 });
-  expect(await snackBar(page).textContent()).toBe('Teşekkürler.\nÜrün başarıyla eklendi.');
+  // Two lines, as the message breaks them.
+  expect(await renderedText(snackBar(page))).toBe('Teşekkürler.\nÜrün başarıyla eklendi.');
   await expect(snackBar(page).locator('div').first()).toHaveCSS('background-color', 'rgb(76, 175, 80)');
   // A successful send closes the screen: back on the examination.
   await expect(screen(page)).toHaveCount(0);
@@ -174,6 +175,11 @@ test('a refused upload keeps the photographs; the back arrow asks, "Hayır" keep
   await addFromGallery(page, 'tek.png', await picture(page, 'image/png', '#8e24aa'), 'image/png');
   await screen(page).getByRole('button', { name: 'Onayla' }).click();
   await expect(snackBar(page)).toHaveText('Lütfen en az iki fotoğraf ekleyin.');
+  // The bar stands above the four actions (once it has risen into place) instead of covering them.
+  await expect
+    .poll(() => standsAbove(snackBar(page), screen(page).getByRole('navigation', { name: 'İşlemler' })))
+    .toBe(true);
+  await page.screenshot({ path: join(shots, 'urun_ekle_snack_bar.png') });
   await screen(page).getByRole('button', { name: 'Sil' }).click();
   await expect(indicator(page)).toHaveText('0/0');
 

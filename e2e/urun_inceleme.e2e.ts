@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { seedProducts } from '../server/seed/products';
 import { getKaynakBilgisi } from '../src/utils/func';
 import { expect, test } from './support/fixtures';
-import { chooseDiseases, openApp, productTitle, routeNames, scanner } from './support/journeys';
+import { chooseDiseases, openApp, productTitle, renderedText, routeNames, scanner } from './support/journeys';
 import { standInSession } from './support/stand_in';
 
 const gofret = '8694123001017'; // full record; warnings for Çölyak, Laktoz and Şeker; E500ii without description
@@ -11,6 +11,8 @@ const madenSuyu = '86932370'; // no lists, no picture, no country
 const jole = '8690128010429'; // E102 with two source markers in its health comment
 const tavukKofte = '8693102010057';
 const bilinmeyen = '8690000000012';
+const eriste = '8692488014963'; // no brand
+const yogurt = '8697305010272'; // doubtful: the letter "Ş"
 
 /** Opens the examination of a barcode typed into the barcode screen's panel, as after a scan. */
 async function examine(page: Page, barkod: string): Promise<void> {
@@ -67,6 +69,37 @@ test('a product without warnings shows neither the overlay nor the animation; a 
   await page.getByRole('button', { name: 'Geri' }).click();
   await examine(page, gofret);
   await expect(page.getByText('Gofret Kategori Puanı')).toBeVisible();
+});
+
+test('the title and the category keep the spaces they are given: no brand, no upper category', async ({
+  page,
+}) => {
+  await examine(page, eriste);
+  await expect(productTitle(page)).toContainText('Köy Usulü Erişte');
+  expect(await renderedText(productTitle(page))).toBe(' Köy Usulü Erişte');
+  await page.getByRole('button', { name: 'Geri' }).click();
+  await examine(page, jole);
+  const kategori = page.getByTestId('kategori-puani').getByText('Kategori Puanı');
+  await expect(kategori).toBeVisible();
+  expect(await renderedText(kategori)).toBe(' Kategori Puanı');
+  await page.getByTestId('kategori-puani').screenshot({ path: test.info().outputPath('kategori_puani.png') });
+});
+
+test('the halal letter "Ş" stays on its picture, its cedilla included', async ({ page }) => {
+  await examine(page, yogurt);
+  const badge = page.getByRole('img', { name: 'Helallik durumu: Şüpheli' });
+  await expect(badge).toBeVisible();
+  const [text, picture] = await badge.evaluate((element) => {
+    const letters = element.querySelector('span')!;
+    const range = document.createRange();
+    range.selectNodeContents(letters);
+    return [
+      range.getBoundingClientRect().bottom,
+      element.querySelector('img')!.getBoundingClientRect().bottom,
+    ];
+  });
+  expect(text).toBeLessThanOrEqual(picture + 0.5);
+  await badge.screenshot({ path: test.info().outputPath('helallik_supheli.png') });
 });
 
 test('a record without lists shows an empty ingredient card, no exercise card, the origin card and the picture error', async ({

@@ -111,7 +111,10 @@ describe('the Android project', () => {
       expect(packageJson.dependencies[plugin], plugin).toMatch(/^\^?7\./);
       const module = modules.get(plugin);
       expect(module, `${plugin} in sdkModules`).toBeDefined();
-      expect(read(root, module!), `${module} imports ${plugin}`).toContain(`from '${plugin}'`);
+      // Statically, or on first use for a plugin the first screen does not need.
+      expect(read(root, module!), `${module} imports ${plugin}`).toMatch(
+        new RegExp(`(from |import\\()'${plugin.replace(/[/.-]/g, '\\$&')}'`),
+      );
     }
     for (const core of ['@capacitor/android', '@capacitor/cli'])
       expect(packageJson.devDependencies[core]).toMatch(/^\^?7\./);

@@ -1,5 +1,6 @@
 // `npm test`: installs what is missing, then type check, lint, unit and component tests, the production build, and
-// the end-to-end journeys in Chromium against the build, the REST stand-in and the Auth emulator (free ports).
+// the end-to-end journeys in Chromium, then in WebKit, against the build, the REST stand-in and the Auth emulator
+// (free ports).
 // Ends with one line "N passed, N failed" over all suites and exits non-zero when anything failed.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
@@ -16,6 +17,7 @@ import {
   tmpDir,
   waitForHttp,
 } from './lib.mjs';
+import { ensureWebKit, runWebKitJourneys } from './webkit.mjs';
 
 ensureNodeModules();
 const chromium = ensureChromium();
@@ -47,6 +49,16 @@ function readJson(file) {
   }
 }
 
+/** Passed (flaky included) and failed tests of a Playwright JSON report. */
+function playwrightCounts(report) {
+  return (
+    report && {
+      passed: (report.stats?.expected ?? 0) + (report.stats?.flaky ?? 0),
+      failed: report.stats?.unexpected ?? 0,
+    }
+  );
+}
+
 function counted(title, ok, counts) {
   if (counts === undefined) {
     failed++;
@@ -60,9 +72,13 @@ function counted(title, ok, counts) {
   summary.push(`${ok ? '✔' : '✖'} ${title}: ${counts.passed} passed, ${counts.failed + extra} failed`);
 }
 
-// `npm test -- <playwright filters>` runs only the build and the matching journeys, for work on one screen.
-const journeyFilters = process.argv.slice(2);
-const journeysOnly = journeyFilters.length > 0;
+// `npm test -- <playwright filters>` runs only the build and the matching Chromium journeys, for work on one screen;
+// `npm test -- --webkit [filters]` only the build and the (matching) WebKit journeys.
+const webkitOnly = process.argv.includes('--webkit');
+const journeyFilters = process.argv.slice(2).filter((arg) => arg !== '--webkit');
+const journeysOnly = webkitOnly || journeyFilters.length > 0;
+const webkit = !journeysOnly || webkitOnly ? ensureWebKit() : undefined;
+if (webkit?.missing) console.error(`\n✖ ${webkit.missing}`);
 
 if (!journeysOnly) {
   check('Type check', bin('tsc'), ['-p', 'tsconfig.json', '--noEmit']);
@@ -94,6 +110,8 @@ const ports = {
   hub: await freePort(),
   logging: await freePort(),
   app: await freePort(),
+  sameOrigin: await freePort(),
+  crossOrigin: await freePort(),
 };
 const apiOrigin = `http://127.0.0.1:${ports.api}`;
 const authUrl = `http://127.0.0.1:${ports.auth}`;
@@ -105,6 +123,32 @@ const buildEnv = {
 };
 
 const built = check('Production build', bin('vite'), ['build'], buildEnv);
+
+// The deployment journeys (e2e/dagitim.e2e.ts) need a stand-in that sends no CORS headers, like a service written
+// for native clients, and two more builds: one with the relative base address, served from that stand-in's own
+// origin, and one addressing it from another origin. Built only when those journeys can be among the filtered ones.
+const deploymentJourneys =
+  !journeysOnly || (!webkitOnly && journeyFilters.some((filter) => /dagitim|origin|cors/i.test(filter)));
+const noCorsOrigin = `http://127.0.0.1:${ports.sameOrigin}`;
+const deploymentDirs = {
+  sameOrigin: join(tmpDir, 'dist-ayni-koken'),
+  crossOrigin: join(tmpDir, 'dist-cors-yok'),
+};
+const deploymentBuilt =
+  built &&
+  deploymentJourneys &&
+  check(
+    'Build served from the service origin (relative base address)',
+    bin('vite'),
+    ['build', '--outDir', deploymentDirs.sameOrigin, '--emptyOutDir'],
+    { ...buildEnv, VITE_API_BASE_URL: '/mobil-api/' },
+  ) &&
+  check(
+    'Build addressing a service without CORS from another origin',
+    bin('vite'),
+    ['build', '--outDir', deploymentDirs.crossOrigin, '--emptyOutDir'],
+    { ...buildEnv, VITE_API_BASE_URL: `${noCorsOrigin}/mobil-api/` },
+  );
 
 if (built) {
   console.log('\n▶ End-to-end journeys');
@@ -121,30 +165,81 @@ if (built) {
     env: { APP_PORT: String(ports.app) },
     quiet: true,
   });
+  const deployment = [];
+  if (deploymentBuilt) {
+    const noCors = startChild('no-cors', bin('tsx'), ['server/main.ts'], {
+      env: {
+        PORT: String(ports.sameOrigin),
+        STAND_IN_CORS: 'off',
+        STAND_IN_APP_DIR: deploymentDirs.sameOrigin,
+      },
+      quiet: true,
+    });
+    const crossApp = startChild(
+      'cross-origin app',
+      bin('vite'),
+      [
+        'preview',
+        '--outDir',
+        deploymentDirs.crossOrigin,
+        '--port',
+        String(ports.crossOrigin),
+        '--strictPort',
+        '--bypass-lock',
+      ],
+      { env: { APP_PORT: String(ports.crossOrigin) }, quiet: true },
+    );
+    deployment.push(
+      waitForHttp('stand-in without CORS', `${noCorsOrigin}/mobil-api/hastalik`, noCors),
+      waitForHttp('cross-origin app', `http://127.0.0.1:${ports.crossOrigin}/`, crossApp),
+    );
+  }
   try {
     await Promise.all([
       waitForHttp('REST stand-in', `${apiOrigin}/mobil-api/hastalik`, api),
       waitForHttp('Firebase Auth emulator', `${authUrl}/`, auth),
       waitForHttp('app', `http://127.0.0.1:${ports.app}/`, app),
+      ...deployment,
     ]);
-    const e2eJson = join(tmpDir, 'e2e.json');
-    rmSync(e2eJson, { force: true });
-    const e2eOk = step('Playwright', bin('playwright'), ['test', '--reporter=list,json', ...journeyFilters], {
-      PLAYWRIGHT_JSON_OUTPUT_FILE: e2eJson,
-      CHROMIUM_PATH: chromium,
+    const journeyEnv = {
       E2E_BASE_URL: `http://127.0.0.1:${ports.app}/`,
       E2E_API_ORIGIN: apiOrigin,
       E2E_AUTH_URL: authUrl,
-    });
-    const report = readJson(e2eJson);
-    counted(
-      'End-to-end journeys',
-      e2eOk,
-      report && {
-        passed: (report.stats?.expected ?? 0) + (report.stats?.flaky ?? 0),
-        failed: report.stats?.unexpected ?? 0,
-      },
-    );
+    };
+    if (!webkitOnly) {
+      const e2eJson = join(tmpDir, 'e2e.json');
+      rmSync(e2eJson, { force: true });
+      const e2eOk = step(
+        'Playwright',
+        bin('playwright'),
+        ['test', '--reporter=list,json', ...journeyFilters],
+        {
+          PLAYWRIGHT_JSON_OUTPUT_FILE: e2eJson,
+          CHROMIUM_PATH: chromium,
+          ...journeyEnv,
+          ...(deploymentBuilt
+            ? {
+                E2E_SAME_ORIGIN_URL: `${noCorsOrigin}/`,
+                E2E_CROSS_ORIGIN_URL: `http://127.0.0.1:${ports.crossOrigin}/`,
+              }
+            : {}),
+        },
+      );
+      counted('End-to-end journeys', e2eOk, playwrightCounts(readJson(e2eJson)));
+    }
+    if (webkit?.missing) {
+      failed++;
+      summary.push(`✖ WebKit journeys: not run, ${webkit.missing}`);
+    } else if (webkit) {
+      const webkitJson = join(tmpDir, 'e2e-webkit.json');
+      rmSync(webkitJson, { force: true });
+      const webkitOk = runWebKitJourneys(webkit, {
+        env: journeyEnv,
+        reportFile: webkitJson,
+        filters: webkitOnly ? journeyFilters : [],
+      });
+      counted('WebKit journeys', webkitOk, playwrightCounts(readJson(webkitJson)));
+    }
   } finally {
     await stopChildren();
   }

@@ -84,6 +84,11 @@ export interface StandInOptions {
   maxPartBytes?: number;
   /** Most photos in one submission. */
   maxParts?: number;
+  /**
+   * Whether the stand-in answers pages of other origins (CORS headers). Off, it behaves like a service written for
+   * native clients only: a web app then reaches it only when served from the stand-in's own origin. Default on.
+   */
+  cors?: boolean;
 }
 
 export interface ReceivedRequest {
@@ -211,14 +216,16 @@ export function createApp(options: StandInOptions): Hono<{ Variables: { entry: R
 
   const app = new Hono<{ Variables: { entry: ReceivedRequest } }>();
 
-  app.use(
-    '*',
-    cors({
-      origin: (origin) => allowedOrigin(origin),
-      allowMethods: ['GET', 'POST', 'OPTIONS'],
-      maxAge: 600,
-    }),
-  );
+  if (options.cors !== false) {
+    app.use(
+      '*',
+      cors({
+        origin: (origin) => allowedOrigin(origin),
+        allowMethods: ['GET', 'POST', 'OPTIONS'],
+        maxAge: 600,
+      }),
+    );
+  }
 
   app.use('/mobil-api/*', async (c, next) => {
     if (c.req.method !== 'OPTIONS') {

@@ -1,7 +1,11 @@
 // Runs the REST stand-in on HOST:PORT (127.0.0.1:8787 unless set), with its data under STAND_IN_DATA_DIR.
+// STAND_IN_CORS=off drops the CORS headers, as a service written for native clients sends none.
+// STAND_IN_APP_DIR=<folder of a web build> serves that build from the stand-in's own origin as well (every other
+// address falls back to its index.html), as a deployment behind one origin does.
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { serve } from '@hono/node-server';
+import { serveStatic } from '@hono/node-server/serve-static';
 import { createApp } from './app';
 
 const host = process.env.HOST ?? '127.0.0.1';
@@ -10,7 +14,19 @@ const dataDir = resolve(
   process.env.STAND_IN_DATA_DIR ?? join(dirname(fileURLToPath(import.meta.url)), '..', '.tmp', 'stand-in'),
 );
 
-const server = serve({ fetch: createApp({ dataDir }).fetch, hostname: host, port }, (info) => {
+const app = createApp({ dataDir, cors: process.env.STAND_IN_CORS !== 'off' });
+const appDir = process.env.STAND_IN_APP_DIR?.trim();
+if (appDir) {
+  const root = resolve(appDir);
+  const index = serveStatic({ root, path: 'index.html' });
+  app.get('*', serveStatic({ root }));
+  // The service's own addresses keep their 404s.
+  app.get('*', (c, next) =>
+    /^\/(mobil-api|uploads|__stand-in__)\//.test(c.req.path) ? next() : index(c, next),
+  );
+}
+
+const server = serve({ fetch: app.fetch, hostname: host, port }, (info) => {
   console.log(`listening on http://${host}:${info.port}`);
 });
 

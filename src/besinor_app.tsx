@@ -22,7 +22,10 @@ import styles from './besinor_app.module.css';
 
 /** Takes the window's size into the size adaptation. */
 export function syncScreenSize(): void {
-  screenUtil.setScreen({ width: window.innerWidth, height: window.innerHeight });
+  screenUtil.followWindow(
+    { width: window.innerWidth, height: window.innerHeight },
+    window.screen?.orientation?.type ?? null,
+  );
 }
 
 let remoteConfigFetchStarted = false;
@@ -41,6 +44,20 @@ const renderUpdateScreen = (appModel: AppModel): ReactNode => <AlertView appMode
 
 const FIELD = 'input, textarea, select, [contenteditable="true"]';
 const CONTROL = `${FIELD}, button, a[href], label, summary, [role="button"], [role="link"], [role="checkbox"], [role="tab"]`;
+
+/**
+ * Keeps the focused field in sight when the keyboard takes part of the window: the window shrinks (Android's
+ * `adjustResize`) or only the visual viewport does (phone browsers); the field's scroll containers move it into view.
+ */
+function revealFocusedField(): void {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement && active.matches(FIELD)) active.scrollIntoView({ block: 'nearest' });
+}
+
+function onWindowResize(): void {
+  syncScreenSize();
+  revealFocusedField();
+}
 
 /** A tap that no control takes closes the on-screen keyboard: the focused field lets go of the focus. */
 function closeKeyboard(event: MouseEvent): void {
@@ -105,11 +122,14 @@ export function BesinorApp({ navigator }: { navigator: Navigator }): ReactNode {
   useLayoutEffect(() => {
     document.title = 'Besinor';
     syncScreenSize();
-    window.addEventListener('resize', syncScreenSize);
+    const visualViewport = window.visualViewport;
+    window.addEventListener('resize', onWindowResize);
     window.addEventListener('orientationchange', syncScreenSize);
+    visualViewport?.addEventListener('resize', revealFocusedField);
     return () => {
-      window.removeEventListener('resize', syncScreenSize);
+      window.removeEventListener('resize', onWindowResize);
       window.removeEventListener('orientationchange', syncScreenSize);
+      visualViewport?.removeEventListener('resize', revealFocusedField);
     };
   }, []);
 

@@ -32,7 +32,19 @@ export interface AppConfig {
   readonly isDebug: boolean;
 }
 
-const apiBaseUrl = withTrailingSlash(setting(env.VITE_API_BASE_URL, 'http://127.0.0.1:8787/mobil-api/'));
+/**
+ * A relative base address (`/mobil-api/`) names the service on the origin the app is served from, for a deployment
+ * behind one origin; it is made absolute against the page's own address once, so every request and picture
+ * address is a full one. The Android shell needs a full address: its pages come from the shell itself.
+ */
+function absoluteAddress(address: string): string {
+  const page = (globalThis as { location?: { href?: string } }).location?.href;
+  return new URL(address, page).href;
+}
+
+const apiBaseUrl = absoluteAddress(
+  withTrailingSlash(setting(env.VITE_API_BASE_URL, 'http://127.0.0.1:8787/mobil-api/')),
+);
 
 export const config: AppConfig = Object.freeze({
   apiBaseUrl,
@@ -40,6 +52,8 @@ export const config: AppConfig = Object.freeze({
   storeUrl: setting(env.VITE_STORE_URL, 'https://store.example.invalid/apps/details?id=app.besinor'),
   feedbackEmail: setting(env.VITE_FEEDBACK_EMAIL, 'geribildirim@besinor.example'),
   privacyUrl: setting(env.VITE_PRIVACY_URL, 'https://besinor.example/gizlilik'),
-  authEmulatorUrl: env.VITE_FIREBASE_AUTH_EMULATOR?.trim() ?? (env.DEV || env.MODE === 'test' ? 'http://127.0.0.1:9099' : ''),
+  authEmulatorUrl:
+    env.VITE_FIREBASE_AUTH_EMULATOR?.trim() ??
+    (env.DEV || env.MODE === 'test' ? 'http://127.0.0.1:9099' : ''),
   isDebug: Boolean(env.DEV),
 });

@@ -11,7 +11,7 @@ import {
   runGuarded,
 } from './error_hooks';
 import { DefaultFirebaseOptions } from './firebase_options';
-import { registerPlatformFacilities } from './native_ports';
+import { listenForRestoredPhotos, registerPlatformFacilities } from './native_ports';
 import { appLinksPort } from './platform/app_links';
 import { backButtonPort } from './platform/back_button';
 import { DataBaseServices } from './services/database_services';
@@ -64,6 +64,7 @@ async function main(): Promise<void> {
     location: addressOf(launched) ?? window.location,
   });
   appLinks.listen((address) => rootNavigator.openAddress(address));
+  listenForRestoredPhotos(rootNavigator);
   createRoot(container, rootErrorCallbacks).render(
     <StrictMode>
       <BesinorApp navigator={rootNavigator} />

@@ -1,5 +1,6 @@
-import { rootNavigator } from './core/navigation/navigator';
+import { rootNavigator, type Navigator } from './core/navigation/navigator';
 import { AndroidBackButton, backButtonPort } from './platform/back_button';
+import { capacitorApp } from './platform/capacitor_app';
 import { CapacitorClipboard, clipboardPort } from './platform/clipboard';
 import { crashReporterPort } from './platform/crash_reporter';
 import { CrashlyticsReporter } from './platform/crashlytics';
@@ -66,4 +67,19 @@ export function registerPlatformFacilities(native: boolean = isNativePlatform())
     return;
   }
   for (const [name, register] of nativeRegistrations) attempt(name, register);
+}
+
+/**
+ * Inside the Android shell: a submission photo that Android hands back after ending the application during the pick
+ * reopens the submission screen with it (the screen's code loads only then).
+ */
+export function listenForRestoredPhotos(navigator: Navigator, native: boolean = isNativePlatform()): void {
+  if (!native) return;
+  attempt('restored photos', () => {
+    capacitorApp.onRestoredResult((result) => {
+      void import('./views/urun_ekle_view/urun_ekle_geri_donus')
+        .then(({ fotografGeriDondu }) => fotografGeriDondu(result, navigator))
+        .catch((error: unknown) => console.error('The restored photo could not be taken back', error));
+    });
+  });
 }

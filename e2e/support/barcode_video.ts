@@ -83,6 +83,15 @@ async function writeY4m(outFile: string, frame: Frame, luma: Uint8Array): Promis
   return outFile;
 }
 
+/** The modules of a one-dimensional symbol from left to right, true for a bar (no quiet zones). */
+export async function barcodeModules(text: string, format: VideoBarcodeFormat = 'EAN13'): Promise<boolean[]> {
+  await loadZXing();
+  const written = await writeBarcode(text, { format, scale: 1, addQuietZones: false, addHRT: false });
+  if (written.error) throw new Error(`Cannot encode "${text}": ${written.error}`);
+  const { width, data } = written.symbol;
+  return Array.from(data.subarray(0, width), (luma) => luma < 128);
+}
+
 /** Writes a Y4M video of the barcode printed large and centred on white, and returns its path. */
 export async function barcodeToY4m(options: BarcodeVideoOptions): Promise<string> {
   const frame = frameOf(options);

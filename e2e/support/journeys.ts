@@ -212,3 +212,14 @@ export async function registerAndSignIn(
   await page.getByRole('button', { name: 'Giriş Yap', exact: true }).click();
   await expect(snackBar(page).filter({ hasText: 'Giriş Başarılı' })).toBeVisible();
 }
+
+/** The text as the page draws it: collapsed spaces and line breaks show here as they do on screen. */
+export function renderedText(locator: Locator): Promise<string> {
+  return locator.evaluate((element) => (element as HTMLElement).innerText);
+}
+
+/** Whether the upper element's box ends at or above the top of the lower one's (both on screen). */
+export async function standsAbove(upper: Locator, lower: Locator): Promise<boolean> {
+  const [a, b] = await Promise.all([upper.boundingBox(), lower.boundingBox()]);
+  return a !== null && b !== null && a.y + a.height <= b.y + 0.5;
+}

@@ -25,6 +25,13 @@ function describe(value: unknown): string {
   if (typeof value === 'string') return JSON.stringify(value.length > 60 ? value.slice(0, 60) + '…' : value);
   if (value === null || typeof value !== 'object') return String(value);
   if (Array.isArray(value)) return `an array of ${value.length}`;
-  const text = String(value);
-  return text === '[object Object]' ? 'an object' : text;
+  // A JSON object may have keys such as "toString" that turn `String` into a TypeError; only values of our own
+  // classes (a number literal kept as written) tell their text.
+  if (Object.getPrototypeOf(value) === Object.prototype || Object.getPrototypeOf(value) === null) return 'an object';
+  try {
+    const text = String(value);
+    return text === '[object Object]' ? 'an object' : text;
+  } catch {
+    return 'an object';
+  }
 }

@@ -236,6 +236,16 @@ describe('record readers on bad input', () => {
     expect(okunan).toBeGreaterThan(25); // the changes that keep the product valid are exercised too
   });
 
+  it('fails with the read error on an object whose keys shadow the object methods ("toString", "valueOf")', () => {
+    for (const anahtar of ['toString', 'valueOf']) {
+      const json = gecerliUrun();
+      (json.katki_maddeleri as Record<string, unknown>[])[0]!.id = { [anahtar]: 0 };
+      const sonuc = outcome(UrunModel.fromJson, decodeJson(JSON.stringify(json)));
+      expect(sonuc).toBeInstanceOf(JsonReadError);
+      expect((sonuc as JsonReadError).message).toMatch(/^"katki_maddeleri\[0\]\.id": .*\(found an object\)$/);
+    }
+  });
+
   it('fails whenever one integer literal of a valid product is written as a real', () => {
     const metin = JSON.stringify(gecerliUrun());
     const tamsayilar = [...metin.matchAll(/(?<=[:[,])-?\d+(?=[,}\]])/g)];

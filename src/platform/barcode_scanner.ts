@@ -1,8 +1,9 @@
 import { createElement, type ComponentType } from 'react';
 import { rootNavigator, type Navigator } from '../core/navigation/navigator';
 import { BarcodeScannerError } from './barcode_scanner_error';
-import type { BarcodeScannerViewProps, ScanOutcome } from './barcode_scanner_view';
+import { BarcodeScannerView, type BarcodeScannerViewProps, type ScanOutcome } from './barcode_scanner_view';
 import { definePort } from './port';
+import { markTiming, TimingMark } from './timing_marks';
 
 export { BarcodeScannerError, type BarcodeScannerErrorCode } from './barcode_scanner_error';
 
@@ -29,9 +30,9 @@ export interface BarcodeScanner {
 
 export type ScannerViewLoader = () => Promise<ComponentType<BarcodeScannerViewProps>>;
 
-// The view, its worker and the reader's WebAssembly load only when a scan first opens.
-const loadScannerView: ScannerViewLoader = async () =>
-  (await import('./barcode_scanner_view')).BarcodeScannerView;
+// The view is the home screen's first sight, so it travels with start-up rather than a round trip after it; its
+// worker and the reader's WebAssembly load only when a scan first opens.
+const loadScannerView: ScannerViewLoader = () => Promise.resolve(BarcodeScannerView);
 
 /**
  * The scanner view as a page route of the application's navigator, so the platform back action closes it like
@@ -71,6 +72,7 @@ export class WebBarcodeScanner implements BarcodeScanner {
         else resolve(outcome.text);
       };
       const onFinish = (outcome: ScanOutcome) => {
+        if (outcome.kind === 'code') markTiming(TimingMark.codeAccepted);
         settle(outcome);
         // Only the top route can be popped; should anything have been opened over the scanner, it stays below
         // until that is closed, its camera already stopped.

@@ -1,6 +1,9 @@
 import { App } from '@capacitor/app';
 
-/** The application plugin's calls the ports use: package information, the Android back button and app links. */
+/**
+ * The application plugin's calls the ports use: package information, the Android back button, app links and
+ * restored results.
+ */
 export const capacitorApp = {
   getInfo: () => App.getInfo(),
   /** Calls `onBack` on every Android back-button press; returns a function that stops listening. */
@@ -16,4 +19,21 @@ export const capacitorApp = {
     const handle = App.addListener('appUrlOpen', (event) => onOpen(event.url));
     return () => void handle.then((h) => h.remove());
   },
+  /**
+   * Calls `onResult` with a plugin call's result that arrives after Android ended and restarted the application
+   * while another application (the camera) was open. The result is kept until a listener takes it.
+   */
+  onRestoredResult(onResult: (result: RestoredResult) => void): () => void {
+    const handle = App.addListener('appRestoredResult', (event) => onResult(event));
+    return () => void handle.then((h) => h.remove());
+  },
 };
+
+/** A plugin call's result handed back at a restart: which call it answers, and its data or error. */
+export interface RestoredResult {
+  readonly pluginId: string;
+  readonly methodName: string;
+  readonly success: boolean;
+  readonly data?: unknown;
+  readonly error?: { readonly message: string };
+}

@@ -1,4 +1,3 @@
-import { Clipboard as ClipboardPlugin } from '@capacitor/clipboard';
 import { definePort, isNativePlatform } from './port';
 
 export interface Clipboard {
@@ -29,8 +28,10 @@ export class WebClipboard implements Clipboard {
   }
 }
 
+/** The Android clipboard through its Capacitor plugin, loaded on the first copy rather than at start-up. */
 export class CapacitorClipboard implements Clipboard {
   async writeText(text: string): Promise<void> {
+    const { Clipboard: ClipboardPlugin } = await import('@capacitor/clipboard');
     await ClipboardPlugin.write({ string: text });
   }
 }

@@ -1,5 +1,4 @@
 import { Device } from '@capacitor/device';
-import { v4 as randomUuid } from 'uuid';
 import { definePort, isNativePlatform } from './port';
 import { preferencesPort, type Preferences } from './preferences';
 
@@ -57,6 +56,8 @@ export class InstallationId {
     const preferences = this.preferences();
     const stored = await preferences.get(installationIdKey).catch(() => null);
     if (stored !== null && stored !== '') return stored;
+    // Made once per installation: the generator loads only then, not at start-up.
+    const { v4: randomUuid } = await import('uuid');
     const created = randomUuid();
     await preferences.set(installationIdKey, created).catch(() => undefined);
     return created;

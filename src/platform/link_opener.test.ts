@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { WebLinkOpener, openableAddress } from './link_opener';
+import { CapacitorLinkOpener, WebLinkOpener, nativeOpenTargets, openableAddress } from './link_opener';
 
 function fakeBrowser(popUp: { opener: unknown } | null = { opener: 'app' }) {
   return { open: vi.fn(() => popUp), location: { assign: vi.fn() } };
@@ -62,5 +62,60 @@ describe('WebLinkOpener', () => {
     expect(await new WebLinkOpener(() => browser).open('mailto:a@b.example')).toBe(true);
     expect(browser.location.assign).toHaveBeenCalledWith('mailto:a@b.example');
     expect(browser.open).not.toHaveBeenCalled();
+  });
+});
+
+describe('nativeOpenTargets (Android)', () => {
+  const store = 'market://details?id=com.besinor.app';
+  const fallback = 'https://play.google.com/store/apps/details?id=com.besinor.app';
+
+  it.each([
+    ['a store address', store, [store]],
+    ['a web page', 'https://example.com/a', ['https://example.com/a']],
+    ['mail', 'mailto:a@b.example', ['mailto:a@b.example']],
+    [
+      'an intent for the store app, then its web fallback',
+      `intent://details?id=com.besinor.app#Intent;scheme=market;package=com.android.vending;S.browser_fallback_url=${encodeURIComponent(fallback)};end`,
+      [store, fallback],
+    ],
+    [
+      'an intent without a scheme: only its fallback',
+      `intent://x#Intent;S.browser_fallback_url=${encodeURIComponent(fallback)};end`,
+      [fallback],
+    ],
+    ['an intent standing for script', 'intent://alert(1)#Intent;scheme=javascript;end', []],
+    [
+      'an intent whose fallback is script',
+      `intent://details?id=x#Intent;scheme=javascript;S.browser_fallback_url=${encodeURIComponent('javascript:alert(1)')};end`,
+      [],
+    ],
+    [
+      'an intent whose fallback is data',
+      `intent://x#Intent;scheme=data;S.browser_fallback_url=data:text/html,x;end`,
+      [],
+    ],
+    ['script', 'javascript:alert(1)', []],
+    ['data', 'data:text/html,<script>alert(1)</script>', []],
+    ['a file', 'file:///sdcard/a', []],
+    ['an intent that is not one', 'intent:market', []],
+  ])('%s', (_case, address, targets) => {
+    expect(nativeOpenTargets(address)).toEqual(targets);
+  });
+
+  it('tries the addresses in order until the system opens one, and refuses what it may not open', async () => {
+    const openUrl = vi.fn(async ({ url }: { url: string }) => ({ completed: url.startsWith('https:') }));
+    const opener = new CapacitorLinkOpener({ openUrl });
+    const intent = `intent://details?id=x#Intent;scheme=market;S.browser_fallback_url=${encodeURIComponent('https://store.example/x')};end`;
+    expect(await opener.open(intent)).toBe(true);
+    expect(openUrl.mock.calls.map(([options]) => options.url)).toEqual([
+      'market://details?id=x',
+      'https://store.example/x',
+    ]);
+
+    openUrl.mockClear();
+    expect(await opener.open('javascript:alert(1)')).toBe(false);
+    expect(openUrl).not.toHaveBeenCalled();
+    openUrl.mockRejectedValueOnce(new Error('No Activity found'));
+    expect(await opener.open('market://details?id=x')).toBe(false);
   });
 });

@@ -53,17 +53,70 @@ export class WebLinkOpener implements LinkOpener {
   }
 }
 
-/** Android: hands the address to the system as a view intent, so the user's browser or mail app opens it. */
-export class CapacitorLinkOpener implements LinkOpener {
-  async open(address: string): Promise<boolean> {
-    const href = openableAddress(address);
-    if (href === null) return false;
+/** What the Android system may open besides web pages and mail: the store application's own addresses. */
+const NATIVE_SCHEMES: ReadonlySet<string> = new Set([...OPENABLE_SCHEMES, 'market:']);
+
+function nativeOpenable(address: string): string | null {
+  if (!URL.canParse(address)) return null;
+  const url = new URL(address);
+  return NATIVE_SCHEMES.has(url.protocol) ? url.href : null;
+}
+
+/**
+ * The addresses the Android system is asked to open for `address`, in order, until one opens: web pages, `mailto:`
+ * and `market:` as they are; an `intent:` address (`intent://details?id=…#Intent;scheme=market;…;end`) as the address
+ * it stands for, then its web fallback (`S.browser_fallback_url`), as Chrome reads it. The view intent takes only
+ * a plain address, and nothing else is handed on: never `javascript:`, `data:` or `file:`, not even inside an
+ * `intent:`.
+ */
+export function nativeOpenTargets(address: string): string[] {
+  const plain = nativeOpenable(address);
+  if (plain !== null) return [plain];
+  const intent = /^\s*intent:(\/\/[^#]*)#Intent;(.*?);?end;?\s*$/i.exec(address);
+  if (intent === null) return [];
+  const [, target = '', extras = ''] = intent;
+  const fields = new Map<string, string>();
+  for (const field of extras.split(';')) {
+    const at = field.indexOf('=');
+    if (at > 0) fields.set(field.slice(0, at), field.slice(at + 1));
+  }
+  const targets: string[] = [];
+  const scheme = fields.get('scheme');
+  if (scheme !== undefined && /^[a-z][a-z\d+.-]*$/i.test(scheme)) {
+    const standsFor = nativeOpenable(`${scheme}:${target}`);
+    if (standsFor !== null) targets.push(standsFor);
+  }
+  const fallback = fields.get('S.browser_fallback_url');
+  if (fallback !== undefined) {
+    let decoded: string | null;
     try {
-      const { completed } = await AppLauncher.openUrl({ url: href });
-      return completed;
+      decoded = decodeURIComponent(fallback);
     } catch {
-      return false;
+      decoded = null;
     }
+    const web = decoded === null ? null : openableAddress(decoded);
+    if (web !== null && /^https?:/.test(web)) targets.push(web);
+  }
+  return targets;
+}
+
+/**
+ * Android: hands the address to the system as a view intent, so the user's browser, mail app or store app opens
+ * it. A store address in the remote configuration (`market:`, `intent:`) must open too: the update notice that
+ * offers it has no other way forward.
+ */
+export class CapacitorLinkOpener implements LinkOpener {
+  constructor(private readonly launcher: Pick<typeof AppLauncher, 'openUrl'> = AppLauncher) {}
+
+  async open(address: string): Promise<boolean> {
+    for (const href of nativeOpenTargets(address)) {
+      try {
+        if ((await this.launcher.openUrl({ url: href })).completed) return true;
+      } catch {
+        // Nothing on the device opens it; the next address may do.
+      }
+    }
+    return false;
   }
 }
 

@@ -1,4 +1,4 @@
-import { registerPlugin } from '@capacitor/core';
+import { registerPlugin } from './capacitor_core';
 
 /** The application's own Android plugin (android/app/…/BuildInfoPlugin.java). */
 interface BuildInfoPlugin {

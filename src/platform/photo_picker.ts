@@ -1,4 +1,3 @@
-import { Camera, CameraDirection, CameraResultType, CameraSource } from '@capacitor/camera';
 import { definePort, isNativePlatform } from './port';
 
 /** Where a picture is taken from. */
@@ -105,9 +104,45 @@ function isCancellation(error: unknown): boolean {
   return error instanceof Error && /cancel/i.test(error.message);
 }
 
-/** The Android camera and photo gallery through the Capacitor camera plugin. */
+/** The part of the camera plugin's photo the picker reads. */
+interface CameraPhoto {
+  readonly webPath?: string;
+  readonly path?: string;
+  readonly format?: string;
+}
+
+/** Reads the picture the camera plugin delivered, from the address it gave for the web view. */
+async function cameraPicture(
+  photo: CameraPhoto,
+  read: (address: string) => Promise<Blob> = async (address) => (await fetch(address)).blob(),
+): Promise<ImageFile> {
+  if (photo.webPath === undefined) throw new Error('The camera returned no picture');
+  const blob = await read(photo.webPath);
+  const fileName = (photo.path ?? photo.webPath).split('/').pop() ?? `resim.${photo.format ?? 'jpeg'}`;
+  return new ImageFile(picturePath('secilen', fileName), blob);
+}
+
+/**
+ * The picture of a camera or gallery pick that Android answered after ending and restarting the application (see
+ * `capacitorApp.onRestoredResult`); none for any other call, a failed or cancelled pick, or a result without one.
+ */
+export async function restoredPicture(
+  result: { pluginId: string; methodName: string; success: boolean; data?: unknown },
+  read?: (address: string) => Promise<Blob>,
+): Promise<ImageFile | null> {
+  if (result.pluginId !== 'Camera' || result.methodName !== 'getPhoto' || !result.success) return null;
+  const photo = result.data as CameraPhoto | undefined;
+  if (typeof photo?.webPath !== 'string') return null;
+  return cameraPicture(photo, read);
+}
+
+/**
+ * The Android camera and photo gallery through the Capacitor camera plugin, loaded with the first picture asked
+ * for: only the product submission screen takes pictures, and the plugin is no part of start-up.
+ */
 export class CapacitorPhotoPicker implements PhotoPicker {
   async pickImage(source: PhotoSource): Promise<ImageFile | null> {
+    const { Camera, CameraDirection, CameraResultType, CameraSource } = await import('@capacitor/camera');
     let photo;
     try {
       photo = await Camera.getPhoto({
@@ -123,10 +158,7 @@ export class CapacitorPhotoPicker implements PhotoPicker {
       if (isCancellation(error)) return null;
       throw error;
     }
-    if (photo.webPath === undefined) throw new Error('The camera returned no picture');
-    const blob = await (await fetch(photo.webPath)).blob();
-    const fileName = (photo.path ?? photo.webPath).split('/').pop() ?? `resim.${photo.format}`;
-    return new ImageFile(picturePath('secilen', fileName), blob);
+    return cameraPicture(photo);
   }
 }
 

@@ -1,4 +1,5 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { SLOW_TEST_MS } from '../test/until';
 import { AuthServices, authErrorCode } from './auth_services';
 import {
   FirebaseAuthClient,
@@ -6,7 +7,7 @@ import {
   TokenProviderSignIn,
   type SocialProvider,
 } from './firebase_auth';
-import { startAuthEmulator, type AuthEmulator } from './test_auth_emulator';
+import { EMULATOR_START_MS, startAuthEmulator, type AuthEmulator } from './test_auth_emulator';
 
 let emulator: AuthEmulator;
 let client: FirebaseAuthClient;
@@ -16,7 +17,10 @@ beforeAll(async () => {
   emulator = await startAuthEmulator();
   client = emulator.client();
   services = new AuthServices(client);
-}, 60_000);
+}, EMULATOR_START_MS);
+
+// The tests wait for the emulator's replies one after the other, sized for a loaded machine.
+vi.setConfig({ testTimeout: SLOW_TEST_MS, hookTimeout: SLOW_TEST_MS });
 
 afterAll(async () => {
   await emulator?.close();

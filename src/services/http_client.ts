@@ -1,6 +1,12 @@
 import type { AxiosInstance, AxiosResponse, AxiosStatic, InternalAxiosRequestConfig } from 'axios';
 import { config } from '../config';
 import { decodeJson } from '../model/json_text';
+import {
+  blobToBase64,
+  nativeHttpPort,
+  type NativeHttp,
+  type NativeHttpResponse,
+} from '../platform/native_http';
 
 /** One line of the HTTP request log; null when the log is off (release builds). */
 export type HttpLog = ((line: string) => void) | null;
@@ -143,9 +149,72 @@ function axiosInstance(axios: AxiosStatic, options: HttpClientOptions): AxiosIns
   return instance;
 }
 
+/** A request path joined to the base address as axios joins it: a full address stays, one slash at the join. */
+export function joinAddress(baseUrl: string, path: string): string {
+  if (/^([a-z][a-z\d+\-.]*:)?\/\//i.test(path)) return path;
+  return baseUrl.replace(/\/?\/$/, '') + '/' + path.replace(/^\/+/, '');
+}
+
+/** A status outside the success range, as a failure of the request. */
+export class HttpStatusError extends Error {
+  constructor(
+    readonly status: number,
+    address: string,
+  ) {
+    super(`Request failed with status code ${status}: ${address}`);
+    this.name = 'HttpStatusError';
+  }
+}
+
+/**
+ * The reply body of the native stack, decoded by our own decoder. A body the Android stack has already parsed
+ * (it does so for application/json, whatever was asked for) is written back to text and decoded again, so the
+ * services see the same kinds of value either way.
+ */
+function nativeBody(data: unknown): unknown {
+  return decodeJson(typeof data === 'string' ? data : (JSON.stringify(data) ?? ''));
+}
+
+function logHeaders(log: (line: string) => void, headers: Readonly<Record<string, string>>): void {
+  for (const [name, value] of Object.entries(headers)) log(`    ${name}: ${value}`);
+}
+
+/**
+ * GET through the platform's own HTTP stack: the same joining, limits, success rule and decoding as the axios
+ * client, and the same log lines. Android's connection limits the connection and each wait for the reply apart.
+ */
+async function nativeGet(native: NativeHttp, options: HttpClientOptions, path: string): Promise<HttpReply> {
+  const address = joinAddress(options.baseUrl, path);
+  const log = options.log;
+  log?.(`--> GET ${address}`);
+  let reply: NativeHttpResponse;
+  try {
+    reply = await native.request({
+      url: address,
+      method: 'GET',
+      headers: { ...options.headers },
+      connectTimeout: options.connectTimeoutMs,
+      readTimeout: options.receiveTimeoutMs,
+      responseType: 'text',
+    });
+  } catch (error) {
+    log?.(`<-- HATA ${address}: ${error instanceof Error ? error.message : String(error)}`);
+    throw error;
+  }
+  if (!options.validateStatus(reply.status)) {
+    log?.(`<-- HATA ${reply.status} ${address}: status ${reply.status}`);
+    if (log) logHeaders(log, reply.headers);
+    throw new HttpStatusError(reply.status, address);
+  }
+  log?.(`<-- ${reply.status} ${address}`);
+  if (log) logHeaders(log, reply.headers);
+  return { status: reply.status, data: nativeBody(reply.data) };
+}
+
 /**
  * Creates a client with `options` and the logging interceptor. axios is loaded with the first request, so it is not
- * part of what the first screen waits for.
+ * part of what the first screen waits for. Inside the Android shell the requests go through the platform's own
+ * HTTP stack instead, which no page origin limits: the service needs no CORS headers for the app.
  */
 export function createHttpClient(options: HttpClientOptions): HttpClient {
   let instance: Promise<AxiosInstance> | null = null;
@@ -164,8 +233,61 @@ export function createHttpClient(options: HttpClientOptions): HttpClient {
   return {
     options,
     async get(path) {
+      const native = nativeHttpPort.get();
+      if (native !== null) return nativeGet(native, options, path);
       const reply = await (await ready()).get<unknown>(path);
       return { status: reply.status, data: reply.data };
     },
   };
+}
+
+/** One file part of a multipart form. */
+export interface FormFilePart {
+  readonly name: string;
+  readonly fileName: string;
+  readonly bytes: Blob;
+}
+
+/** The answer to a plain form POST: any status, and the body decoded from UTF-8 JSON when the status is 200. */
+export interface FormReply {
+  readonly status: number;
+  /** The decoded body of a 200 reply; undefined for any other status. Rejects when a 200 body is not JSON. */
+  readonly body?: unknown;
+}
+
+/**
+ * A plain multipart/form-data POST outside the shared client: no time-outs of its own, no logging. Every part is
+ * sent as application/octet-stream under its file name. Inside the Android shell it goes through the native stack.
+ */
+export async function postMultipart(address: string, parts: readonly FormFilePart[]): Promise<FormReply> {
+  const native = nativeHttpPort.get();
+  if (native !== null) {
+    const data = await Promise.all(
+      parts.map(async (part) => ({
+        type: 'base64File' as const,
+        key: part.name,
+        value: await blobToBase64(part.bytes),
+        fileName: part.fileName,
+        contentType: 'application/octet-stream',
+      })),
+    );
+    const reply = await native.request({
+      url: address,
+      method: 'POST',
+      // The native layer adds the boundary.
+      headers: { 'Content-Type': 'multipart/form-data' },
+      responseType: 'text',
+      data,
+      dataType: 'formData',
+    });
+    if (reply.status !== 200) return { status: reply.status };
+    return { status: 200, body: nativeBody(reply.data) };
+  }
+  const form = new FormData();
+  for (const part of parts) {
+    form.append(part.name, new Blob([part.bytes], { type: 'application/octet-stream' }), part.fileName);
+  }
+  const response = await fetch(address, { method: 'POST', body: form });
+  if (response.status !== 200) return { status: response.status };
+  return { status: 200, body: decodeJson(new TextDecoder('utf-8').decode(await response.arrayBuffer())) };
 }

@@ -196,3 +196,51 @@ export class StoreCollection<T> {
     await this.table.bulkDelete(ids.filter((id) => id !== minInt64).map(toKey));
   }
 }
+
+/** One file kept on a `FileShelf`: where it came from, its media type and its bytes. */
+export interface ShelvedFile {
+  readonly path: string;
+  readonly type: string;
+  readonly bytes: ArrayBuffer;
+}
+
+/**
+ * An ordered list of files in a database of its own, replaced as a whole: what must outlive the process for a
+ * while (the photos of an open submission), not records of the application's collections.
+ */
+export class FileShelf {
+  private db: Promise<Dexie> | null = null;
+
+  constructor(readonly name: string) {}
+
+  private open(): Promise<Dexie> {
+    this.db ??= loadDexie().then(async (Dexie) => {
+      const db = new Dexie(this.name);
+      db.version(1).stores({ files: 'position' });
+      await db.open();
+      return db;
+    });
+    return this.db;
+  }
+
+  /** Puts exactly these files on the shelf, in this order, in one transaction. */
+  async replaceAll(files: readonly ShelvedFile[]): Promise<void> {
+    const db = await this.open();
+    const table = db.table('files');
+    await db.transaction('rw', table, async () => {
+      await table.clear();
+      await table.bulkPut(files.map((file, position) => ({ position, ...file })));
+    });
+  }
+
+  /** The files on the shelf, in order. */
+  async all(): Promise<ShelvedFile[]> {
+    const rows = (await (await this.open()).table('files').orderBy('position').toArray()) as ShelvedFile[];
+    return rows.map(({ path, type, bytes }) => ({ path, type, bytes }));
+  }
+
+  /** Empties the shelf. */
+  async clear(): Promise<void> {
+    await (await this.open()).table('files').clear();
+  }
+}

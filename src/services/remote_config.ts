@@ -1,6 +1,7 @@
 import { AppModel } from '../model/app_model';
 import { crashReporterPort, errorText } from '../platform/crash_reporter';
 import { devLog } from '../platform/developer_log';
+import { whenStartUpIdle } from '../platform/start_up_idle';
 import { defaultApp } from './firebase';
 import type { RemoteConfigClient } from './firebase_remote_config';
 import { internetVarMi } from './network_services';
@@ -14,11 +15,12 @@ const PARAMETER = 'besinor_yayin';
  */
 export class RemoteConfigService {
   /**
-   * Makes the Remote Config client; tests replace it, as Remote Config has no emulator. The SDK is loaded here, so
-   * it is not part of what the first screen waits for.
+   * Makes the Remote Config client; tests replace it, as Remote Config has no emulator. The SDK is loaded here, once
+   * start-up is over, so it is not part of what the first screen waits for nor competes with it.
    */
   static createClient: () => RemoteConfigClient | Promise<RemoteConfigClient> = async () => {
     const app = defaultApp();
+    await whenStartUpIdle();
     const { FirebaseRemoteConfigClient } = await import('./firebase_remote_config');
     return new FirebaseRemoteConfigClient(app);
   };

@@ -12,6 +12,9 @@ import { authFor, FirebaseAuthClient } from './firebase_auth';
 
 export const EMULATOR_PROJECT = 'demo-besinor';
 
+/** The limit of a file's `beforeAll` that starts the emulator: a start on a loaded machine, tried up to three times. */
+export const EMULATOR_START_MS = 180_000;
+
 export interface OobCode {
   readonly email: string;
   readonly requestType: 'VERIFY_EMAIL' | 'PASSWORD_RESET' | string;
@@ -55,7 +58,21 @@ async function waitUntilAnswering(url: string, child: ChildProcess, output: () =
   throw new Error(`The Auth emulator did not answer at ${url}:\n${output()}`);
 }
 
+/**
+ * Starts an emulator of its own for the calling test file, so no file sees or clears another's accounts. A start
+ * that fails (a free port taken by another process meanwhile, on a busy machine) is tried again on new ports.
+ */
 export async function startAuthEmulator(): Promise<AuthEmulator> {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await startOnce();
+    } catch (error) {
+      if (attempt === 3) throw error;
+    }
+  }
+}
+
+async function startOnce(): Promise<AuthEmulator> {
   const [authPort, hubPort, loggingPort] = [await freePort(), await freePort(), await freePort()];
   const dir = await mkdtemp(join(tmpdir(), 'besinor-auth-emulator-'));
   await writeFile(
@@ -83,7 +100,9 @@ export async function startAuthEmulator(): Promise<AuthEmulator> {
     ],
     {
       cwd: dir,
-      env: { ...process.env, FIREBASE_CLI_DISABLE_UPDATE_CHECK: 'true' },
+      // The emulator suite keeps a file per project in the temporary folder (hub-demo-besinor.json), read and written
+      // without a lock: emulators of several test files starting together would read each other's half-written file.
+      env: { ...process.env, FIREBASE_CLI_DISABLE_UPDATE_CHECK: 'true', TMPDIR: dir },
       stdio: ['ignore', 'pipe', 'pipe'],
       detached: true,
     },
@@ -114,6 +133,7 @@ export async function startAuthEmulator(): Promise<AuthEmulator> {
   };
   try {
     await waitUntilAnswering(`${url}/`, child, () => output);
+    await warmUp(url, admin);
   } catch (error) {
     await stop();
     throw error;
@@ -145,10 +165,25 @@ export async function startAuthEmulator(): Promise<AuthEmulator> {
       if (!response.ok) throw new Error(`Emulator configuration failed: ${response.status}`);
     },
     async clear() {
-      await fetch(`${admin}/accounts`, { method: 'DELETE' });
+      const response = await fetch(`${admin}/accounts`, { method: 'DELETE' });
+      if (!response.ok) throw new Error(`Clearing the emulator failed: ${response.status}`);
     },
     close: stop,
   };
+}
+
+/**
+ * The emulator's first account request is several times slower than the next ones (it prepares its request checks):
+ * one made here leaves the tests' own requests the usual time.
+ */
+async function warmUp(url: string, admin: string): Promise<void> {
+  const response = await fetch(`${url}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=demo-api-key`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email: 'hazirlik@ornek.com', password: 'gizli1', returnSecureToken: true }),
+  });
+  if (!response.ok) throw new Error(`The Auth emulator refused the first account: ${response.status}`);
+  await fetch(`${admin}/accounts`, { method: 'DELETE' });
 }
 
 function initializeTestDefaultApp(): void {

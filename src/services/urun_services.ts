@@ -1,6 +1,6 @@
-import { decodeJson } from '../model/json_text';
-import { UrunModel } from '../model/urun_model';
-import type { HttpClient } from './http_client';
+import type { UrunModel } from '../model/urun_model';
+import { markTiming, TimingMark } from '../platform/timing_marks';
+import { postMultipart, type FormFilePart, type HttpClient } from './http_client';
 import { readEnvelope, serverOperation, type NetworkServices, type Sonuc } from './network_services';
 
 /** A photo as the picker and the cropper hand it over: where it lies and a way to read its bytes. */
@@ -79,11 +79,18 @@ export class UrunServices {
 
   private _urunIstegi(barcode: string): Promise<Sonuc<UrunModel>> {
     return serverOperation('UrunServices', urunBulunamadiMesaji, async () => {
+      // The record's reader is no part of start-up: it loads alongside the request (usually with the examination
+      // screen's code, which shares it). A reply without a record does not wait for it.
+      const reader = import('../model/urun_model');
+      reader.catch(() => undefined);
       const query = await this._networkServices.getQuery();
       const reply = await this._dio.get(this._barkodPath + encodeURIComponent(barcode) + query);
       const { data, message } = readEnvelope(reply.data, 'error_message');
       if (data === null) return [null, message];
-      return [UrunModel.fromJson(data), message];
+      const { UrunModel } = await reader;
+      const urun = UrunModel.fromJson(data);
+      markTiming(TimingMark.recordRead);
+      return [urun, message];
     });
   }
 
@@ -94,22 +101,14 @@ export class UrunServices {
   uploudUrunFiles(photos: readonly FotografDosyasi[]): Promise<Sonuc<string>> {
     return serverOperation('UrunServices', gonderimHatasiMesaji, async () => {
       const query = await this._networkServices.getQuery();
-      const form = new FormData();
+      const parts: FormFilePart[] = [];
       for (const [index, photo] of photos.entries()) {
-        const bytes = await photo.read();
-        form.append(
-          `resim${index + 1}`,
-          new Blob([bytes], { type: 'application/octet-stream' }),
-          dosyaAdi(photo.path),
-        );
+        parts.push({ name: `resim${index + 1}`, fileName: dosyaAdi(photo.path), bytes: await photo.read() });
       }
       // Plain text joining: the base address ends with a slash, so the path holds "//istek", as the server expects.
       const address = this._networkServices.options.baseUrl + this._istekPath + query;
-      const response = await fetch(address, { method: 'POST', body: form });
-      if (response.status !== 200) {
-        throw new Error(`Ürün isteği ${response.status} durumuyla yanıtlandı`);
-      }
-      const body = decodeJson(new TextDecoder('utf-8').decode(await response.arrayBuffer()));
+      const { status, body } = await postMultipart(address, parts);
+      if (status !== 200) throw new Error(`Ürün isteği ${status} durumuyla yanıtlandı`);
       const data = readEnvelope(body, 'error_message').data;
       if (typeof data !== 'string') throw new TypeError('"data": expected a text');
       return [data, null];

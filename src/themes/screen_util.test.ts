@@ -1,14 +1,32 @@
 import { describe, expect, it } from 'vitest';
-import { designCanvas, ScreenMetrics } from './screen_util';
+import { designCanvas, ScreenMetrics, ScreenUtil } from './screen_util';
 
 describe('design canvas', () => {
   it.each([
-    [{ width: 392, height: 800 }, { width: 393, height: 852 }],
-    [{ width: 800, height: 392 }, { width: 852, height: 393 }],
-    [{ width: 599, height: 900 }, { width: 393, height: 852 }],
-    [{ width: 600, height: 960 }, { width: 768, height: 1024 }],
-    [{ width: 1280, height: 800 }, { width: 1024, height: 768 }],
-    [{ width: 600, height: 600 }, { width: 768, height: 1024 }],
+    [
+      { width: 392, height: 800 },
+      { width: 393, height: 852 },
+    ],
+    [
+      { width: 800, height: 392 },
+      { width: 852, height: 393 },
+    ],
+    [
+      { width: 599, height: 900 },
+      { width: 393, height: 852 },
+    ],
+    [
+      { width: 600, height: 960 },
+      { width: 768, height: 1024 },
+    ],
+    [
+      { width: 1280, height: 800 },
+      { width: 1024, height: 768 },
+    ],
+    [
+      { width: 600, height: 600 },
+      { width: 768, height: 1024 },
+    ],
   ])('%o uses %o', (screen, canvas) => {
     expect(designCanvas(screen)).toEqual(canvas);
   });
@@ -30,5 +48,76 @@ describe('size adaptation', () => {
   it('is the identity on the canvas itself', () => {
     const metrics = new ScreenMetrics({ width: 393, height: 852 });
     expect([metrics.w(300), metrics.h(15), metrics.sp(16), metrics.r(25)]).toEqual([300, 15, 16, 25]);
+  });
+});
+
+describe('following the window', () => {
+  type Step = [width: number, height: number, orientation: string | null];
+  // The adaptation starts on the phone canvas, 393 × 852; only a different size notifies.
+  it.each<[string, Step[], { width: number; height: number }, number]>([
+    [
+      'the keyboard opening and closing on a phone',
+      [
+        [393, 852, 'portrait-primary'],
+        [393, 500, 'portrait-primary'],
+        [393, 852, 'portrait-primary'],
+      ],
+      { width: 393, height: 852 },
+      0,
+    ],
+    [
+      'the keyboard on a landscape tablet',
+      [
+        [1024, 768, 'landscape-primary'],
+        [1024, 400, 'landscape-primary'],
+      ],
+      { width: 1024, height: 768 },
+      1,
+    ],
+    [
+      'the keyboard leaving a portrait phone less height than width',
+      [
+        [393, 852, null],
+        [393, 300, null],
+      ],
+      { width: 393, height: 852 },
+      0,
+    ],
+    [
+      'a rotation',
+      [
+        [393, 852, 'portrait-primary'],
+        [852, 393, 'landscape-primary'],
+      ],
+      { width: 852, height: 393 },
+      1,
+    ],
+    [
+      'a rotation with the keyboard up, then the keyboard closing',
+      [
+        [393, 852, 'portrait-primary'],
+        [852, 200, 'landscape-primary'],
+        [852, 393, 'landscape-primary'],
+      ],
+      { width: 852, height: 393 },
+      2,
+    ],
+    [
+      'a turn the device reports though the width stays',
+      [
+        [600, 600, 'portrait-primary'],
+        [600, 590, 'landscape-primary'],
+      ],
+      { width: 600, height: 590 },
+      2,
+    ],
+    ['the first size, whatever its height', [[393, 700, null]], { width: 393, height: 700 }, 1],
+  ])('%s', (_case, steps, screen, layouts) => {
+    const util = new ScreenUtil();
+    let notified = 0;
+    util.addListener(() => notified++);
+    for (const [width, height, orientation] of steps) util.followWindow({ width, height }, orientation);
+    expect(util.metrics.screen).toEqual(screen);
+    expect(notified).toBe(layouts);
   });
 });

@@ -46,12 +46,32 @@ export class ScreenMetrics {
  * that scale lengths watch it with `useScreenUtil`, and the root also mirrors it into CSS variables
  * (`--w`, `--h`, `--sp`, `--r`: the four ratios) for style sheets.
  */
-class ScreenUtil extends ChangeNotifier {
+export class ScreenUtil extends ChangeNotifier {
   private current = new ScreenMetrics({ width: 393, height: 852 });
 
   get metrics(): ScreenMetrics {
     return this.current;
   }
+
+  /**
+   * Follows the window: a change of width (a rotation, a resized window) or of the device's orientation lays the
+   * screens out again; a change of height alone does not. The on-screen keyboard shrinks only the height (Android's
+   * `adjustResize`, phone browsers that resize the layout viewport), and laying out again then would shrink every
+   * height-scaled length while the user types, or even flip a landscape tablet to the phone's canvas. A taller
+   * window of the same width is taken, so a rotation made while the keyboard was up is not kept short.
+   */
+  followWindow(screen: ScreenSize, orientation: string | null = null): void {
+    const turned = orientation !== null && this.orientation !== null && orientation !== this.orientation;
+    this.orientation = orientation;
+    const shorterOnly =
+      screen.width === this.current.screen.width && screen.height <= this.current.screen.height;
+    if (shorterOnly && !turned && this.followed) return;
+    this.followed = true;
+    this.setScreen(screen);
+  }
+
+  private orientation: string | null = null;
+  private followed = false;
 
   /** Takes a new screen size; notifies only when it differs. */
   setScreen(screen: ScreenSize): void {

@@ -1,4 +1,3 @@
-import { v5 as uuidv5 } from 'uuid';
 import { deviceInfoPort } from '../platform/device_info';
 import { preferencesPort } from '../platform/preferences';
 
@@ -33,6 +32,8 @@ export async function generatedUniqueID(): Promise<string> {
   if (model === null || buildVersion === null || buildId === null) {
     throw new Error('Cihaz bilgileri alınamadı');
   }
+  // Made once per installation: the generator loads only then.
+  const { v5: uuidv5 } = await import('uuid');
   const identity = uuidv5(`${model} ${buildId}`, urlNamespace);
   // Not waited for: the value is the same whichever write lands last.
   preferences.set(uuidPreferenceKey, identity).catch(() => undefined);

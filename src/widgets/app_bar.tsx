@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { MdArrowBack } from 'react-icons/md';
+import { MdArrowBack } from '../themes/first_screen_icons';
 import { useRouteScope } from '../core/navigation/navigator_host';
 import { Themes } from '../themes/themes';
 import type { TextStyle } from '../themes/text_themes';

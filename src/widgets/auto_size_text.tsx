@@ -98,6 +98,7 @@ export function AutoSizeText({
   minFontSize = 12,
   textAlign,
   className,
+  overflow = 'ellipsis',
 }: {
   text: string;
   style: TextStyle;
@@ -105,6 +106,8 @@ export function AutoSizeText({
   minFontSize?: number;
   textAlign?: CSSProperties['textAlign'];
   className?: string;
+  /** What shows where the text is cut: "…", or nothing, for a caller that fades the text out itself. */
+  overflow?: 'ellipsis' | 'clip';
 }): ReactNode {
   const ref = useRef<HTMLSpanElement>(null);
   const [width, setWidth] = useState<number | null>(null);
@@ -145,15 +148,19 @@ export function AutoSizeText({
     );
   }, [text, baseSize, fontStyle, fontWeight, fontFamily, width, maxLines, minFontSize, fontsVersion]);
 
+  // Spaces are shown as the text has them (a title without a brand starts with one).
   const layout: CSSProperties =
     maxLines === 1
-      ? { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }
-      : {
-          display: '-webkit-box',
-          WebkitBoxOrient: 'vertical',
-          WebkitLineClamp: maxLines,
-          overflow: 'hidden',
-        };
+      ? { whiteSpace: 'pre', overflow: 'hidden', textOverflow: overflow }
+      : overflow === 'clip'
+        ? { whiteSpace: 'pre-wrap', overflow: 'hidden', maxHeight: `${maxLines}lh` }
+        : {
+            whiteSpace: 'pre-wrap',
+            display: '-webkit-box',
+            WebkitBoxOrient: 'vertical',
+            WebkitLineClamp: maxLines,
+            overflow: 'hidden',
+          };
   return (
     <span
       ref={ref}

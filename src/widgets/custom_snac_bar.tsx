@@ -23,7 +23,13 @@ function SnacBarBox({ message, color }: { message: string; color: Renk | undefin
         padding: '10px 16px',
       }}
     >
-      <span style={copyWith(AppTextThemes.bodyMedium, { fontWeight: 700, color: color === undefined ? '#000' : '#fff' })}>
+      {/* Messages break their lines where they say "\n". */}
+      <span
+        style={{
+          ...copyWith(AppTextThemes.bodyMedium, { fontWeight: 700, color: color === undefined ? '#000' : '#fff' }),
+          whiteSpace: 'pre-wrap',
+        }}
+      >
         {message}
       </span>
     </div>

@@ -3,6 +3,7 @@ import { useScreenUtil } from '../themes/screen_util';
 import { AppTextThemes, copyWith } from '../themes/text_themes';
 import { AppBar } from './app_bar';
 import styles from './drawer_scaffold_widget.module.css';
+import { snackBarAbove } from './scaffold_messenger';
 
 /** Keeps the last floating button on screen while it scales out. */
 function useFloatingButton(button: ReactNode | undefined): { shown: ReactNode; leaving: boolean } {
@@ -44,17 +45,15 @@ export function DrawerScaffoldWidget({
         titleTextStyle={copyWith(AppTextThemes.titleLarge, { color: '#fff', fontWeight: 400 })}
         actions={actions}
       />
-      {/* Focusable so that a keyboard can scroll the page. */}
-      <main
-        className={styles.body}
-        style={{ padding: `${h(24)}px ${w(16)}px` }}
-        data-testid="drawer-scaffold-body"
-        tabIndex={0}
-      >
-        {body}
-      </main>
+      {/* The padding is the frame's: a long page scrolls inside it, never through the band under the app bar. */}
+      <div className={styles.frame} style={{ padding: `${h(24)}px ${w(16)}px` }} data-testid="drawer-scaffold-frame">
+        {/* Focusable so that a keyboard can scroll the page. */}
+        <main className={styles.body} data-testid="drawer-scaffold-body" tabIndex={0}>
+          {body}
+        </main>
+      </div>
       {fab.shown !== null && fab.shown !== undefined && (
-        <div className={styles.fab} data-leaving={fab.leaving}>
+        <div className={styles.fab} data-leaving={fab.leaving} {...snackBarAbove}>
           {fab.shown}
         </div>
       )}

@@ -121,4 +121,49 @@ describe('ExBottomSheet', () => {
     await expect(result).resolves.toBeUndefined();
     expect(screen.queryByTestId('bottom-sheet')).toBeNull();
   });
+
+  it('follows a drag from anywhere but a list that scrolls; a tap on a button inside still presses it', async () => {
+    const navigator = host();
+    const pressed: string[] = [];
+    let result: Promise<unknown> = Promise.resolve('x');
+    act(() => {
+      result = ExBottomSheet.showBottomSheet(
+        navigator,
+        <div>
+          <h2>Başlık</h2>
+          <div data-testid="liste" style={{ overflowY: 'auto', height: 100 }}>
+            <p>Uzun liste</p>
+          </div>
+          <button type="button" onClick={() => pressed.push('Kaydet')}>
+            Kaydet
+          </button>
+        </div>,
+        { heigh: 300 },
+      );
+    });
+    const sheet = screen.getByTestId('bottom-sheet');
+    const liste = screen.getByTestId('liste');
+    Object.defineProperties(liste, { scrollHeight: { value: 400 }, clientHeight: { value: 100 } });
+
+    fireEvent.pointerDown(screen.getByText('Uzun liste'), { pointerId: 1, clientY: 500 });
+    fireEvent.pointerMove(screen.getByText('Uzun liste'), { pointerId: 1, clientY: 560 });
+    expect(sheet.style.transform).toBe('');
+    fireEvent.pointerUp(screen.getByText('Uzun liste'), { pointerId: 1, clientY: 700 });
+    expect(screen.getByTestId('bottom-sheet')).toBeInTheDocument();
+
+    const kaydet = screen.getByRole('button', { name: 'Kaydet' });
+    fireEvent.pointerDown(kaydet, { pointerId: 2, clientY: 500 });
+    fireEvent.pointerUp(kaydet, { pointerId: 2, clientY: 502 });
+    fireEvent.click(kaydet);
+    expect(pressed).toEqual(['Kaydet']);
+    expect(screen.getByTestId('bottom-sheet')).toBeInTheDocument();
+
+    const baslik = screen.getByRole('heading', { name: 'Başlık' });
+    fireEvent.pointerDown(baslik, { pointerId: 3, clientY: 500 });
+    fireEvent.pointerMove(baslik, { pointerId: 3, clientY: 560 });
+    expect(sheet.style.transform).toBe('translateY(60px)');
+    fireEvent.pointerUp(baslik, { pointerId: 3, clientY: 700 });
+    await expect(result).resolves.toBeUndefined();
+    expect(screen.queryByTestId('bottom-sheet')).toBeNull();
+  });
 });

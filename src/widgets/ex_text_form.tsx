@@ -9,7 +9,7 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
-import { MdVisibility, MdVisibilityOff } from 'react-icons/md';
+import { MdVisibility, MdVisibilityOff } from '../themes/first_screen_icons';
 import styles from './ex_text_form.module.css';
 import { useFormField } from './form';
 import type { TextEditingController } from './text_editing_controller';

@@ -28,7 +28,7 @@ describe('paragraph blocks', () => {
     navigator.setInitial(<DrawerScaffoldWidget title="Renkler" body={<p>Gövde</p>} actions={[]} />);
     render(<NavigatorHost navigator={navigator} />);
     expect(screen.getByRole('heading', { name: 'Renkler' })).toHaveAttribute('data-centred', 'false');
-    expect(screen.getByTestId('drawer-scaffold-body')).toHaveStyle({ padding: '24px 16px' });
+    expect(screen.getByTestId('drawer-scaffold-frame')).toHaveStyle({ padding: '24px 16px' });
     expect(screen.queryByRole('button')).toBeNull();
   });
 });

@@ -2,6 +2,7 @@
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach } from 'vitest';
 import type { Renk } from '../core/const/colors';
+import { ChangeNotifier } from '../core/notifier';
 import { scaffoldMessengerKey } from './scaffold_messenger';
 
 /** A snack bar shown, as its message and colour. */
@@ -9,6 +10,9 @@ export interface ShownSnackBar {
   readonly message: string;
   readonly color: Renk | undefined;
 }
+
+/** Notifies each time the recording messenger is shown a snack bar, for tests that wait for one. */
+export const snackBarShown = new ChangeNotifier();
 
 /**
  * Installs a messenger for each test of the file that records the snack bars shown, oldest first, and removes it
@@ -23,6 +27,7 @@ export function recordSnackBars(): ShownSnackBar[] {
       showSnackBar: (bar) => {
         const { message, color } = (bar.content as ReactElement<ShownSnackBar>).props;
         bars.push({ message, color });
+        snackBarShown.notifyListeners();
       },
     });
   });

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { rotaTablosunuKur } from '../../routes';
 import { Navigator, type Landing } from './navigator';
@@ -198,9 +198,9 @@ describe('the history of a session', () => {
     act(() => void nav.push(req('menu')));
     expect(path()).toBe('/arama?q=Su');
     act(() => void nav.pushAndRemoveUntil(req('ana'), () => false));
-    await settled();
+    // The history moves back over the cleared entries in a task of its own, later on a loaded machine.
+    await waitFor(() => expect(path()).toBe('/'));
     expect(names(nav)).toEqual(['ana']);
-    expect(path()).toBe('/');
   });
 });
 
@@ -213,8 +213,10 @@ describe('a reload', () => {
     const kept = window.history.state;
     detach?.();
 
+    const ownMove = popped();
     const { nav, under } = land(path(), kept);
-    await settled();
+    // The navigator's own move back over the dialog it cannot open again, landed before the user's back below.
+    await ownMove;
     expect(names(nav)).toEqual(['ana', 'urun', 'arama']);
     expect(under).toEqual([true]);
     expect(nav.routes.slice(1).map((r) => r.id)).toEqual(first.nav.routes.slice(1, 3).map((r) => r.id));

@@ -1,5 +1,6 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { StrictMode } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Navigator } from '../../core/navigation/navigator';
 import { NavigatorHost } from '../../core/navigation/navigator_host';
@@ -190,5 +191,25 @@ describe('two search screens on the stack', () => {
     expect(document.activeElement).toBe(lower);
     expect(controller.focusNode.hasFocus).toBe(true);
     await waitFor(() => expect(screen.getByRole('button', { name: 'Aramayı temizle' })).toBeInTheDocument());
+  });
+});
+
+describe('a development build, which mounts every screen twice', () => {
+  it('the field focused by the screen before its first build is drawn focused, with its close button', async () => {
+    cleanup();
+    const strictNavigator = new Navigator();
+    strictNavigator.setInitial(<div />, { name: 'alt' });
+    render(
+      <StrictMode>
+        <NavigatorHost navigator={strictNavigator} />
+      </StrictMode>,
+    );
+    // As the screen reached without scanning does: the controller asks for the focus before the field exists.
+    armaProvider.read().init();
+    act(() => void strictNavigator.push(<AramaView />, { name: 'arama' }));
+    const input = screen.getByRole('textbox', { name: 'Arama yapın' });
+    expect(document.activeElement).toBe(input);
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Aramayı temizle' })).toBeInTheDocument());
+    expect(bar()).toHaveAttribute('data-focused', 'true');
   });
 });

@@ -42,7 +42,10 @@ export class FocusNode extends ChangeNotifier {
     element.addEventListener('focus', onFocus);
     element.addEventListener('blur', onBlur);
     this._elements.push(element);
-    if (this._wantsFocus) this.requestFocus();
+    // A field bound again while it still has the focus (unbound and bound at once, as a development build mounts
+    // every element twice) fires no focus event: it is seen here.
+    if (element.ownerDocument.activeElement === element) this._setFocus(true);
+    else if (this._wantsFocus) this.requestFocus();
     return () => {
       element.removeEventListener('focus', onFocus);
       element.removeEventListener('blur', onBlur);

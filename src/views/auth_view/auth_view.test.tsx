@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from '../../config';
@@ -6,10 +6,11 @@ import { Navigator } from '../../core/navigation/navigator';
 import { NavigatorHost } from '../../core/navigation/navigator_host';
 import { linkOpenerPort, type LinkOpener } from '../../platform/link_opener';
 import { AuthServices } from '../../services/auth_services';
-import { startAuthEmulator, type AuthEmulator } from '../../services/test_auth_emulator';
+import { EMULATOR_START_MS, startAuthEmulator, type AuthEmulator } from '../../services/test_auth_emulator';
+import { SLOW_TEST_MS, until } from '../../test/until';
 import { setTextMeasurer } from '../../widgets/auto_size_text';
 import { SnacBarColors } from '../../widgets/custom_snac_bar';
-import { recordSnackBars } from '../../widgets/test_snack_bars';
+import { recordSnackBars, snackBarShown } from '../../widgets/test_snack_bars';
 import {
   defineRoute,
   loadRoutes,
@@ -37,7 +38,7 @@ beforeAll(async () => {
   await loadRoutes('auth', 'giris', 'kayit', 'sifremi-unuttum', 'hedef');
   emulator = await startAuthEmulator();
   services = new AuthServices(emulator.client());
-}, 60_000);
+}, EMULATOR_START_MS);
 
 afterAll(async () => {
   await emulator?.close();
@@ -55,7 +56,7 @@ afterEach(async () => {
   vi.restoreAllMocks();
   if (services.getCurrentUser() !== null) await services.cikisYap();
   await emulator.clear();
-});
+}, SLOW_TEST_MS);
 
 const red = SnacBarColors.red;
 const green = SnacBarColors.green;
@@ -86,7 +87,19 @@ async function registeredAccount(verified: boolean): Promise<string> {
   return email;
 }
 
-describe('account screens against the Auth emulator', () => {
+/** Waits for the emulator's reply as the screen shows it: the top screen is no longer `name`. */
+async function left(navigator: Navigator, name: string) {
+  const moved = () => navigator.top?.name !== name;
+  await act(() => until([navigator], moved, `leaving ${name}`, () => [names(navigator), bars]));
+}
+
+/** Waits for the emulator's reply as the screen shows it: the `count`th snack bar. */
+async function shown(count: number, navigator: Navigator) {
+  const enough = () => bars.length >= count;
+  await act(() => until([snackBarShown], enough, `snack bar ${count}`, () => [names(navigator), bars]));
+}
+
+describe('account screens against the Auth emulator', { timeout: SLOW_TEST_MS }, () => {
   it('registers, refuses the unverified sign-in, then signs in to the target in place of the sign-in screen', async () => {
     const { navigator, user } = mount('auth');
     await user.click(button('Hesap Oluştur'));
@@ -105,7 +118,8 @@ describe('account screens against the Auth emulator', () => {
     await user.type(password('Şifre Tekrar'), 'gizli1');
     // Neither consent box is ticked: registration does not ask for them.
     await user.click(button('Hesap Oluştur'));
-    await waitFor(() => expect(names(navigator)).toEqual(['alt', AuthRoutes.giris]));
+    await left(navigator, AuthRoutes.kayit);
+    expect(names(navigator)).toEqual(['alt', AuthRoutes.giris]);
     expect(bars).toEqual([]);
     const registered = services.getCurrentUser();
     expect(registered?.displayName).toBe('Ay');
@@ -116,13 +130,15 @@ describe('account screens against the Auth emulator', () => {
     // The sign-in screen shows the same e-mail field; its password field is the registration's first one.
     expect(field('E-mail').value).toBe(email);
     await user.click(button('Giriş Yap'));
-    await waitFor(() => expect(bars).toEqual([{ message: 'E-posta adresinizi doğrulayın', color: red }]));
+    await shown(1, navigator);
+    expect(bars).toEqual([{ message: 'E-posta adresinizi doğrulayın', color: red }]);
     expect(names(navigator)).toEqual(['alt', AuthRoutes.giris]);
     expect(services.getCurrentUser()?.uid).toBe(registered?.uid);
 
     await emulator.verifyEmail(email);
     await user.click(button('Giriş Yap'));
-    await waitFor(() => expect(bars.at(-1)).toEqual({ message: 'Giriş Başarılı', color: green }));
+    await left(navigator, AuthRoutes.giris);
+    expect(bars.at(-1)).toEqual({ message: 'Giriş Başarılı', color: green });
     expect(names(navigator)).toEqual(['alt', 'hedef']);
     expect(screen.getByText('Hedef sayfa')).toBeVisible();
     act(() => void navigator.pop());
@@ -139,9 +155,11 @@ describe('account screens against the Auth emulator', () => {
     await user.type(password('Şifre'), known ? 'yanlis1' : 'gizli1');
     const signIn = vi.spyOn(services, 'epostaIleGiris');
     await user.click(button('Giriş Yap'));
-    await waitFor(() => expect(bars).toEqual([{ message: 'Şifre veya e-mail adresi hatalı', color: red }]));
+    await shown(1, navigator);
+    expect(bars).toEqual([{ message: 'Şifre veya e-mail adresi hatalı', color: red }]);
     await user.click(button('Giriş Yap'));
-    await waitFor(() => expect(bars).toHaveLength(2));
+    await shown(2, navigator);
+    expect(bars).toHaveLength(2);
     expect(signIn).toHaveBeenCalledTimes(2);
     expect(names(navigator)).toEqual(['alt', AuthRoutes.giris]);
     expect(field('E-mail').value).not.toBe('');
@@ -166,13 +184,15 @@ describe('account screens against the Auth emulator', () => {
     expect(field('E-mail').value).toBe(unknown);
 
     await user.click(button('Gönder'));
-    await waitFor(() => expect(bars).toEqual([{ message: 'Kullanıcı bulunamadı', color: red }]));
+    await shown(1, navigator);
+    expect(bars).toEqual([{ message: 'Kullanıcı bulunamadı', color: red }]);
     expect(names(navigator)).toEqual(['alt', AuthRoutes.giris, AuthRoutes.sifremiUnuttum]);
 
     await user.clear(field('E-mail'));
     await user.type(field('E-mail'), email);
     await user.click(button('Gönder'));
-    await waitFor(() => expect(names(navigator)).toEqual(['alt', AuthRoutes.giris]));
+    await left(navigator, AuthRoutes.sifremiUnuttum);
+    expect(names(navigator)).toEqual(['alt', AuthRoutes.giris]);
     expect(bars.at(-1)).toEqual({ message: 'Şifre sıfırlama maili gönderildi', color: green });
     expect(
       (await emulator.oobCodes()).some((c) => c.email === email && c.requestType === 'PASSWORD_RESET'),

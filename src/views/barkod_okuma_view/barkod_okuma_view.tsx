@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { MdArrowBack } from 'react-icons/md';
+import { MdArrowBack } from '../../themes/first_screen_icons';
 import { BarkodErrorType, ViewState } from '../../core/const/enums';
 import { useRouteScope } from '../../core/navigation/navigator_host';
 import { useRead, useWatch } from '../../core/notifier';

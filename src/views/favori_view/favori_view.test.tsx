@@ -20,8 +20,15 @@ import { FavoriView } from './favori_view';
 class MemoryFavoriServices {
   private next = 1n;
   private readonly stored: FavoriDbModel[] = [];
-  /** How long a removal takes. */
-  deleteMs = 0;
+  /** Set: a removal waits until the test calls it (the placeholder stays meanwhile, however slow the machine). */
+  private releaseDelete: (() => void) | null = null;
+  private deleteHeld: Promise<void> | null = null;
+
+  /** Holds the next removals until the returned function is called. */
+  holdDeletes(): () => void {
+    this.deleteHeld = new Promise((done) => (this.releaseDelete = done));
+    return () => this.releaseDelete?.();
+  }
 
   async addFavori(favori: FavoriDbModel): Promise<void> {
     favori.id = this.next++;
@@ -29,7 +36,7 @@ class MemoryFavoriServices {
   }
 
   async deleteFavori(favori: FavoriDbModel): Promise<void> {
-    await new Promise((done) => setTimeout(done, this.deleteMs));
+    await this.deleteHeld;
     const index = this.stored.findIndex((f) => f.id === favori.id);
     if (index >= 0) this.stored.splice(index, 1);
   }
@@ -103,7 +110,7 @@ describe('FavoriView', () => {
 
   it('a star removes its favourite half a second later: placeholder, red-accent bar, the list without it', async () => {
     await store(['1', 'A', null], ['2', 'B', null]);
-    services.deleteMs = 200;
+    const release = services.holdDeletes();
     open();
     await waitFor(() => expect(titles()).toHaveLength(2));
     await userEvent.click(
@@ -112,6 +119,7 @@ describe('FavoriView', () => {
     expect(titles()).toHaveLength(2);
 
     expect(await screen.findByTestId('favori-shimmer')).toBeInTheDocument();
+    release();
     expect(await screen.findByText('Favorilereden çıkarıldı')).toBeInTheDocument();
     await waitFor(() => expect(titles()).toEqual(['B Ürün 2']));
   });

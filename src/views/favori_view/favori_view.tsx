@@ -3,7 +3,6 @@ import { ViewState } from '../../core/const/enums';
 import { useIsCurrentRoute, useRouteScope } from '../../core/navigation/navigator_host';
 import { route } from '../../core/navigation/route_table';
 import { useRead, useWatch } from '../../core/notifier';
-import { useScreenUtil } from '../../themes/screen_util';
 import { AppTextThemes, copyWith } from '../../themes/text_themes';
 import { AppBar } from '../../widgets/app_bar';
 import { BaseWidget } from '../../widgets/base_widget';
@@ -16,7 +15,6 @@ import { FavoriShimmer } from './widgets/favori_shimmer';
 function FavoriBody(): ReactNode {
   const controller = useRead(favoriProvider);
   const { navigator } = useRouteScope();
-  const { w, h } = useScreenUtil();
   const state = useWatch(favoriProvider, (c) => c.state);
   const message = useWatch(favoriProvider, (c) => (c.state === ViewState.error ? c.message : null));
   // The list is read again when the screen is back on top, while it stays idle.
@@ -42,7 +40,6 @@ function FavoriBody(): ReactNode {
   return (
     <ul
       className={styles.list}
-      style={{ padding: `${h(24)}px ${w(10)}px` }}
       aria-label="Favoriler"
       data-testid="favori-list"
     >

@@ -17,6 +17,7 @@ import { AppTextThemes, copyWith } from '../../themes/text_themes';
 import { BaseWidget } from '../../widgets/base_widget';
 import { ExDialogWidget } from '../../widgets/ex_dialog_widget';
 import { useCloseRoute } from '../../widgets/route_scope';
+import { snackBarAbove } from '../../widgets/scaffold_messenger';
 import { urunEkleProvider, type UrunEkleViewmodel } from './urun_ekle_viewmodel';
 import styles from './urun_ekle_view.module.css';
 import { ExBottomNavigationBarItem } from './widgets/ex_bottom_navigation_bar_item';
@@ -171,7 +172,7 @@ export default function UrunEkleView(): ReactNode {
         />
         {mesgul && <YuklemeKatmani />}
       </div>
-      <nav className={styles.altBar} inert={mesgul} aria-label="İşlemler">
+      <nav className={styles.altBar} inert={mesgul} aria-label="İşlemler" {...snackBarAbove}>
         <div className={styles.altBarSatir} style={{ padding: `${h(10)}px ${w(10)}px`, maxWidth: w(500) }}>
           <ExBottomNavigationBarItem
             ikon={<MdCameraAlt size={24} color="#fff" />}

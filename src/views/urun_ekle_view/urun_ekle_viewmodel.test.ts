@@ -8,7 +8,7 @@ import { standInFixture, standInNetwork } from '../../services/test_stand_in';
 import { UrunServices } from '../../services/urun_services';
 import { SnacBarColors } from '../../widgets/custom_snac_bar';
 import { recordSnackBars } from '../../widgets/test_snack_bars';
-import { istekOlusturuldu, UrunEkleMesajlari, UrunEkleViewmodel } from './urun_ekle_viewmodel';
+import { UrunEkleViewmodel } from './urun_ekle_viewmodel';
 
 type Picked = ImageFile | null | Error;
 
@@ -100,21 +100,21 @@ describe('adding and replacing', () => {
       situation: 'no source chosen',
       type: null,
       picked: null,
-      message: UrunEkleMesajlari.tipSecin,
+      message: 'Lütfen fotoğraf tipi seçin.',
       asked: 0,
     },
     {
       situation: 'the gallery cancelled',
       type: FotografType.galeri,
       picked: null,
-      message: UrunEkleMesajlari.fotografSecin,
+      message: 'Lütfen fotoğraf seçin.',
       asked: 1,
     },
     {
       situation: 'the camera failing',
       type: FotografType.kamera,
       picked: new Error('kamera meşgul'),
-      message: UrunEkleMesajlari.fotografSecin,
+      message: 'Lütfen fotoğraf seçin.',
       asked: 1,
     },
   ])(
@@ -156,7 +156,7 @@ describe('adding and replacing', () => {
     const before = vm.fotograflar;
     pickSources.length = 0;
     await vm.againTakePhoto();
-    expect(bars).toEqual([{ message: UrunEkleMesajlari.fotografSecilmedi, color: SnacBarColors.red }]);
+    expect(bars).toEqual([{ message: 'Fotoğraf seçilmedi.', color: SnacBarColors.red }]);
     expect([vm.fotograflar, notes.length, pickSources]).toEqual([before, 0, ['gallery']]);
 
     const empty = setUp();
@@ -265,11 +265,13 @@ describe('the pager', () => {
 });
 
 describe('sending', () => {
+  const hataMesaji = 'Ürün eklenirken bir hata oluştu. Lütfen tekrar deneyin.';
+
   it('with fewer than two photographs refuses with a red message and sends nothing', async () => {
     for (const photos of [[], ['a']]) {
       const { vm, notes } = await withPhotos(photos);
       expect(await vm.onayla()).toBe(false);
-      expect(bars).toEqual([{ message: UrunEkleMesajlari.enAzIki, color: SnacBarColors.red }]);
+      expect(bars).toEqual([{ message: 'Lütfen en az iki fotoğraf ekleyin.', color: SnacBarColors.red }]);
       expect([notes.length, vm.state]).toEqual([0, ViewState.idle]);
     }
     expect(await fixture.standIn.istekler()).toEqual([]);
@@ -280,7 +282,7 @@ describe('sending', () => {
     vm.fotograflar = [vm.fotograflar[2]!, vm.fotograflar[0]!, vm.fotograflar[1]!];
     expect(await vm.onayla()).toBe(true);
     expect(notes.map((n) => n.state)).toEqual([ViewState.busy, ViewState.idle]);
-    expect(bars).toEqual([{ message: UrunEkleMesajlari.basarili, color: SnacBarColors.green }]);
+    expect(bars).toEqual([{ message: 'Teşekkürler.\nÜrün başarıyla eklendi.', color: SnacBarColors.green }]);
     const [istek] = await fixture.standIn.istekler();
     expect(istek?.parts?.map((p) => [p.name, p.fileName])).toEqual([
       ['resim1', 'yan.png'],
@@ -292,7 +294,7 @@ describe('sending', () => {
 
   it.each([
     {
-      situation: `an answer other than "${istekOlusturuldu}"`,
+      situation: 'an answer other than "Istek olusturuldu"',
       arrange: () => fixture.standIn.fault('refused', 'istek'),
     },
     { situation: 'a failed status', arrange: () => fixture.standIn.fault('status500', 'istek') },
@@ -307,7 +309,7 @@ describe('sending', () => {
     const before = vm.fotograflar;
     await arrange();
     expect(await vm.onayla()).toBe(false);
-    expect(bars).toEqual([{ message: UrunEkleMesajlari.hata, color: SnacBarColors.red }]);
+    expect(bars).toEqual([{ message: hataMesaji, color: SnacBarColors.red }]);
     expect(notes.map((n) => n.state)).toEqual([ViewState.busy, ViewState.idle]);
     expect(vm.fotograflar).toBe(before);
     expect(before.some((f) => f.isReleased)).toBe(false);
@@ -317,6 +319,6 @@ describe('sending', () => {
     const { vm } = await withPhotos(['a', 'b']);
     vm.urunServices.uploudUrunFiles = () => Promise.reject(new Error('bağlantı koptu'));
     expect(await vm.onayla()).toBe(false);
-    expect([vm.state, bars[0]?.message]).toEqual([ViewState.idle, UrunEkleMesajlari.hata]);
+    expect([vm.state, bars[0]?.message]).toEqual([ViewState.idle, hataMesaji]);
   });
 });

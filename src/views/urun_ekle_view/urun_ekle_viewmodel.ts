@@ -3,8 +3,14 @@ import { ChangeNotifier, createProvider } from '../../core/notifier';
 import { devLog } from '../../platform/developer_log';
 import { imageCropperPort } from '../../platform/image_cropper';
 import type { CropSettings } from '../../platform/image_cropper_settings';
-import { photoPickerPort, type ImageFile, type PhotoSource } from '../../platform/photo_picker';
+import { ImageFile, photoPickerPort, type PhotoSource } from '../../platform/photo_picker';
+import { isNativePlatform } from '../../platform/port';
 import { getIt, type ServiceRegistry } from '../../services/services_locator';
+import {
+  IndexedDbUrunEkleTaslagi,
+  taslakYok,
+  type UrunEkleTaslagi,
+} from '../../services/urun_ekle_taslagi';
 import { UrunServices } from '../../services/urun_services';
 import { Debouncer } from '../../utils/debouncer';
 import { CustomSnacBar, SnacBarColors } from '../../widgets/custom_snac_bar';
@@ -38,6 +44,8 @@ export const kirpmaAyarlari: CropSettings = {
 /**
  * The photographs of one product submission: taken from the camera or the gallery, replaced, cropped and removed
  * page by page, and sent together. The pictures are held in memory; each is released when it leaves the list.
+ * Inside the Android shell they are also kept on the device while the submission is open (`taslak`), since Android
+ * may end the application while the camera application takes the next one.
  */
 export class UrunEkleViewmodel extends ChangeNotifier {
   state: ViewState = ViewState.idle;
@@ -50,18 +58,63 @@ export class UrunEkleViewmodel extends ChangeNotifier {
   fotografType: FotografType | null = null;
   readonly debouncer = new Debouncer(500);
 
-  constructor(registry: ServiceRegistry = getIt) {
+  /** The photographs a restart handed back, for the screen's next opening. */
+  private _geriDonenler: readonly ImageFile[] | null = null;
+  /** Writes to the kept photos, one after the other, so the last change is the one kept. */
+  private _taslakYazimi: Promise<void> = Promise.resolve();
+
+  constructor(
+    registry: ServiceRegistry = getIt,
+    private readonly taslak: UrunEkleTaslagi = isNativePlatform() ? new IndexedDbUrunEkleTaslagi() : taslakYok,
+  ) {
     super();
     this.urunServices = registry.get(UrunServices);
   }
 
-  /** Starts a new submission: no photographs, first page, no source, idle. Does not notify. */
+  /**
+   * Starts a new submission: no photographs, first page, no source, idle; the photographs kept on the device are
+   * forgotten. After `geriYukle` it starts with the photographs handed back instead. Does not notify.
+   */
   init(): void {
     for (const fotograf of this.fotograflar) fotograf.release();
-    this.fotograflar = [];
+    this.fotograflar = this._geriDonenler ?? [];
+    this._geriDonenler = null;
     this.aktifIndex = 0;
     this.fotografType = null;
     this.state = ViewState.idle;
+    this._taslagiYaz();
+  }
+
+  /**
+   * The submission comes back after Android ended the application during a pick: the photographs kept before it
+   * and the one the camera returned. The screen's next opening (`init`) starts with them.
+   */
+  geriYukle(fotograflar: readonly ImageFile[]): void {
+    for (const fotograf of this._geriDonenler ?? []) fotograf.release();
+    this._geriDonenler = fotograflar;
+  }
+
+  /** The photographs kept on the device by the last submission left open, as pictures. */
+  async taslaktakiler(): Promise<ImageFile[]> {
+    try {
+      return (await this.taslak.oku()).map(({ path, blob }) => new ImageFile(path, blob));
+    } catch (error) {
+      devLog('UrunEkleViewmodel', `taslak error: ${String(error)}`);
+      return [];
+    }
+  }
+
+  /** Keeps the current photographs on the device, or forgets them when there are none. */
+  private _taslagiYaz(): void {
+    const fotograflar = this.fotograflar.map(({ path, blob }) => ({ path, blob }));
+    this._taslakYazimi = this._taslakYazimi
+      .then(() => (fotograflar.length === 0 ? this.taslak.temizle() : this.taslak.kaydet(fotograflar)))
+      .catch((error: unknown) => devLog('UrunEkleViewmodel', `taslak error: ${String(error)}`));
+  }
+
+  /** Resolves once the kept photographs match the list (tests, and before the kept ones are read). */
+  taslakYazildi(): Promise<void> {
+    return this._taslakYazimi;
   }
 
   /** Appends a picture from the chosen source; notifies when one was added. */
@@ -77,6 +130,7 @@ export class UrunEkleViewmodel extends ChangeNotifier {
     }
     this.fotograflar = [...this.fotograflar, fotograf];
     this.notifyListeners();
+    this._taslagiYaz();
   }
 
   /** Replaces the photograph of the current page with a new picture; notifies when a picture was taken. */
@@ -90,6 +144,7 @@ export class UrunEkleViewmodel extends ChangeNotifier {
     // On the page that adds a photograph there is nothing to replace: the new picture is dropped.
     this._replaceAt(this.aktifIndex, fotograf);
     this.notifyListeners();
+    this._taslagiYaz();
   }
 
   /** A picture from the camera, or none when cancelled or failed. */
@@ -119,6 +174,7 @@ export class UrunEkleViewmodel extends ChangeNotifier {
     }
     this._replaceAt(index, kirpilmis);
     this.notifyListeners();
+    this._taslagiYaz();
   }
 
   /** Removes the photograph of the current page; the page index stays. Nothing on the adding page. */
@@ -128,6 +184,7 @@ export class UrunEkleViewmodel extends ChangeNotifier {
     this.fotograflar = this.fotograflar.filter((_, i) => i !== this.aktifIndex);
     fotograf.release();
     this.notifyListeners();
+    this._taslagiYaz();
   }
 
   /** Asks the pager for the next page; the pager reports it through `onPagerChanged`. */
@@ -166,6 +223,12 @@ export class UrunEkleViewmodel extends ChangeNotifier {
     });
     this.state = ViewState.idle;
     this.notifyListeners();
+    // Sent: the next photo the camera hands back belongs to no submission.
+    if (kabulEdildi) {
+      this._taslakYazimi = this._taslakYazimi
+        .then(() => this.taslak.temizle())
+        .catch((error: unknown) => devLog('UrunEkleViewmodel', `taslak error: ${String(error)}`));
+    }
     return kabulEdildi;
   }
 

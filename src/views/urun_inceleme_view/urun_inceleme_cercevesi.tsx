@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { MdMenu, MdOutlineCameraAlt, MdSearch } from 'react-icons/md';
+import { MdMenu, MdOutlineCameraAlt, MdSearch } from '../../themes/first_screen_icons';
 import { AppBar, appBarIconButton } from '../../widgets/app_bar';
 import { BaseWidget } from '../../widgets/base_widget';
 import styles from './urun_inceleme_cercevesi.module.css';

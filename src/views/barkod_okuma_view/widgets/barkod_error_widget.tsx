@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { MdErrorOutline, MdSearch } from 'react-icons/md';
+import { MdErrorOutline, MdSearch } from '../../../themes/first_screen_icons';
 import { BarkodErrorType } from '../../../core/const/enums';
 import { useRouteScope } from '../../../core/navigation/navigator_host';
 import { route } from '../../../core/navigation/route_table';

@@ -46,12 +46,13 @@ export function KitapInfoCart({ kitap }: { kitap: KitapModel }): ReactNode {
                   {kitap.yazar}
                 </p>
               </div>
-              <div className={styles.ozet}>
+              <div className={styles.ozet} data-testid="kitap-ozeti">
                 <AutoSizeText
                   text={kitap.aciklama}
                   style={copyWith(AppTextThemes.bodyMedium, { color: '#919191' })}
                   maxLines={6}
                   minFontSize={12}
+                  overflow="clip"
                 />
                 <div className={styles.solma} aria-hidden="true" />
               </div>

@@ -174,6 +174,8 @@ describe('KisisellestirmeView', () => {
 
     hastalikServices.secilenHastaliklariGetir = async () => [null, 'Veritabanı hatası oluştu\nbozuk'];
     await act(() => kisisellestirmeProvider.read().init());
-    expect(screen.getByText(/Veritabanı hatası oluştu/)).toBeInTheDocument();
+    // Both lines of the message show: its line break is kept.
+    expect(screen.getByText(/Veritabanı hatası oluştu/)).toHaveStyle({ whiteSpace: 'pre-wrap' });
+    expect(screen.getByText(/Veritabanı hatası oluştu/).textContent).toBe('Veritabanı hatası oluştu\nbozuk');
   });
 });

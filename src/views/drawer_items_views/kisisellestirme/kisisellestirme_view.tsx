@@ -234,7 +234,13 @@ function KisisellestirmeBody(): ReactNode {
   if (state === ViewState.error) {
     return (
       <div className={styles.center}>
-        <p style={{ ...copyWith(AppTextThemes.bodyMedium, { color: grey, fontWeight: 600 }), margin: 0 }}>
+        <p
+          style={{
+            ...copyWith(AppTextThemes.bodyMedium, { color: grey, fontWeight: 600 }),
+            margin: 0,
+            whiteSpace: 'pre-wrap',
+          }}
+        >
           {message}
         </p>
       </div>

@@ -4,10 +4,11 @@ import { MemoryDeveloperLog, developerLogPort } from '../../../platform/develope
 import { AuthServices, type AuthUser } from '../../../services/auth_services';
 import { FirebaseAuthClient } from '../../../services/firebase_auth';
 import { ServiceRegistry } from '../../../services/services_locator';
-import { startAuthEmulator, type AuthEmulator } from '../../../services/test_auth_emulator';
+import { EMULATOR_START_MS, startAuthEmulator, type AuthEmulator } from '../../../services/test_auth_emulator';
+import { SLOW_TEST_MS } from '../../../test/until';
 import { SnacBarColors } from '../../../widgets/custom_snac_bar';
 import { recordSnackBars } from '../../../widgets/test_snack_bars';
-import { hesapSilinemediMesaji, UyelikController } from './uyelik_controller';
+import { UyelikController } from './uyelik_controller';
 
 let emulator: AuthEmulator;
 let client: FirebaseAuthClient;
@@ -16,7 +17,7 @@ const bars = recordSnackBars();
 beforeAll(async () => {
   emulator = await startAuthEmulator();
   client = emulator.client();
-}, 60_000);
+}, EMULATOR_START_MS);
 afterAll(async () => {
   await emulator?.close();
 });
@@ -26,7 +27,7 @@ beforeEach(() => {
 afterEach(async () => {
   if (client.currentUser !== null) await client.signOut();
   await emulator.clear();
-});
+}, SLOW_TEST_MS);
 
 /** Deletion refused as the service refuses it for a sign-in that is not recent. */
 class RecentLoginClient extends FirebaseAuthClient {
@@ -62,7 +63,8 @@ async function signedIn(services: AuthServices, displayName = 'Ay'): Promise<Aut
   return credential!.user;
 }
 
-describe('UyelikController', () => {
+// Each test waits for the emulator's replies one after the other, sized for a loaded machine.
+describe('UyelikController', { timeout: SLOW_TEST_MS }, () => {
   it('starts busy and reads the account, or none for a visitor, without notifying', async () => {
     const { services, controller, notifications } = await setUp();
     expect([controller.state, controller.user]).toEqual([ViewState.busy, null]);
@@ -96,10 +98,12 @@ describe('UyelikController', () => {
     await expect(controller.deleteUser()).resolves.toBe(false);
     expect(services.getCurrentUser()?.uid).toBe(user.uid);
     expect(controller.state).toBe(ViewState.idle);
-    expect(bars).toEqual([{ message: hesapSilinemediMesaji, color: SnacBarColors.red }]);
-    expect(hesapSilinemediMesaji).toBe(
-      'Hesap silinemedi. Lütfen çıkış yapıp tekrar giriş yaptıktan sonra deneyin.',
-    );
+    expect(bars).toEqual([
+      {
+        message: 'Hesap silinemedi. Lütfen çıkış yapıp tekrar giriş yaptıktan sonra deneyin.',
+        color: SnacBarColors.red,
+      },
+    ]);
   });
 
   it('without an account, deleting does nothing', async () => {

@@ -16,9 +16,8 @@ import {
   KisisellestirmeController,
   kisisellestirmeProvider,
 } from '../kisisellestirme/kisisellestirme_controller';
-import { hesapSilinemediMesaji, UyelikController, uyelikProvider } from './uyelik_controller';
+import { UyelikController, uyelikProvider } from './uyelik_controller';
 import { UyelikView } from './uyelik_view';
-import { uyelikAvantajlari } from './widgets/uyelik_bilgilendirme_widget';
 
 /** The account service as far as the membership screen uses it; records what was asked of it. */
 function hesap(user: AuthUser | null, silme: 'olur' | 'reddedilir' = 'olur') {
@@ -53,6 +52,13 @@ const uye = { uid: 'u1', displayName: 'Ayşe Yılmaz', email: 'ayse@ornek.com' }
 
 const bars = recordSnackBars();
 
+const avantajlar = [
+  'Üyeler uygulamayı kişiselleştirebilir. Böylece hastalık ve/veya alerji durumu gibi kişiye özgü durumlar için ' +
+    'bilgi/uyarı alabilir',
+  'Üyeler gıda katkı maddelerinin her biri ile ilgili kaynağı, elde ediliş yöntemi, hangi gıdalarda bulunduğu, ' +
+    'fonksiyonu, sağlığa olumsuz etkileri ve bireysel tercihlere uygunluğu gibi konularda detaylı bilgilere ulaşabilir.',
+];
+
 beforeAll(() => setTextMeasurer(() => null));
 beforeEach(() => {
   developerLogPort.set(new MemoryDeveloperLog());
@@ -84,7 +90,7 @@ describe('UyelikView for a visitor', () => {
     async (_l, barkod) => {
       const { navigator, user, names } = mount(hesap(null), barkod);
       expect(screen.getByRole('heading', { name: 'Üyelik avantajları' })).toBeInTheDocument();
-      for (const paragraf of uyelikAvantajlari) expect(screen.getByText(paragraf)).toBeInTheDocument();
+      for (const paragraf of avantajlar) expect(screen.getByText(paragraf)).toBeInTheDocument();
       expect(screen.queryByText('Çıkış Yap')).toBeNull();
 
       await user.click(button('Üye Olmak İçin Tıklayınız'));
@@ -139,7 +145,7 @@ describe('UyelikView for a member', () => {
     await user.click(button('Üyeliğin avantajları'));
     const sheet = screen.getByTestId('bottom-sheet');
     expect(within(sheet).getByRole('heading', { name: 'Üyelik avantajları' })).toBeInTheDocument();
-    expect(within(sheet).getByText(uyelikAvantajlari[1]!)).toBeInTheDocument();
+    for (const paragraf of avantajlar) expect(within(sheet).getByText(paragraf)).toBeInTheDocument();
     act(() => void navigator.pop());
 
     const registry = new ServiceRegistry();
@@ -187,7 +193,8 @@ describe('UyelikView for a member', () => {
     const { user, names } = mount(auth);
     await user.click(button('Hesabı Sil'));
     await user.click(button('Evet'));
-    await waitFor(() => expect(bars).toEqual([{ message: hesapSilinemediMesaji, color: SnacBarColors.red }]));
+    const message = 'Hesap silinemedi. Lütfen çıkış yapıp tekrar giriş yaptıktan sonra deneyin.';
+    await waitFor(() => expect(bars).toEqual([{ message, color: SnacBarColors.red }]));
     expect(names()).toEqual(['alt', 'uyelik']);
     expect(screen.getByText('ayse@ornek.com')).toBeInTheDocument();
   });

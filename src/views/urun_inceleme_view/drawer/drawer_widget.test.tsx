@@ -17,11 +17,7 @@ import { HastalikServices } from '../../../services/hastalık_services';
 import { ServiceRegistry } from '../../../services/services_locator';
 import { UrunServices } from '../../../services/urun_services';
 import { ScaffoldMessenger, scaffoldMessengerKey } from '../../../widgets/scaffold_messenger';
-import {
-  geriBildirimKonusu,
-  UrunIncelemeController,
-  urunIncelemeController,
-} from '../urun_inceleme_controller';
+import { UrunIncelemeController, urunIncelemeController } from '../urun_inceleme_controller';
 import { loadRoutes, route } from '../../../core/navigation/route_table';
 
 const DRAWER_ROUTE = 'menu';
@@ -197,7 +193,7 @@ describe('DrawerWidget actions', () => {
     openDrawer();
     await userEvent.click(screen.getByRole('button', { name: 'Bize Ulaşın' }));
     await waitFor(() => expect(sent).toHaveLength(1));
-    expect(sent[0]).toMatchObject({ recipients: [config.feedbackEmail], subject: geriBildirimKonusu });
+    expect(sent[0]).toMatchObject({ recipients: [config.feedbackEmail], subject: 'Besinor Geri Bildirim' });
     expect(sent[0]!.body).toContain('Uygulama Versiyonu: 2.3.4 (56)');
     expect(routeNames()).toEqual(['urun-inceleme', DRAWER_ROUTE]);
   });

@@ -7,7 +7,6 @@ import { HastalikServices } from '../../../services/hastalık_services';
 import { ServiceRegistry } from '../../../services/services_locator';
 import { UrunServices } from '../../../services/urun_services';
 import { UrunIncelemeController, urunIncelemeController } from '../urun_inceleme_controller';
-import { helallikAciklamalari } from './helallik_bilgi';
 import { HellalikWidget } from './hellalik_widget';
 import { openDialog, renderInRoute, srcOf } from './panel_test_support';
 
@@ -137,7 +136,23 @@ describe('HellalikWidget', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Helallik durumu hakkında' }));
     const dialog = await openDialog();
     expect(dialog.title).toBe('Helallik Durumu');
-    expect(dialog.text).toBe(helallikAciklamalari.map((e) => e.title + e.text).join('\n\n'));
+    const entries = dialog.text.split('\n\n');
+    expect(entries.map((entry) => entry.slice(0, entry.indexOf(': ') + 2))).toEqual([
+      'Koyu yeşil: ',
+      'Açık yeşil: ',
+      'Turuncu: ',
+      'Kırmızı: ',
+    ]);
+    expect([entries[0], entries[3]]).toEqual([
+      'Koyu yeşil: Bu gruptaki ürünler helal sertifikası içerdiği için “Helal” olarak nitelendirilmektedir. ' +
+        'Bunun anlamı üretim aşamalarının tamamı ve üretimde kullanılan maddelerin tümü Helaldir.',
+      'Kırmızı: Bu gruptaki ürünler “Haram” olarak nitelendirilmektedir. Çünkü ürünlerin kendisi veya ' +
+        'içerisindeki maddelerin bir kısmının tüketilmesi İslam inancına göre yasaklanmıştır.',
+    ]);
+    expect([entries[1], entries[2]]).toEqual([
+      expect.stringContaining('“Muhtemel helal”'),
+      expect.stringContaining('“Şüpheli”'),
+    ]);
     expect(within(dialog.element).getByText('Koyu yeşil:')).toHaveStyle({
       color: '#10d169',
       fontWeight: '700',

@@ -3,7 +3,6 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { KategoriPuanlar, KategoriPuanModel } from '../../../model/urun_model';
 import { KategoriPuani } from './kategori_puani';
-import { kategoriOrnekBasligi, kategoriPuaniAciklamasi } from './kategori_puani_bilgi';
 import { openDialog, renderInRoute, srcOf } from './panel_test_support';
 
 function blok(satirlar: [string | null, number | null][] | null): KategoriPuanModel {
@@ -16,6 +15,15 @@ function blok(satirlar: [string | null, number | null][] | null): KategoriPuanMo
 }
 
 describe('KategoriPuani', () => {
+  it('frames the gauge with "1" and "10" in boxes 30 w wide, each holding its 10 w of space beside the gauge', () => {
+    renderInRoute(<KategoriPuani kategoriPuanlar={null} puan={6} />);
+    const [bir, on] = [screen.getByText('1', { exact: true }), screen.getByText('10', { exact: true })];
+    expect(bir).toHaveStyle({ width: '30px', paddingRight: '10px' });
+    expect(on).toHaveStyle({ width: '30px', paddingLeft: '10px' });
+    // The space is inside the boxes: the row is 30 + 210 + 30 wide, as the risk gauge's beside it.
+    expect([bir.style.marginRight, on.style.marginLeft]).toEqual(['', '']);
+  });
+
   it.each([
     [null, 0, '-', 'rgba(9, 140, 190, 0.302)'],
     [0, 0, '0', 'rgba(229, 229, 229, 0.773)'],
@@ -71,7 +79,14 @@ describe('KategoriPuani', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Kategori puanı hakkında' }));
     const dialog = await openDialog();
     expect(dialog.title).toBe('Kategori Puanı');
-    expect(dialog.text.startsWith(kategoriPuaniAciklamasi + kategoriOrnekBasligi)).toBe(true);
+    const acilis =
+      'Kategori puanı, bir ürünün kendi ürün grubundaki yerini göstermektedir. Bu değerlendirmede katkı maddesi ' +
+      'içeriği dikkate alınmaz. Çünkü gıda katkı maddelerinin kendi risk puanı ayrıca “Katkı Risk Puanı” bölümünde ' +
+      'verilir. Kategori puanı hesaplanırken katkı maddeleri dışında ürünün besin değeri ve işleme metodu gibi ' +
+      'sağlığı etkileyen diğer faktörler değerlendirilir ve 1’den 10’a kadar puanlama yapılır. 10 puanı en iyi ' +
+      'ürün çeşidini göstermektedir.' +
+      'Örneğin ayçiçek yağı değerlendirilecek olsun';
+    expect(dialog.text.slice(0, acilis.length)).toBe(acilis);
     expect(
       dialog.text.endsWith(
         'Bu puanlamaya göre ayçiçek yağı en düşük olarak 6 puanı alırken, sızma zeytin yağı 10 puanı alır.',

@@ -69,7 +69,7 @@ export function KategoriPuani({
       </div>
       <div style={{ height: h(20) }} />
       <div className={styles.gaugeRow}>
-        <p className={styles.bound} style={{ ...sinir, width: w(30), marginRight: w(10) }}>
+        <p className={styles.bound} style={{ ...sinir, width: w(30), paddingRight: w(10) }}>
           1
         </p>
         <div className={styles.gauge} role="img" aria-label={`Kategori Puanı ${puanMetni.metin}`}>
@@ -90,7 +90,7 @@ export function KategoriPuani({
             </span>
           </div>
         </div>
-        <p className={styles.bound} style={{ ...sinir, width: w(30), marginLeft: w(10) }}>
+        <p className={styles.bound} style={{ ...sinir, width: w(30), paddingLeft: w(10) }}>
           10
         </p>
       </div>

@@ -2,7 +2,6 @@ import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { openDialog, renderInRoute, srcOf } from './panel_test_support';
-import { tatlandiriciMetni } from './seker_tuz_bilgi';
 import { SekerTuzWidget } from './seker_tuz_widget';
 
 const sekerLejanti =
@@ -67,10 +66,13 @@ describe('SekerTuzWidget', () => {
       await userEvent.click(target);
       const dialog = await openDialog();
       expect(dialog.title).toBeNull();
-      expect(dialog.text).toBe(tatlandiriciMetni);
+      expect(dialog.text).toBe(
+        'Bu ürün tatlandırıcı içerdiği için şeker içeriği açısından değerlendirilmemiştir. Çünkü tatlı olduğu ' +
+          'halde kalorisi olmadığı için yanlış değerlendirmeye yol açmaktadır. Bu tip ürünler kalorisiz olduğu ' +
+          'halde tatlandırıcılardan ötürü bazı sağlık risklerini içermektedir. ',
+      );
       await userEvent.click(within(dialog.element).getByRole('button', { name: 'Kapat' }));
       expect(screen.queryByRole('dialog')).toBeNull();
     }
-    expect(tatlandiriciMetni.endsWith('içermektedir. ')).toBe(true);
   });
 });
