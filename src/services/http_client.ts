@@ -46,6 +46,11 @@ export interface HttpClient {
    * Rejects on a connection failure, a time-out, a status outside 200 to 299 or a body that is not JSON.
    */
   get(path: string): Promise<HttpReply>;
+  /**
+   * Loads the client's code ahead of the first request, so that request goes out at once. Sends nothing; a failed
+   * load is left to the next request, which tries again.
+   */
+  warmUp(): void;
 }
 
 function isSuccess(status: number): boolean {
@@ -237,6 +242,10 @@ export function createHttpClient(options: HttpClientOptions): HttpClient {
       if (native !== null) return nativeGet(native, options, path);
       const reply = await (await ready()).get<unknown>(path);
       return { status: reply.status, data: reply.data };
+    },
+    warmUp() {
+      // The platform's own stack has nothing to load.
+      if (nativeHttpPort.get() === null) ready().catch(() => undefined);
     },
   };
 }

@@ -1,7 +1,8 @@
 import { asJsonObject, readText } from '../model/json_reader';
 import { devLog } from '../platform/developer_log';
 import { reachabilityPort } from '../platform/reachability';
-import { generatedUniqueID } from '../utils/device_uid';
+import { preferencesPort } from '../platform/preferences';
+import { generatedUniqueID, uuidPreferenceKey } from '../utils/device_uid';
 import {
   createHttpClient,
   defaultClientOptions,
@@ -33,6 +34,20 @@ export class NetworkServices {
   get client(): HttpClient {
     if (this._client === undefined) throw new Error('NetworkServices.init has not run');
     return this._client;
+  }
+
+  /**
+   * Loads ahead the code the first request would wait for: the HTTP library, and the reachability check's and the
+   * preference store's platform code (each comes with its first call), which the request needs one after another. It only reads, sends
+   * nothing and creates no device identity; whatever fails is left to the request itself.
+   */
+  warmUp(): void {
+    this.client.warmUp();
+    internetVarMi().catch(() => undefined);
+    preferencesPort
+      .get()
+      .get(uuidPreferenceKey)
+      .catch(() => undefined);
   }
 
   /** The common query: "?cihaz=" + the device identity + "&kaynak=android". Rejects without a device identity. */

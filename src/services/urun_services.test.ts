@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UrunModel } from '../model/urun_model';
+import { preferencesPort } from '../platform/preferences';
+import { uuidPreferenceKey } from '../utils/device_uid';
 import { sampleIdentity, standInFixture, standInNetwork, startStandIn } from './test_stand_in';
 import { onYuklemeSuresiMs, UrunServices, type FotografDosyasi } from './urun_services';
 
@@ -109,6 +111,24 @@ describe('onYukle', () => {
     fixture.ports.online = true;
     expect(await service.getUrunDetay(knownBarcode)).toEqual([null, 'İnternet bağlantınızı kontrol ediniz']);
     expect(await fixture.standIn.istekler()).toEqual([]);
+  });
+});
+
+describe('warmUp', () => {
+  it('sends nothing and creates no device identity, online or not; the first request after it is as usual', async () => {
+    for (const online of [false, true]) {
+      fixture.ports.online = online;
+      service.warmUp();
+    }
+    await new Promise((done) => setTimeout(done, 50));
+    expect(await fixture.standIn.istekler()).toEqual([]);
+    expect(await preferencesPort.get().get(uuidPreferenceKey)).toBeNull();
+
+    const [urun] = await service.getUrunDetay(knownBarcode);
+    expect(urun?.barkod).toBe(knownBarcode);
+    expect((await fixture.standIn.istekler()).map((istek) => istek.query)).toEqual([
+      `cihaz=${sampleIdentity}&kaynak=android`,
+    ]);
   });
 });
 

@@ -61,6 +61,15 @@ export class UrunServices {
   }
 
   /**
+   * Loads ahead what a product request and its reply wait for, sending nothing: the code of the request's path and
+   * the record's reader. For idle time before a code is likely (the scanner's camera running).
+   */
+  warmUp(): void {
+    this._networkServices.warmUp();
+    import('../model/urun_model').catch(() => undefined);
+  }
+
+  /**
    * The product record for a barcode, with the server's message if it sends one: the request started ahead for
    * this barcode when there is a recent one, otherwise a new request.
    */

@@ -44,8 +44,14 @@ export class BarkodOkumaController extends ChangeNotifier {
   async scanBarcodeNormal(): Promise<void> {
     let text: string | null | undefined;
     try {
-      // The examination's code loads while the camera looks, so a code read opens it without waiting for it.
-      text = await barcodeScannerPort.get().scan({ onCameraStarted: () => preloadRoute('urun-inceleme') });
+      // The examination's code and the product request's load while the camera looks, so a code read opens the
+      // screen and sends its request without waiting for either.
+      text = await barcodeScannerPort.get().scan({
+        onCameraStarted: () => {
+          preloadRoute('urun-inceleme');
+          this._registry.get(UrunServices).warmUp();
+        },
+      });
     } catch {
       // No camera, a refused permission or a reader that cannot run: the panel offers typing the barcode.
       this.barkod = SCAN_CANCELLED;
