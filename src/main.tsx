@@ -72,7 +72,6 @@ async function main(): Promise<void> {
   );
 }
 
-registerPlatformFacilities();
 // Hook 4, outermost boundary: start-up's own promise chain and the work it schedules (see `guard`), and every
-// promise left unawaited whose failure nobody handles.
-void runGuarded(main, window);
+// promise left unawaited whose failure nobody handles. The platform's facilities are in place before it begins.
+void registerPlatformFacilities().then(() => runGuarded(main, window));

@@ -86,9 +86,9 @@ function runNatively(native: boolean): void {
 }
 
 describe('registerPlatformFacilities', () => {
-  it('inside the Android shell puts the Capacitor implementation in every port', () => {
+  it('inside the Android shell puts the Capacitor implementation in every port', async () => {
     runNatively(true);
-    registerPlatformFacilities();
+    await registerPlatformFacilities();
     const expected: [AnyPort, abstract new (...args: never[]) => unknown][] = [
       [preferencesPort, CapacitorPreferences],
       [deviceInfoPort, CapacitorDeviceInfo],
@@ -107,9 +107,9 @@ describe('registerPlatformFacilities', () => {
     expect(RemoteConfigService.createClient()).toBeInstanceOf(CapacitorRemoteConfigClient);
   });
 
-  it('in a browser leaves the web implementations', () => {
+  it('in a browser leaves the web implementations', async () => {
     runNatively(false);
-    registerPlatformFacilities();
+    await registerPlatformFacilities();
     const expected: [AnyPort, abstract new (...args: never[]) => unknown][] = [
       [shareSheetPort, WebShareSheet],
       [photoPickerPort, WebPhotoPicker],
@@ -124,13 +124,13 @@ describe('registerPlatformFacilities', () => {
     expect(RemoteConfigService.createClient).toBe(createClient);
   });
 
-  it('prints a registration that fails and registers the others', () => {
+  it('prints a registration that fails and registers the others', async () => {
     runNatively(true);
     const printed = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     vi.spyOn(linkOpenerPort, 'set').mockImplementationOnce(() => {
       throw new Error('no bridge');
     });
-    registerPlatformFacilities();
+    await registerPlatformFacilities();
     expect(printed).toHaveBeenCalledOnce();
     expect(String(printed.mock.calls[0]![0])).toContain('link opener');
     expect(crashReporterPort.get()).toBeInstanceOf(CrashlyticsReporter);
@@ -155,7 +155,7 @@ describe('the device facts inside the Android shell', () => {
     runNatively(true);
     vi.stubGlobal('navigator', { userAgent });
     device.buildInfo.mockResolvedValueOnce(reported);
-    registerPlatformFacilities();
+    await registerPlatformFacilities();
     expect(await deviceInfoPort.get().getFacts()).toEqual({
       model: 'SM-A525F',
       buildVersion: 'android 13 (SDK 33)',
@@ -167,14 +167,14 @@ describe('the device facts inside the Android shell', () => {
     runNatively(true);
     vi.stubGlobal('navigator', { userAgent: userAgentWithBuild });
     device.buildInfo.mockRejectedValueOnce(new Error('"BuildInfo" plugin is not implemented on android'));
-    registerPlatformFacilities();
+    await registerPlatformFacilities();
     expect((await deviceInfoPort.get().getFacts()).buildId).toBe('TP1A.220624.999');
   });
 });
 
 it('the Android back button closes the dialog on top, then the screen, and leaves the app from the home screen', async () => {
   runNatively(true);
-  registerPlatformFacilities();
+  await registerPlatformFacilities();
   const navigator = new Navigator();
   navigator.setInitial(null, { name: 'barkod' });
   void navigator.push(null, { name: 'urun-inceleme' });

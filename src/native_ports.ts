@@ -1,52 +1,8 @@
-import { rootNavigator, type Navigator } from './core/navigation/navigator';
-import { AndroidBackButton, backButtonPort } from './platform/back_button';
+import type { Navigator } from './core/navigation/navigator';
 import { capacitorApp } from './platform/capacitor_app';
-import { CapacitorClipboard, clipboardPort } from './platform/clipboard';
-import { crashReporterPort } from './platform/crash_reporter';
-import { CrashlyticsReporter } from './platform/crashlytics';
-import { CapacitorDeviceInfo, deviceInfoPort } from './platform/device_info';
-import { emailComposerPort, MailtoEmailComposer } from './platform/email_composer';
-import { CapacitorLinkOpener, linkOpenerPort } from './platform/link_opener';
-import { nativeBuildId } from './platform/native_build_info';
-import { CapacitorRemoteConfigClient } from './platform/native_remote_config';
-import { nativeProviderTokens } from './platform/native_sign_in';
-import { followScreens } from './platform/native_status_bar';
-import { CapacitorPackageInfo, packageInfoPort } from './platform/package_info';
-import { CapacitorPhotoPicker, photoPickerPort } from './platform/photo_picker';
 import { isNativePlatform } from './platform/port';
-import { CapacitorPreferences, preferencesPort } from './platform/preferences';
-import { CapacitorReachability, reachabilityPort } from './platform/reachability';
 import { registerServiceWorker } from './platform/service_worker';
-import { CapacitorShareSheet, shareSheetPort } from './platform/share';
-import { providerSignInPort, TokenProviderSignIn } from './services/firebase_auth';
-import { RemoteConfigService } from './services/remote_config';
-
-/** The Android shell's implementation of each platform facility, in the order they are put in place. */
-const nativeRegistrations: readonly (readonly [string, () => void])[] = [
-  ['preferences', () => preferencesPort.set(new CapacitorPreferences())],
-  [
-    'device information',
-    () => deviceInfoPort.set(new CapacitorDeviceInfo(true, undefined, undefined, nativeBuildId)),
-  ],
-  ['package information', () => packageInfoPort.set(new CapacitorPackageInfo())],
-  ['share sheet', () => shareSheetPort.set(new CapacitorShareSheet())],
-  ['reachability', () => reachabilityPort.set(new CapacitorReachability())],
-  ['photo picker', () => photoPickerPort.set(new CapacitorPhotoPicker())],
-  ['clipboard', () => clipboardPort.set(new CapacitorClipboard())],
-  ['link opener', () => linkOpenerPort.set(new CapacitorLinkOpener())],
-  // A `mailto:` address handed to the link opener becomes the system's view intent: the user's mail application.
-  ['e-mail composer', () => emailComposerPort.set(new MailtoEmailComposer(() => linkOpenerPort.get()))],
-  ['back button', () => backButtonPort.set(new AndroidBackButton())],
-  ['crash reporter', () => crashReporterPort.set(new CrashlyticsReporter())],
-  [
-    'remote configuration',
-    () => {
-      RemoteConfigService.createClient = () => new CapacitorRemoteConfigClient();
-    },
-  ],
-  ['provider sign-in', () => providerSignInPort.set(new TokenProviderSignIn(nativeProviderTokens))],
-  ['status bar', () => void followScreens(rootNavigator)],
-];
+import type { NativeRegistrations } from './native_registrations';
 
 function attempt(name: string, register: () => void): void {
   try {
@@ -61,12 +17,20 @@ function attempt(name: string, register: () => void): void {
  * implementations of every port, in a browser the service worker. A registration that fails is printed and the
  * others go on.
  */
-export function registerPlatformFacilities(native: boolean = isNativePlatform()): void {
+export async function registerPlatformFacilities(native: boolean = isNativePlatform()): Promise<void> {
   if (!native) {
     attempt('service worker', () => registerServiceWorker());
     return;
   }
-  for (const [name, register] of nativeRegistrations) attempt(name, register);
+  // The shell's implementations load from the application's own files, so a browser's start-up never carries them.
+  let registrations: NativeRegistrations;
+  try {
+    ({ nativeRegistrations: registrations } = await import('./native_registrations'));
+  } catch (error) {
+    console.error('The platform facilities could not be loaded', error);
+    return;
+  }
+  for (const [name, register] of registrations) attempt(name, register);
 }
 
 /**
