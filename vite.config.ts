@@ -140,7 +140,7 @@ export default defineConfig(({ command, mode }) => {
   return {
     plugins: [
       react(),
-      bundleBudget(120),
+      bundleBudget(115),
       contentSecurityPolicyMeta(addresses),
       restPreconnect(
         setting(loadEnv(mode, process.cwd(), 'VITE_').VITE_API_BASE_URL, 'http://127.0.0.1:8787/mobil-api/'),
