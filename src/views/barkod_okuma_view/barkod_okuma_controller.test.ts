@@ -1,7 +1,12 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ViewState } from '../../core/const/enums';
 import { Navigator } from '../../core/navigation/navigator';
-import { barcodeScannerPort, BarcodeScannerError, type BarcodeScanner } from '../../platform/barcode_scanner';
+import {
+  barcodeScannerPort,
+  BarcodeScannerError,
+  type BarcodeScanner,
+  type ScanOptions,
+} from '../../platform/barcode_scanner';
 import { developerLogPort, MemoryDeveloperLog } from '../../platform/developer_log';
 import { ServiceRegistry } from '../../services/services_locator';
 import { UrunServices } from '../../services/urun_services';
@@ -13,10 +18,12 @@ const URUN_INCELEME_ROUTE = 'urun-inceleme';
 /** A scanner whose scans the test finishes by hand, one pending scan at a time. */
 class FakeScanner implements BarcodeScanner {
   calls = 0;
+  options: ScanOptions | undefined;
   private pending: { resolve: (text: string) => void; reject: (error: unknown) => void } | undefined;
 
-  scan(): Promise<string> {
+  scan(options?: ScanOptions): Promise<string> {
     this.calls++;
+    this.options = options;
     return new Promise((resolve, reject) => (this.pending = { resolve, reject }));
   }
 
@@ -45,6 +52,8 @@ let controller: BarkodOkumaController;
 let notified: { state: ViewState; barkod: string }[];
 /** Barcodes whose product request was started ahead, with the routes open at that moment. */
 let onYuklenen: { barkod: string; routes: (string | undefined)[] }[];
+/** How often the product request's code was loaded ahead. */
+let warmUps: number;
 
 beforeAll(() => rotaTablosunuKur());
 
@@ -56,9 +65,11 @@ beforeEach(() => {
   navigator = new Navigator();
   navigator.setInitial(null, { name: 'barkod' });
   onYuklenen = [];
+  warmUps = 0;
   const registry = new ServiceRegistry();
   const urunServices = {
     onYukle: (barkod: string) => onYuklenen.push({ barkod, routes: navigator.routes.map((r) => r.name) }),
+    warmUp: () => warmUps++,
   };
   registry.registerLazySingleton(UrunServices, () => urunServices as unknown as UrunServices);
   controller = new BarkodOkumaController(registry);
@@ -145,6 +156,15 @@ describe('BarkodOkumaController', () => {
     await again;
     expect(notified).toEqual([{ state: ViewState.idle, barkod: '86932349' }]);
     expect(openedExamination()).toEqual({ barkod: '86932349', barkodOkundu: true });
+  });
+
+  it("the camera running loads the product request's code ahead, sending nothing", async () => {
+    controller.init(navigator);
+    await settle();
+    expect(warmUps).toBe(0);
+    scanner.options?.onCameraStarted?.();
+    expect(warmUps).toBe(1);
+    expect(onYuklenen).toEqual([]);
   });
 
   it('a scan after a failure starts from busy again on the next init', async () => {
