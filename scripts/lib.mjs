@@ -87,6 +87,20 @@ export function bin(name) {
 
 const children = new Set();
 
+function signalChildren(signal) {
+  for (const child of children) {
+    try {
+      process.kill(-child.pid, signal);
+    } catch {
+      // already gone
+    }
+  }
+}
+
+// The children run in process groups of their own, so nothing ends them with this process: whatever way it exits
+// (a failed wait's `fail`, an uncaught error, a signal turned into an exit), the ones still running are killed.
+process.on('exit', () => signalChildren('SIGKILL'));
+
 /** Starts a long-running child in its own process group, its output prefixed with its name. */
 export function startChild(name, command, args, { env = {}, cwd = root, quiet = false } = {}) {
   const child = spawn(command, args, {
@@ -117,25 +131,14 @@ export function startChild(name, command, args, { env = {}, cwd = root, quiet = 
   return child;
 }
 
+/** Asks every child to stop, and kills those still running five seconds later. */
 export function stopChildren() {
-  for (const child of children) {
-    try {
-      process.kill(-child.pid, 'SIGTERM');
-    } catch {
-      // already gone
-    }
-  }
+  signalChildren('SIGTERM');
   const deadline = Date.now() + 5000;
   return new Promise((resolveStop) => {
     const check = () => {
       if (children.size === 0 || Date.now() > deadline) {
-        for (const child of children) {
-          try {
-            process.kill(-child.pid, 'SIGKILL');
-          } catch {
-            // already gone
-          }
-        }
+        signalChildren('SIGKILL');
         resolveStop();
       } else setTimeout(check, 100);
     };
@@ -143,7 +146,10 @@ export function stopChildren() {
   });
 }
 
-/** Waits until the address answers an HTTP request (any status), or fails with the child's output. */
+/**
+ * Waits until the address answers an HTTP request (any status), or fails with the child's output; that exit stops
+ * every child started here.
+ */
 export async function waitForHttp(name, url, child, timeoutMs = 120_000) {
   const deadline = Date.now() + timeoutMs;
   while (Date.now() < deadline) {
