@@ -39,12 +39,19 @@ export function ensureNodeModules() {
   if (!run('npm', ['ci', '--no-audit', '--no-fund'])) fail('npm ci failed: see its output above.');
 }
 
-function onPath(name) {
+/** The first executable called `name` in a folder of PATH. */
+export function onPath(name) {
   for (const dir of (process.env.PATH ?? '').split(delimiter)) {
     const candidate = join(dir, name);
     if (dir && existsSync(candidate)) return candidate;
   }
   return undefined;
+}
+
+/** Installs Debian packages (as root); false when apt-get fails. */
+export function aptInstall(packages) {
+  const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
+  return run('apt-get', ['update', '-qq'], { env }) && run('apt-get', ['install', '-y', '-qq', ...packages], { env });
 }
 
 /** The Chromium to drive: CHROMIUM_PATH, else chromium on PATH; installed from Debian's packages when root. */
@@ -58,10 +65,7 @@ export function ensureChromium() {
   if (found) return found;
   if (isRoot && onPath('apt-get')) {
     console.log('Installing Chromium from Debian packages (apt-get install chromium)…');
-    const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
-    if (!run('apt-get', ['update', '-qq'], { env }) || !run('apt-get', ['install', '-y', '-qq', 'chromium'], { env })) {
-      fail('apt-get could not install chromium.');
-    }
+    if (!aptInstall(['chromium'])) fail('apt-get could not install chromium.');
     const installed = onPath('chromium');
     if (installed) return installed;
   }
