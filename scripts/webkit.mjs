@@ -60,8 +60,8 @@ export function ensureWebKit() {
 }
 
 /**
- * Runs the WebKit journeys (those matching `filters`, Playwright's) against the served build and returns
- * Playwright's exit status and its JSON report's path.
+ * Runs the WebKit journeys (those matching `filters`, Playwright's) against the served build, its JSON report written
+ * to `reportFile`; true when Playwright passed.
  */
 export function runWebKitJourneys(tools, { env, reportFile, filters = [] }) {
   console.log('\n▶ WebKit journeys');
