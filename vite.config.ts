@@ -8,6 +8,8 @@ import { restPreconnect } from './scripts/preconnect.js';
 
 /** The build settings the policy and the worker depend on, with the same local defaults as src/config.ts. */
 interface BuildAddresses {
+  /** The REST base address as the build was given it, absolute or relative. */
+  apiBaseUrl: string;
   /**
    * Scheme and host of the REST base address: the JSON replies and the product pictures. Null for a relative base
    * address: the service is on the origin the app is served from.
@@ -34,6 +36,7 @@ function buildAddresses(env: Record<string, string>, developmentBuild: boolean):
   const absolute = URL.canParse(base);
   const resolved = new URL(base, 'http://same-origin.invalid/');
   return {
+    apiBaseUrl: base,
     apiOrigin: absolute ? resolved.origin : null,
     apiPath: resolved.pathname.replace(/\/*$/, '/'),
     authEmulatorOrigin: emulator === '' ? null : new URL(emulator).origin,
@@ -142,9 +145,7 @@ export default defineConfig(({ command, mode }) => {
       react(),
       bundleBudget(115),
       contentSecurityPolicyMeta(addresses),
-      restPreconnect(
-        setting(loadEnv(mode, process.cwd(), 'VITE_').VITE_API_BASE_URL, 'http://127.0.0.1:8787/mobil-api/'),
-      ),
+      restPreconnect(addresses.apiBaseUrl),
       // The screen background, shown while the app added to an iPhone's home screen starts.
       launchScreens('#ecf1f3'),
       VitePWA({

@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import {
   cancelScan,
@@ -16,6 +17,16 @@ import {
 } from './support/journeys';
 
 const GOFRET = '8694123001017';
+
+/** From the drawer of a product, through membership, to the account-choice screen. */
+async function openAccountChoice(page: Page): Promise<void> {
+  await openApp(page);
+  await cancelScan(page);
+  await examine(page, GOFRET);
+  await openDrawer(page);
+  await drawerRow(page, 'Üyelik').click();
+  await page.getByRole('button', { name: 'Üye Olmak İçin Tıklayınız' }).click();
+}
 
 test('membership from the drawer: register, verify, sign in to the product; back returns to the membership screen', async ({
   page,
@@ -66,13 +77,7 @@ test('membership from the drawer: register, verify, sign in to the product; back
 test('a guest continues from the account-choice and the sign-in screen: only the barcode screen remains', async ({
   page,
 }) => {
-  // From the drawer of a product, through membership, to the account-choice screen.
-  await openApp(page);
-  await cancelScan(page);
-  await examine(page, GOFRET);
-  await openDrawer(page);
-  await drawerRow(page, 'Üyelik').click();
-  await page.getByRole('button', { name: 'Üye Olmak İçin Tıklayınız' }).click();
+  await openAccountChoice(page);
   await page.getByRole('button', { name: 'Misafir Olarak Devam Et' }).click();
   // The new barcode screen starts its scan at once.
   await expect(scanner(page)).toBeVisible();
@@ -97,12 +102,7 @@ test('a guest continues from the account-choice and the sign-in screen: only the
 test('a registration or sign-in the service refuses with a code of its own stays on its screen with the red message', async ({
   page,
 }) => {
-  await openApp(page);
-  await cancelScan(page);
-  await examine(page, GOFRET);
-  await openDrawer(page);
-  await drawerRow(page, 'Üyelik').click();
-  await page.getByRole('button', { name: 'Üye Olmak İçin Tıklayınız' }).click();
+  await openAccountChoice(page);
 
   // The connection drops before the service answers: the SDK reports "auth/network-request-failed".
   await page.route(/accounts:(signUp|signInWithPassword)/, (route) => route.abort('internetdisconnected'));
@@ -131,12 +131,7 @@ test('a registration or sign-in the service refuses with a code of its own stays
 test('a failed sign-in from a membership screen still showing the visitor view stays on the sign-in screen', async ({
   page,
 }) => {
-  await openApp(page);
-  await cancelScan(page);
-  await examine(page, GOFRET);
-  await openDrawer(page);
-  await drawerRow(page, 'Üyelik').click();
-  await page.getByRole('button', { name: 'Üye Olmak İçin Tıklayınız' }).click();
+  await openAccountChoice(page);
   const email = newEmail('bayat');
   await registerAndSignIn(page, { name: 'Bayat', email, password: 'gizli123' });
   await expect(productTitle(page)).toHaveText('Altınbaşak Çikolatalı Gofret');

@@ -6,6 +6,7 @@ import {
   examine,
   openApp,
   openDrawer,
+  openSignIn,
   productTitle,
   snackBar,
 } from './support/journeys';
@@ -79,12 +80,7 @@ test.describe('a short window', () => {
     await page.screenshot({ path: test.info().outputPath('urun-bulunamadi.png') });
 
     await page.getByRole('button', { name: 'Geri' }).click();
-    await page.getByRole('button', { name: 'Barkod Okutmadan Devam Et' }).click();
-    await openDrawer(page, 'barkod-okutmadan');
-    await drawerRow(page, 'Üyelik').click();
-    await page.getByRole('button', { name: 'Üye Olmak İçin Tıklayınız' }).click();
-    await page.getByRole('button', { name: 'Giriş Yapın' }).click();
-    await expect(page.getByRole('heading', { name: 'Giriş Yap' })).toBeVisible();
+    await openSignIn(page);
     const body = page.locator('[data-route="giris"]').locator('[class*="body"]').first();
     expect(await spaceUnderLastRow(body)).toBeGreaterThanOrEqual(CLEAR);
   });

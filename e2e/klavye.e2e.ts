@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { cancelScan, drawerRow, openApp, openDrawer } from './support/journeys';
+import { cancelScan, openApp, openSignIn } from './support/journeys';
 
 // The on-screen keyboard takes the lower part of the window: Android's adjustResize and phone browsers that resize
 // the layout viewport shrink the window's height alone. The layout must stay as it was; a turn of the phone still
@@ -66,12 +66,7 @@ test('the sign-in screen keeps its sizes under the keyboard and keeps the focuse
 }) => {
   await openApp(page);
   await cancelScan(page);
-  await page.getByRole('button', { name: 'Barkod Okutmadan Devam Et' }).click();
-  await openDrawer(page, 'barkod-okutmadan');
-  await drawerRow(page, 'Üyelik').click();
-  await page.getByRole('button', { name: 'Üye Olmak İçin Tıklayınız' }).click();
-  await page.getByRole('button', { name: 'Giriş Yapın' }).click();
-  await expect(page.getByRole('heading', { name: 'Giriş Yap' })).toBeVisible();
+  await openSignIn(page);
 
   const email = page.getByRole('textbox', { name: 'E-mail' });
   const password = page.getByRole('textbox', { name: 'Şifre' });

@@ -13,7 +13,7 @@ export interface PhoneScreen {
 }
 
 /** The iPhone screens since the iPhone SE, smallest first. */
-export const IPHONE_SCREENS: readonly PhoneScreen[] = [
+const IPHONE_SCREENS: readonly PhoneScreen[] = [
   { width: 320, height: 568, ratio: 2 },
   { width: 375, height: 667, ratio: 2 },
   { width: 414, height: 736, ratio: 3 },
@@ -28,11 +28,11 @@ export const IPHONE_SCREENS: readonly PhoneScreen[] = [
   { width: 440, height: 956, ratio: 3 },
 ];
 
-export function launchScreenFile(screen: PhoneScreen): string {
+function launchScreenFile(screen: PhoneScreen): string {
   return `launch/${screen.width * screen.ratio}x${screen.height * screen.ratio}.png`;
 }
 
-export function launchScreenMedia(screen: PhoneScreen): string {
+function launchScreenMedia(screen: PhoneScreen): string {
   return (
     `(device-width: ${screen.width}px) and (device-height: ${screen.height}px) and ` +
     `(-webkit-device-pixel-ratio: ${screen.ratio}) and (orientation: portrait)`

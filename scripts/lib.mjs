@@ -39,12 +39,19 @@ export function ensureNodeModules() {
   if (!run('npm', ['ci', '--no-audit', '--no-fund'])) fail('npm ci failed: see its output above.');
 }
 
-function onPath(name) {
+/** The first executable called `name` in a folder of PATH. */
+export function onPath(name) {
   for (const dir of (process.env.PATH ?? '').split(delimiter)) {
     const candidate = join(dir, name);
     if (dir && existsSync(candidate)) return candidate;
   }
   return undefined;
+}
+
+/** Installs Debian packages (as root); false when apt-get fails. */
+export function aptInstall(packages) {
+  const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
+  return run('apt-get', ['update', '-qq'], { env }) && run('apt-get', ['install', '-y', '-qq', ...packages], { env });
 }
 
 /** The Chromium to drive: CHROMIUM_PATH, else chromium on PATH; installed from Debian's packages when root. */
@@ -58,10 +65,7 @@ export function ensureChromium() {
   if (found) return found;
   if (isRoot && onPath('apt-get')) {
     console.log('Installing Chromium from Debian packages (apt-get install chromium)…');
-    const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
-    if (!run('apt-get', ['update', '-qq'], { env }) || !run('apt-get', ['install', '-y', '-qq', 'chromium'], { env })) {
-      fail('apt-get could not install chromium.');
-    }
+    if (!aptInstall(['chromium'])) fail('apt-get could not install chromium.');
     const installed = onPath('chromium');
     if (installed) return installed;
   }
@@ -86,6 +90,20 @@ export function bin(name) {
 }
 
 const children = new Set();
+
+function signalChildren(signal) {
+  for (const child of children) {
+    try {
+      process.kill(-child.pid, signal);
+    } catch {
+      // already gone
+    }
+  }
+}
+
+// The children run in process groups of their own, so nothing ends them with this process: whatever way it exits
+// (a failed wait's `fail`, an uncaught error, a signal turned into an exit), the ones still running are killed.
+process.on('exit', () => signalChildren('SIGKILL'));
 
 /** Starts a long-running child in its own process group, its output prefixed with its name. */
 export function startChild(name, command, args, { env = {}, cwd = root, quiet = false } = {}) {
@@ -117,25 +135,14 @@ export function startChild(name, command, args, { env = {}, cwd = root, quiet = 
   return child;
 }
 
+/** Asks every child to stop, and kills those still running five seconds later. */
 export function stopChildren() {
-  for (const child of children) {
-    try {
-      process.kill(-child.pid, 'SIGTERM');
-    } catch {
-      // already gone
-    }
-  }
+  signalChildren('SIGTERM');
   const deadline = Date.now() + 5000;
   return new Promise((resolveStop) => {
     const check = () => {
       if (children.size === 0 || Date.now() > deadline) {
-        for (const child of children) {
-          try {
-            process.kill(-child.pid, 'SIGKILL');
-          } catch {
-            // already gone
-          }
-        }
+        signalChildren('SIGKILL');
         resolveStop();
       } else setTimeout(check, 100);
     };
@@ -143,7 +150,10 @@ export function stopChildren() {
   });
 }
 
-/** Waits until the address answers an HTTP request (any status), or fails with the child's output. */
+/**
+ * Waits until the address answers an HTTP request (any status), or fails with the child's output; that exit stops
+ * every child started here.
+ */
 export async function waitForHttp(name, url, child, timeoutMs = 120_000) {
   const deadline = Date.now() + timeoutMs;
   while (Date.now() < deadline) {

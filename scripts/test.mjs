@@ -21,6 +21,9 @@ import { ensureWebKit, runWebKitJourneys } from './webkit.mjs';
 
 ensureNodeModules();
 const chromium = ensureChromium();
+// Interrupted, the run exits, and the servers it started are stopped on the way out (lib.mjs).
+process.on('SIGINT', () => process.exit(130));
+process.on('SIGTERM', () => process.exit(143));
 mkdirSync(tmpDir, { recursive: true });
 
 let passed = 0;

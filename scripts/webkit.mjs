@@ -2,19 +2,11 @@
 // WebKitWebDriver under Xvfb (playwright.webkit.config.ts), against the build and services test.mjs serves.
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { delimiter, join } from 'node:path';
-import { bin, isRoot, root } from './lib.mjs';
+import { join } from 'node:path';
+import { aptInstall, bin, isRoot, onPath, root } from './lib.mjs';
 
 /** The Debian packages that bring WebKitWebDriver with MiniBrowser, and the virtual display. */
 export const WEBKIT_PACKAGES = ['webkit2gtk-driver', 'xvfb'];
-
-function onPath(name) {
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    const candidate = join(dir, name);
-    if (dir && existsSync(candidate)) return candidate;
-  }
-  return undefined;
-}
 
 function multiarchDirs() {
   const triplet = spawnSync('gcc', ['-dumpmachine'], { encoding: 'utf8' }).stdout?.trim();
@@ -48,9 +40,7 @@ export function ensureWebKit() {
   if (tools) return tools;
   if (isRoot && onPath('apt-get')) {
     console.log(`Installing WebKitGTK's WebDriver and Xvfb (apt-get install ${WEBKIT_PACKAGES.join(' ')})…`);
-    const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
-    const apt = (args) => spawnSync('apt-get', args, { stdio: 'inherit', env }).status === 0;
-    if (!apt(['update', '-qq']) || !apt(['install', '-y', '-qq', ...WEBKIT_PACKAGES])) {
+    if (!aptInstall(WEBKIT_PACKAGES)) {
       return { missing: `apt-get could not install ${WEBKIT_PACKAGES.join(' ')}: see its output above.` };
     }
     const installed = found();
@@ -70,8 +60,8 @@ export function ensureWebKit() {
 }
 
 /**
- * Runs the WebKit journeys (those matching `filters`, Playwright's) against the served build and returns
- * Playwright's exit status and its JSON report's path.
+ * Runs the WebKit journeys (those matching `filters`, Playwright's) against the served build, its JSON report written
+ * to `reportFile`; true when Playwright passed.
  */
 export function runWebKitJourneys(tools, { env, reportFile, filters = [] }) {
   console.log('\n▶ WebKit journeys');

@@ -37,7 +37,7 @@ export function reportFrameworkError(error: unknown, componentStack?: string | n
 }
 
 /** What the React root calls for an error it recovered from by itself (the screen was rendered after all). */
-export function reportRecoveredError(error: unknown, componentStack?: string | null): void {
+function reportRecoveredError(error: unknown, componentStack?: string | null): void {
   recoveredErrorHandler(new FrameworkErrorDetails(error, stackOf(error), componentStack ?? null));
 }
 

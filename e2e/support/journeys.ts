@@ -53,6 +53,16 @@ export async function examine(page: Page, barkod: string): Promise<void> {
   await expect(page.getByTestId('urun-gorunumu').or(page.getByTestId('urun-bulunamadi'))).toBeVisible();
 }
 
+/** From the barcode screen's panel, through the search's drawer and the membership screen, to the sign-in screen. */
+export async function openSignIn(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Barkod Okutmadan Devam Et' }).click();
+  await openDrawer(page, 'barkod-okutmadan');
+  await drawerRow(page, 'Üyelik').click();
+  await page.getByRole('button', { name: 'Üye Olmak İçin Tıklayınız' }).click();
+  await page.getByRole('button', { name: 'Giriş Yapın' }).click();
+  await expect(page.getByRole('heading', { name: 'Giriş Yap' })).toBeVisible();
+}
+
 /**
  * Opens the application with a newer version announced: the scan the barcode screen may have started is cancelled,
  * and the update notice shows in its place. Returns the notice.

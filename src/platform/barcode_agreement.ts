@@ -14,7 +14,7 @@ import type { DecodedCode } from './barcode_reader';
 export const AGREEMENT_WINDOW_MS = 1500;
 
 /** How many reads within the window must give the code. */
-export const AGREEING_READS = 2;
+const AGREEING_READS = 2;
 
 /** The GS1 check digit of the digits before it: weights 3 and 1 from the right. */
 function gs1CheckDigit(body: string): number {

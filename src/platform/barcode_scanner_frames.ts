@@ -16,10 +16,10 @@ export interface FrameGeometry {
 }
 
 /** Height of the scan window as a share of its width (its CSS aspect ratio is 16 / 10). */
-export const WINDOW_HEIGHT_PER_WIDTH = 10 / 16;
+const WINDOW_HEIGHT_PER_WIDTH = 10 / 16;
 
 /** Where the window's centre sits, as a share of the view's height. */
-export const WINDOW_CENTRE_SHARE_OF_HEIGHT = 0.45;
+const WINDOW_CENTRE_SHARE_OF_HEIGHT = 0.45;
 
 /** A rectangle in a camera frame's own pixels. */
 export interface FrameRect {
@@ -51,8 +51,8 @@ export function scanWindowInFrame(geometry: FrameGeometry): FrameRect {
 }
 
 /** How far the read region reaches past the window on each side, as a share of the window's width and height. */
-export const REGION_MARGIN_X = 0.1;
-export const REGION_MARGIN_Y = 0.1;
+const REGION_MARGIN_X = 0.1;
+const REGION_MARGIN_Y = 0.1;
 
 /** Widest region handed to the reader; wider crops (a 4K camera) are scaled down to it. */
 export const MAX_REGION_WIDTH = 800;

@@ -10,18 +10,18 @@ export interface LinkOpener {
 const OPENABLE_SCHEMES: ReadonlySet<string> = new Set(['http:', 'https:', 'mailto:']);
 
 /**
- * The normalised form of an address the opener may hand on, or null. The address is read by the same URL parser
- * the browser navigates with, so case, surrounding blanks and embedded tabs or line breaks cannot disguise the
- * scheme; relative addresses do not parse and are refused.
+ * The normalised form of an address the opener may hand on (of one of `schemes`: web pages and mail unless told
+ * otherwise), or null. The address is read by the same URL parser the browser navigates with, so case, surrounding
+ * blanks and embedded tabs or line breaks cannot disguise the scheme; relative addresses do not parse and are refused.
  */
-export function openableAddress(address: string): string | null {
+export function openableAddress(address: string, schemes: ReadonlySet<string> = OPENABLE_SCHEMES): string | null {
   let url: URL;
   try {
     url = new URL(address);
   } catch {
     return null;
   }
-  return OPENABLE_SCHEMES.has(url.protocol) ? url.href : null;
+  return schemes.has(url.protocol) ? url.href : null;
 }
 
 interface BrowserWindow {
@@ -56,12 +56,6 @@ export class WebLinkOpener implements LinkOpener {
 /** What the Android system may open besides web pages and mail: the store application's own addresses. */
 const NATIVE_SCHEMES: ReadonlySet<string> = new Set([...OPENABLE_SCHEMES, 'market:']);
 
-function nativeOpenable(address: string): string | null {
-  if (!URL.canParse(address)) return null;
-  const url = new URL(address);
-  return NATIVE_SCHEMES.has(url.protocol) ? url.href : null;
-}
-
 /**
  * The addresses the Android system is asked to open for `address`, in order, until one opens: web pages, `mailto:`
  * and `market:` as they are; an `intent:` address (`intent://details?id=…#Intent;scheme=market;…;end`) as the address
@@ -70,7 +64,7 @@ function nativeOpenable(address: string): string | null {
  * `intent:`.
  */
 export function nativeOpenTargets(address: string): string[] {
-  const plain = nativeOpenable(address);
+  const plain = openableAddress(address, NATIVE_SCHEMES);
   if (plain !== null) return [plain];
   const intent = /^\s*intent:(\/\/[^#]*)#Intent;(.*?);?end;?\s*$/i.exec(address);
   if (intent === null) return [];
@@ -83,7 +77,7 @@ export function nativeOpenTargets(address: string): string[] {
   const targets: string[] = [];
   const scheme = fields.get('scheme');
   if (scheme !== undefined && /^[a-z][a-z\d+.-]*$/i.test(scheme)) {
-    const standsFor = nativeOpenable(`${scheme}:${target}`);
+    const standsFor = openableAddress(`${scheme}:${target}`, NATIVE_SCHEMES);
     if (standsFor !== null) targets.push(standsFor);
   }
   const fallback = fields.get('S.browser_fallback_url');

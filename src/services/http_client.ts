@@ -155,7 +155,7 @@ function axiosInstance(axios: AxiosStatic, options: HttpClientOptions): AxiosIns
 }
 
 /** A request path joined to the base address as axios joins it: a full address stays, one slash at the join. */
-export function joinAddress(baseUrl: string, path: string): string {
+function joinAddress(baseUrl: string, path: string): string {
   if (/^([a-z][a-z\d+\-.]*:)?\/\//i.test(path)) return path;
   return baseUrl.replace(/\/?\/$/, '') + '/' + path.replace(/^\/+/, '');
 }

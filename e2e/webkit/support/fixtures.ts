@@ -107,14 +107,18 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
       driver.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
       const url = `http://127.0.0.1:${port}`;
       const deadline = Date.now() + 30_000;
-      while (!(await driverReady(url))) {
-        if (driver.exitCode !== null || Date.now() > deadline) {
-          throw new Error(`WebKitWebDriver did not start on port ${port}:\n${output}`);
+      // A driver that never answers is stopped too, or it outlives the run.
+      try {
+        while (!(await driverReady(url))) {
+          if (driver.exitCode !== null || Date.now() > deadline) {
+            throw new Error(`WebKitWebDriver did not start on port ${port}:\n${output}`);
+          }
+          await new Promise((resolve) => setTimeout(resolve, 100));
         }
-        await new Promise((resolve) => setTimeout(resolve, 100));
+        await use(url);
+      } finally {
+        await stop(driver);
       }
-      await use(url);
-      await stop(driver);
     },
     { scope: 'worker' },
   ],

@@ -107,8 +107,15 @@ export class UrunEkleViewmodel extends ChangeNotifier {
   /** Keeps the current photographs on the device, or forgets them when there are none. */
   private _taslagiYaz(): void {
     const fotograflar = this.fotograflar.map(({ path, blob }) => ({ path, blob }));
+    this._taslakSirasinda(() =>
+      fotograflar.length === 0 ? this.taslak.temizle() : this.taslak.kaydet(fotograflar),
+    );
+  }
+
+  /** Runs a write to the kept photographs after the writes before it; a failure is logged. */
+  private _taslakSirasinda(yazim: () => Promise<void>): void {
     this._taslakYazimi = this._taslakYazimi
-      .then(() => (fotograflar.length === 0 ? this.taslak.temizle() : this.taslak.kaydet(fotograflar)))
+      .then(yazim)
       .catch((error: unknown) => devLog('UrunEkleViewmodel', `taslak error: ${String(error)}`));
   }
 
@@ -224,11 +231,7 @@ export class UrunEkleViewmodel extends ChangeNotifier {
     this.state = ViewState.idle;
     this.notifyListeners();
     // Sent: the next photo the camera hands back belongs to no submission.
-    if (kabulEdildi) {
-      this._taslakYazimi = this._taslakYazimi
-        .then(() => this.taslak.temizle())
-        .catch((error: unknown) => devLog('UrunEkleViewmodel', `taslak error: ${String(error)}`));
-    }
+    if (kabulEdildi) this._taslakSirasinda(() => this.taslak.temizle());
     return kabulEdildi;
   }
 
