@@ -13,6 +13,7 @@ import zxingLibrary, { type DecodeHintType as DecodeHint } from '@zxing/library'
 import { prepareZXingModule as prepareWriter, writeBarcode } from 'zxing-wasm/writer';
 import { decodeFrame, prepareBarcodeReader, type RgbaFrame } from '../src/platform/barcode_reader';
 import { argument, median } from './support/figures';
+import { mulberry32 } from '../e2e/support/seeded_random';
 
 const TARGET_MS_1280 = 10;
 const TARGET_RATIO = 3;
@@ -22,17 +23,6 @@ const ROUNDS = argument('rounds', 3);
 
 // ---------------------------------------------------------------------------------------------------------------
 // Frames
-
-function mulberry32(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 function withCheckDigit(body: string): string {
   let sum = 0;

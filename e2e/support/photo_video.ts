@@ -8,6 +8,7 @@ import { mkdir, writeFile } from 'node:fs/promises';
 import { dirname } from 'node:path';
 import { scanWindowInFrame } from '../../src/platform/barcode_scanner_frames';
 import type { GreyImage } from './retail_photos';
+import { mulberry32 } from './seeded_random';
 
 /** The phone's view the frames are shown in: the journeys' and benchmarks' 393 × 852 viewport. */
 export const PHONE_VIEW = { width: 393, height: 852 } as const;
@@ -19,17 +20,6 @@ export interface PhotoVideoOptions {
   readonly seed?: number;
   /** Leave the frames unmoved, sharp and clean: the photo as one still in the window. */
   readonly still?: boolean;
-}
-
-function mulberry32(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
 }
 
 function gaussian(random: () => number): number {
