@@ -9,10 +9,10 @@
 import { readFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import { performance } from 'node:perf_hooks';
-import zxingLibrary, { type DecodeHintType as DecodeHint } from '@zxing/library';
 import { prepareZXingModule as prepareWriter, writeBarcode } from 'zxing-wasm/writer';
 import { decodeFrame, prepareBarcodeReader, type RgbaFrame } from '../src/platform/barcode_reader';
 import { argument, median } from './support/figures';
+import { zxingLibraryReader } from './support/zxing_library';
 import { mulberry32 } from '../e2e/support/seeded_random';
 
 const TARGET_MS_1280 = 10;
@@ -136,49 +136,14 @@ type Reader = (frame: RgbaFrame) => Promise<string | null>;
 const wasmReader: Reader = async (frame) => (await decodeFrame(frame))?.text ?? null;
 
 function javascriptReader(): Reader {
-  // The package is CommonJS whose names Node cannot list for a named import.
-  const {
-    BarcodeFormat,
-    BinaryBitmap,
-    DecodeHintType,
-    HybridBinarizer,
-    MultiFormatReader,
-    RGBLuminanceSource,
-  } = zxingLibrary;
-  const hints = new Map<DecodeHint, unknown>([
-    [
-      DecodeHintType.POSSIBLE_FORMATS,
-      [
-        BarcodeFormat.EAN_13,
-        BarcodeFormat.EAN_8,
-        BarcodeFormat.UPC_A,
-        BarcodeFormat.UPC_E,
-        BarcodeFormat.CODE_128,
-        BarcodeFormat.CODE_39,
-        BarcodeFormat.ITF,
-      ],
-    ],
-    [DecodeHintType.TRY_HARDER, true],
-  ]);
-  const reader = new MultiFormatReader();
-  reader.setHints(hints);
-  // Version 0.23 warns on the console for every frame without a code (its not-found exception fails its own
-  // instanceof test); writing those warnings would be counted against it, so they are dropped.
-  console.warn = () => undefined;
+  const read = zxingLibraryReader(['EAN_13', 'EAN_8', 'UPC_A', 'UPC_E', 'CODE_128', 'CODE_39', 'ITF']);
   return async ({ data, width, height }) => {
     // The luminance conversion is part of each reader's work, as @zxing/browser does it from a canvas.
     const luminance = new Uint8ClampedArray(width * height);
     for (let i = 0, p = 0; i < luminance.length; i++, p += 4) {
       luminance[i] = ((data[p]! * 306 + data[p + 1]! * 601 + data[p + 2]! * 117 + 512) >> 10) & 0xff;
     }
-    const bitmap = new BinaryBitmap(new HybridBinarizer(new RGBLuminanceSource(luminance, width, height)));
-    try {
-      return reader.decodeWithState(bitmap).getText();
-    } catch (error) {
-      // Not found, checksum and format failures are all exceptions of the package's own.
-      if (error instanceof zxingLibrary.Exception) return null;
-      throw error;
-    }
+    return read(luminance, width, height)?.text ?? null;
   };
 }
 

@@ -14,7 +14,6 @@
  */
 import { readFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
-import zxingLibrary, { type DecodeHintType as DecodeHint } from '@zxing/library';
 import { chromium } from '@playwright/test';
 import { readBarcodes } from 'zxing-wasm/reader';
 import {
@@ -35,6 +34,7 @@ import {
 } from '../e2e/support/retail_photos';
 import { startScannerHarness } from '../e2e/support/scanner_harness';
 import { argument, keyFigure, median } from './support/figures';
+import { zxingLibraryReader } from './support/zxing_library';
 
 /** A phone held upright: the camera's 1280 × 720 and 640 × 480 modes give portrait frames. */
 const CAMERAS = [
@@ -92,39 +92,8 @@ const fullEffort: Reader = async (image) => {
 };
 
 function javascriptReader(): Reader {
-  const {
-    BarcodeFormat,
-    BinaryBitmap,
-    DecodeHintType,
-    HybridBinarizer,
-    MultiFormatReader,
-    RGBLuminanceSource,
-  } = zxingLibrary;
-  const reader = new MultiFormatReader();
-  reader.setHints(
-    new Map<DecodeHint, unknown>([
-      [
-        DecodeHintType.POSSIBLE_FORMATS,
-        [BarcodeFormat.EAN_13, BarcodeFormat.EAN_8, BarcodeFormat.UPC_A, BarcodeFormat.UPC_E],
-      ],
-      [DecodeHintType.TRY_HARDER, true],
-    ]),
-  );
-  // Version 0.23 warns on the console for every picture without a code.
-  console.warn = () => undefined;
-  return async (image) => {
-    const luminance = new Uint8ClampedArray(image.data);
-    const bitmap = new BinaryBitmap(
-      new HybridBinarizer(new RGBLuminanceSource(luminance, image.width, image.height)),
-    );
-    try {
-      const result = reader.decodeWithState(bitmap);
-      return { text: result.getText(), format: BarcodeFormat[result.getBarcodeFormat()] ?? '' };
-    } catch (error) {
-      if (error instanceof zxingLibrary.Exception) return null;
-      throw error;
-    }
-  };
+  const read = zxingLibraryReader(['EAN_13', 'EAN_8', 'UPC_A', 'UPC_E']);
+  return async (image) => read(new Uint8ClampedArray(image.data), image.width, image.height);
 }
 
 interface Share {
