@@ -23,7 +23,10 @@ export const FilteringTextInputFormatter = {
 
 export type KeyboardType = 'text' | 'emailAddress' | 'number' | 'phone' | 'url' | 'visiblePassword';
 
-const keyboards: Record<KeyboardType, { type: string; inputMode: 'text' | 'email' | 'numeric' | 'tel' | 'url' }> = {
+const keyboards: Record<
+  KeyboardType,
+  { type: string; inputMode: 'text' | 'email' | 'numeric' | 'tel' | 'url' }
+> = {
   text: { type: 'text', inputMode: 'text' },
   emailAddress: { type: 'email', inputMode: 'email' },
   number: { type: 'text', inputMode: 'numeric' },
@@ -53,8 +56,12 @@ export interface ExTextFormProps {
   obscureText?: boolean;
   /** Returns the message shown under the field when its form is validated, or none. */
   validator?: (text: string) => string | null | undefined;
-  /** Replaces the default rounded box; focus then changes nothing visible. */
+  /** Replaces the default rounded box; focus then changes nothing visible, unless `focusedDecoration` says how. */
   decoration?: CSSProperties;
+  /** Laid over `decoration` while the field holds the focus. */
+  focusedDecoration?: CSSProperties;
+  /** What the keyboard's action key says ("Git" for `go`). */
+  enterKeyHint?: 'go' | 'search' | 'done' | 'next' | 'send' | 'enter';
   suffix?: ReactNode;
   inputFormatters?: readonly TextInputFormatter[];
   keyboardType?: KeyboardType;
@@ -67,7 +74,8 @@ export interface ExTextFormProps {
 
 /** The rounded text field: a focus border, an optional show/hide toggle, a trailing element and a validator. */
 export function ExTextForm(props: ExTextFormProps): ReactNode {
-  const { controller, hintText, obscureText, validator, decoration, suffix, inputFormatters, keyboardType } = props;
+  const { controller, hintText, obscureText, validator, decoration, suffix, inputFormatters, keyboardType } =
+    props;
   const [ownText, setOwnText] = useState('');
   const text = useControllerText(controller, ownText);
   const [hidden, setHidden] = useState(obscureText === true);
@@ -109,12 +117,21 @@ export function ExTextForm(props: ExTextFormProps): ReactNode {
   };
 
   const keyboard = keyboards[keyboardType ?? 'text'];
-  const box: CSSProperties = decoration ?? {
-    background: 'rgba(255, 255, 255, 0.53)',
-    borderRadius: 8,
-    border: `1px solid ${focused ? '#04516f' : 'transparent'}`,
-    transition: 'border-color 300ms, background-color 300ms, border-radius 300ms',
-  };
+  const box: CSSProperties =
+    decoration !== undefined
+      ? {
+          ...decoration,
+          ...(props.focusedDecoration !== undefined && {
+            transition: 'border-color 300ms, box-shadow 300ms',
+            ...(focused && props.focusedDecoration),
+          }),
+        }
+      : {
+          background: 'rgba(255, 255, 255, 0.53)',
+          borderRadius: 8,
+          border: `1px solid ${focused ? '#04516f' : 'transparent'}`,
+          transition: 'border-color 300ms, background-color 300ms, border-radius 300ms',
+        };
   return (
     <div className={styles.margin}>
       <div className={styles.box} style={box} data-testid="ex-text-form-box" data-focused={focused}>
@@ -124,6 +141,7 @@ export function ExTextForm(props: ExTextFormProps): ReactNode {
             className={styles.input}
             type={hidden ? 'password' : keyboard.type}
             inputMode={keyboard.inputMode}
+            enterKeyHint={props.enterKeyHint}
             value={text}
             placeholder={hintText}
             aria-label={props.label ?? hintText}

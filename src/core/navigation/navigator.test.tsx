@@ -33,7 +33,11 @@ describe('Navigator stack', () => {
 
   it.each([
     ['removes every route below when nothing is kept', () => false, ['scan']],
-    ['keeps the routes up to the first kept one', (r: { name?: string }) => r.name === 'home', ['home', 'scan']],
+    [
+      'keeps the routes up to the first kept one',
+      (r: { name?: string }) => r.name === 'home',
+      ['home', 'scan'],
+    ],
   ])('pushAndRemoveUntil %s', (_label, keep, expected) => {
     const nav = withStack('home', 'exam', 'search');
     void nav.pushAndRemoveUntil(<p>scan</p>, keep, { name: 'scan' });
@@ -64,7 +68,9 @@ describe('Navigator and the browser history', () => {
     expect(names(nav)).toEqual(['home', 'exam']);
     await expect(dialog).resolves.toBeUndefined();
 
-    const poppedAgain = new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
+    const poppedAgain = new Promise((resolve) =>
+      window.addEventListener('popstate', resolve, { once: true }),
+    );
     window.history.back();
     await poppedAgain;
     expect(names(nav)).toEqual(['home']);
@@ -124,5 +130,30 @@ describe('NavigatorHost', () => {
     act(() => void nav.push(<p>sheet</p>, { name: 'sheet', kind: 'sheet' }));
     await userEvent.click(screen.getByTestId('modal-barrier'));
     expect(names(nav)).toEqual(['home']);
+  });
+
+  it('gives the focus back to the control that opened a modal or a page once it is on top again', async () => {
+    function Opener({ kind }: { kind: 'dialog' | 'page' }) {
+      const { navigator } = useRouteScope();
+      return (
+        <button onClick={() => void navigator.push(<Closer label={`close ${kind}`} />, { kind })}>
+          open {kind}
+        </button>
+      );
+    }
+    const nav = new Navigator();
+    nav.setInitial(
+      <>
+        <Opener kind="dialog" />
+        <Opener kind="page" />
+      </>,
+    );
+    render(<NavigatorHost navigator={nav} />);
+    for (const kind of ['dialog', 'page'] as const) {
+      await userEvent.click(screen.getByRole('button', { name: `open ${kind}` }));
+      screen.getByRole('button', { name: `close ${kind}` }).focus();
+      await userEvent.click(screen.getByRole('button', { name: `close ${kind}` }));
+      expect(screen.getByRole('button', { name: `open ${kind}` })).toHaveFocus();
+    }
   });
 });

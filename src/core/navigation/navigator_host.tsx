@@ -1,4 +1,12 @@
-import { createContext, Suspense, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  createContext,
+  Suspense,
+  useContext,
+  useEffect,
+  useRef,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import type { AppRoute, Navigator } from './navigator';
 import styles from './navigator_host.module.css';
 
@@ -33,18 +41,53 @@ function useRoutes(navigator: Navigator): readonly AppRoute[] {
 }
 
 /**
+ * Gives each route back the focus it had when something was opened over it: closing the drawer, a dialog, a sheet
+ * or a page puts the focus on the control that opened it again. Each route's last focused element is remembered as
+ * the focus moves; a route that comes back on top without the focus inside it gets that element's focus back.
+ */
+function useFocusReturn(stack: { readonly current: HTMLElement | null }, routes: readonly AppRoute[]): void {
+  const lastFocused = useRef(new Map<string, HTMLElement>());
+  useEffect(() => {
+    const element = stack.current;
+    if (element === null) return;
+    const onFocusIn = (event: FocusEvent) => {
+      if (!(event.target instanceof HTMLElement)) return;
+      const key = event.target.closest<HTMLElement>('[data-route-key]')?.dataset.routeKey;
+      if (key !== undefined) lastFocused.current.set(key, event.target);
+    };
+    element.addEventListener('focusin', onFocusIn);
+    return () => element.removeEventListener('focusin', onFocusIn);
+  }, [stack]);
+
+  const top = routes.at(-1);
+  useEffect(() => {
+    const remembered = lastFocused.current;
+    for (const key of remembered.keys())
+      if (!routes.some((r) => String(r.key) === key)) remembered.delete(key);
+    if (top === undefined) return;
+    const element = remembered.get(String(top.key));
+    if (element === undefined || !element.isConnected || element.closest('[inert]') !== null) return;
+    const container = element.closest('[data-route-key]');
+    if (container?.contains(document.activeElement)) return;
+    element.focus({ preventScroll: true });
+  }, [top, routes]);
+}
+
+/**
  * Draws every route of the stack. Routes stay mounted so their state survives; all but the top one are inert, and
  * pages below the top page are hidden. Modal routes sit over the route below behind a barrier. This is the one
  * place that waits for a screen's code: each route shows its placeholder from the route table until then.
  */
 export function NavigatorHost({ navigator }: { navigator: Navigator }): ReactNode {
   const routes = useRoutes(navigator);
+  const stack = useRef<HTMLDivElement>(null);
+  useFocusReturn(stack, routes);
   let lastPage = -1;
   routes.forEach((route, i) => {
     if (route.kind === 'page') lastPage = i;
   });
   return (
-    <div className={styles.stack}>
+    <div ref={stack} className={styles.stack}>
       {routes.map((route, i) => {
         const isCurrent = i === routes.length - 1;
         const hidden = i < lastPage;
@@ -62,6 +105,7 @@ export function NavigatorHost({ navigator }: { navigator: Navigator }): ReactNod
               inert={!isCurrent}
               hidden={hidden}
               data-route={route.name}
+              data-route-key={route.key}
               aria-hidden={isCurrent ? undefined : true}
             >
               {content}
@@ -75,6 +119,7 @@ export function NavigatorHost({ navigator }: { navigator: Navigator }): ReactNod
             inert={!isCurrent}
             hidden={hidden}
             data-route={route.name}
+            data-route-key={route.key}
             role="presentation"
           >
             <div

@@ -24,6 +24,10 @@ const digitsOnly = [FilteringTextInputFormatter.digitsOnly];
 
 const darkAccent = '#04516f';
 
+const fieldBox = { background: 'transparent', border: '1px solid rgba(0, 0, 0, 0.54)', borderRadius: 8 };
+// Focused, the field takes the focus colour of the other fields, its border drawn twice as thick.
+const fieldBoxFocused = { borderColor: darkAccent, boxShadow: `inset 0 0 0 1px ${darkAccent}` };
+
 /** A plain notice in the toolkit's own snack bar, shown for 4 seconds. */
 function showPlainSnackBar(message: string): void {
   scaffoldMessengerKey.currentState?.showSnackBar({
@@ -83,9 +87,12 @@ export function BarkodErrorWidget({ type }: { type: BarkodErrorType }): ReactNod
           hintText="Barkod Numarası Giriniz"
           keyboardType="number"
           inputFormatters={digitsOnly}
-          decoration={{ background: 'transparent', border: '1px solid rgba(0, 0, 0, 0.54)', borderRadius: 8 }}
+          decoration={fieldBox}
+          focusedDecoration={fieldBoxFocused}
           suffix={searchButton}
           autoComplete="off"
+          enterKeyHint="go"
+          onFieldSubmitted={ara}
         />
         <_ExButonWidget
           text="Barkod Okutmadan Devam Et"
