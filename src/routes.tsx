@@ -9,11 +9,47 @@ import {
   UrunIncelemeIskeleti,
   type UrunIncelemeViewProps,
 } from './views/urun_inceleme_view/urun_inceleme_cercevesi';
+import { HesapSayfasiIskeleti, SayfaIskeleti, UrunEkleIskeleti } from './widgets/sayfa_iskeleti';
 
 // The one place that knows the screens. Each screen is here once: its route name, how it is shown, how its code
 // loads and, for the screens a person can land on, its address. Screens open one another by asking for a route
 // by name (`route('urun-inceleme', { barkod })`), never by importing each other; only the home screen is part of
-// start-up, every other screen loads with its first opening (or ahead of it, see `preloadRoute`).
+// start-up, every other screen loads with its first opening, or ahead of it in idle time while a screen that opens
+// it with a tap is shown (`next`). Until it has loaded, its placeholder stands in: its own app bar over its frame.
+// `title` names the screen in the document's title.
+
+/** The placeholder of a screen in the application's app bar. */
+function iskelet(baslik: string, secenekler: { cekmeceSayfasi?: boolean; menulu?: boolean } = {}) {
+  return function Iskelet() {
+    return <SayfaIskeleti baslik={baslik} {...secenekler} />;
+  };
+}
+
+/** The placeholder of an account screen. */
+function hesapIskeleti(baslik?: string) {
+  return function Iskelet() {
+    return <HesapSayfasiIskeleti baslik={baslik} />;
+  };
+}
+
+/** A screen the drawer opens: its title, its placeholder, and the account screens it may lead a guest to. */
+function cekmeceSayfasi(baslik: string, next: readonly string[] = []) {
+  return { title: baslik, placeholder: iskelet(baslik, { cekmeceSayfasi: true }), next };
+}
+
+/** The rows of the drawer. */
+const cekmeceSayfalari = [
+  'favoriler',
+  'kisisellestirme',
+  'uyelik',
+  'besinor',
+  'risk-puani',
+  'kategori',
+  'helallik',
+  'renkler',
+  'hakkimizda',
+  'kaynaklar',
+];
 
 /** An address without arguments: `/favoriler`. */
 function sabit(segment: string): RouteAddress<object> {
@@ -44,17 +80,26 @@ export const rotaTablosu = {
     screen: BarkodOkumaView,
     load: async () => ({ default: BarkodOkumaView }),
     address: sabit(''),
+    title: 'Barkod Okuma',
+    // The panel's two ways on, and the drawer both of them have.
+    next: ['urun-inceleme', 'barkod-okutmadan', 'menu'],
   }),
   'barkod-okutmadan': defineRoute({
     kind: 'page',
     load: () => import('./views/barkod_okutmadan_view/barkod_okutmadan_view'),
     // An address of the search lands here: the search with the camera and the menu.
     address: aramaAdresi,
+    title: 'Arama',
+    placeholder: iskelet('Arama', { menulu: true }),
+    next: ['menu', 'urun-inceleme'],
   }),
   arama: defineRoute({
     kind: 'page',
     load: () => import('./views/arama_view/arama_view'),
     address: aramaAdresi,
+    title: 'Arama',
+    placeholder: iskelet('Arama'),
+    next: ['urun-inceleme'],
   }),
   'urun-inceleme': defineRoute<UrunIncelemeViewProps>({
     kind: 'page',
@@ -62,72 +107,110 @@ export const rotaTablosu = {
     // Its app bar and loading placeholder show in the first frame, before the screen's code has arrived.
     placeholder: UrunIncelemeIskeleti,
     address: urunAdresi,
+    // Until the product is shown; then its brand and name.
+    title: 'Ürün inceleme',
+    next: ['menu', 'arama', 'urun-ekle'],
   }),
   menu: defineRoute({
     kind: 'dialog',
     load: () => import('./views/urun_inceleme_view/drawer/drawer_widget'),
+    next: cekmeceSayfalari,
   }),
   'urun-ekle': defineRoute({
     kind: 'page',
     load: () => import('./views/urun_ekle_view/urun_ekle_view'),
+    title: 'Ürün Ekle',
+    placeholder: UrunEkleIskeleti,
   }),
   favoriler: defineRoute({
     kind: 'page',
     load: () => import('./views/favori_view/favori_view'),
     address: sabit('favoriler'),
+    title: 'Favoriler',
+    placeholder: iskelet('Favoriler'),
+    next: ['urun-inceleme'],
   }),
   kisisellestirme: defineRoute({
     kind: 'page',
     load: () => import('./views/drawer_items_views/kisisellestirme/kisisellestirme_view'),
     address: sabit('kisisellestirme'),
+    ...cekmeceSayfasi('Kişiselleştirme', ['auth']),
   }),
   uyelik: defineRoute({
     kind: 'page',
     load: () => import('./views/drawer_items_views/uyelik/uyelik_view'),
     address: sabit('uyelik'),
+    ...cekmeceSayfasi('Üyelik', ['auth']),
   }),
   besinor: defineRoute({
     kind: 'page',
     load: () => import('./views/drawer_items_views/besinor/besinor_view'),
     address: sabit('besinor'),
+    ...cekmeceSayfasi('Besinor'),
   }),
   'risk-puani': defineRoute({
     kind: 'page',
     load: () => import('./views/drawer_items_views/risk_puani/risk_puani_view'),
     address: sabit('katki-risk-puani'),
+    ...cekmeceSayfasi('Katkı Risk Puanı'),
   }),
   kategori: defineRoute({
     kind: 'page',
     load: () => import('./views/drawer_items_views/kategori/kategori_view'),
     address: sabit('kategori-puani'),
+    ...cekmeceSayfasi('Kategori Puanı'),
   }),
   helallik: defineRoute({
     kind: 'page',
     load: () => import('./views/drawer_items_views/helallik/hellallik_view'),
     address: sabit('helallik-durumu'),
+    ...cekmeceSayfasi('Helallik Durumu'),
   }),
   renkler: defineRoute({
     kind: 'page',
     load: () => import('./views/drawer_items_views/renkler/renkler_view'),
     address: sabit('renkler'),
+    ...cekmeceSayfasi('Renkler'),
   }),
   hakkimizda: defineRoute({
     kind: 'page',
     load: () => import('./views/drawer_items_views/hakkimizda/hakkimizda_view'),
     address: sabit('hakkimizda'),
+    ...cekmeceSayfasi('Hakkımızda'),
   }),
   kaynaklar: defineRoute({
     kind: 'page',
     load: () => import('./views/drawer_items_views/kaynaklar/kaynak_view'),
     address: sabit('kaynaklar'),
+    ...cekmeceSayfasi('Kaynaklar'),
   }),
   // The account screens have no address: a reload keeps them through the history entry only.
-  auth: defineRoute({ kind: 'page', load: () => import('./views/auth_view/auth_view') }),
-  giris: defineRoute({ kind: 'page', load: () => import('./views/auth_view/giris_view') }),
-  kayit: defineRoute({ kind: 'page', load: () => import('./views/auth_view/kayit_view') }),
+  auth: defineRoute({
+    kind: 'page',
+    load: () => import('./views/auth_view/auth_view'),
+    title: 'Hesap',
+    placeholder: hesapIskeleti(),
+    next: ['giris', 'kayit'],
+  }),
+  giris: defineRoute({
+    kind: 'page',
+    load: () => import('./views/auth_view/giris_view'),
+    title: 'Giriş Yap',
+    placeholder: hesapIskeleti('Giriş Yap'),
+    next: ['sifremi-unuttum'],
+  }),
+  kayit: defineRoute({
+    kind: 'page',
+    load: () => import('./views/auth_view/kayit_view'),
+    title: 'Kayıt Ol',
+    placeholder: hesapIskeleti('Kayıt Ol'),
+    next: ['giris'],
+  }),
   'sifremi-unuttum': defineRoute({
     kind: 'page',
     load: () => import('./views/auth_view/sifremi_unuttum_view'),
+    title: 'Şifremi Unuttum',
+    placeholder: hesapIskeleti('Şifremi Unuttum'),
   }),
 } as const;
 

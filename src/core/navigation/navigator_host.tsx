@@ -9,6 +9,8 @@ import {
 } from 'react';
 import type { AppRoute, Navigator } from './navigator';
 import styles from './navigator_host.module.css';
+import { preloadNext } from './route_preload';
+import { ScreenTitleContext, useDocumentTitle } from './screen_title';
 
 interface RouteScope {
   readonly navigator: Navigator;
@@ -23,6 +25,16 @@ export function useRouteScope(): RouteScope {
   const scope = useContext(RouteContext);
   if (scope === null) throw new Error('useRouteScope outside of a NavigatorHost');
   return scope;
+}
+
+/** Names the screen in the document's title more closely than the route table does (a product's name). */
+export function useScreenTitle(title: string | undefined): void {
+  const { route } = useRouteScope();
+  const setTitle = useContext(ScreenTitleContext);
+  useEffect(() => {
+    setTitle(route.key, title);
+    return () => setTitle(route.key, undefined);
+  }, [setTitle, route.key, title]);
 }
 
 /** True while the screen's route is the top one (a camera or timer can pause otherwise). */
@@ -82,57 +94,65 @@ export function NavigatorHost({ navigator }: { navigator: Navigator }): ReactNod
   const routes = useRoutes(navigator);
   const stack = useRef<HTMLDivElement>(null);
   useFocusReturn(stack, routes);
+  const setScreenTitle = useDocumentTitle(routes);
+  // The screen on top (under the scanner, a dialog of its own…) has its next screens' code loaded in idle time.
+  const shown = routes.findLast((route) => route.request !== undefined)?.request?.name;
+  useEffect(() => {
+    if (shown !== undefined) preloadNext(shown);
+  }, [shown]);
   let lastPage = -1;
   routes.forEach((route, i) => {
     if (route.kind === 'page') lastPage = i;
   });
   return (
-    <div ref={stack} className={styles.stack}>
-      {routes.map((route, i) => {
-        const isCurrent = i === routes.length - 1;
-        const hidden = i < lastPage;
-        const scope: RouteScope = { navigator, route, isCurrent };
-        const content = (
-          <RouteContext.Provider value={scope}>
-            <Suspense fallback={route.placeholder}>{route.element}</Suspense>
-          </RouteContext.Provider>
-        );
-        if (route.kind === 'page') {
+    <ScreenTitleContext.Provider value={setScreenTitle}>
+      <div ref={stack} className={styles.stack}>
+        {routes.map((route, i) => {
+          const isCurrent = i === routes.length - 1;
+          const hidden = i < lastPage;
+          const scope: RouteScope = { navigator, route, isCurrent };
+          const content = (
+            <RouteContext.Provider value={scope}>
+              <Suspense fallback={route.placeholder}>{route.element}</Suspense>
+            </RouteContext.Provider>
+          );
+          if (route.kind === 'page') {
+            return (
+              <div
+                key={route.key}
+                className={styles.page}
+                inert={!isCurrent}
+                hidden={hidden}
+                data-route={route.name}
+                data-route-key={route.key}
+                aria-hidden={isCurrent ? undefined : true}
+              >
+                {content}
+              </div>
+            );
+          }
           return (
             <div
               key={route.key}
-              className={styles.page}
+              className={route.kind === 'sheet' ? styles.sheetLayer : styles.dialogLayer}
               inert={!isCurrent}
               hidden={hidden}
               data-route={route.name}
               data-route-key={route.key}
-              aria-hidden={isCurrent ? undefined : true}
+              role="presentation"
             >
-              {content}
+              <div
+                className={styles.barrier}
+                data-testid="modal-barrier"
+                onClick={() => {
+                  if (route.barrierDismissible && isCurrent) navigator.popRoute(route);
+                }}
+              />
+              <div className={route.kind === 'sheet' ? styles.sheet : styles.dialog}>{content}</div>
             </div>
           );
-        }
-        return (
-          <div
-            key={route.key}
-            className={route.kind === 'sheet' ? styles.sheetLayer : styles.dialogLayer}
-            inert={!isCurrent}
-            hidden={hidden}
-            data-route={route.name}
-            data-route-key={route.key}
-            role="presentation"
-          >
-            <div
-              className={styles.barrier}
-              data-testid="modal-barrier"
-              onClick={() => {
-                if (route.barrierDismissible && isCurrent) navigator.popRoute(route);
-              }}
-            />
-            <div className={route.kind === 'sheet' ? styles.sheet : styles.dialog}>{content}</div>
-          </div>
-        );
-      })}
-    </div>
+        })}
+      </div>
+    </ScreenTitleContext.Provider>
   );
 }

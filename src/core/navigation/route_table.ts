@@ -44,6 +44,10 @@ export interface RouteDefinition<A> {
   readonly placeholder?: ComponentType<A>;
   /** Whether a tap on the barrier of a modal route closes it (default true). */
   readonly barrierDismissible?: boolean;
+  /** The screen's name in the document's title ("Favoriler" titles it "Favoriler · Besinor"). */
+  readonly title?: string;
+  /** The routes a tap on this screen opens: their code loads in idle time while this one is on top. */
+  readonly next?: readonly string[];
 }
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -133,6 +137,31 @@ export function preloadRoute(name: RouteName): void {
   load(name).catch(() => undefined);
 }
 
+/** The screen's name for the document's title, from the table; none for a route of no table entry or no title. */
+export function titleOf(request: RouteRequest | undefined): string | undefined {
+  return request === undefined ? undefined : table[request.name]?.title;
+}
+
+/** The routes one tap away from the named one, and, through the modal ones among them, those one tap further. */
+export function nextOf(name: string): string[] {
+  const found: string[] = [];
+  const add = (names: readonly string[] | undefined, depth: number) => {
+    for (const next of names ?? []) {
+      if (table[next] === undefined || found.includes(next)) continue;
+      found.push(next);
+      if (depth === 0 && table[next]!.kind !== 'page') add(table[next]!.next, depth + 1);
+    }
+  };
+  add(table[name]?.next, 0);
+  return found;
+}
+
+/** Whether the named screen's code is loaded (or is part of start-up). */
+export function isRouteLoaded(name: string): boolean {
+  const definition = table[name];
+  return definition?.screen !== undefined || loaded.get(name)?.component !== undefined;
+}
+
 /** Loads the code of the named screens, so they open without waiting (tests that open them at once). */
 export async function loadRoutes(...names: string[]): Promise<void> {
   await Promise.all(names.map((name) => load(name)));
@@ -152,12 +181,14 @@ export function resolveRoute(request: RouteRequest): {
   const Screen =
     (definition.screen as AnyComponent | undefined) ??
     entry.component ??
-    (entry.lazy ??= lazy(async () => ({ default: await load(request.name) }))) as AnyComponent;
+    ((entry.lazy ??= lazy(async () => ({ default: await load(request.name) }))) as AnyComponent);
   const props = request.args as never;
   return {
     element: createElement(Screen, props),
     placeholder:
-      definition.placeholder === undefined ? null : createElement(definition.placeholder as AnyComponent, props),
+      definition.placeholder === undefined
+        ? null
+        : createElement(definition.placeholder as AnyComponent, props),
     kind: definition.kind,
     barrierDismissible: definition.barrierDismissible ?? true,
   };

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { MdLocationOn } from 'react-icons/md';
 import { ViewState } from '../../core/const/enums';
-import { useIsCurrentRoute, useRouteScope } from '../../core/navigation/navigator_host';
+import { useIsCurrentRoute, useRouteScope, useScreenTitle } from '../../core/navigation/navigator_host';
 import { route } from '../../core/navigation/route_table';
 import { useRead, useWatch } from '../../core/notifier';
 import { EnerjiModel, type UrunModel } from '../../model/urun_model';
@@ -90,6 +90,7 @@ function UrunGorunumu({
   const besinOgeleri = controller.besinOgeleri;
   const kategoriPuan = urunModel.kategoriPuan;
   const baslik = `${urunModel.marka ?? ''} ${urunModel.isim ?? '-'}`;
+  useScreenTitle(baslik.trim());
   const { katki, bilesen, eser } = kontrolculer;
 
   return (

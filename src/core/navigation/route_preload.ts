@@ -1,0 +1,36 @@
+import { whenStartUpIdle } from '../../platform/start_up_idle';
+import { isRouteLoaded, loadRoutes, nextOf } from './route_table';
+
+// The screens a tap opens load in the main thread's idle moments after start-up, one at a time, so that the tap
+// shows the screen itself rather than its placeholder, and no loading competes with the first screen or a scan.
+
+const waiting: string[] = [];
+let running = false;
+
+function idleMoment(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 1000 });
+    else setTimeout(resolve, 0);
+  });
+}
+
+async function run(): Promise<void> {
+  await whenStartUpIdle();
+  for (let name = waiting.shift(); name !== undefined; name = waiting.shift()) {
+    if (isRouteLoaded(name)) continue;
+    await idleMoment();
+    // A failed load is left for the opening itself to meet.
+    await loadRoutes(name).catch(() => undefined);
+  }
+  running = false;
+}
+
+/** Loads, in idle time after start-up, the code of the screens a tap on the named one opens; those first. */
+export function preloadNext(name: string): void {
+  const names = nextOf(name).filter((next) => !isRouteLoaded(next));
+  for (const next of names) if (waiting.includes(next)) waiting.splice(waiting.indexOf(next), 1);
+  waiting.unshift(...names);
+  if (running || waiting.length === 0) return;
+  running = true;
+  void run();
+}
