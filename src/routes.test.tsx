@@ -9,7 +9,7 @@ import { rotaTablosu, rotaTablosunuKur } from './routes';
 type Entry = (typeof rotaTablosu)[keyof typeof rotaTablosu] & {
   title?: string;
   next?: readonly string[];
-  placeholder?: ComponentType<object>;
+  placeholder?: ComponentType<{ barkod?: string }>;
   screen?: ComponentType<object>;
 };
 const entries = Object.entries(rotaTablosu) as [string, Entry][];
