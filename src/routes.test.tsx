@@ -9,7 +9,7 @@ import { rotaTablosu, rotaTablosunuKur } from './routes';
 type Entry = (typeof rotaTablosu)[keyof typeof rotaTablosu] & {
   title?: string;
   next?: readonly string[];
-  placeholder?: ComponentType<{ barkod?: string }>;
+  placeholder?: unknown;
   screen?: ComponentType<object>;
 };
 const entries = Object.entries(rotaTablosu) as [string, Entry][];
@@ -34,7 +34,12 @@ describe('the route table', () => {
       const nav = new Navigator();
       nav.setInitial(createElement('p', null, 'home'));
       render(<NavigatorHost navigator={nav} />);
-      act(() => void nav.push(createElement(entry.placeholder!, { barkod: '1' })));
+      act(
+        () =>
+          void nav.push(
+            createElement(entry.placeholder as ComponentType<{ barkod: string }>, { barkod: '1' }),
+          ),
+      );
       const bar = screen.getByRole('banner');
       expect(screen.getByRole('button', { name: 'Geri' })).toBeVisible();
       // The account choice has no title in its bar; every other bar carries the screen's name.
