@@ -10,6 +10,8 @@ import { ExBottomSheet } from '../../../widgets/ex_bottom_sheet';
 import { ExExpansionTile } from '../../../widgets/ex_expansion_tile';
 import type { ExpansionTileController } from '../../../widgets/expansion_tile_controller';
 import styles from './katki_maddeleri_cart.module.css';
+import { katkiRenkAnlami } from '../renk_anlamlari';
+import { RenkAnlami } from './renk_anlami';
 
 const KatkimadeleriRenkInfo = lazy(() =>
   import('./katkimadeleri_renk_info').then((m) => ({ default: m.KatkimadeleriRenkInfo })),
@@ -98,6 +100,7 @@ export function KatkiMaddeleriCart({
           >
             {katkiBasligi(katki)}
           </span>
+          <RenkAnlami metin={katkiRenkAnlami(katki)} />
           <MdInfoOutline
             className={styles.icon}
             size={24}
