@@ -338,16 +338,18 @@ test('the not-found panel, the submission screen and its exit question', async (
   audit.expectClean();
 });
 
-test('the drawer, its pages, the sources sheet, empty favourites, personalisation, membership and accounts', async ({
-  page,
-}) => {
-  test.setTimeout(120_000);
-  const audit = new Audit(page);
+/** From the barcode panel, without scanning, to the search screen's drawer. */
+async function openDrawerOfSearch(page: Page): Promise<void> {
   await openApp(page);
   await cancelScan(page);
   await page.getByRole('button', { name: 'Barkod Okutmadan Devam Et' }).click();
   await top(page).getByRole('button', { name: 'Menü' }).click();
   await expectModal(drawer(page));
+}
+
+test('the drawer, its pages, the sources sheet and empty favourites', async ({ page }) => {
+  const audit = new Audit(page);
+  await openDrawerOfSearch(page);
   await audit.check('menü');
 
   const pages = ['Besinor', 'Katkı Risk Puanı', 'Kategori Puanı', 'Hellalik Durumu', 'Renkler', 'Hakkımızda'];
@@ -371,7 +373,12 @@ test('the drawer, its pages, the sources sheet, empty favourites, personalisatio
   await expect(page.getByText('Favori listeniz boş')).toBeVisible();
   await audit.check('favoriler: boş');
   await page.goBack();
+  audit.expectClean();
+});
 
+test('personalisation, membership and the account screens', async ({ page }) => {
+  const audit = new Audit(page);
+  await openDrawerOfSearch(page);
   await drawerRow(page, 'Kişiselleştirme').click();
   await expect(page.getByTestId('misafir-katmani')).toBeVisible();
   await audit.check('kişiselleştirme: misafir');
