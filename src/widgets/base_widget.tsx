@@ -10,7 +10,6 @@ export const UpdateScreenContext = createContext<((appModel: AppModel) => ReactN
 export function BaseWidget({ child }: { child: ReactNode }): ReactNode {
   const appModel = useWatch(appProvider, (controller) => controller.appModel);
   const updateScreen = useContext(UpdateScreenContext);
-  if (appModel !== null && showsUpdateScreen(appModel) && updateScreen !== null)
-    return updateScreen(appModel);
+  if (appModel !== null && showsUpdateScreen(appModel) && updateScreen !== null) return updateScreen(appModel);
   return child;
 }

@@ -26,10 +26,7 @@ function SnacBarBox({ message, color }: { message: string; color: Renk | undefin
       {/* Messages break their lines where they say "\n". */}
       <span
         style={{
-          ...copyWith(AppTextThemes.bodyMedium, {
-            fontWeight: 700,
-            color: color === undefined ? '#000' : '#fff',
-          }),
+          ...copyWith(AppTextThemes.bodyMedium, { fontWeight: 700, color: color === undefined ? '#000' : '#fff' }),
           whiteSpace: 'pre-wrap',
         }}
       >

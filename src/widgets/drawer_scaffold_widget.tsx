@@ -46,11 +46,7 @@ export function DrawerScaffoldWidget({
         actions={actions}
       />
       {/* The padding is the frame's: a long page scrolls inside it, never through the band under the app bar. */}
-      <div
-        className={styles.frame}
-        style={{ padding: `${h(24)}px ${w(16)}px` }}
-        data-testid="drawer-scaffold-frame"
-      >
+      <div className={styles.frame} style={{ padding: `${h(24)}px ${w(16)}px` }} data-testid="drawer-scaffold-frame">
         {/* Focusable so that a keyboard can scroll the page. */}
         <main className={styles.body} data-testid="drawer-scaffold-body" tabIndex={0}>
           {body}

@@ -2,13 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { useScreenUtil } from '../themes/screen_util';
 
 /** The white card. `padding` replaces the default 16 w / 16 h inner padding. */
-export function ExCartWidget({
-  child,
-  padding,
-}: {
-  child: ReactNode;
-  padding?: CSSProperties['padding'];
-}): ReactNode {
+export function ExCartWidget({ child, padding }: { child: ReactNode; padding?: CSSProperties['padding'] }): ReactNode {
   const { w, h } = useScreenUtil();
   return (
     <div

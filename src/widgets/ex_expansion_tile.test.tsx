@@ -7,11 +7,7 @@ import { ExExpansionTile } from './ex_expansion_tile';
 import { ExpansionTileController } from './expansion_tile_controller';
 
 function group() {
-  const controllers = [
-    new ExpansionTileController(),
-    new ExpansionTileController(),
-    new ExpansionTileController(),
-  ];
+  const controllers = [new ExpansionTileController(), new ExpansionTileController(), new ExpansionTileController()];
   const stray = new ExpansionTileController(); // never mounted: collapsing through it fails
   const navigator = new Navigator();
   navigator.setInitial(
@@ -48,9 +44,7 @@ describe('ExExpansionTile', () => {
     expect(heading('Bileşenler')).toHaveAttribute('aria-expanded', 'true');
     fireEvent.click(heading('Eser Bileşenler'));
     fireEvent.click(heading('Eser Bileşenler'));
-    expect(
-      screen.getAllByRole('button').filter((b) => b.getAttribute('aria-expanded') === 'true'),
-    ).toHaveLength(0);
+    expect(screen.getAllByRole('button').filter((b) => b.getAttribute('aria-expanded') === 'true')).toHaveLength(0);
     expect(log.entries.filter((e) => e.name === 'ExExpansionTile')).toHaveLength(3);
     developerLogPort.reset();
   });

@@ -90,20 +90,11 @@ export function ExExpansionTile({
           aria-labelledby={titleId}
           onClick={() => onExpansionChanged(!isExpanded)}
         />
-        <span
-          id={titleId}
-          className={styles.title}
-          style={copyWith(AppTextThemes.titleMedium, { fontWeight: 700, color: colour })}
-        >
+        <span id={titleId} className={styles.title} style={copyWith(AppTextThemes.titleMedium, { fontWeight: 700, color: colour })}>
           {title}
         </span>
         {showInfo && isExpanded && (
-          <button
-            type="button"
-            className={styles.info}
-            aria-label={`${title} hakkında bilgi`}
-            onClick={openInfo}
-          >
+          <button type="button" className={styles.info} aria-label={`${title} hakkında bilgi`} onClick={openInfo}>
             <MdInfoOutline size={24} color="#919191" />
           </button>
         )}

@@ -23,10 +23,7 @@ export const FilteringTextInputFormatter = {
 
 export type KeyboardType = 'text' | 'emailAddress' | 'number' | 'phone' | 'url' | 'visiblePassword';
 
-const keyboards: Record<
-  KeyboardType,
-  { type: string; inputMode: 'text' | 'email' | 'numeric' | 'tel' | 'url' }
-> = {
+const keyboards: Record<KeyboardType, { type: string; inputMode: 'text' | 'email' | 'numeric' | 'tel' | 'url' }> = {
   text: { type: 'text', inputMode: 'text' },
   emailAddress: { type: 'email', inputMode: 'email' },
   number: { type: 'text', inputMode: 'numeric' },
@@ -56,7 +53,7 @@ export interface ExTextFormProps {
   obscureText?: boolean;
   /** Returns the message shown under the field when its form is validated, or none. */
   validator?: (text: string) => string | null | undefined;
-  /** Replaces the default rounded box; focus then changes nothing visible, unless `focusedDecoration` says how. */
+  /** Replaces the default rounded box; focus then changes nothing visible unless `focusedDecoration` is given. */
   decoration?: CSSProperties;
   /** Laid over `decoration` while the field holds the focus. */
   focusedDecoration?: CSSProperties;
@@ -74,8 +71,7 @@ export interface ExTextFormProps {
 
 /** The rounded text field: a focus border, an optional show/hide toggle, a trailing element and a validator. */
 export function ExTextForm(props: ExTextFormProps): ReactNode {
-  const { controller, hintText, obscureText, validator, decoration, suffix, inputFormatters, keyboardType } =
-    props;
+  const { controller, hintText, obscureText, validator, decoration, suffix, inputFormatters, keyboardType } = props;
   const [ownText, setOwnText] = useState('');
   const text = useControllerText(controller, ownText);
   const [hidden, setHidden] = useState(obscureText === true);

@@ -28,7 +28,11 @@ const FormContext = createContext<FormKey | null>(null);
 export function Form({ formKey, children }: { formKey: FormKey; children: ReactNode }): ReactNode {
   return (
     <FormContext.Provider value={formKey}>
-      <form noValidate onSubmit={(event) => event.preventDefault()} style={{ display: 'contents' }}>
+      <form
+        noValidate
+        onSubmit={(event) => event.preventDefault()}
+        style={{ display: 'contents' }}
+      >
         {children}
       </form>
     </FormContext.Provider>

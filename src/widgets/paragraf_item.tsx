@@ -16,14 +16,7 @@ export function ParagrafItem({
 }): ReactNode {
   const { h } = useScreenUtil();
   return (
-    <section
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'flex-start',
-        padding: padding ?? `${h(22)}px 0 0`,
-      }}
-    >
+    <section style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', padding: padding ?? `${h(22)}px 0 0` }}>
       {title !== undefined && (
         <>
           <h2 style={{ ...AppTextThemes.titleLarge, margin: 0 }}>{title}</h2>
@@ -32,15 +25,7 @@ export function ParagrafItem({
       )}
       {!ListExt.nullOrEmpty(paragraphs) &&
         paragraphs.map((paragraph, i) => (
-          <p
-            key={i}
-            style={{
-              ...AppTextThemes.bodyLarge,
-              textAlign: 'justify',
-              margin: '0 0 20px',
-              alignSelf: 'stretch',
-            }}
-          >
+          <p key={i} style={{ ...AppTextThemes.bodyLarge, textAlign: 'justify', margin: '0 0 20px', alignSelf: 'stretch' }}>
             {paragraph}
           </p>
         ))}

@@ -18,9 +18,7 @@ export function ParagrafItemRichText({
   const { h } = useScreenUtil();
   const base = AppTextThemes.titleLarge;
   return (
-    <section
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', paddingTop: h(22) }}
-    >
+    <section style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', paddingTop: h(22) }}>
       <h2 style={{ ...(titleStyle?.(base) ?? base), margin: 0 }}>{title}</h2>
       <div style={{ height: h(15) }} />
       {!ListExt.nullOrEmpty(spans) && (

@@ -27,7 +27,9 @@ export function RichText({
   style?: TextStyle;
   textAlign?: CSSProperties['textAlign'];
 }): ReactNode {
-  return <p style={{ ...style, textAlign, whiteSpace: 'pre-wrap', margin: 0 }}>{spans.map(renderSpan)}</p>;
+  return (
+    <p style={{ ...style, textAlign, whiteSpace: 'pre-wrap', margin: 0 }}>{spans.map(renderSpan)}</p>
+  );
 }
 
 /** All the text of a span and its nested spans, in order. */

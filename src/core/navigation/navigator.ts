@@ -137,11 +137,7 @@ export class Navigator extends ChangeNotifier {
   }
 
   /** Puts a route in the current one's place; the replaced route's promise resolves with `result`. */
-  replace<T = unknown>(
-    target: RouteTarget,
-    options?: RouteOptions,
-    result?: unknown,
-  ): Promise<T | undefined> {
+  replace<T = unknown>(target: RouteTarget, options?: RouteOptions, result?: unknown): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
       const replaced = this.entries.pop();
       this.entries.push(this.makeEntry(target, options, resolve as (v: unknown) => void));
@@ -301,11 +297,7 @@ export class Navigator extends ChangeNotifier {
     const binding = this.binding;
     const current = this.entries.slice(1);
     let shared = 0;
-    while (
-      shared < current.length &&
-      shared < wanted.length &&
-      current[shared]!.route.id === wanted[shared]!.id
-    )
+    while (shared < current.length && shared < wanted.length && current[shared]!.route.id === wanted[shared]!.id)
       shared++;
     const removed = this.entries.splice(shared + 1);
     let opened = shared;

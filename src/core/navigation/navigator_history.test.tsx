@@ -17,9 +17,7 @@ import {
 function Ekran({ ad, kod, q }: { ad: string; kod?: string; q?: string }) {
   return <p>{[ad, kod, q].filter(Boolean).join(' ')}</p>;
 }
-const ekran = (ad: string) => async () => ({
-  default: (p: { kod?: string; q?: string }) => <Ekran ad={ad} {...p} />,
-});
+const ekran = (ad: string) => async () => ({ default: (p: { kod?: string; q?: string }) => <Ekran ad={ad} {...p} /> });
 
 beforeAll(async () => {
   setRouteTable({

@@ -1,16 +1,8 @@
-import {
-  createContext,
-  Suspense,
-  useContext,
-  useEffect,
-  useRef,
-  useSyncExternalStore,
-  type ReactNode,
-} from 'react';
+import { createContext, Suspense, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import type { AppRoute, Navigator } from './navigator';
 import styles from './navigator_host.module.css';
 import { preloadNext } from './route_preload';
-import { ScreenTitleContext, useDocumentTitle } from './screen_title';
+import { setScreenTitle, useDocumentTitle } from './screen_title';
 
 interface RouteScope {
   readonly navigator: Navigator;
@@ -30,11 +22,10 @@ export function useRouteScope(): RouteScope {
 /** Names the screen in the document's title more closely than the route table does (a product's name). */
 export function useScreenTitle(title: string | undefined): void {
   const { route } = useRouteScope();
-  const setTitle = useContext(ScreenTitleContext);
   useEffect(() => {
-    setTitle(route.key, title);
-    return () => setTitle(route.key, undefined);
-  }, [setTitle, route.key, title]);
+    setScreenTitle(route.key, title);
+    return () => setScreenTitle(route.key, undefined);
+  }, [route.key, title]);
 }
 
 /** True while the screen's route is the top one (a camera or timer can pause otherwise). */
@@ -74,15 +65,21 @@ function useFocusReturn(stack: { readonly current: HTMLElement | null }, routes:
   const top = routes.at(-1);
   useEffect(() => {
     const remembered = lastFocused.current;
-    for (const key of remembered.keys())
-      if (!routes.some((r) => String(r.key) === key)) remembered.delete(key);
+    for (const key of remembered.keys()) if (!routes.some((r) => String(r.key) === key)) remembered.delete(key);
     if (top === undefined) return;
     const element = remembered.get(String(top.key));
     if (element === undefined || !element.isConnected || element.closest('[inert]') !== null) return;
-    const container = element.closest('[data-route-key]');
-    if (container?.contains(document.activeElement)) return;
+    if (element.closest('[data-route-key]')?.contains(document.activeElement)) return;
     element.focus({ preventScroll: true });
   }, [top, routes]);
+}
+
+/** Loads in idle time the code of the screens a tap on the shown one opens (under the scanner or a dialog too). */
+function usePreloadNext(routes: readonly AppRoute[]): void {
+  const shown = routes.findLast((route) => route.request !== undefined)?.request?.name;
+  useEffect(() => {
+    if (shown !== undefined) preloadNext(shown);
+  }, [shown]);
 }
 
 /**
@@ -94,65 +91,59 @@ export function NavigatorHost({ navigator }: { navigator: Navigator }): ReactNod
   const routes = useRoutes(navigator);
   const stack = useRef<HTMLDivElement>(null);
   useFocusReturn(stack, routes);
-  const setScreenTitle = useDocumentTitle(routes);
-  // The screen on top (under the scanner, a dialog of its own…) has its next screens' code loaded in idle time.
-  const shown = routes.findLast((route) => route.request !== undefined)?.request?.name;
-  useEffect(() => {
-    if (shown !== undefined) preloadNext(shown);
-  }, [shown]);
+  useDocumentTitle(routes);
+  usePreloadNext(routes);
   let lastPage = -1;
   routes.forEach((route, i) => {
     if (route.kind === 'page') lastPage = i;
   });
   return (
-    <ScreenTitleContext.Provider value={setScreenTitle}>
-      <div ref={stack} className={styles.stack}>
-        {routes.map((route, i) => {
-          const isCurrent = i === routes.length - 1;
-          const hidden = i < lastPage;
-          const scope: RouteScope = { navigator, route, isCurrent };
-          const content = (
-            <RouteContext.Provider value={scope}>
-              <Suspense fallback={route.placeholder}>{route.element}</Suspense>
-            </RouteContext.Provider>
-          );
-          if (route.kind === 'page') {
-            return (
-              <div
-                key={route.key}
-                className={styles.page}
-                inert={!isCurrent}
-                hidden={hidden}
-                data-route={route.name}
-                data-route-key={route.key}
-                aria-hidden={isCurrent ? undefined : true}
-              >
-                {content}
-              </div>
-            );
-          }
+    <div ref={stack} className={styles.stack}>
+      {routes.map((route, i) => {
+        const isCurrent = i === routes.length - 1;
+        const hidden = i < lastPage;
+        const scope: RouteScope = { navigator, route, isCurrent };
+        const content = (
+          <RouteContext.Provider value={scope}>
+            <Suspense fallback={route.placeholder}>{route.element}</Suspense>
+          </RouteContext.Provider>
+        );
+        if (route.kind === 'page') {
           return (
             <div
               key={route.key}
-              className={route.kind === 'sheet' ? styles.sheetLayer : styles.dialogLayer}
+              className={styles.page}
               inert={!isCurrent}
               hidden={hidden}
               data-route={route.name}
               data-route-key={route.key}
-              role="presentation"
+              aria-hidden={isCurrent ? undefined : true}
             >
-              <div
-                className={styles.barrier}
-                data-testid="modal-barrier"
-                onClick={() => {
-                  if (route.barrierDismissible && isCurrent) navigator.popRoute(route);
-                }}
-              />
-              <div className={route.kind === 'sheet' ? styles.sheet : styles.dialog}>{content}</div>
+              {content}
             </div>
           );
-        })}
-      </div>
-    </ScreenTitleContext.Provider>
+        }
+        return (
+          <div
+            key={route.key}
+            className={route.kind === 'sheet' ? styles.sheetLayer : styles.dialogLayer}
+            inert={!isCurrent}
+            hidden={hidden}
+            data-route={route.name}
+            data-route-key={route.key}
+            role="presentation"
+          >
+            <div
+              className={styles.barrier}
+              data-testid="modal-barrier"
+              onClick={() => {
+                if (route.barrierDismissible && isCurrent) navigator.popRoute(route);
+              }}
+            />
+            <div className={route.kind === 'sheet' ? styles.sheet : styles.dialog}>{content}</div>
+          </div>
+        );
+      })}
+    </div>
   );
 }

@@ -72,15 +72,27 @@ export function DrawerWidget({ barkod = null }: { barkod?: string | null }): Rea
           title="Kişiselleştirme"
           screen={route('kisisellestirme', {})}
         />
-        <DrawerItemWidget icon={CustomIcons.uyelik} title="Üyelik" screen={route('uyelik', { barkod })} />
+        <DrawerItemWidget
+          icon={CustomIcons.uyelik}
+          title="Üyelik"
+          screen={route('uyelik', { barkod })}
+        />
         <DrawerItemWidget icon={CustomIcons.besinor} title="Besinor" screen={route('besinor', {})} />
         <DrawerItemWidget
           icon={CustomIcons.riskPuani}
           title="Katkı Risk Puanı"
           screen={route('risk-puani', {})}
         />
-        <DrawerItemWidget icon={CustomIcons.kategori} title="Kategori Puanı" screen={route('kategori', {})} />
-        <DrawerItemWidget icon={CustomIcons.helal} title="Hellalik Durumu" screen={route('helallik', {})} />
+        <DrawerItemWidget
+          icon={CustomIcons.kategori}
+          title="Kategori Puanı"
+          screen={route('kategori', {})}
+        />
+        <DrawerItemWidget
+          icon={CustomIcons.helal}
+          title="Hellalik Durumu"
+          screen={route('helallik', {})}
+        />
         <DrawerItemWidget image={AppAssets.colorIcon} title="Renkler" screen={route('renkler', {})} />
         <DrawerItemWidget image={AppAssets.infoIcon} title="Hakkımızda" screen={route('hakkimizda', {})} />
         <DrawerItemWidget image={AppAssets.bookIcon} title="Kaynaklar" screen={route('kaynaklar', {})} />
