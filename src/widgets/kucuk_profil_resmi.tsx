@@ -19,7 +19,7 @@ export function KucukProfilResmi({ resim }: { resim: string | null }): ReactNode
           child={<div data-testid="kucuk-resim-yukleniyor" style={{ ...boyut, borderRadius: '50%' }} />}
         />
       }
-      hata={<MdError size={24} color="#9e9e9e" aria-hidden />}
+      hata={<MdError size={24} color="#9e9e9e" aria-hidden data-testid="kucuk-resim-hata" />}
     />
   );
 }
