@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { useModalFocus } from '../core/navigation/modal_focus';
-import type { Navigator } from '../core/navigation/navigator';
+import type { RouteOpener } from '../core/navigation/navigator';
 import { useScreenUtil } from '../themes/screen_util';
 import styles from './ex_bottom_sheet.module.css';
 import { useCloseRoute } from './route_scope';
@@ -139,7 +139,7 @@ export const ExBottomSheet = {
    * completes with the value it closes with.
    */
   showBottomSheet<T = unknown>(
-    context: Navigator,
+    context: RouteOpener,
     content: ReactNode,
     options: { heigh?: number; label?: string } = {},
   ): Promise<T | undefined> {

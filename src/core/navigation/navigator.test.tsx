@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
+import { attachHistory } from './history_mirror';
 import { Navigator } from './navigator';
 import { NavigatorHost, useRouteScope } from './navigator_host';
 
@@ -54,7 +55,7 @@ describe('Navigator stack', () => {
 describe('Navigator and the browser history', () => {
   it('pops the top route on the back action, a modal route before the page under it', async () => {
     const nav = withStack('home');
-    const detach = nav.attachHistory(window);
+    const detach = attachHistory(nav, window);
     void nav.push(<p>exam</p>, { name: 'exam' });
     const dialog = nav.push(<p>dialog</p>, { name: 'dialog', kind: 'dialog' });
 
@@ -73,7 +74,7 @@ describe('Navigator and the browser history', () => {
 
   it('keeps the back action working when a route is pushed while our own back action is on its way', async () => {
     const nav = withStack('home');
-    const detach = nav.attachHistory(window);
+    const detach = attachHistory(nav, window);
     void nav.push(<p>scanner</p>, { name: 'scanner' });
     const settled = new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
     nav.pop('1234');

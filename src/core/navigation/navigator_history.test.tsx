@@ -1,16 +1,11 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { rotaTablosunuKur } from '../../routes';
-import { Navigator, type Landing } from './navigator';
+import { addressOf, requestFromAddress } from './addresses';
+import { attachHistory, type Landing } from './history_mirror';
+import { Navigator } from './navigator';
 import { NavigatorHost } from './navigator_host';
-import {
-  addressOf,
-  defineRoute,
-  loadRoutes,
-  requestFrom,
-  requestFromAddress,
-  setRouteTable,
-} from './route_table';
+import { defineRoute, loadRoutes, requestFrom, setRouteTable } from './route_table';
 
 // A small table of its own: a home screen, a product with a digits-only address, a search with a query, a page
 // without an address and a dialog.
@@ -63,20 +58,19 @@ afterEach(async () => {
   await settled();
 });
 
-/** Opens the page at `address` (as typed, or reloaded when `state` is given), with a home screen "ana". */
+/**
+ * Opens the page at `address` (as typed, or reloaded when `state` is given), with a home screen "ana". `under`:
+ * whether the home screen was rebuilt rather than opened.
+ */
 function land(address: string, state: unknown = null): { nav: Navigator; under: boolean[] } {
   window.history.replaceState(state, '', address);
   const nav = new Navigator();
-  const under: boolean[] = [];
   const landing: Landing = {
-    home: (underRoute) => {
-      under.push(underRoute);
-      return req('ana');
-    },
+    home: req('ana'),
     location: { pathname: window.location.pathname, search: window.location.search },
   };
-  detach = nav.attachHistory(window, landing);
-  return { nav, under };
+  detach = attachHistory(nav, window, landing);
+  return { nav, under: [nav.routes[0]!.rebuilt] };
 }
 
 describe('addresses', () => {
