@@ -27,7 +27,11 @@ function scrolls(element: Element): boolean {
 }
 
 function insideScrolling(target: EventTarget, sheet: HTMLElement): boolean {
-  for (let node = target instanceof Element ? target : null; node && node !== sheet; node = node.parentElement)
+  for (
+    let node = target instanceof Element ? target : null;
+    node && node !== sheet;
+    node = node.parentElement
+  )
     if (scrolls(node)) return true;
   return false;
 }

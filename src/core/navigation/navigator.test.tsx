@@ -34,7 +34,11 @@ describe('Navigator stack', () => {
 
   it.each([
     ['removes every route below when nothing is kept', () => false, ['scan']],
-    ['keeps the routes up to the first kept one', (r: { name?: string }) => r.name === 'home', ['home', 'scan']],
+    [
+      'keeps the routes up to the first kept one',
+      (r: { name?: string }) => r.name === 'home',
+      ['home', 'scan'],
+    ],
   ])('pushAndRemoveUntil %s', (_label, keep, expected) => {
     const nav = withStack('home', 'exam', 'search');
     void nav.pushAndRemoveUntil(<p>scan</p>, keep, { name: 'scan' });
@@ -65,7 +69,9 @@ describe('Navigator and the browser history', () => {
     expect(names(nav)).toEqual(['home', 'exam']);
     await expect(dialog).resolves.toBeUndefined();
 
-    const poppedAgain = new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
+    const poppedAgain = new Promise((resolve) =>
+      window.addEventListener('popstate', resolve, { once: true }),
+    );
     window.history.back();
     await poppedAgain;
     expect(names(nav)).toEqual(['home']);

@@ -12,7 +12,9 @@ import { defineRoute, loadRoutes, requestFrom, setRouteTable } from './route_tab
 function Ekran({ ad, kod, q }: { ad: string; kod?: string; q?: string }) {
   return <p>{[ad, kod, q].filter(Boolean).join(' ')}</p>;
 }
-const ekran = (ad: string) => async () => ({ default: (p: { kod?: string; q?: string }) => <Ekran ad={ad} {...p} /> });
+const ekran = (ad: string) => async () => ({
+  default: (p: { kod?: string; q?: string }) => <Ekran ad={ad} {...p} />,
+});
 
 beforeAll(async () => {
   setRouteTable({

@@ -76,14 +76,16 @@ function useAdresSorgusu(q: string | undefined): void {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    if (q !== undefined && q.trim() !== '' && q.trim() !== controller.gosterilenArama) void controller.aramaYap(q);
+    if (q !== undefined && q.trim() !== '' && q.trim() !== controller.gosterilenArama)
+      void controller.aramaYap(q);
   }, [controller, q]);
   useEffect(() => {
     // A search screen under another one leaves its entry as it was; it follows once it is on top again.
     if (!isCurrent) return;
     // Read at the time: a search this render's first effect has just started is already the one shown.
     const sorgu = controller.gosterilenArama === '' ? undefined : controller.gosterilenArama;
-    if (route.request !== undefined && route.request.args.q !== sorgu) navigator.updateArgs(route, { q: sorgu });
+    if (route.request !== undefined && route.request.args.q !== sorgu)
+      navigator.updateArgs(route, { q: sorgu });
   }, [controller, gosterilen, isCurrent, navigator, route]);
 }
 

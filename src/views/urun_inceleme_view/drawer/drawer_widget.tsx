@@ -61,37 +61,21 @@ export function DrawerWidget({ barkod = null }: { barkod?: string | null }): Rea
         <span style={copyWith(AppTextThemes.titleLarge, { color: '#000', fontWeight: 300 })}>Besinor</span>
       </div>
       <ul className={styles.list} data-testid="drawer-items">
-        <DrawerItemWidget
-          icon={CustomIcons.favoriler}
-          title="Favorilerim"
-          screen={route('favoriler', {})}
-        />
+        <DrawerItemWidget icon={CustomIcons.favoriler} title="Favorilerim" screen={route('favoriler', {})} />
         <DrawerItemWidget
           icon={CustomIcons.kisisellestirme}
           title="Kişiselleştirme"
           screen={route('kisisellestirme', {})}
         />
-        <DrawerItemWidget
-          icon={CustomIcons.uyelik}
-          title="Üyelik"
-          screen={route('uyelik', { barkod })}
-        />
+        <DrawerItemWidget icon={CustomIcons.uyelik} title="Üyelik" screen={route('uyelik', { barkod })} />
         <DrawerItemWidget icon={CustomIcons.besinor} title="Besinor" screen={route('besinor', {})} />
         <DrawerItemWidget
           icon={CustomIcons.riskPuani}
           title="Katkı Risk Puanı"
           screen={route('risk-puani', {})}
         />
-        <DrawerItemWidget
-          icon={CustomIcons.kategori}
-          title="Kategori Puanı"
-          screen={route('kategori', {})}
-        />
-        <DrawerItemWidget
-          icon={CustomIcons.helal}
-          title="Hellalik Durumu"
-          screen={route('helallik', {})}
-        />
+        <DrawerItemWidget icon={CustomIcons.kategori} title="Kategori Puanı" screen={route('kategori', {})} />
+        <DrawerItemWidget icon={CustomIcons.helal} title="Hellalik Durumu" screen={route('helallik', {})} />
         <DrawerItemWidget image={AppAssets.colorIcon} title="Renkler" screen={route('renkler', {})} />
         <DrawerItemWidget image={AppAssets.infoIcon} title="Hakkımızda" screen={route('hakkimizda', {})} />
         <DrawerItemWidget image={AppAssets.bookIcon} title="Kaynaklar" screen={route('kaynaklar', {})} />
