@@ -76,13 +76,17 @@ test('a reload of the product submission screen rebuilds it and the screens belo
 }) => {
   await openApp(page);
   await cancelScan(page);
+  await examine(page, GOFRET);
+  await page.getByRole('button', { name: 'Barkod okut' }).click();
+  await cancelScan(page);
   await examine(page, BULUNAMADI);
   await page.getByRole('button', { name: 'Bu ürünü sisteme ekle' }).click();
-  expect(await routeNames(page)).toEqual(['barkod', 'urun-inceleme', 'urun-ekle']);
+  const routes = ['barkod', 'barkod', 'urun-inceleme', 'urun-ekle'];
+  expect(await routeNames(page)).toEqual(routes);
   await page.reload();
   await expect(page.locator('[data-route="urun-ekle"]')).toBeVisible();
   await noScanStarted(page);
-  expect(await routeNames(page)).toEqual(['barkod', 'urun-inceleme', 'urun-ekle']);
+  expect(await routeNames(page)).toEqual(routes);
 });
 
 test('landing on the home entry from outside the page, or reloading it, scans nothing and keeps forward', async ({
