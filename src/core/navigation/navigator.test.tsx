@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { attachHistory } from './history_mirror';
 import { Navigator } from './navigator';
-import { NavigatorHost, useRouteScope } from './navigator_host';
+import { NavigatorHost, useOnReturn, useRouteScope } from './navigator_host';
 
 const names = (nav: Navigator) => nav.routes.map((r) => r.name);
 
@@ -131,5 +131,24 @@ describe('NavigatorHost', () => {
     act(() => void nav.push(<p>sheet</p>, { name: 'sheet', kind: 'sheet' }));
     await userEvent.click(screen.getByTestId('modal-barrier'));
     expect(names(nav)).toEqual(['home']);
+  });
+
+  it('runs what a screen declares for its return, also when it was drawn already covered', () => {
+    const closed: (string | undefined)[] = [];
+    function Menu() {
+      useOnReturn((name) => closed.push(name));
+      return <p>menu</p>;
+    }
+    const nav = withStack('home');
+    void nav.push(<Menu />, { name: 'menu', kind: 'dialog' });
+    void nav.push(<p>favoriler</p>, { name: 'favoriler' });
+    // Drawn for the first time with a route above it, as after a reload.
+    render(<NavigatorHost navigator={nav} />);
+    act(() => void nav.pop());
+    expect(closed).toEqual(['favoriler']);
+    act(() => void nav.push(<p>sayfa</p>, { name: 'sayfa' }));
+    act(() => void nav.replace(<p>diger</p>, { name: 'diger' }));
+    act(() => void nav.pop());
+    expect(closed).toEqual(['favoriler', 'diger']);
   });
 });

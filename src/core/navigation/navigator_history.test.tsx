@@ -223,3 +223,53 @@ describe('a reload', () => {
     expect(names(nav)).toEqual(['ana', 'urun']);
   });
 });
+
+describe('rebuilt routes', () => {
+  it('are the routes of a reload, a back or forward move and a link; a route opened in the page is not', async () => {
+    const first = land('/');
+    expect(first.nav.routes.map((r) => r.rebuilt)).toEqual([false]);
+    act(() => void first.nav.push(req('urun', { kod: '1' })));
+    act(() => void first.nav.push(req('hesap')));
+    expect(first.nav.routes.map((r) => r.rebuilt)).toEqual([false, false, false]);
+    const back = popped();
+    window.history.back();
+    await back;
+    const forward = popped();
+    window.history.forward();
+    await forward;
+    expect(first.nav.routes.map((r) => r.rebuilt)).toEqual([false, false, true]);
+    const kept = window.history.state;
+    detach?.();
+
+    const reloaded = land(path(), kept);
+    expect(reloaded.nav.routes.map((r) => r.rebuilt)).toEqual([true, true, true]);
+    detach?.();
+    expect(land('/urun/2').nav.routes.map((r) => r.rebuilt)).toEqual([true, true]);
+  });
+
+  it('a fragment leaves the stack and its address as they are', async () => {
+    const { nav } = land('/');
+    act(() => void nav.push(req('urun', { kod: '1' })));
+    const moves = popped();
+    window.location.hash = 'x';
+    await moves;
+    // The navigator's own move back over the entry that is not its own.
+    await popped();
+    expect(names(nav)).toEqual(['ana', 'urun']);
+    expect(window.location.pathname + window.location.hash).toBe('/urun/1');
+  });
+});
+
+describe('a route opener', () => {
+  it('opens over its route only while that route is on top', async () => {
+    const nav = new Navigator();
+    nav.setInitial(req('ana'));
+    void nav.push(req('urun', { kod: '1' }));
+    const opener = nav.over(nav.top);
+    nav.pop();
+    await expect(opener.push(<p>sayfa</p>, { name: 'sayfa' })).resolves.toBeUndefined();
+    expect(names(nav)).toEqual(['ana']);
+    void nav.over(nav.top).push(<p>sayfa</p>, { name: 'sayfa' });
+    expect(names(nav)).toEqual(['ana', 'sayfa']);
+  });
+});
