@@ -9,9 +9,11 @@ import {
   openApp,
   openDrawer,
   productTitle,
+  refuseAuthSdk,
   registerAndSignIn,
   routeNames,
   scanner,
+  searchFor,
   snackBar,
 } from './support/journeys';
 
@@ -32,6 +34,19 @@ const historyLength = (page: Page) => page.evaluate(() => history.length);
 const pageProductTitle = (page: Page): Locator =>
   page.locator('[data-route="urun-inceleme"] [data-testid="urun-gorunumu"] h2').first();
 
+/**
+ * Examines a product, then puts a new barcode screen in its place with its camera button (which scans), cancels
+ * that scan and examines `barkod` from there.
+ */
+async function examineInPlaceOfAnother(page: Page, barkod: string): Promise<void> {
+  await openApp(page);
+  await cancelScan(page);
+  await examine(page, GOFRET);
+  await page.getByRole('button', { name: 'Barkod okut' }).click();
+  await cancelScan(page);
+  await examine(page, barkod);
+}
+
 /** Lets a scan that a rebuilt screen might start show itself, then checks that none did. */
 async function noScanStarted(page: Page): Promise<void> {
   await page.waitForTimeout(700);
@@ -41,13 +56,7 @@ async function noScanStarted(page: Page): Promise<void> {
 test('a barcode screen rebuilt by a reload or a forward move scans nothing and keeps the forward entries', async ({
   page,
 }) => {
-  await openApp(page);
-  await cancelScan(page);
-  await examine(page, GOFRET);
-  // The examination's camera button puts a new barcode screen in its place, which scans.
-  await page.getByRole('button', { name: 'Barkod okut' }).click();
-  await cancelScan(page);
-  await examine(page, JOLE);
+  await examineInPlaceOfAnother(page, JOLE);
   expect(await routeNames(page)).toEqual(['barkod', 'barkod', 'urun-inceleme']);
   const entries = await historyLength(page);
 
@@ -74,12 +83,7 @@ test('a barcode screen rebuilt by a reload or a forward move scans nothing and k
 test('a reload of the product submission screen rebuilds it and the screens below without a scan', async ({
   page,
 }) => {
-  await openApp(page);
-  await cancelScan(page);
-  await examine(page, GOFRET);
-  await page.getByRole('button', { name: 'Barkod okut' }).click();
-  await cancelScan(page);
-  await examine(page, BULUNAMADI);
+  await examineInPlaceOfAnother(page, BULUNAMADI);
   await page.getByRole('button', { name: 'Bu ürünü sisteme ekle' }).click();
   const routes = ['barkod', 'barkod', 'urun-inceleme', 'urun-ekle'];
   expect(await routeNames(page)).toEqual(routes);
@@ -145,9 +149,7 @@ test('a star tap still in its delay stores the product it was made on, not the o
   await cancelScan(page);
   await examine(page, GOFRET);
   await page.getByRole('button', { name: 'Ürün ara' }).click();
-  const field = page.getByRole('textbox', { name: 'Arama yapın' });
-  await field.fill('Tavuk');
-  await field.press('Enter');
+  await searchFor(page, 'Tavuk');
   await page.getByTestId('arama-item').first().click();
   await expect(productTitle(page)).not.toHaveText('Altınbaşak Çikolatalı Gofret');
   const b = (await productTitle(page).textContent())!;
@@ -236,9 +238,7 @@ test('the address shows what the search shows; a fragment or extra segments chan
   await openApp(page);
   await cancelScan(page);
   await page.getByRole('button', { name: 'Barkod Okutmadan Devam Et' }).click();
-  const field = page.getByRole('textbox', { name: 'Arama yapın' });
-  await field.fill('Köfte');
-  await field.press('Enter');
+  await searchFor(page, 'Köfte');
   await expect(page.getByTestId('arama-item').first()).toBeVisible();
   expect(path(page)).toBe('/arama?q=Köfte');
   await page.goBack();
@@ -301,25 +301,14 @@ test('back from the examination of a scan shows the code read and the ways on: t
 test('after the sign-in library failed to load once, the next account operation loads it and signs in', async ({
   page,
 }) => {
-  // The Firebase Auth SDK's chunk, told by its content (the built file names carry only hashes), is refused once.
-  let refused = false;
-  await page.route(/\/assets\/.*\.js$/, async (route) => {
-    const response = await route.fetch();
-    const body = await response.text();
-    if (!refused && body.includes('identitytoolkit.googleapis.com') && body.includes('authStateReady')) {
-      refused = true;
-      await route.abort('internetdisconnected');
-    } else {
-      await route.fulfill({ response, body });
-    }
-  });
+  const refused = await refuseAuthSdk(page, { once: true });
   await openApp(page);
   await cancelScan(page);
   await examine(page, GOFRET);
   await openDrawer(page);
   await drawerRow(page, 'Kişiselleştirme').click();
   await expect(page.getByText('Bir hata oluştu', { exact: true })).toBeVisible();
-  expect(refused).toBe(true);
+  expect(refused()).toBe(true);
 
   await page.goBack();
   await drawerRow(page, 'Üyelik').click();
