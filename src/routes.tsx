@@ -51,21 +51,26 @@ const cekmeceSayfalari = [
   'kaynaklar',
 ];
 
+// One rule for every address: the segment names the screen, the rest of the path its arguments (a screen without
+// arguments has no rest: `/favoriler/x` is no address), the query its optional arguments (others are ignored).
+
 /** An address without arguments: `/favoriler`. */
 function sabit(segment: string): RouteAddress<object> {
-  return { segment, write: () => ({}), read: () => ({}) };
+  return { segment, write: () => ({}), read: (rest) => (rest === '' ? {} : null) };
 }
 
-/** The search's address: `/arama`, with the search run in `?q=`. */
-const aramaAdresi: RouteAddress<{ q?: string }> = {
-  segment: 'arama',
-  write: ({ q }) => (q === undefined || q === '' ? {} : { query: { q } }),
-  read: (rest, query) => {
-    if (rest !== '') return null;
-    const q = query.get('q')?.trim();
-    return q === undefined || q === '' ? {} : { q };
-  },
-};
+/** A search's address: `/arama`, with the search shown in `?q=`. */
+function aramaAdresi(segment: string): RouteAddress<{ q?: string }> {
+  return {
+    segment,
+    write: ({ q }) => (q === undefined || q === '' ? {} : { query: { q } }),
+    read: (rest, query) => {
+      if (rest !== '') return null;
+      const q = query.get('q')?.trim();
+      return q === undefined || q === '' ? {} : { q };
+    },
+  };
+}
 
 /** A product's address: `/urun/<barcode>`, the barcode digits only; opened as a typed barcode would be. */
 const urunAdresi: RouteAddress<UrunIncelemeViewProps> = {
@@ -87,8 +92,8 @@ export const rotaTablosu = {
   'barkod-okutmadan': defineRoute({
     kind: 'page',
     load: () => import('./views/barkod_okutmadan_view/barkod_okutmadan_view'),
-    // An address of the search lands here: the search with the camera and the menu.
-    address: aramaAdresi,
+    // The search with the camera and the menu: where a link to a search lands.
+    address: aramaAdresi('arama'),
     title: 'Arama',
     placeholder: iskelet('Arama', { menulu: true }),
     next: ['menu', 'urun-inceleme'],
@@ -96,7 +101,8 @@ export const rotaTablosu = {
   arama: defineRoute({
     kind: 'page',
     load: () => import('./views/arama_view/arama_view'),
-    address: aramaAdresi,
+    // The search opened over a product ("Ürün ara"), with its back button.
+    address: aramaAdresi('urun-ara'),
     title: 'Arama',
     placeholder: iskelet('Arama'),
     next: ['urun-inceleme'],

@@ -22,7 +22,7 @@ import { helalEtiketi } from '../renk_anlamlari';
  */
 export function HellalikWidget({ helalSeviye, ikaz }: { helalSeviye: string; ikaz: string }): ReactNode {
   const { w, h, sp } = useScreenUtil();
-  const { navigator } = useRouteScope();
+  const { opener } = useRouteScope();
   const gimdesDurum = useWatch(urunIncelemeController, (c) => c.gimdesDurum);
   const tseDurum = useWatch(urunIncelemeController, (c) => c.tseDurum);
   const helal = getFile(helalSeviye);
@@ -35,14 +35,14 @@ export function HellalikWidget({ helalSeviye, ikaz }: { helalSeviye: string; ika
 
   const openLegend = () =>
     void showPanelDialog(
-      navigator,
+      opener,
       () => import('./helallik_bilgi'),
       ({ HelalikInfoContentWidget }) => <HelalikInfoContentWidget />,
       'Helallik Durumu',
     );
   const openIkaz = () =>
     void showPanelDialog(
-      navigator,
+      opener,
       () => import('./helallik_bilgi'),
       ({ IkazMetni }) => <IkazMetni ikaz={ikaz} />,
       undefined,
