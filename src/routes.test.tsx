@@ -3,7 +3,7 @@ import { createElement, type ComponentType } from 'react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { Navigator } from './core/navigation/navigator';
 import { NavigatorHost } from './core/navigation/navigator_host';
-import { nextOf } from './core/navigation/route_table';
+import { nextOf } from './core/navigation/route_preload';
 import { rotaTablosu, rotaTablosunuKur } from './routes';
 
 type Entry = (typeof rotaTablosu)[keyof typeof rotaTablosu] & {

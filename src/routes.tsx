@@ -9,7 +9,8 @@ import {
   UrunIncelemeIskeleti,
   type UrunIncelemeViewProps,
 } from './views/urun_inceleme_view/urun_inceleme_cercevesi';
-import { HesapSayfasiIskeleti, SayfaIskeleti, UrunEkleIskeleti } from './widgets/sayfa_iskeleti';
+import { AuthAppBar } from './views/auth_view/auth_app_bar';
+import { IskeletCercevesi, SayfaIskeleti, UrunEkleIskeleti } from './widgets/sayfa_iskeleti';
 
 // The one place that knows the screens. Each screen is here once: its route name, how it is shown, how its code
 // loads and, for the screens a person can land on, its address. Screens open one another by asking for a route
@@ -28,7 +29,7 @@ function iskelet(baslik: string, secenekler: { cekmeceSayfasi?: boolean; menulu?
 /** The placeholder of an account screen. */
 function hesapIskeleti(baslik?: string) {
   return function Iskelet() {
-    return <HesapSayfasiIskeleti baslik={baslik} />;
+    return <IskeletCercevesi bar={<AuthAppBar title={baslik} background="#ecf1f3" />} />;
   };
 }
 

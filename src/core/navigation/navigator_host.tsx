@@ -9,8 +9,8 @@ import {
 } from 'react';
 import type { AppRoute, Navigator, RouteOpener } from './navigator';
 import styles from './navigator_host.module.css';
-import { preloadNext } from './route_preload';
-import { setScreenTitle, useDocumentTitle } from './screen_title';
+import { whenStartUpIdle } from '../../platform/start_up_idle';
+import { screenTitles, useDocumentTitle } from './screen_title';
 
 interface RouteScope {
   readonly navigator: Navigator;
@@ -35,8 +35,8 @@ export function useRouteScope(): RouteScope {
 export function useScreenTitle(title: string | undefined): void {
   const { route } = useRouteScope();
   useEffect(() => {
-    setScreenTitle(route.key, title);
-    return () => setScreenTitle(route.key, undefined);
+    screenTitles.set(route.key, title);
+    return () => screenTitles.set(route.key, undefined);
   }, [route.key, title]);
 }
 
@@ -122,11 +122,19 @@ function useFocusReturn(stack: { readonly current: HTMLElement | null }, routes:
   }, [top, routes]);
 }
 
-/** Loads in idle time the code of the screens a tap on the shown one opens (under the scanner or a dialog too). */
+/**
+ * Loads in idle time the code of the screens a tap on the shown one opens (under the scanner or a dialog too). The
+ * loader itself comes after start-up, as it has nothing to do before.
+ */
 function usePreloadNext(routes: readonly AppRoute[]): void {
   const shown = routes.findLast((route) => route.request !== undefined)?.request?.name;
   useEffect(() => {
-    if (shown !== undefined) preloadNext(shown);
+    if (shown === undefined) return;
+    void whenStartUpIdle()
+      .then(() => import('./route_preload'))
+      .then(({ preloadNext }) => preloadNext(shown))
+      // Offline before the loader was ever fetched: the screens load with their openings.
+      .catch(() => undefined);
   }, [shown]);
 }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { preloadNext } from './route_preload';
-import { defineRoute, isRouteLoaded, setRouteTable } from './route_table';
+import { defineRoute, setRouteTable } from './route_table';
 
 describe('preloadNext', () => {
   it('loads the screens a tap opens after start-up, one at a time, the drawer’s pages through the drawer', async () => {
@@ -29,7 +29,7 @@ describe('preloadNext', () => {
     preloadNext('home');
     // Nothing loads while start-up is still running.
     expect(started).toEqual([]);
-    await expect.poll(() => isRouteLoaded('about')).toBe(true);
+    await expect.poll(() => started.length === 3 && pending === 0).toBe(true);
     expect(started).toEqual(['exam', 'menu', 'about']);
     expect(most).toBe(1);
 

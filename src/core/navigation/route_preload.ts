@@ -1,10 +1,27 @@
 import { whenStartUpIdle } from '../../platform/start_up_idle';
-import { isRouteLoaded, loadRoutes, nextOf } from './route_table';
+import { definitionOf, loadRoutes } from './route_table';
 
 // The screens a tap opens load in the main thread's idle moments after start-up, one at a time, so that the tap
 // shows the screen itself rather than its placeholder, and no loading competes with the first screen or a scan.
 
+/** The routes one tap away from the named one, and, through the modal ones among them, those one tap further. */
+export function nextOf(name: string): string[] {
+  const found: string[] = [];
+  const add = (names: readonly string[] | undefined, depth: number) => {
+    for (const next of names ?? []) {
+      const definition = definitionOf(next);
+      if (definition === undefined || found.includes(next)) continue;
+      found.push(next);
+      if (depth === 0 && definition.kind !== 'page') add(definition.next, depth + 1);
+    }
+  };
+  add(definitionOf(name)?.next, 0);
+  return found;
+}
+
 const waiting: string[] = [];
+// The screens whose code this loader has seen arrive.
+const loaded = new Set<string>();
 let running = false;
 
 function idleMoment(): Promise<void> {
@@ -17,17 +34,20 @@ function idleMoment(): Promise<void> {
 async function run(): Promise<void> {
   await whenStartUpIdle();
   for (let name = waiting.shift(); name !== undefined; name = waiting.shift()) {
-    if (isRouteLoaded(name)) continue;
+    if (loaded.has(name)) continue;
     await idleMoment();
     // A failed load is left for the opening itself to meet.
-    await loadRoutes(name).catch(() => undefined);
+    await loadRoutes(name).then(
+      () => loaded.add(name),
+      () => undefined,
+    );
   }
   running = false;
 }
 
 /** Loads, in idle time after start-up, the code of the screens a tap on the named one opens; those first. */
 export function preloadNext(name: string): void {
-  const names = nextOf(name).filter((next) => !isRouteLoaded(next));
+  const names = nextOf(name).filter((next) => !loaded.has(next));
   for (const next of names) if (waiting.includes(next)) waiting.splice(waiting.indexOf(next), 1);
   waiting.unshift(...names);
   if (running || waiting.length === 0) return;

@@ -172,29 +172,9 @@ export function preloadRoute(name: RouteName): void {
   load(name).catch(() => undefined);
 }
 
-/** The screen's name for the document's title, from the table; none for a route of no table entry or no title. */
-export function titleOf(request: RouteRequest | undefined): string | undefined {
-  return request === undefined ? undefined : table[request.name]?.title;
-}
-
-/** The routes one tap away from the named one, and, through the modal ones among them, those one tap further. */
-export function nextOf(name: string): string[] {
-  const found: string[] = [];
-  const add = (names: readonly string[] | undefined, depth: number) => {
-    for (const next of names ?? []) {
-      if (table[next] === undefined || found.includes(next)) continue;
-      found.push(next);
-      if (depth === 0 && table[next]!.kind !== 'page') add(table[next]!.next, depth + 1);
-    }
-  };
-  add(table[name]?.next, 0);
-  return found;
-}
-
-/** Whether the named screen's code is loaded (or is part of start-up). */
-export function isRouteLoaded(name: string): boolean {
-  const definition = table[name];
-  return definition?.screen !== undefined || loaded.get(name)?.component !== undefined;
+/** The table's definition of the named route. */
+export function definitionOf(name: string): RouteDefinition<unknown> | undefined {
+  return table[name];
 }
 
 /** Loads the code of the named screens, so they open without waiting (tests that open them at once). */
