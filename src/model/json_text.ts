@@ -51,20 +51,43 @@ function parse(text: string): unknown {
 
 /*
  * How the literal kinds survive JSON.parse (Node has no reviver source access): one pass over the text, following
- * its structure, finds the number literals outside strings that a plain number would misrepresent, each with its
- * path of keys and indices; usually there are none and the parse result is final. Otherwise the value at each path
- * is replaced by a `JsonNumber`, unless a later duplicate key of the same object overrode it (JSON.parse keeps the
- * last value). The pass runs only on texts that JSON.parse accepted, so it checks nothing, and keeps its own stacks
- * rather than recursing, so deep nesting cannot overflow the call stack.
+ * its structure, finds the number literals outside strings that a plain number would misrepresent; usually there are
+ * none and the parse result is final. Otherwise each is put in place of its plain number in the parse result.
+ *
+ * The pass is linear in the text's length whatever its shape. A special literal names the container it stands in
+ * and its key or index there; a container is named by its own container and place the same way, created only when
+ * a special literal first turns up inside it, so a path is never written out whole. The containers are looked up in
+ * the parse result once each. An object's key whose value holds a special literal, at any depth, is remembered; when
+ * the same key comes again in that object, the earlier value is dropped (JSON.parse keeps the last one), and with it
+ * everything found inside it. The pass runs only on texts that JSON.parse accepted, so it checks nothing, and keeps
+ * its own stacks rather than recursing, so deep nesting cannot overflow the call stack.
  */
 
-type PathStep = string | number;
+/** A key of an object, or an index of an array. */
+type Step = string | number;
 
-interface Special {
-  readonly path: PathStep[];
-  readonly text: string;
-  overridden: boolean;
+/** What a later copy of a duplicate key drops: a special literal, or a container holding some. */
+interface Droppable {
+  dropped: boolean;
 }
+
+/** A container that holds a special literal somewhere inside it. */
+interface Container extends Droppable {
+  /** The container it stands in, and its place there; null for the whole text. */
+  readonly parent: Container | null;
+  readonly step: Step;
+  /** Its value in the parse result, once looked up (null: not there); `unresolved` before. */
+  value: unknown;
+}
+
+interface Special extends Droppable {
+  /** The container the literal stands in, and its place there; null for a literal that is the whole text. */
+  readonly parent: Container | null;
+  readonly step: Step;
+  readonly text: string;
+}
+
+const unresolved: unique symbol = Symbol('unresolved');
 
 const QUOTE = 0x22;
 const BACKSLASH = 0x5c;
@@ -84,33 +107,56 @@ const COMMA = 0x2c;
 /** Up to 15 digits an integer literal is always a safe integer. */
 const SAFE_DIGITS = 15;
 
-/** The special number literals outside strings, in text order, with their paths. */
+/** The special number literals outside strings, in text order, each with its place. */
 function findSpecials(text: string): Special[] {
   const specials: Special[] = [];
-  // One entry per open container, innermost last. `positions`: an array's element index, or where the current
-  // key of an object starts (its opening quote); `keyEnds`: where that key's closing quote stands; `held`: the
-  // keys of an object that hold a special literal, created when the first one is found.
+  // One entry per open container, innermost last. `positions`: an array's current index, or where the current
+  // key of an object starts (its opening quote); `keyEnds`: where that key's closing quote stands; `keys`: that
+  // key as a string, once needed; `nodes`: the container, once a special literal turned up inside it; `holds`:
+  // whether the current element or member holds a special literal; `held`: the keys of an object whose values
+  // hold one, created when the first is found.
   const inObject: boolean[] = [];
   const positions: number[] = [];
   const keyEnds: number[] = [];
-  const held: (Map<string, Special> | null)[] = [];
+  const keys: (string | null)[] = [];
+  const nodes: (Container | null)[] = [];
+  const holds: boolean[] = [];
+  const held: (Map<string, Droppable> | null)[] = [];
   let expectKey = false;
 
   const keyAt = (depth: number): string => {
+    const known = keys[depth];
+    if (known !== null && known !== undefined) return known;
     const raw = text.slice((positions[depth] as number) + 1, keyEnds[depth]);
-    return raw.includes('\\') ? (JSON.parse(`"${raw}"`) as string) : raw;
+    const key = raw.includes('\\') ? (JSON.parse(`"${raw}"`) as string) : raw;
+    keys[depth] = key;
+    return key;
   };
+  const stepAt = (depth: number): Step => (inObject[depth] ? keyAt(depth) : (positions[depth] as number));
+
   const onSpecial = (literal: string): void => {
     const top = inObject.length - 1;
-    const path: PathStep[] = [];
-    for (let depth = 0; depth <= top; depth++)
-      path.push(inObject[depth] ? keyAt(depth) : (positions[depth] as number));
-    const special: Special = { path, text: literal, overridden: false };
+    if (top < 0) {
+      specials.push({ parent: null, step: 0, text: literal, dropped: false });
+      return;
+    }
+    // The containers around it, from the innermost one not named yet outwards.
+    let named = top;
+    while (named >= 0 && nodes[named] === null) named--;
+    for (let depth = named + 1; depth <= top; depth++) {
+      const parent = depth === 0 ? null : (nodes[depth - 1] as Container);
+      nodes[depth] = { parent, step: depth === 0 ? 0 : stepAt(depth - 1), value: unresolved, dropped: false };
+    }
+    const special: Special = { parent: nodes[top] as Container, step: stepAt(top), text: literal, dropped: false };
     specials.push(special);
-    if (inObject[top] === true) {
-      let keys = held[top];
-      if (keys === null || keys === undefined) held[top] = keys = new Map();
-      keys.set(path[top] as string, special);
+    // Every member around it now holds a special literal; the outer ones may already be known to.
+    for (let depth = top; depth >= 0 && holds[depth] !== true; depth--) {
+      holds[depth] = true;
+      if (inObject[depth]) {
+        let objectKeys = held[depth];
+        if (objectKeys === null || objectKeys === undefined) held[depth] = objectKeys = new Map();
+        objectKeys.set(keyAt(depth), depth === top ? special : (nodes[depth + 1] as Container));
+      }
     }
   };
 
@@ -126,13 +172,15 @@ function findSpecials(text: string): Special[] {
         const top = inObject.length - 1;
         positions[top] = i;
         keyEnds[top] = end;
-        const keys = held[top];
-        if (keys !== null && keys !== undefined) {
+        keys[top] = null;
+        holds[top] = false;
+        const objectKeys = held[top];
+        if (objectKeys !== null && objectKeys !== undefined) {
           const key = keyAt(top);
-          const earlier = keys.get(key);
+          const earlier = objectKeys.get(key);
           if (earlier !== undefined) {
-            earlier.overridden = true;
-            keys.delete(key);
+            earlier.dropped = true;
+            objectKeys.delete(key);
           }
         }
         expectKey = false;
@@ -146,17 +194,29 @@ function findSpecials(text: string): Special[] {
         inObject.push(object);
         positions.push(0);
         keyEnds.push(0);
+        keys.push(null);
+        nodes.push(null);
+        holds.push(false);
         held.push(null);
         expectKey = object;
       } else if (c === CLOSE_BRACE || c === CLOSE_BRACKET) {
         inObject.pop();
         positions.pop();
         keyEnds.pop();
+        keys.pop();
+        nodes.pop();
+        holds.pop();
         held.pop();
+        // What follows a closed container is a comma or another close, never a key.
+        expectKey = false;
       } else if (c === COMMA) {
         const top = inObject.length - 1;
-        if (inObject[top] === true) expectKey = true;
-        else positions[top] = (positions[top] as number) + 1;
+        if (inObject[top] === true) {
+          expectKey = true;
+        } else {
+          positions[top] = (positions[top] as number) + 1;
+          holds[top] = false;
+        }
       }
       i++;
     }
@@ -214,25 +274,43 @@ function readNumber(text: string, start: number, onSpecial: (literal: string) =>
   return i;
 }
 
+function isContainerValue(value: unknown): value is Record<Step, unknown> {
+  return typeof value === 'object' && value !== null && !(value instanceof JsonNumber);
+}
+
+/** The container's value in the parse result, looking up each container on the way once; null when not there. */
+function containerValue(container: Container, root: unknown): unknown {
+  if (container.value !== unresolved) return container.value;
+  const chain: Container[] = [];
+  let outer: Container | null = container;
+  while (outer !== null && outer.value === unresolved) {
+    chain.push(outer);
+    outer = outer.parent;
+  }
+  let value: unknown = outer === null ? root : outer.value;
+  for (let j = chain.length - 1; j >= 0; j--) {
+    const inner = chain[j] as Container;
+    if (inner.parent === null) value = inner.dropped ? null : root;
+    else if (inner.dropped || !isContainerValue(value) || !Object.hasOwn(value, inner.step)) value = null;
+    else value = value[inner.step];
+    inner.value = value;
+  }
+  return value;
+}
+
 function placeSpecials(root: unknown, specials: readonly Special[]): unknown {
   let result = root;
   for (const special of specials) {
-    if (special.overridden) continue;
+    if (special.dropped) continue;
     const literal = new JsonNumber(special.text);
-    const path = special.path;
-    if (path.length === 0) {
+    if (special.parent === null) {
       result = literal;
       continue;
     }
-    let node: unknown = result;
-    for (let j = 0; j < path.length - 1 && typeof node === 'object' && node !== null; j++) {
-      node = (node as Record<PathStep, unknown>)[path[j] as PathStep];
-    }
-    if (typeof node !== 'object' || node === null) continue;
-    const container = node as Record<PathStep, unknown>;
-    const last = path[path.length - 1] as PathStep;
-    if (Object.hasOwn(container, last) && Object.is(container[last], literal.value))
-      container[last] = literal;
+    const container = containerValue(special.parent, root);
+    if (!isContainerValue(container)) continue;
+    const step = special.step;
+    if (Object.hasOwn(container, step) && Object.is(container[step], literal.value)) container[step] = literal;
   }
   return result;
 }
