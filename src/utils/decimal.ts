@@ -1,4 +1,6 @@
-const DECIMAL = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?\s*$/;
+// Each part can match in one way only (digits, then a point with its digits, then the exponent), so a text that
+// fails does so in time linear in its length; `\d+\.?\d*` would try every split of a long run of digits.
+const DECIMAL = /^\s*[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?\s*$/;
 
 /**
  * Reads a decimal number the strict way: optional sign, digits with an optional fraction (a point as separator),
