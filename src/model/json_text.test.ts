@@ -21,6 +21,11 @@ describe('decodeJson', () => {
     ['9007199254740993', '#9007199254740993'],
     ['-9007199254740991', -9007199254740991],
     ['"3.0"', '3.0'],
+    ['0.99999999999999999999', '#0.99999999999999999999'],
+    ['1.00000000000000000001', '#1.00000000000000000001'],
+    ['9007199254740993.5', '#9007199254740993.5'],
+    ['0.000000000000001', 0.000000000000001],
+    ['-0.0', '#-0.0'],
   ])('keeps the kind of the literal %s', (text, expected) => {
     expect(literal(decodeJson(text))).toEqual(expected);
   });
@@ -73,7 +78,7 @@ describe('decodeJson', () => {
   it('expects no key after a container closed inside an array', () => {
     expect((decodeJson('[{},"x",1.0]') as unknown[]).map(literal)).toEqual([{}, 'x', '#1.0']);
     expect((decodeJson('[{},"",2.0,0,0,2]') as unknown[]).map(literal)).toEqual([{}, '', '#2.0', 0, 0, 2]);
-    expect((decodeJson('{"a":[{}],"b":{"c":{}},"d":3.0}') as { d: unknown }).d).toEqual(new JsonNumber('3.0'));
+    expect(literal((decodeJson('{"a":[{}],"b":{"c":{}},"d":3.0}') as { d: unknown }).d)).toBe('#3.0');
   });
 
   it('drops what an earlier copy of a key held at any depth', () => {
@@ -119,11 +124,22 @@ const numberSample: fc.Arbitrary<Sample> = fc
   .oneof(
     fc.integer({ min: -1_000_000, max: 1_000_000 }).map(String),
     fc.integer({ min: -1000, max: 1000 }).map((n) => `${n}.0`),
-    fc.tuple(fc.integer({ min: -99, max: 99 }), fc.integer({ min: 0, max: 999 })).map(([a, b]) => `${a}.${b}`),
-    fc.tuple(fc.integer({ min: 0, max: 9 }), fc.constantFrom('e', 'E', 'e+', 'E-'), fc.nat(400)).map(
-      ([a, e, k]) => `${a}${e}${k}`,
+    fc
+      .tuple(fc.integer({ min: -99, max: 99 }), fc.integer({ min: 0, max: 999 }))
+      .map(([a, b]) => `${a}.${b}`),
+    fc
+      .tuple(fc.integer({ min: 0, max: 9 }), fc.constantFrom('e', 'E', 'e+', 'E-'), fc.nat(400))
+      .map(([a, e, k]) => `${a}${e}${k}`),
+    fc.constantFrom(
+      '-0',
+      '-0.0',
+      '0',
+      '9007199254740993',
+      '-12345678901234567890',
+      '123456789012345',
+      '0.99999999999999999999',
+      '12345678901234.5',
     ),
-    fc.constantFrom('-0', '-0.0', '0', '9007199254740993', '-12345678901234567890', '123456789012345'),
   )
   .map((text) => ({ text, expected: isSpecial(text) ? `#${text}` : Number(text) }));
 
@@ -136,10 +152,7 @@ const { sample } = fc.letrec<{ sample: Sample; array: Sample; object: Sample }>(
     { depthSize: 'small', withCrossShrink: true },
     numberSample,
     stringSample,
-    fc.constantFrom<Sample>(
-      { text: 'true', expected: true },
-      { text: 'null', expected: null },
-    ),
+    fc.constantFrom<Sample>({ text: 'true', expected: true }, { text: 'null', expected: null }),
     tie('array'),
     tie('object'),
   ),
@@ -151,7 +164,9 @@ const { sample } = fc.letrec<{ sample: Sample; array: Sample; object: Sample }>(
     })),
   object: fc
     // Few keys, so duplicates are common.
-    .array(fc.tuple(fc.constantFrom('a', 'b', 'c\\"', '__proto__', ''), tie('sample'), blank), { maxLength: 5 })
+    .array(fc.tuple(fc.constantFrom('a', 'b', 'c\\"', '__proto__', ''), tie('sample'), blank), {
+      maxLength: 5,
+    })
     .map((members) => {
       const expected: Record<string, unknown> = {};
       for (const [key, value] of members)
@@ -175,7 +190,12 @@ function kinds(value: unknown): unknown {
   if (typeof value !== 'object' || value === null) return value;
   const out: Record<string, unknown> = {};
   for (const [key, member] of Object.entries(value))
-    Object.defineProperty(out, key, { value: kinds(member), enumerable: true, configurable: true, writable: true });
+    Object.defineProperty(out, key, {
+      value: kinds(member),
+      enumerable: true,
+      configurable: true,
+      writable: true,
+    });
   return out;
 }
 
@@ -186,7 +206,12 @@ function plain(value: unknown): unknown {
   if (typeof value !== 'object' || value === null) return value;
   const out: Record<string, unknown> = {};
   for (const [key, member] of Object.entries(value))
-    Object.defineProperty(out, key, { value: plain(member), enumerable: true, configurable: true, writable: true });
+    Object.defineProperty(out, key, {
+      value: plain(member),
+      enumerable: true,
+      configurable: true,
+      writable: true,
+    });
   return out;
 }
 

@@ -5,10 +5,25 @@ import { JsonReadError } from './read_error';
  * `1e2`), an integer literal outside the safe integer range, or `-0`.
  */
 export class JsonNumber {
-  constructor(
-    /** The literal exactly as it stood in the text. */
-    readonly text: string,
-  ) {}
+  #text: string | null;
+  readonly #source: string;
+  readonly #start: number;
+  readonly #end: number;
+
+  /** The literal `text`, or the one that stands in `source` from `start` to `end` (read when first asked for). */
+  constructor(text: string);
+  constructor(source: string, start: number, end: number);
+  constructor(source: string, start?: number, end?: number) {
+    this.#source = source;
+    this.#start = start ?? 0;
+    this.#end = end ?? source.length;
+    this.#text = start === undefined ? source : null;
+  }
+
+  /** The literal exactly as it stood in the text. */
+  get text(): string {
+    return (this.#text ??= this.#source.slice(this.#start, this.#end));
+  }
 
   /** True when the literal has neither a fraction nor an exponent. */
   get isInteger(): boolean {
@@ -35,9 +50,7 @@ export class JsonNumber {
  * `JsonNumber`s. Throws `JsonReadError` when the text is not JSON.
  */
 export function decodeJson(text: string): unknown {
-  const root = parse(text);
-  const specials = findSpecials(text);
-  return specials.length === 0 ? root : placeSpecials(root, specials);
+  return markSpecials(text, parse(text));
 }
 
 function parse(text: string): unknown {
@@ -51,43 +64,26 @@ function parse(text: string): unknown {
 
 /*
  * How the literal kinds survive JSON.parse (Node has no reviver source access): one pass over the text, following
- * its structure, finds the number literals outside strings that a plain number would misrepresent; usually there are
- * none and the parse result is final. Otherwise each is put in place of its plain number in the parse result.
+ * its structure, finds the number literals outside strings that a plain number would misrepresent, and puts each in
+ * place of its plain number in the parse result; usually there are none and the parse result is final.
  *
- * The pass is linear in the text's length whatever its shape. A special literal names the container it stands in
- * and its key or index there; a container is named by its own container and place the same way, created only when
- * a special literal first turns up inside it, so a path is never written out whole. The containers are looked up in
- * the parse result once each. An object's key whose value holds a special literal, at any depth, is remembered; when
- * the same key comes again in that object, the earlier value is dropped (JSON.parse keeps the last one), and with it
- * everything found inside it. The pass runs only on texts that JSON.parse accepted, so it checks nothing, and keeps
- * its own stacks rather than recursing, so deep nesting cannot overflow the call stack.
+ * The pass is linear in the text's length whatever its shape. It keeps one entry per open container; a container's
+ * value in the parse result is looked up (in its own container's value, by key or index) only when a special
+ * literal turns up inside it, and then once. Duplicate keys: JSON.parse keeps the last copy, so what the pass finds
+ * inside an earlier copy lands in the last copy's value, where it may not belong. Each placement inside an object is
+ * logged; the placements made inside an object's member are one stretch of the log, remembered under its key, and
+ * when the same key comes again in that object they are undone, at any depth. The pass runs only on texts that
+ * JSON.parse accepted, so it checks nothing, and keeps its own stacks rather than recursing, so deep nesting cannot
+ * overflow the call stack.
  */
 
 /** A key of an object, or an index of an array. */
 type Step = string | number;
 
-/** What a later copy of a duplicate key drops: a special literal, or a container holding some. */
-interface Droppable {
-  dropped: boolean;
-}
-
-/** A container that holds a special literal somewhere inside it. */
-interface Container extends Droppable {
-  /** The container it stands in, and its place there; null for the whole text. */
-  readonly parent: Container | null;
-  readonly step: Step;
-  /** Its value in the parse result, once looked up (null: not there); `unresolved` before. */
-  value: unknown;
-}
-
-interface Special extends Droppable {
-  /** The container the literal stands in, and its place there; null for a literal that is the whole text. */
-  readonly parent: Container | null;
-  readonly step: Step;
-  readonly text: string;
-}
-
+/** The value of a container not looked up yet. */
 const unresolved: unique symbol = Symbol('unresolved');
+
+type Container = Record<Step, unknown>;
 
 const QUOTE = 0x22;
 const BACKSLASH = 0x5c;
@@ -107,22 +103,46 @@ const COMMA = 0x2c;
 /** Up to 15 digits an integer literal is always a safe integer. */
 const SAFE_DIGITS = 15;
 
-/** The special number literals outside strings, in text order, each with its place. */
-function findSpecials(text: string): Special[] {
-  const specials: Special[] = [];
-  // One entry per open container, innermost last. `positions`: an array's current index, or where the current
-  // key of an object starts (its opening quote); `keyEnds`: where that key's closing quote stands; `keys`: that
-  // key as a string, once needed; `nodes`: the container, once a special literal turned up inside it; `holds`:
-  // whether the current element or member holds a special literal; `held`: the keys of an object whose values
-  // hold one, created when the first is found.
-  const inObject: boolean[] = [];
-  const positions: number[] = [];
-  const keyEnds: number[] = [];
+function isContainer(value: unknown): value is Container {
+  return typeof value === 'object' && value !== null && !(value instanceof JsonNumber);
+}
+
+/** `root` (the parse result of `text`) with the special number literals of `text` in place. */
+function markSpecials(text: string, root: unknown): unknown {
+  // One entry per open container, at `0` to `top`, innermost last. `inObject`: 1 for an object; `positions`: an
+  // array's current index, or where the current key of an object starts (its opening quote); `keyEnds`: where that
+  // key's closing quote stands; `keys`: that key as a string, once needed; `values`: the container's value in the
+  // parse result once looked up (null: not there); `memberStarts`: where in the log the current member's
+  // placements begin; `held`: for an object, the stretches of the log its members' placements took, by key,
+  // created when the first is made.
+  let capacity = 64;
+  let inObject = new Uint8Array(capacity);
+  let positions = new Int32Array(capacity);
+  let keyEnds = new Int32Array(capacity);
+  let memberStarts = new Int32Array(capacity);
   const keys: (string | null)[] = [];
-  const nodes: (Container | null)[] = [];
-  const holds: boolean[] = [];
-  const held: (Map<string, Droppable> | null)[] = [];
+  const values: unknown[] = [];
+  const held: (Map<string, [number, number]> | null)[] = [];
+  let top = -1;
+  let objectsOpen = 0;
   let expectKey = false;
+  // The placements made while an object is open: where, and the plain number that stood there.
+  const logContainers: Container[] = [];
+  const logSteps: Step[] = [];
+  const logNumbers: number[] = [];
+  let result = root;
+
+  const grow = (): void => {
+    capacity *= 2;
+    const more = <T extends Uint8Array | Int32Array>(old: T, fresh: T): T => {
+      fresh.set(old);
+      return fresh;
+    };
+    inObject = more(inObject, new Uint8Array(capacity));
+    positions = more(positions, new Int32Array(capacity));
+    keyEnds = more(keyEnds, new Int32Array(capacity));
+    memberStarts = more(memberStarts, new Int32Array(capacity));
+  };
 
   const keyAt = (depth: number): string => {
     const known = keys[depth];
@@ -132,31 +152,41 @@ function findSpecials(text: string): Special[] {
     keys[depth] = key;
     return key;
   };
-  const stepAt = (depth: number): Step => (inObject[depth] ? keyAt(depth) : (positions[depth] as number));
+  const stepAt = (depth: number): Step =>
+    inObject[depth] === 1 ? keyAt(depth) : (positions[depth] as number);
 
-  const onSpecial = (literal: string): void => {
-    const top = inObject.length - 1;
+  /** The value of the container at `depth`, looking up the ones around it that have not been. */
+  const valueAt = (depth: number): unknown => {
+    let known = depth;
+    while (known >= 0 && values[known] === unresolved) known--;
+    let value: unknown = known < 0 ? root : values[known];
+    for (let d = known + 1; d <= depth; d++) {
+      if (d > 0) {
+        const step = stepAt(d - 1);
+        value = isContainer(value) && Object.hasOwn(value, step) ? value[step] : null;
+      }
+      if (!isContainer(value)) value = null;
+      values[d] = value;
+    }
+    return value;
+  };
+
+  const onSpecial = (start: number, end: number): void => {
     if (top < 0) {
-      specials.push({ parent: null, step: 0, text: literal, dropped: false });
+      result = new JsonNumber(text, start, end);
       return;
     }
-    // The containers around it, from the innermost one not named yet outwards.
-    let named = top;
-    while (named >= 0 && nodes[named] === null) named--;
-    for (let depth = named + 1; depth <= top; depth++) {
-      const parent = depth === 0 ? null : (nodes[depth - 1] as Container);
-      nodes[depth] = { parent, step: depth === 0 ? 0 : stepAt(depth - 1), value: unresolved, dropped: false };
-    }
-    const special: Special = { parent: nodes[top] as Container, step: stepAt(top), text: literal, dropped: false };
-    specials.push(special);
-    // Every member around it now holds a special literal; the outer ones may already be known to.
-    for (let depth = top; depth >= 0 && holds[depth] !== true; depth--) {
-      holds[depth] = true;
-      if (inObject[depth]) {
-        let objectKeys = held[depth];
-        if (objectKeys === null || objectKeys === undefined) held[depth] = objectKeys = new Map();
-        objectKeys.set(keyAt(depth), depth === top ? special : (nodes[depth + 1] as Container));
-      }
+    const container = valueAt(top);
+    if (!isContainer(container)) return;
+    const step = stepAt(top);
+    // Only a number can stand where the literal stood (in an earlier copy of a key, the later copy's value).
+    const number = Object.hasOwn(container, step) ? container[step] : undefined;
+    if (typeof number !== 'number') return;
+    container[step] = new JsonNumber(text, start, end);
+    if (objectsOpen > 0) {
+      logContainers.push(container);
+      logSteps.push(step);
+      logNumbers.push(number);
     }
   };
 
@@ -169,17 +199,19 @@ function findSpecials(text: string): Special[] {
       while (end !== -1 && isEscaped(text, end)) end = text.indexOf('"', end + 1);
       if (end === -1) break;
       if (expectKey) {
-        const top = inObject.length - 1;
         positions[top] = i;
         keyEnds[top] = end;
         keys[top] = null;
-        holds[top] = false;
+        memberStarts[top] = logNumbers.length;
         const objectKeys = held[top];
         if (objectKeys !== null && objectKeys !== undefined) {
           const key = keyAt(top);
           const earlier = objectKeys.get(key);
           if (earlier !== undefined) {
-            earlier.dropped = true;
+            // A later copy of the key: what was placed inside the earlier copy does not belong to this one.
+            for (let j = earlier[0]; j < earlier[1]; j++) {
+              (logContainers[j] as Container)[logSteps[j] as Step] = logNumbers[j];
+            }
             objectKeys.delete(key);
           }
         }
@@ -190,38 +222,44 @@ function findSpecials(text: string): Special[] {
       i = readNumber(text, i, onSpecial);
     } else {
       if (c === OPEN_BRACE || c === OPEN_BRACKET) {
+        if (++top === capacity) grow();
         const object = c === OPEN_BRACE;
-        inObject.push(object);
-        positions.push(0);
-        keyEnds.push(0);
-        keys.push(null);
-        nodes.push(null);
-        holds.push(false);
-        held.push(null);
+        inObject[top] = object ? 1 : 0;
+        positions[top] = 0;
+        keyEnds[top] = 0;
+        memberStarts[top] = logNumbers.length;
+        keys[top] = null;
+        values[top] = unresolved;
+        held[top] = null;
+        if (object) objectsOpen++;
         expectKey = object;
       } else if (c === CLOSE_BRACE || c === CLOSE_BRACKET) {
-        inObject.pop();
-        positions.pop();
-        keyEnds.pop();
-        keys.pop();
-        nodes.pop();
-        holds.pop();
-        held.pop();
+        if (inObject[top] === 1 && --objectsOpen === 0 && logNumbers.length > 0) {
+          logContainers.length = 0;
+          logSteps.length = 0;
+          logNumbers.length = 0;
+        }
+        top--;
         // What follows a closed container is a comma or another close, never a key.
         expectKey = false;
       } else if (c === COMMA) {
-        const top = inObject.length - 1;
-        if (inObject[top] === true) {
+        if (inObject[top] === 1) {
+          // The member ends: its placements, if any, are remembered under its key.
+          const start = memberStarts[top] as number;
+          if (logNumbers.length > start) {
+            let objectKeys = held[top];
+            if (objectKeys === null || objectKeys === undefined) held[top] = objectKeys = new Map();
+            objectKeys.set(keyAt(top), [start, logNumbers.length]);
+          }
           expectKey = true;
         } else {
           positions[top] = (positions[top] as number) + 1;
-          holds[top] = false;
         }
       }
       i++;
     }
   }
-  return specials;
+  return result;
 }
 
 function isEscaped(text: string, quote: number): boolean {
@@ -234,8 +272,8 @@ function isDigit(c: number): boolean {
   return c >= ZERO && c <= NINE;
 }
 
-/** Reads the JSON number at `start`, reports it when it is special, and returns where it ends. */
-function readNumber(text: string, start: number, onSpecial: (literal: string) => void): number {
+/** Reads the JSON number at `start`, reports where it stands when it is special, and returns where it ends. */
+function readNumber(text: string, start: number, onSpecial: (start: number, end: number) => void): number {
   let i = start;
   const negative = text.charCodeAt(i) === MINUS;
   if (negative) i++;
@@ -249,12 +287,17 @@ function readNumber(text: string, start: number, onSpecial: (literal: string) =>
     return i; // a lone minus: not a number, nothing to report
   }
   const intDigits = i - intStart;
-  let real = false;
+  let fraction = false;
+  let wholeFraction = true;
+  const fractionStart = i + 1;
   if (text.charCodeAt(i) === DOT && isDigit(text.charCodeAt(i + 1))) {
-    i += 2;
-    while (isDigit(text.charCodeAt(i))) i++;
-    real = true;
+    fraction = true;
+    i++;
+    for (let d = text.charCodeAt(i); isDigit(d); d = text.charCodeAt(++i))
+      if (d !== ZERO) wholeFraction = false;
   }
+  const digits = intDigits + (fraction ? i - fractionStart : 0);
+  let exponent = false;
   const e = text.charCodeAt(i);
   if (e === LOWER_E || e === UPPER_E) {
     let j = i + 1;
@@ -263,56 +306,23 @@ function readNumber(text: string, start: number, onSpecial: (literal: string) =>
     if (isDigit(text.charCodeAt(j))) {
       while (isDigit(text.charCodeAt(j))) j++;
       i = j;
-      real = true;
+      exponent = true;
     }
   }
-  let special: boolean;
-  if (real) special = Number.isInteger(Number(text.slice(start, i)));
-  else if (negative && first === ZERO) special = true;
-  else special = intDigits > SAFE_DIGITS && !Number.isSafeInteger(Number(text.slice(start, i)));
-  if (special) onSpecial(text.slice(start, i));
+  if (exponent) {
+    if (Number.isInteger(Number(text.slice(start, i)))) onSpecial(start, i);
+  } else if (fraction) {
+    // A fraction of zeros is a whole value. Any other fraction stays one in a double up to 15 significant digits;
+    // beyond, it may round to a whole value (0.99999999999999999, 9007199254740993.5).
+    if (wholeFraction || (digits > SAFE_DIGITS && Number.isInteger(Number(text.slice(start, i))))) {
+      onSpecial(start, i);
+    }
+  } else if (negative && first === ZERO) {
+    onSpecial(start, i);
+  } else if (intDigits > SAFE_DIGITS) {
+    if (!Number.isSafeInteger(Number(text.slice(start, i)))) onSpecial(start, i);
+  }
   return i;
-}
-
-function isContainerValue(value: unknown): value is Record<Step, unknown> {
-  return typeof value === 'object' && value !== null && !(value instanceof JsonNumber);
-}
-
-/** The container's value in the parse result, looking up each container on the way once; null when not there. */
-function containerValue(container: Container, root: unknown): unknown {
-  if (container.value !== unresolved) return container.value;
-  const chain: Container[] = [];
-  let outer: Container | null = container;
-  while (outer !== null && outer.value === unresolved) {
-    chain.push(outer);
-    outer = outer.parent;
-  }
-  let value: unknown = outer === null ? root : outer.value;
-  for (let j = chain.length - 1; j >= 0; j--) {
-    const inner = chain[j] as Container;
-    if (inner.parent === null) value = inner.dropped ? null : root;
-    else if (inner.dropped || !isContainerValue(value) || !Object.hasOwn(value, inner.step)) value = null;
-    else value = value[inner.step];
-    inner.value = value;
-  }
-  return value;
-}
-
-function placeSpecials(root: unknown, specials: readonly Special[]): unknown {
-  let result = root;
-  for (const special of specials) {
-    if (special.dropped) continue;
-    const literal = new JsonNumber(special.text);
-    if (special.parent === null) {
-      result = literal;
-      continue;
-    }
-    const container = containerValue(special.parent, root);
-    if (!isContainerValue(container)) continue;
-    const step = special.step;
-    if (Object.hasOwn(container, step) && Object.is(container[step], literal.value)) container[step] = literal;
-  }
-  return result;
 }
 
 /** A value as `JSON.stringify` writes it. */
