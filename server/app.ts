@@ -7,12 +7,15 @@
  *   GET  /mobil-api/urun-ara?aranan=…&cihaz=…&kaynak=android → { data: hit[] | null, error: text | null }
  *   GET  /mobil-api/hastalik                                 → { data: disease[] | null, error_message: text | null }
  *   POST /mobil-api//istek?cihaz=…&kaynak=android (multipart, file parts resim1..n, doubled slash as the app sends
- *        it)                                                 → { data: "Istek olusturuldu" }; 413 for a part over
+ *        it)                                                 → { data: "Istek olusturuldu" } (the newest 100 are kept
+ *        on disk); 413 for a part over
  *        the size limit, 415 for a part that is not a JPEG, PNG, WebP, GIF or HEIC picture, 400 for anything else
  *        that is not a list of photos.
  *   GET  /uploads/urunler/{barcode}-{n}.svg                  → the product's packshot (picture paths of the records)
  *
- * Control API (only the stand-in has it; the real service does not):
+ * Control API (only the stand-in has it; the real service does not). Its POSTs must carry the header
+ * x-stand-in-control: 1 (403 otherwise), which no page can send without a CORS preflight, and it sends no CORS
+ * headers: tests reach it, pages the developer visits cannot. The service's paths answer the local origins only.
  *   POST /__stand-in__/faults   JSON { fault, scope, times?, delayMs?, session? }
  *        fault: "status500" | "status404" | "slow" | "notJson" | "dataAndError" | "noHealthScore" | "refused"
  *               | "status201"
