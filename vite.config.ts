@@ -180,9 +180,10 @@ export default defineConfig(({ command, mode }) => {
               handler: 'CacheFirst',
               options: {
                 cacheName: 'urun-resimleri',
-                expiration: { maxEntries: 300, maxAgeSeconds: 30 * 24 * 60 * 60, purgeOnQuotaError: true },
-                // Pictures drawn by <img> from another origin arrive opaque (status 0).
-                cacheableResponse: { statuses: [0, 200] },
+                expiration: { maxEntries: 150, maxAgeSeconds: 30 * 24 * 60 * 60, purgeOnQuotaError: true },
+                // The app reads pictures with CORS (src/widgets/urun_resmi.tsx): only a picture that arrived is
+                // kept, never an error reply or an opaque one whose status nobody can see.
+                cacheableResponse: { statuses: [200] },
               },
             },
           ],

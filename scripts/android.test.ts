@@ -140,6 +140,20 @@ describe('the Android project', () => {
     );
   });
 
+  it('lets nothing the app keeps leave the device by backup or by transfer to a new one', () => {
+    const manifest = read(android, 'app/src/main/AndroidManifest.xml');
+    expect(manifest).toContain('android:allowBackup="false"');
+    expect(manifest).toContain('android:fullBackupContent="false"');
+    expect(manifest).toContain('android:dataExtractionRules="@xml/data_extraction_rules"');
+    const rules = read(android, 'app/src/main/res/xml/data_extraction_rules.xml');
+    for (const section of ['cloud-backup', 'device-transfer']) {
+      const body = new RegExp(`<${section}>([\\s\\S]*?)</${section}>`).exec(rules)?.[1] ?? '';
+      const excluded = [...body.matchAll(/<exclude domain="(\w+)" \/>/g)].map((m) => m[1]).sort();
+      expect(excluded).toEqual(['database', 'external', 'file', 'root', 'sharedpref']);
+    }
+    expect(rules).not.toContain('<include');
+  });
+
   it('asks for the camera, and allows cleartext only to the development machine in debug builds', () => {
     const manifest = read(android, 'app/src/main/AndroidManifest.xml');
     expect(manifest).toContain('<uses-permission android:name="android.permission.CAMERA" />');

@@ -127,7 +127,7 @@ describe('update button', () => {
     ['an address no opener takes', 'javascript:alert(1)', []],
     ['an address the launcher cannot open', store, [store]],
   ])('logs %s', async (_case, url, launched) => {
-    const openUrl = vi.fn(async () => ({ completed: false }));
+    const openUrl = vi.fn(async (_options: { url: string }) => ({ completed: false }));
     linkOpenerPort.set(new CapacitorLinkOpener({ openUrl }));
     const log = new MemoryDeveloperLog();
     developerLogPort.set(log);
@@ -137,7 +137,7 @@ describe('update button', () => {
   });
 
   it('in a browser opens web pages only', async () => {
-    const open = vi.fn(() => ({ opener: 'app' as unknown }));
+    const open = vi.fn((_url: string, _target: string) => ({ opener: 'app' as unknown }));
     linkOpenerPort.set(new WebLinkOpener(() => ({ open, location: { assign: vi.fn() } })));
     await guncellemeSayfasiniAc(store);
     await guncellemeSayfasiniAc('https://store.example/besinor');
