@@ -172,7 +172,9 @@ test.describe('faults', () => {
         // Only an answer of the service (here a record with a message) leads to sending the product in; after
         // any other failure the product may well exist, and the panel offers asking again instead.
         const answered = failure.name === 'dataAndError';
-        await expect(panel.getByRole('button', { name: 'Bu ürünü sisteme ekle' })).toHaveCount(answered ? 1 : 0);
+        await expect(panel.getByRole('button', { name: 'Bu ürünü sisteme ekle' })).toHaveCount(
+          answered ? 1 : 0,
+        );
         await expect(panel.getByRole('button', { name: 'Tekrar Dene' })).toHaveCount(answered ? 0 : 1);
         // Without a network the request is not even sent.
         if (failure === offline) expect(await requestsTo(session, 'barkod')).toBe(sent);

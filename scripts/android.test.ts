@@ -80,7 +80,9 @@ describe('the Android project', () => {
     );
     const gradle = read(android, 'app/build.gradle');
     expect(gradle).toContain("System.getenv('APP_LINK_HOST')");
-    expect(gradle).toContain("file('src/app-links/AndroidManifest.xml').text.replace('APP_LINK_HOST', appLinkHost)");
+    expect(gradle).toContain(
+      "file('src/app-links/AndroidManifest.xml').text.replace('APP_LINK_HOST', appLinkHost)",
+    );
   });
 
   it('carries the same application id and name', async () => {

@@ -231,7 +231,9 @@ export class UrunIncelemeController extends ChangeNotifier {
    * not an answer of the service that it has no such product.
    */
   get tekrarDenenebilir(): boolean {
-    return this.state === ViewState.error && this.hataTuru !== null && this.hataTuru !== UrunHataTuru.bulunamadi;
+    return (
+      this.state === ViewState.error && this.hataTuru !== null && this.hataTuru !== UrunHataTuru.bulunamadi
+    );
   }
 
   /** Asks for the same product again after a failure: the placeholder shows until the answer is in. */
