@@ -183,15 +183,15 @@ const { sample } = fc.letrec<{ sample: Sample; array: Sample; object: Sample }>(
     }),
 }));
 
-/** The decoded value with its literal kinds written out, as `Sample.expected` holds them. */
-function kinds(value: unknown): unknown {
-  if (value instanceof JsonNumber) return `#${value.text}`;
-  if (Array.isArray(value)) return value.map(kinds);
+/** `value` with every number literal kept as written replaced by `literalAs` of it. */
+function withLiterals(value: unknown, literalAs: (literal: JsonNumber) => unknown): unknown {
+  if (value instanceof JsonNumber) return literalAs(value);
+  if (Array.isArray(value)) return value.map((element) => withLiterals(element, literalAs));
   if (typeof value !== 'object' || value === null) return value;
   const out: Record<string, unknown> = {};
   for (const [key, member] of Object.entries(value))
     Object.defineProperty(out, key, {
-      value: kinds(member),
+      value: withLiterals(member, literalAs),
       enumerable: true,
       configurable: true,
       writable: true,
@@ -199,21 +199,11 @@ function kinds(value: unknown): unknown {
   return out;
 }
 
+/** The decoded value with its literal kinds written out, as `Sample.expected` holds them. */
+const kinds = (value: unknown): unknown => withLiterals(value, (literal) => `#${literal.text}`);
+
 /** The decoded value as plain JSON values, to compare with JSON.parse. */
-function plain(value: unknown): unknown {
-  if (value instanceof JsonNumber) return value.value;
-  if (Array.isArray(value)) return value.map(plain);
-  if (typeof value !== 'object' || value === null) return value;
-  const out: Record<string, unknown> = {};
-  for (const [key, member] of Object.entries(value))
-    Object.defineProperty(out, key, {
-      value: plain(member),
-      enumerable: true,
-      configurable: true,
-      writable: true,
-    });
-  return out;
-}
+const plain = (value: unknown): unknown => withLiterals(value, (literal) => literal.value);
 
 describe('decodeJson on arbitrary JSON', () => {
   it('agrees with JSON.parse on every value', () => {
