@@ -50,7 +50,9 @@ export class JsonNumber {
  * `JsonNumber`s. Throws `JsonReadError` when the text is not JSON.
  */
 export function decodeJson(text: string): unknown {
-  return markSpecials(text, parse(text));
+  const root = parse(text);
+  const marked = markSpecials(text, root, false);
+  return marked === duplicateKeys ? markSpecials(text, root, true) : marked;
 }
 
 function parse(text: string): unknown {
@@ -71,8 +73,11 @@ function parse(text: string): unknown {
  * value in the parse result is looked up (in its own container's value, by key or index) only when a special
  * literal turns up inside it, and then once. Duplicate keys: JSON.parse keeps the last copy, so what the pass finds
  * inside an earlier copy lands in the last copy's value, where it may not belong. Each placement inside an object is
- * logged; the placements made inside an object's member are one stretch of the log, remembered under its key, and
- * when the same key comes again in that object they are undone, at any depth. The pass runs only on texts that
+ * logged. A first pass takes no keys apart: when an object with a special literal inside closes, its count of
+ * members is checked against its keys in the parse result, and a difference (a duplicate key) undoes what the log
+ * holds and gives the text to a second pass that does take keys apart: the placements made inside an object's
+ * member are one stretch of the log, remembered under its key, and when the same key comes again in that object
+ * they are undone, at any depth. So a text is read at most twice, and usually once. The pass runs only on texts that
  * JSON.parse accepted, so it checks nothing, and keeps its own stacks rather than recursing, so deep nesting cannot
  * overflow the call stack.
  */
@@ -82,6 +87,9 @@ type Step = string | number;
 
 /** The value of a container not looked up yet. */
 const unresolved: unique symbol = Symbol('unresolved');
+
+/** What the first pass answers for a text with a duplicate key among what it marked. */
+const duplicateKeys: unique symbol = Symbol('duplicate keys');
 
 type Container = Record<Step, unknown>;
 
@@ -107,8 +115,11 @@ function isContainer(value: unknown): value is Container {
   return typeof value === 'object' && value !== null && !(value instanceof JsonNumber);
 }
 
-/** `root` (the parse result of `text`) with the special number literals of `text` in place. */
-function markSpecials(text: string, root: unknown): unknown {
+/**
+ * `root` (the parse result of `text`) with the special number literals of `text` in place. Without `exact`, it
+ * answers `duplicateKeys` instead (with `root` as it was) where an object holding one has a duplicate key.
+ */
+function markSpecials(text: string, root: unknown, exact: boolean): unknown {
   // One entry per open container, at `0` to `top`, innermost last. `inObject`: 1 for an object; `positions`: an
   // array's current index, or where the current key of an object starts (its opening quote); `keyEnds`: where that
   // key's closing quote stands; `keys`: that key as a string, once needed; `values`: the container's value in the
@@ -120,6 +131,7 @@ function markSpecials(text: string, root: unknown): unknown {
   let positions = new Int32Array(capacity);
   let keyEnds = new Int32Array(capacity);
   let memberStarts = new Int32Array(capacity);
+  let memberCounts = new Int32Array(capacity);
   const keys: (string | null)[] = [];
   const values: unknown[] = [];
   const held: (Map<string, [number, number]> | null)[] = [];
@@ -142,6 +154,7 @@ function markSpecials(text: string, root: unknown): unknown {
     positions = more(positions, new Int32Array(capacity));
     keyEnds = more(keyEnds, new Int32Array(capacity));
     memberStarts = more(memberStarts, new Int32Array(capacity));
+    memberCounts = more(memberCounts, new Int32Array(capacity));
   };
 
   const keyAt = (depth: number): string => {
@@ -203,8 +216,9 @@ function markSpecials(text: string, root: unknown): unknown {
         keyEnds[top] = end;
         keys[top] = null;
         memberStarts[top] = logNumbers.length;
+        memberCounts[top] = (memberCounts[top] as number) + 1;
         const objectKeys = held[top];
-        if (objectKeys !== null && objectKeys !== undefined) {
+        if (exact && objectKeys !== null && objectKeys !== undefined) {
           const key = keyAt(top);
           const earlier = objectKeys.get(key);
           if (earlier !== undefined) {
@@ -228,16 +242,27 @@ function markSpecials(text: string, root: unknown): unknown {
         positions[top] = 0;
         keyEnds[top] = 0;
         memberStarts[top] = logNumbers.length;
+        memberCounts[top] = 0;
         keys[top] = null;
         values[top] = unresolved;
         held[top] = null;
         if (object) objectsOpen++;
         expectKey = object;
       } else if (c === CLOSE_BRACE || c === CLOSE_BRACKET) {
-        if (inObject[top] === 1 && --objectsOpen === 0 && logNumbers.length > 0) {
-          logContainers.length = 0;
-          logSteps.length = 0;
-          logNumbers.length = 0;
+        if (inObject[top] === 1) {
+          const value = values[top];
+          if (!exact && isContainer(value) && Object.keys(value).length !== memberCounts[top]) {
+            // A duplicate key: what was placed may sit in a later copy's value. Undone, for the exact pass.
+            for (let j = 0; j < logNumbers.length; j++) {
+              (logContainers[j] as Container)[logSteps[j] as Step] = logNumbers[j];
+            }
+            return duplicateKeys;
+          }
+          if (--objectsOpen === 0 && logNumbers.length > 0) {
+            logContainers.length = 0;
+            logSteps.length = 0;
+            logNumbers.length = 0;
+          }
         }
         top--;
         // What follows a closed container is a comma or another close, never a key.
@@ -246,7 +271,7 @@ function markSpecials(text: string, root: unknown): unknown {
         if (inObject[top] === 1) {
           // The member ends: its placements, if any, are remembered under its key.
           const start = memberStarts[top] as number;
-          if (logNumbers.length > start) {
+          if (exact && logNumbers.length > start) {
             let objectKeys = held[top];
             if (objectKeys === null || objectKeys === undefined) held[top] = objectKeys = new Map();
             objectKeys.set(keyAt(top), [start, logNumbers.length]);
