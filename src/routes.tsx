@@ -9,8 +9,14 @@ import {
   UrunIncelemeIskeleti,
   type UrunIncelemeViewProps,
 } from './views/urun_inceleme_view/urun_inceleme_cercevesi';
-import { AuthAppBar } from './views/auth_view/auth_app_bar';
-import { IskeletCercevesi, SayfaIskeleti, UrunEkleIskeleti } from './widgets/sayfa_iskeleti';
+import {
+  AramaIskeleti,
+  CekmeceSayfasiIskeleti,
+  HesapIskeleti,
+  HesapSecimiIskeleti,
+  SayfaIskeleti,
+  UrunEkleIskeleti,
+} from './widgets/sayfa_iskeleti';
 
 // The one place that knows the screens. Each screen is here once: its route name, how it is shown, how its code
 // loads and, for the screens a person can land on, its address. Screens open one another by asking for a route
@@ -19,23 +25,9 @@ import { IskeletCercevesi, SayfaIskeleti, UrunEkleIskeleti } from './widgets/say
 // it with a tap is shown (`next`). Until it has loaded, its placeholder stands in: its own app bar over its frame.
 // `title` names the screen in the document's title.
 
-/** The placeholder of a screen in the application's app bar. */
-function iskelet(baslik: string, secenekler: { cekmeceSayfasi?: boolean; menulu?: boolean } = {}) {
-  return function Iskelet() {
-    return <SayfaIskeleti baslik={baslik} {...secenekler} />;
-  };
-}
-
-/** The placeholder of an account screen. */
-function hesapIskeleti(baslik?: string) {
-  return function Iskelet() {
-    return <IskeletCercevesi bar={<AuthAppBar title={baslik} background="#ecf1f3" />} />;
-  };
-}
-
 /** A screen the drawer opens: its title, its placeholder, and the account screens it may lead a guest to. */
-function cekmeceSayfasi(baslik: string, next: readonly string[] = []) {
-  return { title: baslik, placeholder: iskelet(baslik, { cekmeceSayfasi: true }), next };
+function cekmeceSayfasi(title: string, next: readonly string[] = []) {
+  return { title, placeholder: CekmeceSayfasiIskeleti, next };
 }
 
 /** The rows of the drawer. */
@@ -96,7 +88,7 @@ export const rotaTablosu = {
     // The search with the camera and the menu: where a link to a search lands.
     address: aramaAdresi('arama'),
     title: 'Arama',
-    placeholder: iskelet('Arama', { menulu: true }),
+    placeholder: AramaIskeleti,
     next: ['menu', 'urun-inceleme'],
   }),
   arama: defineRoute({
@@ -105,7 +97,7 @@ export const rotaTablosu = {
     // The search opened over a product ("Ürün ara"), with its back button.
     address: aramaAdresi('urun-ara'),
     title: 'Arama',
-    placeholder: iskelet('Arama'),
+    placeholder: SayfaIskeleti,
     next: ['urun-inceleme'],
   }),
   'urun-inceleme': defineRoute<UrunIncelemeViewProps>({
@@ -134,7 +126,7 @@ export const rotaTablosu = {
     load: () => import('./views/favori_view/favori_view'),
     address: sabit('favoriler'),
     title: 'Favoriler',
-    placeholder: iskelet('Favoriler'),
+    placeholder: SayfaIskeleti,
     next: ['urun-inceleme'],
   }),
   kisisellestirme: defineRoute({
@@ -196,28 +188,28 @@ export const rotaTablosu = {
     kind: 'page',
     load: () => import('./views/auth_view/auth_view'),
     title: 'Hesap',
-    placeholder: hesapIskeleti(),
+    placeholder: HesapSecimiIskeleti,
     next: ['giris', 'kayit'],
   }),
   giris: defineRoute({
     kind: 'page',
     load: () => import('./views/auth_view/giris_view'),
     title: 'Giriş Yap',
-    placeholder: hesapIskeleti('Giriş Yap'),
+    placeholder: HesapIskeleti,
     next: ['sifremi-unuttum'],
   }),
   kayit: defineRoute({
     kind: 'page',
     load: () => import('./views/auth_view/kayit_view'),
     title: 'Kayıt Ol',
-    placeholder: hesapIskeleti('Kayıt Ol'),
+    placeholder: HesapIskeleti,
     next: ['giris'],
   }),
   'sifremi-unuttum': defineRoute({
     kind: 'page',
     load: () => import('./views/auth_view/sifremi_unuttum_view'),
     title: 'Şifremi Unuttum',
-    placeholder: hesapIskeleti('Şifremi Unuttum'),
+    placeholder: HesapIskeleti,
   }),
 } as const;
 

@@ -38,19 +38,3 @@ export const MdMenu = icon('M3 18h18v-2H3zm0-5h18v-2H3zm0-7v2h18V6z');
 export const MdOutlineCameraAlt = icon(
   'M20 4h-3.17L15 2H9L7.17 4H4c-1.1 0-2 .9-2 2v12c0 1.1.9 2 2 2h16c1.1 0 2-.9 2-2V6c0-1.1-.9-2-2-2m0 14H4V6h4.05l1.83-2h4.24l1.83 2H20zM12 7c-2.76 0-5 2.24-5 5s2.24 5 5 5 5-2.24 5-5-2.24-5-5-5m0 8c-1.65 0-3-1.35-3-3s1.35-3 3-3 3 1.35 3 3-1.35 3-3 3',
 );
-export const MdArrowBackIos = icon('M11.67 3.87 9.9 2.1 0 12l9.9 9.9 1.77-1.77L3.54 12z');
-export const MdCameraAlt = GenIcon({
-  tag: 'svg',
-  attr: { viewBox: '0 0 24 24' },
-  child: [
-    { tag: 'path', attr: { fill: 'none', d: 'M0 0h24v24H0z' }, child: [] },
-    { tag: 'circle', attr: { cx: '12', cy: '12', r: '3.2' }, child: [] },
-    {
-      tag: 'path',
-      attr: {
-        d: 'M9 2 7.17 4H4c-1.1 0-2 .9-2 2v12c0 1.1.9 2 2 2h16c1.1 0 2-.9 2-2V6c0-1.1-.9-2-2-2h-3.17L15 2zm3 15c-2.76 0-5-2.24-5-5s2.24-5 5-5 5 2.24 5 5-2.24 5-5 5',
-      },
-      child: [],
-    },
-  ],
-});

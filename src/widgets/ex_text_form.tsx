@@ -53,10 +53,8 @@ export interface ExTextFormProps {
   obscureText?: boolean;
   /** Returns the message shown under the field when its form is validated, or none. */
   validator?: (text: string) => string | null | undefined;
-  /** Replaces the default rounded box; focus then changes nothing visible unless `focusedDecoration` is given. */
+  /** Replaces the default rounded box; focus then changes nothing visible. */
   decoration?: CSSProperties;
-  /** Laid over `decoration` while the field holds the focus. */
-  focusedDecoration?: CSSProperties;
   /** What the keyboard's action key says ("Git" for `go`). */
   enterKeyHint?: 'go' | 'search' | 'done' | 'next' | 'send' | 'enter';
   suffix?: ReactNode;
@@ -113,21 +111,12 @@ export function ExTextForm(props: ExTextFormProps): ReactNode {
   };
 
   const keyboard = keyboards[keyboardType ?? 'text'];
-  const box: CSSProperties =
-    decoration !== undefined
-      ? {
-          ...decoration,
-          ...(props.focusedDecoration !== undefined && {
-            transition: 'border-color 300ms, box-shadow 300ms',
-            ...(focused && props.focusedDecoration),
-          }),
-        }
-      : {
-          background: 'rgba(255, 255, 255, 0.53)',
-          borderRadius: 8,
-          border: `1px solid ${focused ? '#04516f' : 'transparent'}`,
-          transition: 'border-color 300ms, background-color 300ms, border-radius 300ms',
-        };
+  const box: CSSProperties = decoration ?? {
+    background: 'rgba(255, 255, 255, 0.53)',
+    borderRadius: 8,
+    border: `1px solid ${focused ? '#04516f' : 'transparent'}`,
+    transition: 'border-color 300ms, background-color 300ms, border-radius 300ms',
+  };
   return (
     <div className={styles.margin}>
       <div className={styles.box} style={box} data-testid="ex-text-form-box" data-focused={focused}>

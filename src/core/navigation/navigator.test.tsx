@@ -1,7 +1,8 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { attachHistory } from './history_mirror';
+import { followFocus } from './focus_return';
 import { Navigator } from './navigator';
 import { NavigatorHost, useOnReturn, useRouteScope } from './navigator_host';
 
@@ -149,13 +150,15 @@ describe('NavigatorHost', () => {
         <Opener kind="page" />
       </>,
     );
-    render(<NavigatorHost navigator={nav} />);
+    const { container } = render(<NavigatorHost navigator={nav} />);
+    const stop = followFocus(nav, container.firstElementChild as HTMLElement);
     for (const kind of ['dialog', 'page'] as const) {
       await userEvent.click(screen.getByRole('button', { name: `open ${kind}` }));
       screen.getByRole('button', { name: `close ${kind}` }).focus();
       await userEvent.click(screen.getByRole('button', { name: `close ${kind}` }));
-      expect(screen.getByRole('button', { name: `open ${kind}` })).toHaveFocus();
+      await waitFor(() => expect(screen.getByRole('button', { name: `open ${kind}` })).toHaveFocus());
     }
+    stop();
   });
 
   it('runs what a screen declares for its return, also when it was drawn already covered', () => {

@@ -10,7 +10,6 @@ import {
 import type { AppRoute, Navigator, RouteOpener } from './navigator';
 import styles from './navigator_host.module.css';
 import { whenStartUpIdle } from '../../platform/start_up_idle';
-import { screenTitles, useDocumentTitle } from './screen_title';
 
 interface RouteScope {
   readonly navigator: Navigator;
@@ -29,15 +28,6 @@ export function useRouteScope(): RouteScope {
   const scope = useContext(RouteContext);
   if (scope === null) throw new Error('useRouteScope outside of a NavigatorHost');
   return scope;
-}
-
-/** Names the screen in the document's title more closely than the route table does (a product's name). */
-export function useScreenTitle(title: string | undefined): void {
-  const { route } = useRouteScope();
-  useEffect(() => {
-    screenTitles.set(route.key, title);
-    return () => screenTitles.set(route.key, undefined);
-  }, [route.key, title]);
 }
 
 /** True while the screen's route is the top one (a camera or timer can pause otherwise). */
@@ -92,50 +82,19 @@ function useRoutes(navigator: Navigator): readonly AppRoute[] {
 }
 
 /**
- * Gives each route back the focus it had when something was opened over it: closing the drawer, a dialog, a sheet
- * or a page puts the focus on the control that opened it again. Each route's last focused element is remembered as
- * the focus moves; a route that comes back on top without the focus inside it gets that element's focus back.
+ * After start-up: the document titled after the screen on top, the focus given back to a screen on top again, the
+ * code of the screens a tap opens loaded in idle time (`after_start_up.ts`). None of it has work before.
  */
-function useFocusReturn(stack: { readonly current: HTMLElement | null }, routes: readonly AppRoute[]): void {
-  const lastFocused = useRef(new Map<string, HTMLElement>());
+function useAfterStartUp(navigator: Navigator, stack: { readonly current: HTMLElement | null }): void {
   useEffect(() => {
-    const element = stack.current;
-    if (element === null) return;
-    const onFocusIn = (event: FocusEvent) => {
-      if (!(event.target instanceof HTMLElement)) return;
-      const key = event.target.closest<HTMLElement>('[data-route-key]')?.dataset.routeKey;
-      if (key !== undefined) lastFocused.current.set(key, event.target);
-    };
-    element.addEventListener('focusin', onFocusIn);
-    return () => element.removeEventListener('focusin', onFocusIn);
-  }, [stack]);
-
-  const top = routes.at(-1);
-  useEffect(() => {
-    const remembered = lastFocused.current;
-    for (const key of remembered.keys()) if (!routes.some((r) => String(r.key) === key)) remembered.delete(key);
-    if (top === undefined) return;
-    const element = remembered.get(String(top.key));
-    if (element === undefined || !element.isConnected || element.closest('[inert]') !== null) return;
-    if (element.closest('[data-route-key]')?.contains(document.activeElement)) return;
-    element.focus({ preventScroll: true });
-  }, [top, routes]);
-}
-
-/**
- * Loads in idle time the code of the screens a tap on the shown one opens (under the scanner or a dialog too). The
- * loader itself comes after start-up, as it has nothing to do before.
- */
-function usePreloadNext(routes: readonly AppRoute[]): void {
-  const shown = routes.findLast((route) => route.request !== undefined)?.request?.name;
-  useEffect(() => {
-    if (shown === undefined) return;
-    void whenStartUpIdle()
-      .then(() => import('./route_preload'))
-      .then(({ preloadNext }) => preloadNext(shown))
-      // Offline before the loader was ever fetched: the screens load with their openings.
+    const element = stack.current!;
+    const following = whenStartUpIdle()
+      .then(() => import('./after_start_up'))
+      .then(({ followAfterStartUp }) => followAfterStartUp(navigator, element))
+      // Offline before this code was ever fetched: the screens load with their openings.
       .catch(() => undefined);
-  }, [shown]);
+    return () => void following.then((stop) => stop?.());
+  }, [navigator, stack]);
 }
 
 /**
@@ -146,9 +105,7 @@ function usePreloadNext(routes: readonly AppRoute[]): void {
 export function NavigatorHost({ navigator }: { navigator: Navigator }): ReactNode {
   const routes = useRoutes(navigator);
   const stack = useRef<HTMLDivElement>(null);
-  useFocusReturn(stack, routes);
-  useDocumentTitle(routes);
-  usePreloadNext(routes);
+  useAfterStartUp(navigator, stack);
   let lastPage = -1;
   routes.forEach((route, i) => {
     if (route.kind === 'page') lastPage = i;

@@ -1,4 +1,5 @@
 import { whenStartUpIdle } from '../../platform/start_up_idle';
+import type { Navigator } from './navigator';
 import { definitionOf, loadRoutes } from './route_table';
 
 // The screens a tap opens load in the main thread's idle moments after start-up, one at a time, so that the tap
@@ -53,4 +54,21 @@ export function preloadNext(name: string): void {
   if (running || waiting.length === 0) return;
   running = true;
   void run();
+}
+
+/**
+ * Loads the code of the screens a tap on the shown one opens (under the scanner or a dialog too) whenever the shown
+ * one changes. Returns a function that stops it.
+ */
+export function followNext(navigator: Navigator): () => void {
+  let shown: string | undefined;
+  const update = () => {
+    const name = navigator.routes.findLast((route) => route.request !== undefined)?.request?.name;
+    if (name === shown) return;
+    shown = name;
+    if (name !== undefined) preloadNext(name);
+  };
+  update();
+  navigator.addListener(update);
+  return () => navigator.removeListener(update);
 }

@@ -1,41 +1,40 @@
-import { useEffect, useSyncExternalStore } from 'react';
 import { ChangeNotifier } from '../notifier';
-import type { AppRoute } from './navigator';
+import type { Navigator } from './navigator';
 import { definitionOf } from './route_table';
 
-/** The names screens gave themselves, by route key; a new map on each change. */
+/** The names screens gave themselves, by route key. */
 class ScreenTitles extends ChangeNotifier {
-  own: ReadonlyMap<number, string> = new Map();
+  readonly own = new Map<number, string>();
 
   set(routeKey: number, title: string | undefined): void {
     if (this.own.get(routeKey) === title) return;
-    const next = new Map(this.own);
-    if (title === undefined) next.delete(routeKey);
-    else next.set(routeKey, title);
-    this.own = next;
+    if (title === undefined) this.own.delete(routeKey);
+    else this.own.set(routeKey, title);
     this.notifyListeners();
   }
 }
 
-/** Where screens name themselves more closely than the route table does; none gives the table's name back. */
+/** Where screens name themselves (`useScreenTitle`). */
 export const screenTitles = new ScreenTitles();
-
-const subscribe = (listener: () => void) => {
-  screenTitles.addListener(listener);
-  return () => screenTitles.removeListener(listener);
-};
 
 /**
  * Keeps the document titled after the screen on top, "Favoriler · Besinor": the name a screen gave itself, else
  * its name in the route table. A modal route without a name of its own (the drawer, a dialog) leaves the title of
- * the screen under it.
+ * the screen under it. Returns a function that stops it.
  */
-export function useDocumentTitle(routes: readonly AppRoute[]): void {
-  const own = useSyncExternalStore(subscribe, () => screenTitles.own);
-  useEffect(() => {
+export function followTitles(navigator: Navigator): () => void {
+  const update = () => {
+    const routes = navigator.routes;
     let name: string | undefined;
     for (let i = routes.length - 1; i >= 0 && name === undefined; i--)
-      name = own.get(routes[i]!.key) ?? definitionOf(routes[i]!.request?.name ?? '')?.title;
+      name = screenTitles.own.get(routes[i]!.key) ?? definitionOf(routes[i]!.request?.name ?? '')?.title;
     document.title = name === undefined ? 'Besinor' : `${name} · Besinor`;
-  }, [routes, own]);
+  };
+  update();
+  navigator.addListener(update);
+  screenTitles.addListener(update);
+  return () => {
+    navigator.removeListener(update);
+    screenTitles.removeListener(update);
+  };
 }

@@ -1,7 +1,8 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { MdLocationOn } from 'react-icons/md';
 import { ViewState } from '../../core/const/enums';
-import { useIsVisibleRoute, useRouteScope, useScreenTitle } from '../../core/navigation/navigator_host';
+import { useIsVisibleRoute, useRouteScope } from '../../core/navigation/navigator_host';
+import { useScreenTitle } from '../../core/navigation/use_screen_title';
 import { route } from '../../core/navigation/route_table';
 import { useRead, useWatch } from '../../core/notifier';
 import { EnerjiModel, type UrunModel } from '../../model/urun_model';

@@ -24,10 +24,6 @@ const digitsOnly = [FilteringTextInputFormatter.digitsOnly];
 
 const darkAccent = '#04516f';
 
-const fieldBox = { background: 'transparent', border: '1px solid rgba(0, 0, 0, 0.54)', borderRadius: 8 };
-// Focused, the field takes the focus colour of the other fields, its border drawn twice as thick.
-const fieldBoxFocused = { borderColor: darkAccent, boxShadow: `inset 0 0 0 1px ${darkAccent}` };
-
 /** A plain notice in the toolkit's own snack bar, shown for 4 seconds. */
 function showPlainSnackBar(message: string): void {
   scaffoldMessengerKey.currentState?.showSnackBar({
@@ -73,18 +69,20 @@ export function BarkodGirisKontrolleri(): ReactNode {
 
   return (
     <div className={styles.column} style={{ maxWidth: w(350) }} data-testid="barkod-giris">
-      <ExTextForm
-        controller={controller.textController}
-        hintText="Barkod Numarası Giriniz"
-        keyboardType="number"
-        inputFormatters={digitsOnly}
-        decoration={fieldBox}
-        focusedDecoration={fieldBoxFocused}
-        suffix={searchButton}
-        autoComplete="off"
-        enterKeyHint="go"
-        onFieldSubmitted={ara}
-      />
+      {/* Focused, the field shows it as the other fields do (the style sheet). */}
+      <div className={styles.alan}>
+        <ExTextForm
+          controller={controller.textController}
+          hintText="Barkod Numarası Giriniz"
+          keyboardType="number"
+          inputFormatters={digitsOnly}
+          decoration={{ background: 'transparent', border: '1px solid rgba(0, 0, 0, 0.54)', borderRadius: 8 }}
+          suffix={searchButton}
+          autoComplete="off"
+          enterKeyHint="go"
+          onFieldSubmitted={ara}
+        />
+      </div>
       <_ExButonWidget
         text="Barkod Okutmadan Devam Et"
         onPressed={() => void navigator.push(route('barkod-okutmadan', {}))}

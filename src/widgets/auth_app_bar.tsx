@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { AppTextThemes, copyWith } from '../../themes/text_themes';
-import { AppBar } from '../../widgets/app_bar';
+import { AppTextThemes, copyWith } from '../themes/text_themes';
+import { AppBar } from './app_bar';
 
 const dark = '#04516f';
 
