@@ -171,6 +171,29 @@ export class HttpStatusError extends Error {
   }
 }
 
+/** How a request failed on its way: no reply in time, no connection, or a reply with a status outside success. */
+export type HttpFailure = 'timeout' | 'connection' | 'status';
+
+/**
+ * What kind of transport failure `error` is, from either stack; null for any other failure (a body that is not
+ * JSON, a record that does not read). axios marks its own failures with `isAxiosError`, so it need not be loaded.
+ */
+export function httpFailureOf(error: unknown): HttpFailure | null {
+  if (error instanceof HttpStatusError) return 'status';
+  if (typeof error !== 'object' || error === null) return null;
+  const { isAxiosError, code, response, message } = error as {
+    isAxiosError?: unknown;
+    code?: unknown;
+    response?: unknown;
+    message?: unknown;
+  };
+  if (code === 'ECONNABORTED' || code === 'ETIMEDOUT' || code === 'SocketTimeoutException') return 'timeout';
+  if (isAxiosError === true) return response === undefined || response === null ? 'connection' : 'status';
+  if (typeof message === 'string' && /timed? ?out/i.test(message) && typeof code === 'string') return 'timeout';
+  // The native stack rejects, with the platform's exception name as code, only when no reply came.
+  return typeof code === 'string' ? 'connection' : null;
+}
+
 /**
  * The reply body of the native stack, decoded by our own decoder. A body the Android stack has already parsed
  * (it does so for application/json, whatever was asked for) is written back to text and decoded again, so the

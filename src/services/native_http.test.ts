@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { UrunHatasi } from '../core/const/enums';
 import { JsonNumber } from '../model/json_text';
 import { UrunModel } from '../model/urun_model';
 import {
@@ -202,6 +203,15 @@ describe('native HTTP failures give the services their own answers', () => {
       submissionFailed,
     ]);
     expect(await fixture.standIn.istekler()).toEqual([]);
+  });
+
+  it('tells a native time-out, a refused connection and a failed status apart for the examination', async () => {
+    native.failNext = timeout();
+    expect((await urun.urunGetir(knownBarcode)).hata).toBe(UrunHatasi.zamanAsimi);
+    native.failNext = Object.assign(new Error('Failed to connect'), { code: 'ConnectException' });
+    expect((await urun.urunGetir(knownBarcode)).hata).toBe(UrunHatasi.internetYok);
+    await fixture.standIn.fault('status500', 'barkod');
+    expect((await urun.urunGetir(knownBarcode)).hata).toBe(UrunHatasi.sunucuHatasi);
   });
 
   it("passes the server's own answers on: data null with a message, data with a message, the search error", async () => {

@@ -74,17 +74,33 @@ export function logServiceFailure(serviceName: string, error: unknown): void {
  * Runs one server operation the common way: nothing is sent while the internet cannot be reached, and any failure
  * of `send` is written to the developer log under the service's name and answered with the service's own message.
  */
-export async function serverOperation<T>(
+export function serverOperation<T>(
   serviceName: string,
   failureMessage: string,
   send: () => Promise<Sonuc<T>>,
 ): Promise<Sonuc<T>> {
-  if (!(await internetVarMi())) return [null, internetYokMesaji];
+  return guardedServerOperation(
+    serviceName,
+    { offline: () => [null, internetYokMesaji], failed: () => [null, failureMessage] },
+    send,
+  );
+}
+
+/**
+ * `serverOperation` for an answer of the service's own shape: `offline` answers without sending while the internet
+ * cannot be reached, `failed` answers a failure of `send` after it was logged.
+ */
+export async function guardedServerOperation<R>(
+  serviceName: string,
+  answers: { readonly offline: () => R; readonly failed: (error: unknown) => R },
+  send: () => Promise<R>,
+): Promise<R> {
+  if (!(await internetVarMi())) return answers.offline();
   try {
     return await send();
   } catch (error) {
     logServiceFailure(serviceName, error);
-    return [null, failureMessage];
+    return answers.failed(error);
   }
 }
 

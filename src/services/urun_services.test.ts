@@ -1,7 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { UrunHatasi } from '../core/const/enums';
+import { decodeJson } from '../model/json_text';
 import { UrunModel } from '../model/urun_model';
 import { preferencesPort } from '../platform/preferences';
 import { uuidPreferenceKey } from '../utils/device_uid';
+import { defaultClientOptions } from './http_client';
+import { NetworkServices } from './network_services';
 import { sampleIdentity, standInFixture, standInNetwork, startStandIn } from './test_stand_in';
 import { onYuklemeSuresiMs, UrunServices, type FotografDosyasi } from './urun_services';
 
@@ -70,6 +74,48 @@ describe('getUrunDetay', () => {
     const [urun, message] = await service.getUrunDetay(knownBarcode);
     expect(urun?.barkod).toBe(knownBarcode);
     expect(message).toMatch(/\S/);
+  });
+});
+
+describe('urunGetir', () => {
+  it("keeps the reply's record as text that reads into the same record", async () => {
+    const { urun, mesaj, hata, kaynak } = await service.urunGetir(knownBarcode);
+    expect([mesaj, hata]).toEqual([null, null]);
+    expect(UrunModel.fromJson(decodeJson(kaynak!))).toEqual(urun);
+  });
+
+  it.each([
+    ['an unknown barcode', null, '8690000000012', UrunHatasi.bulunamadi],
+    ['a 500 reply', 'status500', knownBarcode, UrunHatasi.sunucuHatasi],
+    ['a body that is not JSON', 'notJson', knownBarcode, UrunHatasi.sunucuHatasi],
+    ['a record that does not read', 'noHealthScore', knownBarcode, UrunHatasi.sunucuHatasi],
+  ] as const)('tells why no record came: %s', async (_case, fault, barkod, expected) => {
+    if (fault !== null) await fixture.standIn.fault(fault, 'barkod');
+    expect(await service.urunGetir(barkod)).toMatchObject({ urun: null, hata: expected, kaynak: null });
+  });
+
+  it('tells no internet, a refused connection and a time-out apart from a server failure', async () => {
+    fixture.ports.online = false;
+    expect((await service.urunGetir(knownBarcode)).hata).toBe(UrunHatasi.internetYok);
+    fixture.ports.online = true;
+
+    const closed = await startStandIn();
+    const unreachable = new UrunServices(standInNetwork(closed));
+    await closed.close();
+    expect((await unreachable.urunGetir(knownBarcode)).hata).toBe(UrunHatasi.internetYok);
+
+    const impatient = new NetworkServices({
+      ...defaultClientOptions({ baseUrl: fixture.standIn.baseUrl, log: null }),
+      connectTimeoutMs: 100,
+      receiveTimeoutMs: 100,
+    });
+    impatient.init();
+    await fixture.standIn.fault('slow', 'barkod', { delayMs: 1000 });
+    expect(await new UrunServices(impatient).urunGetir(knownBarcode)).toMatchObject({
+      urun: null,
+      mesaj: notFound,
+      hata: UrunHatasi.zamanAsimi,
+    });
   });
 });
 

@@ -22,3 +22,16 @@ export const FotografType = {
   kamera: 'kamera',
 } as const;
 export type FotografType = (typeof FotografType)[keyof typeof FotografType];
+
+/** Why a product request brought no record. */
+export const UrunHatasi = {
+  /** The server answered that it has no such product (`data` null). */
+  bulunamadi: 'bulunamadi',
+  /** The internet could not be reached, or no connection could be made. */
+  internetYok: 'internetYok',
+  /** No reply came within the client's time limit. */
+  zamanAsimi: 'zamanAsimi',
+  /** A status outside success, a reply that does not read, or any other failure on the way. */
+  sunucuHatasi: 'sunucuHatasi',
+} as const;
+export type UrunHatasi = (typeof UrunHatasi)[keyof typeof UrunHatasi];
