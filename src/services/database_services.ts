@@ -1,4 +1,5 @@
 import { FavoriDbModelSchema } from '../model/favori_db_model';
+import { GecmisDbModelSchema, UrunKaydiDbModelSchema } from '../model/gecmis_db_model';
 import { HastalikDbModelSchema } from '../model/hastalik_db_model';
 import { isNativePlatform } from '../platform/port';
 import { ObjectStore, isStoreError } from './object_store';
@@ -6,9 +7,19 @@ import { ObjectStore, isStoreError } from './object_store';
 /** The name of the device's one store. */
 export const storeName = 'default';
 
-/** Opens the store, by default the device's one, with exactly its two collections. */
+/** The collections of the store's first version: the favourites and the chosen diseases. */
+export const firstVersionCollections = [FavoriDbModelSchema, HastalikDbModelSchema] as const;
+
+/**
+ * Opens the store, by default the device's one, with its collections. Version 2 added the history of products
+ * seen and their kept records; a store of version 1 keeps its favourites and diseases.
+ */
 export function openAppStore(name: string = storeName): Promise<ObjectStore> {
-  return ObjectStore.open(name, [FavoriDbModelSchema, HastalikDbModelSchema]);
+  return ObjectStore.open(
+    name,
+    [...firstVersionCollections, GecmisDbModelSchema, UrunKaydiDbModelSchema],
+    2,
+  );
 }
 
 /**

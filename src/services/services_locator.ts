@@ -2,6 +2,7 @@ import { AramaServices } from './arama_services';
 import { AuthServices } from './auth_services';
 import { DataBaseServices } from './database_services';
 import { FavoriServices } from './favori_services';
+import { GecmisServices } from './gecmis_services';
 import { HastalikServices } from './hastalık_services';
 import { NetworkServices } from './network_services';
 import { UrunServices } from './urun_services';
@@ -59,7 +60,8 @@ export const getIt = new ServiceRegistry();
 
 /**
  * Makes the application's registrations, in this order: AuthServices, NetworkServices, UrunServices,
- * DataBaseServices, FavoriServices, AramaServices, HastalikServices, RealTimeDatabase, RemoteConfigService.
+ * DataBaseServices, FavoriServices, AramaServices, HastalikServices, RealTimeDatabase, RemoteConfigService, and
+ * last GecmisServices, the history of products seen.
  * Runs once, before any service is requested; a second run fails on its first registration.
  */
 export function servicesLocatorSetup(registry: ServiceRegistry = getIt): void {
@@ -82,4 +84,5 @@ export function servicesLocatorSetup(registry: ServiceRegistry = getIt): void {
     void RemoteConfigService.init();
     return new RemoteConfigService();
   });
+  registry.registerLazySingleton(GecmisServices, () => new GecmisServices(registry.get(DataBaseServices)));
 }
