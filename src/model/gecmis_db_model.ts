@@ -1,5 +1,12 @@
 import { autoIncrement } from './hastalik_db_model';
-import { type PropertyValue, type StoredCollection, StoreError, layOut, storedInt, storedText } from './record_codec';
+import {
+  type PropertyValue,
+  type StoredCollection,
+  StoreError,
+  layOut,
+  storedInt,
+  storedText,
+} from './record_codec';
 
 /** A product the shopper has seen, as the history lists it: what its row shows, and when it was last seen. */
 export class GecmisDbModel {

@@ -15,11 +15,7 @@ export const firstVersionCollections = [FavoriDbModelSchema, HastalikDbModelSche
  * seen and their kept records; a store of version 1 keeps its favourites and diseases.
  */
 export function openAppStore(name: string = storeName): Promise<ObjectStore> {
-  return ObjectStore.open(
-    name,
-    [...firstVersionCollections, GecmisDbModelSchema, UrunKaydiDbModelSchema],
-    2,
-  );
+  return ObjectStore.open(name, [...firstVersionCollections, GecmisDbModelSchema, UrunKaydiDbModelSchema], 2);
 }
 
 /**

@@ -35,7 +35,11 @@ function data(barkod: string, f: Record<string, unknown> = {}): Record<string, u
 }
 
 /** Sees the product as a fetch gives it: the record and its text. */
-async function gor(service: GecmisServices, barkod: string, f: Record<string, unknown> = {}): Promise<string> {
+async function gor(
+  service: GecmisServices,
+  barkod: string,
+  f: Record<string, unknown> = {},
+): Promise<string> {
   const text = JSON.stringify(data(barkod, f));
   await service.gordu(UrunModel.fromJson(decodeJson(text)), text);
   return text;

@@ -107,7 +107,9 @@ export class GecmisServices {
    */
   async kayitliUrun(barkod: string): Promise<KayitliUrun | null> {
     const db = await this._dbService.getDb();
-    const [kayit] = await db.collection(UrunKaydiDbModelSchema).where(UrunKaydiDbModelProperty.barkod, barkod);
+    const [kayit] = await db
+      .collection(UrunKaydiDbModelSchema)
+      .where(UrunKaydiDbModelProperty.barkod, barkod);
     if (kayit === undefined) return null;
     try {
       if (kayit.kaynak === null) throw new Error('no text');

@@ -189,7 +189,8 @@ export function httpFailureOf(error: unknown): HttpFailure | null {
   };
   if (code === 'ECONNABORTED' || code === 'ETIMEDOUT' || code === 'SocketTimeoutException') return 'timeout';
   if (isAxiosError === true) return response === undefined || response === null ? 'connection' : 'status';
-  if (typeof message === 'string' && /timed? ?out/i.test(message) && typeof code === 'string') return 'timeout';
+  if (typeof message === 'string' && /timed? ?out/i.test(message) && typeof code === 'string')
+    return 'timeout';
   // The native stack rejects, with the platform's exception name as code, only when no reply came.
   return typeof code === 'string' ? 'connection' : null;
 }

@@ -32,7 +32,10 @@ export class IndexedDbUrunEkleTaslagi implements UrunEkleTaslagi {
   }
 
   async oku(): Promise<TaslakFotograf[]> {
-    return (await this.shelf.all()).map(({ path, type, bytes }) => ({ path, blob: new Blob([bytes], { type }) }));
+    return (await this.shelf.all()).map(({ path, type, bytes }) => ({
+      path,
+      blob: new Blob([bytes], { type }),
+    }));
   }
 
   temizle(): Promise<void> {

@@ -13,6 +13,7 @@ import { emailComposerPort, type EmailMessage } from '../../../platform/email_co
 import { packageInfoPort } from '../../../platform/package_info';
 import { shareSheetPort } from '../../../platform/share';
 import { FavoriServices } from '../../../services/favori_services';
+import { GecmisServices } from '../../../services/gecmis_services';
 import { HastalikServices } from '../../../services/hastalık_services';
 import { ServiceRegistry } from '../../../services/services_locator';
 import { UrunServices } from '../../../services/urun_services';
@@ -51,6 +52,7 @@ beforeEach(() => {
   registry.registerLazySingleton(UrunServices, () => ({}) as UrunServices);
   registry.registerLazySingleton(FavoriServices, () => ({}) as FavoriServices);
   registry.registerLazySingleton(HastalikServices, () => ({}) as HastalikServices);
+  registry.registerLazySingleton(GecmisServices, () => ({}) as GecmisServices);
   controller = new UrunIncelemeController(registry);
   urunIncelemeController.overrideForTest(controller);
   appInstall = new AppInstallController();
