@@ -1,6 +1,7 @@
 import '@fontsource/poppins/latin-300.css';
 import '@fontsource/poppins/latin-ext-300.css';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { MdHistory } from 'react-icons/md';
 import { appProvider, offersSharing } from '../../../controller/app_install_controller';
 import { AppAssets, assetUrl } from '../../../core/const/assets';
 import { useModalFocus } from '../../../core/navigation/modal_focus';
@@ -38,7 +39,7 @@ function SurumSatiri(): ReactNode {
 }
 
 /**
- * The side panel leading to the favourites, personalisation, membership, the information pages, feedback and
+ * The side panel leading to the favourites, the history of products seen, personalisation, membership, the information pages, feedback and
  * sharing. `barkod` is the product of the examination screen that hosts it (none elsewhere); the membership screen
  * gets it.
  */
@@ -68,31 +69,26 @@ export function DrawerWidget({ barkod = null }: { barkod?: string | null }): Rea
           onTap={() => void favorileriAc()}
         />
         <DrawerItemWidget
+          iconElement={(size) => (
+            <MdHistory size={size} color="#000" aria-hidden="true" data-icon="history" />
+          )}
+          title="Geçmiş"
+          screen={route('gecmis', {})}
+        />
+        <DrawerItemWidget
           icon={CustomIcons.kisisellestirme}
           title="Kişiselleştirme"
           screen={route('kisisellestirme', {})}
         />
-        <DrawerItemWidget
-          icon={CustomIcons.uyelik}
-          title="Üyelik"
-          screen={route('uyelik', { barkod })}
-        />
+        <DrawerItemWidget icon={CustomIcons.uyelik} title="Üyelik" screen={route('uyelik', { barkod })} />
         <DrawerItemWidget icon={CustomIcons.besinor} title="Besinor" screen={route('besinor', {})} />
         <DrawerItemWidget
           icon={CustomIcons.riskPuani}
           title="Katkı Risk Puanı"
           screen={route('risk-puani', {})}
         />
-        <DrawerItemWidget
-          icon={CustomIcons.kategori}
-          title="Kategori Puanı"
-          screen={route('kategori', {})}
-        />
-        <DrawerItemWidget
-          icon={CustomIcons.helal}
-          title="Hellalik Durumu"
-          screen={route('helallik', {})}
-        />
+        <DrawerItemWidget icon={CustomIcons.kategori} title="Kategori Puanı" screen={route('kategori', {})} />
+        <DrawerItemWidget icon={CustomIcons.helal} title="Hellalik Durumu" screen={route('helallik', {})} />
         <DrawerItemWidget image={AppAssets.colorIcon} title="Renkler" screen={route('renkler', {})} />
         <DrawerItemWidget image={AppAssets.infoIcon} title="Hakkımızda" screen={route('hakkimizda', {})} />
         <DrawerItemWidget image={AppAssets.bookIcon} title="Kaynaklar" screen={route('kaynaklar', {})} />
