@@ -9,6 +9,7 @@ import {
   examine,
   openApp,
   openDrawer,
+  openSearchHit,
   productTitle,
   routeNames,
 } from './support/journeys';
@@ -62,15 +63,7 @@ test('a scanned product and a search hit are listed newest first with their mark
   await openApp(page);
   await expect(productTitle(page)).toHaveText(GOFRET.title);
 
-  await page.getByRole('button', { name: 'Ürün ara' }).click();
-  const field = page.getByRole('textbox', { name: 'Arama yapın' });
-  await field.fill('Köfte');
-  await field.press('Enter');
-  await page
-    .getByTestId('arama-item')
-    .filter({ hasText: /^Kanatlı Çiftlik Tavuk Köfte$/ })
-    .click();
-  await expect(productTitle(page)).toHaveText(KOFTE.title);
+  await openSearchHit(page, 'Köfte', KOFTE.title);
 
   await openHistory(page);
   expect(await routeNames(page)).toEqual([

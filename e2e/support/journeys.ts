@@ -53,6 +53,19 @@ export async function examine(page: Page, barkod: string): Promise<void> {
   await expect(page.getByTestId('urun-gorunumu').or(page.getByTestId('urun-bulunamadi'))).toBeVisible();
 }
 
+/** From an examination's search button: searches for `aranan` and opens the hit titled `title`. */
+export async function openSearchHit(page: Page, aranan: string, title: string): Promise<void> {
+  await page.getByRole('button', { name: 'Ürün ara' }).click();
+  const field = page.getByRole('textbox', { name: 'Arama yapın' });
+  await field.fill(aranan);
+  await field.press('Enter');
+  await page
+    .getByTestId('arama-item')
+    .filter({ hasText: new RegExp(`^${title}$`) })
+    .click();
+  await expect(productTitle(page)).toHaveText(title);
+}
+
 /** From the barcode screen's panel, through the search's drawer and the membership screen, to the sign-in screen. */
 export async function openSignIn(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Barkod Okutmadan Devam Et' }).click();

@@ -38,11 +38,7 @@ function FavoriBody(): ReactNode {
     );
   }
   return (
-    <ul
-      className={styles.list}
-      aria-label="Favoriler"
-      data-testid="favori-list"
-    >
+    <ul className={styles.list} aria-label="Favoriler" data-testid="favori-list">
       {favoriList.map((favori) => (
         <li key={String(favori.id)}>
           <FavoriItemWidget

@@ -5,9 +5,7 @@ import type { GecmisDbModel } from '../../../model/gecmis_db_model';
 import { getFile, riskGrafigi, riskPuaniMetni } from '../../../model/puan_kurallari';
 import { AppTextThemes, copyWith } from '../../../themes/text_themes';
 import { gunVeSaat } from '../../../utils/iso_date';
-import { AutoSizeText } from '../../../widgets/auto_size_text';
-import { KucukProfilResmi } from '../../../widgets/kucuk_profil_resmi';
-import { ResimYokKutusu } from '../../../widgets/resim_yok_kutusu';
+import { UrunListeSatiri } from '../../../widgets/urun_liste_satiri';
 import styles from './gecmis_item_widget.module.css';
 
 /** A small marker in its rule's colour: the halal letters or the additive risk score. */
@@ -39,48 +37,32 @@ export function GecmisItemWidget({
   onCikar: () => void;
   onTap: () => void;
 }): ReactNode {
-  const resim = giris.resim;
-  const baslik = `${giris.marka ?? ''} ${giris.isim ?? ''}`;
   const helal = getFile(giris.helalSeviye);
   const puan = giris.saglikRiskPuan ?? 0;
   const puanMetni = riskPuaniMetni(puan);
   return (
-    <div className={styles.row} data-testid="gecmis-item">
-      <button type="button" className={styles.main} onClick={onTap}>
-        {resim !== null && resim !== '' ? <KucukProfilResmi resim={resim} /> : <ResimYokKutusu />}
-        <span className={styles.text}>
-          <AutoSizeText
-            text={baslik}
-            style={AppTextThemes.titleMedium}
-            maxLines={2}
-            minFontSize={12}
-            className={styles.titleText}
-          />
-          <span className={styles.details}>
-            <time
-              dateTime={new Date(giris.gorulme).toISOString()}
-              style={copyWith(AppTextThemes.bodySmall, { color: '#616161' })}
-            >
-              {gunVeSaat(giris.gorulme)}
-            </time>
-            <Isaret metin={helal.kisaltma} renk={helal.renk} etiket={`Helallik durumu: ${helal.baslik}`} />
-            <Isaret
-              metin={puanMetni}
-              renk={riskGrafigi(puan).renk}
-              etiket={`Katkı risk puanı: ${puanMetni}`}
-            />
-          </span>
+    <UrunListeSatiri
+      testId="gecmis-item"
+      resim={giris.resim}
+      baslik={`${giris.marka ?? ''} ${giris.isim ?? ''}`}
+      alt={
+        <span className={styles.details}>
+          <time
+            dateTime={new Date(giris.gorulme).toISOString()}
+            style={copyWith(AppTextThemes.bodySmall, { color: '#616161' })}
+          >
+            {gunVeSaat(giris.gorulme)}
+          </time>
+          <Isaret metin={helal.kisaltma} renk={helal.renk} etiket={`Helallik durumu: ${helal.baslik}`} />
+          <Isaret metin={puanMetni} renk={riskGrafigi(puan).renk} etiket={`Katkı risk puanı: ${puanMetni}`} />
         </span>
-      </button>
-      <button
-        type="button"
-        className={styles.remove}
-        aria-label="Geçmişten çıkar"
-        title="Geçmişten çıkar"
-        onClick={onCikar}
-      >
-        <MdClose size={24} color="#616161" aria-hidden="true" />
-      </button>
-    </div>
+      }
+      eylem={{
+        etiket: 'Geçmişten çıkar',
+        simge: <MdClose size={24} color="#616161" aria-hidden="true" />,
+        onClick: onCikar,
+      }}
+      onTap={onTap}
+    />
   );
 }
