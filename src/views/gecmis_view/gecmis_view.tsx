@@ -9,6 +9,7 @@ import { AramaShimmerListesi } from '../../widgets/arama_shimmer';
 import { BaseWidget } from '../../widgets/base_widget';
 import { CevapButonu, ExDialogWidget } from '../../widgets/ex_dialog_widget';
 import { gecmisProvider } from './gecmis_controller';
+import listStyles from '../../widgets/urun_listesi.module.css';
 import styles from './gecmis_view.module.css';
 import { GecmisItemWidget } from './widgets/gecmis_item_widget';
 
@@ -26,22 +27,22 @@ function GecmisBody(): ReactNode {
   if (state === ViewState.busy) return <AramaShimmerListesi testId="gecmis-shimmer" />;
   if (state === ViewState.error) {
     return (
-      <p className={styles.message} style={AppTextThemes.titleLarge} role="alert">
+      <p className={listStyles.message} style={AppTextThemes.titleLarge} role="alert">
         {message}
       </p>
     );
   }
   if (gecmisList === null || gecmisList.length === 0) {
     return (
-      <div className={styles.center}>
-        <p className={styles.empty} style={copyWith(AppTextThemes.titleLarge, { color: '#9e9e9e' })}>
+      <div className={listStyles.center}>
+        <p className={listStyles.empty} style={copyWith(AppTextThemes.titleLarge, { color: '#9e9e9e' })}>
           {bosGecmisMetni}
         </p>
       </div>
     );
   }
   return (
-    <ul className={styles.list} aria-label="Geçmiş" data-testid="gecmis-list">
+    <ul className={listStyles.list} aria-label="Geçmiş" data-testid="gecmis-list">
       {gecmisList.map((giris) => (
         <li key={String(giris.id)}>
           <GecmisItemWidget
