@@ -53,12 +53,43 @@ export async function examine(page: Page, barkod: string): Promise<void> {
   await expect(page.getByTestId('urun-gorunumu').or(page.getByTestId('urun-bulunamadi'))).toBeVisible();
 }
 
+/** Searches for the text in the search field of the screen on top; waits for the search to be sent. */
+export async function searchFor(page: Page, text: string): Promise<void> {
+  const field = page
+    .locator('[data-route]:not([hidden])')
+    .last()
+    .getByRole('textbox', { name: 'Arama yapın' });
+  await field.fill(text);
+  await field.press('Enter');
+}
+
+/**
+ * Refuses the Firebase Auth SDK's chunk, as a first visit offline meets it: told by its content, as the built file
+ * names carry only hashes. `once`: only its first request. Returns whether it was refused.
+ */
+export async function refuseAuthSdk(page: Page, { once = false } = {}): Promise<() => boolean> {
+  let refused = false;
+  await page.route(/\/assets\/.*\.js$/, async (route) => {
+    const response = await route.fetch();
+    const body = await response.text();
+    if (
+      !(once && refused) &&
+      body.includes('identitytoolkit.googleapis.com') &&
+      body.includes('authStateReady')
+    ) {
+      refused = true;
+      await route.abort('internetdisconnected');
+    } else {
+      await route.fulfill({ response, body });
+    }
+  });
+  return () => refused;
+}
+
 /** From an examination's search button: searches for `aranan` and opens the hit titled `title`. */
 export async function openSearchHit(page: Page, aranan: string, title: string): Promise<void> {
   await page.getByRole('button', { name: 'Ürün ara' }).click();
-  const field = page.getByRole('textbox', { name: 'Arama yapın' });
-  await field.fill(aranan);
-  await field.press('Enter');
+  await searchFor(page, aranan);
   await page
     .getByTestId('arama-item')
     .filter({ hasText: new RegExp(`^${title}$`) })
