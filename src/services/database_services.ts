@@ -1,5 +1,4 @@
 import { FavoriDbModelSchema } from '../model/favori_db_model';
-import { GecmisDbModelSchema, UrunKaydiDbModelSchema } from '../model/gecmis_db_model';
 import { HastalikDbModelSchema } from '../model/hastalik_db_model';
 import { isNativePlatform } from '../platform/port';
 import { ObjectStore, isStoreError } from './object_store';
@@ -14,7 +13,9 @@ export const firstVersionCollections = [FavoriDbModelSchema, HastalikDbModelSche
  * Opens the store, by default the device's one, with its collections. Version 2 added the history of products
  * seen and their kept records; a store of version 1 keeps its favourites and diseases.
  */
-export function openAppStore(name: string = storeName): Promise<ObjectStore> {
+export async function openAppStore(name: string = storeName): Promise<ObjectStore> {
+  // The history's records are no part of start-up: their code comes with the opening, as Dexie's does.
+  const { GecmisDbModelSchema, UrunKaydiDbModelSchema } = await import('../model/gecmis_db_model');
   return ObjectStore.open(name, [...firstVersionCollections, GecmisDbModelSchema, UrunKaydiDbModelSchema], 2);
 }
 

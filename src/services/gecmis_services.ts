@@ -1,17 +1,13 @@
-import {
-  GecmisDbModel,
-  GecmisDbModelProperty,
-  GecmisDbModelSchema,
-  UrunKaydiDbModel,
-  UrunKaydiDbModelProperty,
-  UrunKaydiDbModelSchema,
-} from '../model/gecmis_db_model';
+import type { GecmisDbModel } from '../model/gecmis_db_model';
 import { decodeJson } from '../model/json_text';
 import type { UrunModel } from '../model/urun_model';
 import { devLog } from '../platform/developer_log';
 import { type DataBaseServices, storeReadMessage } from './database_services';
 import type { Sonuc } from './network_services';
 import type { ObjectStore } from './object_store';
+
+/** The history's records: no part of start-up, they load with the store's opening. */
+const gecmisModeli = () => import('../model/gecmis_db_model');
 
 /** How many products the history keeps; a newer one pushes the oldest out, with its kept record. */
 export const gecmisSiniri = 500;
@@ -21,6 +17,20 @@ export interface KayitliUrun {
   readonly urun: UrunModel;
   /** Milliseconds since the epoch. */
   readonly alinma: number;
+}
+
+type GecmisModeli = Awaited<ReturnType<typeof gecmisModeli>>;
+
+/** Deletes the kept record of a barcode, inside the caller's write transaction (which waits on nothing else). */
+async function kaydiSil(
+  db: ObjectStore,
+  { UrunKaydiDbModelProperty, UrunKaydiDbModelSchema }: GecmisModeli,
+  barkod: string | null,
+): Promise<void> {
+  if (!barkod) return;
+  const kayitlar = db.collection(UrunKaydiDbModelSchema);
+  const bulunan = await kayitlar.where(UrunKaydiDbModelProperty.barkod, barkod);
+  await kayitlar.deleteAll(bulunan.map((k) => k.id));
 }
 
 /**
@@ -43,14 +53,15 @@ export class GecmisServices {
     if (!barkod) return;
     const now = this._now();
     const db = await this._dbService.getDb();
-    const gecmis = db.collection(GecmisDbModelSchema);
-    const kayitlar = db.collection(UrunKaydiDbModelSchema);
+    const model = await gecmisModeli();
+    const gecmis = db.collection(model.GecmisDbModelSchema);
+    const kayitlar = db.collection(model.UrunKaydiDbModelSchema);
     await db.writeTxn(async () => {
       // Stored anew rather than replaced: the store identifier orders the history.
-      const onceki = await gecmis.where(GecmisDbModelProperty.barkod, barkod);
+      const onceki = await gecmis.where(model.GecmisDbModelProperty.barkod, barkod);
       await gecmis.deleteAll(onceki.map((g) => g.id));
       await gecmis.put(
-        new GecmisDbModel({
+        new model.GecmisDbModel({
           barkod,
           isim: urun.isim,
           marka: urun.marka,
@@ -61,14 +72,14 @@ export class GecmisServices {
         }),
       );
       if (kaynak !== null) {
-        const [kayit] = await kayitlar.where(UrunKaydiDbModelProperty.barkod, barkod);
-        await kayitlar.put(new UrunKaydiDbModel({ id: kayit?.id, barkod, kaynak, alinma: now }));
+        const [kayit] = await kayitlar.where(model.UrunKaydiDbModelProperty.barkod, barkod);
+        await kayitlar.put(new model.UrunKaydiDbModel({ id: kayit?.id, barkod, kaynak, alinma: now }));
       }
       const ids = await gecmis.ids();
       if (ids.length > gecmisSiniri) {
         const dusenler = await gecmis.get(ids.slice(0, ids.length - gecmisSiniri));
         await gecmis.deleteAll(dusenler.map((g) => g.id));
-        for (const dusen of dusenler) await this._kaydiSil(db, dusen.barkod);
+        for (const dusen of dusenler) await kaydiSil(db, model, dusen.barkod);
       }
     });
   }
@@ -77,6 +88,7 @@ export class GecmisServices {
   async getGecmisList(): Promise<Sonuc<GecmisDbModel[]>> {
     try {
       const db = await this._dbService.getDb();
+      const { GecmisDbModelSchema } = await gecmisModeli();
       return [(await db.collection(GecmisDbModelSchema).all()).reverse(), null];
     } catch (error) {
       return [null, storeReadMessage(error)];
@@ -86,15 +98,17 @@ export class GecmisServices {
   /** Takes the entry out of the history, and its kept record with it. Store failures reach the caller. */
   async sil(giris: GecmisDbModel): Promise<void> {
     const db = await this._dbService.getDb();
+    const model = await gecmisModeli();
     await db.writeTxn(async () => {
-      await db.collection(GecmisDbModelSchema).delete(giris.id);
-      await this._kaydiSil(db, giris.barkod);
+      await db.collection(model.GecmisDbModelSchema).delete(giris.id);
+      await kaydiSil(db, model, giris.barkod);
     });
   }
 
   /** Empties the history and every kept record. Store failures reach the caller. */
   async temizle(): Promise<void> {
     const db = await this._dbService.getDb();
+    const { GecmisDbModelSchema, UrunKaydiDbModelSchema } = await gecmisModeli();
     await db.writeTxn(async () => {
       await db.collection(GecmisDbModelSchema).clear();
       await db.collection(UrunKaydiDbModelSchema).clear();
@@ -107,6 +121,7 @@ export class GecmisServices {
    */
   async kayitliUrun(barkod: string): Promise<KayitliUrun | null> {
     const db = await this._dbService.getDb();
+    const { UrunKaydiDbModelProperty, UrunKaydiDbModelSchema } = await gecmisModeli();
     const [kayit] = await db
       .collection(UrunKaydiDbModelSchema)
       .where(UrunKaydiDbModelProperty.barkod, barkod);
@@ -120,12 +135,5 @@ export class GecmisServices {
       await db.writeTxn(() => db.collection(UrunKaydiDbModelSchema).delete(kayit.id));
       return null;
     }
-  }
-
-  private async _kaydiSil(db: ObjectStore, barkod: string | null): Promise<void> {
-    if (!barkod) return;
-    const kayitlar = db.collection(UrunKaydiDbModelSchema);
-    const bulunan = await kayitlar.where(UrunKaydiDbModelProperty.barkod, barkod);
-    await kayitlar.deleteAll(bulunan.map((k) => k.id));
   }
 }
