@@ -3,9 +3,11 @@ import { devLog } from '../platform/developer_log';
 import { reachabilityPort } from '../platform/reachability';
 import { preferencesPort } from '../platform/preferences';
 import { generatedUniqueID, uuidPreferenceKey } from '../utils/device_uid';
+import { UrunHataTuru } from '../core/const/enums';
 import {
   createHttpClient,
   defaultClientOptions,
+  requestFailureKind,
   type HttpClient,
   type HttpClientOptions,
 } from './http_client';
@@ -74,33 +76,31 @@ export function logServiceFailure(serviceName: string, error: unknown): void {
  * Runs one server operation the common way: nothing is sent while the internet cannot be reached, and any failure
  * of `send` is written to the developer log under the service's name and answered with the service's own message.
  */
-export function serverOperation<T>(
+export async function serverOperation<T>(
   serviceName: string,
   failureMessage: string,
   send: () => Promise<Sonuc<T>>,
 ): Promise<Sonuc<T>> {
-  return guardedServerOperation(
-    serviceName,
-    { offline: () => [null, internetYokMesaji], failed: () => [null, failureMessage] },
-    send,
-  );
+  const [value, message] = await serverOperationWithKind(serviceName, failureMessage, send);
+  return [value, message];
 }
 
 /**
- * `serverOperation` for an answer of the service's own shape: `offline` answers without sending while the internet
- * cannot be reached, `failed` answers a failure of `send` after it was logged.
+ * `serverOperation`, also telling why it failed: no internet (nothing sent), or the kind of the request's failure;
+ * null when `send` answered (whatever its pair holds).
  */
-export async function guardedServerOperation<R>(
+export async function serverOperationWithKind<T>(
   serviceName: string,
-  answers: { readonly offline: () => R; readonly failed: (error: unknown) => R },
-  send: () => Promise<R>,
-): Promise<R> {
-  if (!(await internetVarMi())) return answers.offline();
+  failureMessage: string,
+  send: () => Promise<Sonuc<T>>,
+): Promise<[T | null, string | null, UrunHataTuru | null]> {
+  if (!(await internetVarMi())) return [null, internetYokMesaji, UrunHataTuru.internetYok];
   try {
-    return await send();
+    const [value, message] = await send();
+    return [value, message, null];
   } catch (error) {
     logServiceFailure(serviceName, error);
-    return answers.failed(error);
+    return [null, failureMessage, requestFailureKind(error)];
   }
 }
 

@@ -23,15 +23,15 @@ export const FotografType = {
 } as const;
 export type FotografType = (typeof FotografType)[keyof typeof FotografType];
 
-/** Why a product request brought no record. */
-export const UrunHatasi = {
-  /** The server answered that it has no such product (`data` null). */
+/** Why a product request gave no product to show, as the examination tells the cases apart. */
+export const UrunHataTuru = {
+  /** The service answered: it has no record for the barcode (`data` null), or it sent a message. */
   bulunamadi: 'bulunamadi',
-  /** The internet could not be reached, or no connection could be made. */
+  /** The internet could not be reached, or no connection to the service could be made: nothing came back. */
   internetYok: 'internetYok',
-  /** No reply came within the client's time limit. */
+  /** The service did not answer within the time-out. */
   zamanAsimi: 'zamanAsimi',
-  /** A status outside success, a reply that does not read, or any other failure on the way. */
+  /** The service answered with a failure status or with a reply that does not read. */
   sunucuHatasi: 'sunucuHatasi',
 } as const;
-export type UrunHatasi = (typeof UrunHatasi)[keyof typeof UrunHatasi];
+export type UrunHataTuru = (typeof UrunHataTuru)[keyof typeof UrunHataTuru];

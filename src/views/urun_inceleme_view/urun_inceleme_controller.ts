@@ -1,5 +1,5 @@
 import { config } from '../../config';
-import { UrunHatasi, ViewState } from '../../core/const/enums';
+import { UrunHataTuru, ViewState } from '../../core/const/enums';
 import { ChangeNotifier, createProvider } from '../../core/notifier';
 import { CihazModel } from '../../model/cihaz_model';
 import { FavoriDbModel } from '../../model/favori_db_model';
@@ -40,21 +40,21 @@ export const baglantiKopyalandiMesaji = 'Bağlantı kopyalandı';
 
 /** A record kept from an earlier fetch, shown because the server could not be reached: why, and when it was fetched. */
 export interface EskiKayit {
-  readonly hata: UrunHatasi;
+  readonly hata: UrunHataTuru;
   /** Milliseconds since the epoch. */
   readonly alinma: number;
 }
 
 /** The failures of a request after which a kept record is shown; a reply that the product does not exist is none. */
-const eskiKayitGosterilir: ReadonlySet<UrunHatasi> = new Set([
-  UrunHatasi.internetYok,
-  UrunHatasi.zamanAsimi,
-  UrunHatasi.sunucuHatasi,
+const eskiKayitGosterilir: ReadonlySet<UrunHataTuru> = new Set([
+  UrunHataTuru.internetYok,
+  UrunHataTuru.zamanAsimi,
+  UrunHataTuru.sunucuHatasi,
 ]);
 
 /** The notice over a kept record: "İnternet bağlantısı yok. 21.12.2026 14:05 tarihli bilgiler gösteriliyor." */
 export function eskiKayitNotu({ hata, alinma }: EskiKayit): string {
-  const neden = hata === UrunHatasi.sunucuHatasi ? 'Sunucuya ulaşılamadı.' : 'İnternet bağlantısı yok.';
+  const neden = hata === UrunHataTuru.sunucuHatasi ? 'Sunucuya ulaşılamadı.' : 'İnternet bağlantısı yok.';
   return `${neden} ${gunVeSaat(alinma)} tarihli bilgiler gösteriliyor.`;
 }
 
@@ -101,6 +101,7 @@ const incelemeAlanlari = [
   'urunModel',
   'state',
   'message',
+  'hataTuru',
   'enerji',
   'besinOgeleri',
   'uyarilar',
@@ -148,6 +149,11 @@ export class UrunIncelemeController extends ChangeNotifier {
   urunModel: UrunModel | null = null;
   state: ViewState = ViewState.busy;
   message: string | null = null;
+  /**
+   * Why the last fetch gave no product, as the service told it: not found (the service answered), no internet,
+   * a time-out or a failure of the service; none while a product is shown or loading.
+   */
+  hataTuru: UrunHataTuru | null = null;
   enerji: EnerjiModel | null = null;
   besinOgeleri: EnerjiModel[] | null = null;
   uyarilar: string[] = [];
@@ -204,6 +210,7 @@ export class UrunIncelemeController extends ChangeNotifier {
     this.barkod = barkod;
     this.urunModel = null;
     this.state = ViewState.busy;
+    this.hataTuru = null;
     this.enerji = null;
     this.besinOgeleri = null;
     this.uyarilar = [];
@@ -247,6 +254,24 @@ export class UrunIncelemeController extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /**
+   * Whether the failure shown may pass when asked again: no internet, a time-out or a failure of the service, but
+   * not an answer of the service that it has no such product.
+   */
+  get tekrarDenenebilir(): boolean {
+    return (
+      this.state === ViewState.error && this.hataTuru !== null && this.hataTuru !== UrunHataTuru.bulunamadi
+    );
+  }
+
+  /** Asks for the same product again after a failure: the placeholder shows until the answer is in. */
+  async tekrarDene(): Promise<void> {
+    if (this.barkod === null) return;
+    this.init(this.barkod, this._kayit);
+    this.notifyListeners();
+    await this.getUrunDetay();
+  }
+
   /** Fetches the product of `barkod` and evaluates it; notifies once at the end. */
   async getUrunDetay(): Promise<void> {
     const barkod = this.barkod;
@@ -270,6 +295,8 @@ export class UrunIncelemeController extends ChangeNotifier {
     this.urunModel = urun;
     this.message = message;
     if (this.message !== '' || urun === null) {
+      // A record that came with a message was an answer of the service all the same.
+      this.hataTuru = yanit.hata ?? UrunHataTuru.bulunamadi;
       this.state = ViewState.error;
       this.notifyListeners();
       return;

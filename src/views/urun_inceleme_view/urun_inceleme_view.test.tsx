@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { NOT_FOUND_MESSAGE, seedProducts } from '../../../server/seed/products';
 import { config } from '../../config';
-import { UrunHatasi, ViewState } from '../../core/const/enums';
+import { UrunHataTuru, ViewState } from '../../core/const/enums';
 import { Navigator } from '../../core/navigation/navigator';
 import { NavigatorHost } from '../../core/navigation/navigator_host';
 import { HastalikDbModel } from '../../model/hastalik_db_model';
@@ -33,7 +33,7 @@ class FakeUrunServices {
   calls: string[] = [];
   message: string | null = null;
   /** Why the answer with `message` brought no record. */
-  hata: UrunHatasi = UrunHatasi.sunucuHatasi;
+  hata: UrunHataTuru = UrunHataTuru.sunucuHatasi;
   private gate: Promise<void> | null = null;
   private open: (() => void) | null = null;
 
@@ -52,7 +52,7 @@ class FakeUrunServices {
     if (this.message !== null) return { urun: null, mesaj: this.message, hata: this.hata, kaynak: null };
     const json = catalogue.get(barkod);
     return json === undefined
-      ? { urun: null, mesaj: NOT_FOUND_MESSAGE, hata: UrunHatasi.bulunamadi, kaynak: null }
+      ? { urun: null, mesaj: NOT_FOUND_MESSAGE, hata: UrunHataTuru.bulunamadi, kaynak: null }
       : {
           urun: UrunModel.fromJson(structuredClone(json)),
           mesaj: null,
@@ -153,7 +153,7 @@ describe('UrunIncelemeView body by state', () => {
       alinma: new Date(2026, 11, 21, 14, 5).getTime(),
     };
     urunServices.message = 'İnternet bağlantınızı kontrol ediniz';
-    urunServices.hata = UrunHatasi.internetYok;
+    urunServices.hata = UrunHataTuru.internetYok;
     open({ barkod: yesilCay, barkodOkundu: true });
     expect(await top().findByTestId('eski-kayit-notu')).toHaveTextContent(
       'İnternet bağlantısı yok. 21.12.2026 14:05 tarihli bilgiler gösteriliyor.',
