@@ -5,7 +5,8 @@ import { decodeJson } from '../model/json_text';
 import { UrunModel } from '../model/urun_model';
 import { DataBaseServices, firstVersionCollections, openAppStore } from './database_services';
 import { FavoriServices } from './favori_services';
-import { GecmisServices, gecmisSiniri } from './gecmis_services';
+import { GecmisServices, gecmisServisi, gecmisSiniri } from './gecmis_services';
+import { ServiceRegistry } from './services_locator';
 import { ObjectStore } from './object_store';
 
 let stores = 0;
@@ -156,5 +157,16 @@ describe('the store of the first version', () => {
     expect(await barkodlar(service)).toEqual(['111']);
     const [favoriler] = await new FavoriServices(dbService).getFavoriList();
     expect(favoriler).toEqual([favori]);
+  });
+});
+
+describe('gecmisServisi', () => {
+  it("registers the history's service on first use, over the registry's store, once", () => {
+    const registry = new ServiceRegistry();
+    const { dbService } = setUp();
+    registry.registerLazySingleton(DataBaseServices, () => dbService);
+    const service = gecmisServisi(registry);
+    expect(service).toBeInstanceOf(GecmisServices);
+    expect(gecmisServisi(registry)).toBe(service);
   });
 });

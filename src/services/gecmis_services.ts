@@ -2,9 +2,10 @@ import type { GecmisDbModel } from '../model/gecmis_db_model';
 import { decodeJson } from '../model/json_text';
 import type { UrunModel } from '../model/urun_model';
 import { devLog } from '../platform/developer_log';
-import { type DataBaseServices, storeReadMessage } from './database_services';
+import { DataBaseServices, storeReadMessage } from './database_services';
 import type { Sonuc } from './network_services';
 import type { ObjectStore } from './object_store';
+import type { ServiceRegistry } from './services_locator';
 
 /** The history's records: no part of start-up, they load with the store's opening. */
 const gecmisModeli = () => import('../model/gecmis_db_model');
@@ -136,4 +137,15 @@ export class GecmisServices {
       return null;
     }
   }
+}
+
+/**
+ * The registry's history service, registered (after the application's own registrations) on its first request:
+ * it comes with the screens that use it, not with start-up.
+ */
+export function gecmisServisi(registry: ServiceRegistry): GecmisServices {
+  if (!registry.isRegistered(GecmisServices)) {
+    registry.registerLazySingleton(GecmisServices, () => new GecmisServices(registry.get(DataBaseServices)));
+  }
+  return registry.get(GecmisServices);
 }

@@ -2,7 +2,6 @@ import { AramaServices } from './arama_services';
 import { AuthServices } from './auth_services';
 import { DataBaseServices } from './database_services';
 import { FavoriServices } from './favori_services';
-import { GecmisServices } from './gecmis_services';
 import { HastalikServices } from './hastalık_services';
 import { NetworkServices } from './network_services';
 import { UrunServices } from './urun_services';
@@ -60,8 +59,8 @@ export const getIt = new ServiceRegistry();
 
 /**
  * Makes the application's registrations, in this order: AuthServices, NetworkServices, UrunServices,
- * DataBaseServices, FavoriServices, AramaServices, HastalikServices, RealTimeDatabase, RemoteConfigService, and
- * last GecmisServices, the history of products seen.
+ * DataBaseServices, FavoriServices, AramaServices, HastalikServices, RealTimeDatabase, RemoteConfigService.
+ * (The history's service, whose code is no part of start-up, registers itself on first use: `gecmisServisi`.)
  * Runs once, before any service is requested; a second run fails on its first registration.
  */
 export function servicesLocatorSetup(registry: ServiceRegistry = getIt): void {
@@ -84,5 +83,4 @@ export function servicesLocatorSetup(registry: ServiceRegistry = getIt): void {
     void RemoteConfigService.init();
     return new RemoteConfigService();
   });
-  registry.registerLazySingleton(GecmisServices, () => new GecmisServices(registry.get(DataBaseServices)));
 }

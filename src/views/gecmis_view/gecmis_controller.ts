@@ -3,7 +3,7 @@ import { ChangeNotifier, createProvider } from '../../core/notifier';
 import type { GecmisDbModel } from '../../model/gecmis_db_model';
 import { devLog } from '../../platform/developer_log';
 import { storeReadMessage } from '../../services/database_services';
-import { GecmisServices } from '../../services/gecmis_services';
+import { gecmisServisi, type GecmisServices } from '../../services/gecmis_services';
 import { getIt, type ServiceRegistry } from '../../services/services_locator';
 import { UrunServices } from '../../services/urun_services';
 
@@ -21,7 +21,7 @@ export class GecmisController extends ChangeNotifier {
 
   constructor(private readonly _registry: ServiceRegistry = getIt) {
     super();
-    this.gecmisServices = _registry.get(GecmisServices);
+    this.gecmisServices = gecmisServisi(_registry);
   }
 
   /** Starts the product request of a tapped row, ahead of its examination screen. */

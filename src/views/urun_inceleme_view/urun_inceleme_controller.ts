@@ -14,7 +14,7 @@ import { packageInfoPort } from '../../platform/package_info';
 import { shareSheetPort } from '../../platform/share';
 import { storeReadMessage } from '../../services/database_services';
 import { FavoriServices } from '../../services/favori_services';
-import { GecmisServices, type KayitliUrun } from '../../services/gecmis_services';
+import { gecmisServisi, type GecmisServices, type KayitliUrun } from '../../services/gecmis_services';
 import { HastalikServices } from '../../services/hastalık_services';
 import { getIt, type ServiceRegistry } from '../../services/services_locator';
 import { UrunServices } from '../../services/urun_services';
@@ -187,7 +187,7 @@ export class UrunIncelemeController extends ChangeNotifier {
     this._urunServices = registry.get(UrunServices);
     this._favoriServices = registry.get(FavoriServices);
     this._hastalikServices = registry.get(HastalikServices);
-    this._gecmisServices = registry.get(GecmisServices);
+    this._gecmisServices = gecmisServisi(registry);
   }
 
   /** The debouncer of the favourite taps on the product on screen. */
