@@ -166,8 +166,11 @@ async function storeDiseases(page: Page, diseases: readonly HastalikDbModel[]): 
   const rows = diseases.map((h) =>
     Array.from(encodeRecord(HastalikDbModelSchema, HastalikDbModelSchema.toValues(h))),
   );
-  // The application creates the store while its first screen shows.
-  await page.waitForFunction(async () => (await indexedDB.databases()).some((d) => d.name === 'default'));
+  // The application creates the store while its first screen shows. Dexie first opens it without a version to read
+  // the installed one, which leaves an empty version 1 for a moment: the store is there once it is beyond that.
+  await page.waitForFunction(async () =>
+    (await indexedDB.databases()).some((d) => d.name === 'default' && (d.version ?? 0) > 1),
+  );
   await page.evaluate(
     (rows) =>
       new Promise<void>((resolve, reject) => {
