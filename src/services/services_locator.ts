@@ -60,7 +60,6 @@ export const getIt = new ServiceRegistry();
 /**
  * Makes the application's registrations, in this order: AuthServices, NetworkServices, UrunServices,
  * DataBaseServices, FavoriServices, AramaServices, HastalikServices, RealTimeDatabase, RemoteConfigService.
- * (The history's service, whose code is no part of start-up, registers itself on first use: `gecmisServisi`.)
  * Runs once, before any service is requested; a second run fails on its first registration.
  */
 export function servicesLocatorSetup(registry: ServiceRegistry = getIt): void {

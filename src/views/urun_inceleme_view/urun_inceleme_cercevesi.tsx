@@ -54,10 +54,7 @@ export function UrunIncelemeCercevesi({
   favorilerdenAcildi = false,
   eylemler = {},
   children,
-}: Omit<UrunIncelemeViewProps, 'barkod' | 'barkodOkundu'> & {
-  eylemler?: Eylemler;
-  children: ReactNode;
-}): ReactNode {
+}: Omit<UrunIncelemeViewProps, 'barkod' | 'barkodOkundu'> & { eylemler?: Eylemler; children: ReactNode }): ReactNode {
   const iconColor = '#fff';
   const actions = favorilerdenAcildi
     ? []
@@ -89,10 +86,7 @@ export function UrunIncelemeCercevesi({
 /** The examination while its code loads: its app bar and the loading placeholder it opens on. */
 export function UrunIncelemeIskeleti(props: UrunIncelemeViewProps): ReactNode {
   return (
-    <UrunIncelemeCercevesi
-      aramadanAcildi={props.aramadanAcildi}
-      favorilerdenAcildi={props.favorilerdenAcildi}
-    >
+    <UrunIncelemeCercevesi aramadanAcildi={props.aramadanAcildi} favorilerdenAcildi={props.favorilerdenAcildi}>
       <UrunIncelemeShimmer />
     </UrunIncelemeCercevesi>
   );

@@ -39,8 +39,8 @@ function SurumSatiri(): ReactNode {
 }
 
 /**
- * The side panel leading to the favourites, the history of products seen, personalisation, membership, the information pages, feedback and
- * sharing. `barkod` is the product of the examination screen that hosts it (none elsewhere); the membership screen
+ * The side panel leading to the favourites, the history of products seen, personalisation, membership, the
+ * information pages, feedback and sharing. `barkod` is the product of the examination screen that hosts it (none elsewhere); the membership screen
  * gets it.
  */
 export function DrawerWidget({ barkod = null }: { barkod?: string | null }): ReactNode {

@@ -34,10 +34,7 @@ export function SaglikUyarilariWidget(): ReactNode {
         <div style={{ height: h(10), flex: 'none' }} />
         <ul className={styles.list} style={{ maxHeight: h(300) }}>
           {controller.uyarilar.map((uyari, i) => (
-            <li
-              key={i}
-              style={{ ...AppTextThemes.bodyLarge, padding: `${h(5)}px 0`, whiteSpace: 'pre-wrap' }}
-            >
+            <li key={i} style={{ ...AppTextThemes.bodyLarge, padding: `${h(5)}px 0`, whiteSpace: 'pre-wrap' }}>
               {uyari}
             </li>
           ))}
