@@ -40,8 +40,8 @@ function SurumSatiri(): ReactNode {
 
 /**
  * The side panel leading to the favourites, the history of products seen, personalisation, membership, the
- * information pages, feedback and sharing. `barkod` is the product of the examination screen that hosts it (none elsewhere); the membership screen
- * gets it.
+ * information pages, feedback and sharing. `barkod` is the product of the examination screen that hosts it (none
+ * elsewhere); the membership screen gets it.
  */
 export function DrawerWidget({ barkod = null }: { barkod?: string | null }): ReactNode {
   const controller = useRead(urunIncelemeController);
