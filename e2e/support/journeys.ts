@@ -86,6 +86,17 @@ export async function refuseAuthSdk(page: Page, { once = false } = {}): Promise<
   return () => refused;
 }
 
+/** From an examination's search button: searches for `aranan` and opens the hit titled `title`. */
+export async function openSearchHit(page: Page, aranan: string, title: string): Promise<void> {
+  await page.getByRole('button', { name: 'Ürün ara' }).click();
+  await searchFor(page, aranan);
+  await page
+    .getByTestId('arama-item')
+    .filter({ hasText: new RegExp(`^${title}$`) })
+    .click();
+  await expect(productTitle(page)).toHaveText(title);
+}
+
 /** From the barcode screen's panel, through the search's drawer and the membership screen, to the sign-in screen. */
 export async function openSignIn(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Barkod Okutmadan Devam Et' }).click();
@@ -155,8 +166,11 @@ async function storeDiseases(page: Page, diseases: readonly HastalikDbModel[]): 
   const rows = diseases.map((h) =>
     Array.from(encodeRecord(HastalikDbModelSchema, HastalikDbModelSchema.toValues(h))),
   );
-  // The application creates the store while its first screen shows.
-  await page.waitForFunction(async () => (await indexedDB.databases()).some((d) => d.name === 'default'));
+  // The application creates the store while its first screen shows. Dexie first opens it without a version to read
+  // the installed one, which leaves an empty version 1 for a moment: the store is there once it is beyond that.
+  await page.waitForFunction(async () =>
+    (await indexedDB.databases()).some((d) => d.name === 'default' && (d.version ?? 0) > 1),
+  );
   await page.evaluate(
     (rows) =>
       new Promise<void>((resolve, reject) => {
