@@ -80,6 +80,17 @@ describe('catalogue', () => {
     );
   });
 
+  it('calls a product certified halal only while it holds a certificate valid that day', () => {
+    // The legend of the dark-green "Helal" says it is given for a halal certificate: a product whose certificates
+    // have all run out (one ending today counts as run out) carries another level.
+    const today = localDate(NOW, 0);
+    const certifiedWithout = products
+      .filter((p) => p.helal_seviye === 'Helal Sertifikalı')
+      .filter((p) => !(p.sertifikalar ?? []).some((s) => (s.bitis_tarihi ?? '').slice(0, 10) > today))
+      .map((p) => p.barkod);
+    expect(certifiedWithout).toEqual([]);
+  });
+
   it('keeps the demonstration barcodes of the README true', async () => {
     const ends = (p: UrunJson, kurum: string): (string | null | undefined)[] =>
       (p.sertifikalar ?? []).filter((s) => s.kurum === kurum).map((s) => s.bitis_tarihi);
