@@ -58,6 +58,21 @@ async function chooseHipertansiyon(page: Page): Promise<void> {
   ]);
 }
 
+/**
+ * From the barcode screen's panel: signs in as the local member, chooses "Hipertansiyon" and examines the salty
+ * product, whose warning opens over it.
+ */
+async function memberSeesWarning(page: Page): Promise<void> {
+  await signInAsMember(page);
+  await chooseHipertansiyon(page);
+  await page.goBack();
+  await drawer(page).press('Escape');
+  await backToPanel(page);
+  await examine(page, TUZLU_KRAKER);
+  await expect(warnings(page).getByRole('heading', { name: 'Hastalık Uyarıları' })).toBeVisible();
+  await expect(warnings(page).getByRole('listitem')).toHaveText([HIPERTANSIYON_UYARISI]);
+}
+
 /** From the search reached without scanning, back to a new barcode screen with its scan cancelled. */
 async function backToPanel(page: Page): Promise<void> {
   await page.locator('[data-route="barkod-okutmadan"]').getByRole('button', { name: 'Barkod okut' }).click();
@@ -70,15 +85,7 @@ test('the member of the local set-up signs in, chooses a disease and sees its wa
   test.setTimeout(90_000);
   await page.goto('/');
   await cancelScan(page);
-  await signInAsMember(page);
-  await chooseHipertansiyon(page);
-  await page.goBack();
-  await drawer(page).press('Escape');
-  await backToPanel(page);
-
-  await examine(page, TUZLU_KRAKER);
-  await expect(warnings(page).getByRole('heading', { name: 'Hastalık Uyarıları' })).toBeVisible();
-  await expect(warnings(page).getByRole('listitem')).toHaveText([HIPERTANSIYON_UYARISI]);
+  await memberSeesWarning(page);
 });
 
 /** Every request of the page to a host other than its own, the REST service's and the Auth emulator's. */
@@ -180,16 +187,10 @@ test('a walk through every screen of the build writes no console error and reach
   await expect(page.getByRole('heading', { name: 'Ürün Ekle' })).toBeVisible();
   await page.goBack();
   await page.goBack();
-  await cancelScan(page).catch(() => undefined);
+  await expect(page.getByRole('heading', { name: 'Barkod okunamadı' })).toBeVisible();
 
   // The member: personalisation, a warning over the salty product, membership and sign-out.
-  await signInAsMember(page);
-  await chooseHipertansiyon(page);
-  await page.goBack();
-  await drawer(page).press('Escape');
-  await backToPanel(page);
-  await examine(page, TUZLU_KRAKER);
-  await expect(warnings(page).getByRole('listitem')).toHaveText([HIPERTANSIYON_UYARISI]);
+  await memberSeesWarning(page);
   await warnings(page).getByRole('button', { name: 'Kapat' }).click();
   await openDrawer(page);
   await drawerRow(page, 'Üyelik').click();
