@@ -12,6 +12,7 @@ import {
   openSignIn,
   pageTitle,
   productTitle,
+  searchFor,
   snackBar,
 } from './support/journeys';
 
@@ -173,9 +174,7 @@ test('a walk through every screen of the build writes no console error and reach
 
   // Search, run with Enter; a hit opens its product.
   await page.getByRole('button', { name: 'Barkod Okutmadan Devam Et' }).click();
-  const field = page.getByRole('textbox', { name: 'Arama yapın' });
-  await field.fill('Köfte');
-  await field.press('Enter');
+  await searchFor(page, 'Köfte');
   await page.getByTestId('arama-item').first().click();
   await expect(page.getByTestId('urun-gorunumu')).toBeVisible();
   await page.goBack();
