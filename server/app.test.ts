@@ -304,6 +304,27 @@ describe('control paths', () => {
     expect((await app.request('/mobil-api/hastalik')).status).toBe(200);
   });
 
+  it('let the app read the remote configuration, and change it only with the control header', async () => {
+    const origin = { Origin: 'http://127.0.0.1:5173' };
+    const read = await app.request('/__stand-in__/remote-config', { headers: origin });
+    expect(read.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:5173');
+    expect(await read.json()).toEqual({ state: 'NO_TEMPLATE' });
+    const value = JSON.stringify({ besinor_yayin: '{"url": ""}' });
+    const refused = await app.request('/__stand-in__/remote-config', {
+      method: 'PUT',
+      headers: origin,
+      body: value,
+    });
+    expect(refused.status).toBe(403);
+    const set = await app.request('/__stand-in__/remote-config', {
+      method: 'PUT',
+      headers: { ...origin, [CONTROL_HEADER]: '1', 'Content-Type': 'application/json' },
+      body: value,
+    });
+    expect(await set.json()).toEqual({ state: 'UPDATE', entries: { besinor_yayin: '{"url": ""}' } });
+    expect((await app.request('/__stand-in__/remote-config', { method: 'DELETE' })).status).toBe(403);
+  });
+
   it('keep the newest submissions only', async () => {
     const small = createApp({ dataDir, now: () => NOW, maxStoredSubmissions: 2 });
     for (let i = 0; i < 4; i++) {

@@ -40,8 +40,9 @@
  *   GET  /__stand-in__/remote-config  the remote configuration of the local demo project, which has no Remote
  *        Config service: { state: "UPDATE", entries: { besinor_yayin: text } }, or { state: "NO_TEMPLATE" } while
  *        no value is set (the app then keeps its default). A demo build reads it instead of Firebase Remote Config.
+ *        The one control path pages of the app's origins may read (CORS, GET only).
  *   PUT  /__stand-in__/remote-config  JSON { besinor_yayin: text } sets the value (answers the new template);
- *        DELETE removes it. The first value comes from the option `remoteConfig` (STAND_IN_BESINOR_YAYIN).
+ *        DELETE removes it. Both need the control header, as every write of the control API does. The first value comes from the option `remoteConfig` (STAND_IN_BESINOR_YAYIN).
  *   GET  /__stand-in__/istekler the requests received under /mobil-api/, oldest first:
  *        { istekler: [{ method, path, query, parts?, session? }] } where path is the raw path (doubled slashes
  *        kept), query the raw query string without "?" (parameters in the order sent), parts, for multipart
@@ -246,6 +247,8 @@ export function createApp(options: StandInOptions): Hono<{ Variables: { entry: R
     });
     app.use('/mobil-api/*', serviceCors);
     app.use('/uploads/*', serviceCors);
+    // The demo project's remote configuration is read by the app, as Firebase Remote Config would be; only read.
+    app.get('/__stand-in__/remote-config', serviceCors);
   }
 
   app.use('/__stand-in__/*', async (c, next) => {

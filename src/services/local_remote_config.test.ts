@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { serve, type ServerType } from '@hono/node-server';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createApp } from '../../server/app';
+import { CONTROL_HEADER, createApp } from '../../server/app';
 import { LocalRemoteConfigClient, type TemplateStorage } from './local_remote_config';
 
 class MapStorage implements TemplateStorage {
@@ -37,13 +37,13 @@ afterAll(async () => {
 });
 
 beforeEach(async () => {
-  await fetch(templateUrl, { method: 'DELETE' });
+  await fetch(templateUrl, { method: 'DELETE', headers: { [CONTROL_HEADER]: '1' } });
 });
 
 async function setTemplate(value: string): Promise<void> {
   const response = await fetch(templateUrl, {
     method: 'PUT',
-    headers: { 'content-type': 'application/json' },
+    headers: { 'content-type': 'application/json', [CONTROL_HEADER]: '1' },
     body: JSON.stringify({ besinor_yayin: value }),
   });
   expect(response.ok).toBe(true);
