@@ -28,8 +28,9 @@ export const drawerRow = (page: Page, title: string): Locator =>
 export const pageTitle = (page: Page): Locator => page.locator('[data-route]:not([hidden]) h1').last();
 
 /**
- * Opens the application. The remote configuration is out of reach (the gate keeps its default record); the Auth
- * emulator and the REST stand-in answer on loopback.
+ * Opens the application. The Auth emulator and the REST stand-in answer on loopback; the stand-in has no remote
+ * configuration template, so the gate keeps its default record. Google's hosts stay out of reach (a demo build
+ * calls none of them: `e2e/ilk_saat.e2e.ts` makes sure).
  */
 export async function openApp(page: Page, url = '/'): Promise<void> {
   await page.route(
