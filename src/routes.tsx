@@ -129,6 +129,11 @@ export const rotaTablosu = {
     placeholder: SayfaIskeleti,
     next: ['urun-inceleme'],
   }),
+  gecmis: defineRoute({
+    kind: 'page',
+    load: () => import('./views/gecmis_view/gecmis_view'),
+    address: sabit('gecmis'),
+  }),
   kisisellestirme: defineRoute({
     kind: 'page',
     load: () => import('./views/drawer_items_views/kisisellestirme/kisisellestirme_view'),
