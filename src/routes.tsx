@@ -33,6 +33,7 @@ function cekmeceSayfasi(title: string, next: readonly string[] = []) {
 /** The rows of the drawer. */
 const cekmeceSayfalari = [
   'favoriler',
+  'gecmis',
   'kisisellestirme',
   'uyelik',
   'besinor',
@@ -133,6 +134,10 @@ export const rotaTablosu = {
     kind: 'page',
     load: () => import('./views/gecmis_view/gecmis_view'),
     address: sabit('gecmis'),
+    title: 'Geçmiş',
+    // Its "Temizle" comes with a loaded, non-empty list: the placeholder is the bar it opens with.
+    placeholder: SayfaIskeleti,
+    next: ['urun-inceleme'],
   }),
   kisisellestirme: defineRoute({
     kind: 'page',
