@@ -66,6 +66,7 @@ async function visitFromDrawer(page: Page, row: string, heading: string): Promis
 
 const drawerPages: [string, string][] = [
   ['Favorilerim', 'Favoriler'],
+  ['Geçmiş', 'Geçmiş'],
   ['Kişiselleştirme', 'Kişiselleştirme'],
   ['Üyelik', 'Üyelik'],
   ['Besinor', 'Besinor'],
