@@ -2,10 +2,12 @@ import { createElement, type ComponentType } from 'react';
 import { rootNavigator, type Navigator } from '../core/navigation/navigator';
 import { BarcodeScannerError } from './barcode_scanner_error';
 import { BarcodeScannerView, type BarcodeScannerViewProps, type ScanOutcome } from './barcode_scanner_view';
+import { hapticsPort } from './haptics';
 import { definePort } from './port';
 import { markTiming, TimingMark } from './timing_marks';
 
 export { BarcodeScannerError, type BarcodeScannerErrorCode } from './barcode_scanner_error';
+export { startReaderWithPage } from './barcode_reader_thread';
 
 /** What a scan returns when the user cancels it (or leaves it with the back action). */
 export const SCAN_CANCELLED = '-1';
@@ -30,8 +32,8 @@ export interface BarcodeScanner {
 
 export type ScannerViewLoader = () => Promise<ComponentType<BarcodeScannerViewProps>>;
 
-// The view is the home screen's first sight, so it travels with start-up rather than a round trip after it; its
-// worker and the reader's WebAssembly load only when a scan first opens.
+// The view is the home screen's first sight, so it travels with start-up rather than a round trip after it; the
+// reader's worker and WebAssembly start with the page (`startReaderWithPage`) and serve every opening.
 const loadScannerView: ScannerViewLoader = () => Promise.resolve(BarcodeScannerView);
 
 /**
@@ -72,7 +74,11 @@ export class WebBarcodeScanner implements BarcodeScanner {
         else resolve(outcome.text);
       };
       const onFinish = (outcome: ScanOutcome) => {
-        if (outcome.kind === 'code') markTiming(TimingMark.codeAccepted);
+        if (outcome.kind === 'code') {
+          markTiming(TimingMark.codeAccepted);
+          // Felt in the hand the moment the code is taken, once per scan: reads that did not agree never get here.
+          hapticsPort.get().pulse();
+        }
         settle(outcome);
         // Only the top route can be popped; should anything have been opened over the scanner, it stays below
         // until that is closed, its camera already stopped.

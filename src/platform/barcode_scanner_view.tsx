@@ -1,10 +1,26 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { MdFlashOff, MdFlashOn } from '../themes/first_screen_icons';
+import { useCallback, useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { MdFlashOff, MdFlashOn, MdZoomIn, MdZoomOut } from '../themes/first_screen_icons';
 import { useModalFocus } from '../core/navigation/modal_focus';
 import { BarcodeScannerError, cameraError } from './barcode_scanner_error';
 import { ReadAgreement } from './barcode_agreement';
 import { READ_PASSES, passRegion } from './barcode_scanner_frames';
-import type { FrameRequest, WorkerReply } from './barcode_worker';
+import type { DecodedCode } from './barcode_reader';
+import { readerThread, type ReaderThread } from './barcode_reader_thread';
+import {
+  cameraById,
+  clampZoom,
+  deviceIdOf,
+  isZoomedIn,
+  openScanCamera,
+  pinchedZoom,
+  toggledZoom,
+  unzoomed,
+  zoomRange,
+  type CameraAccess,
+  type CameraMemory,
+  type CameraOffer,
+  type ZoomRange,
+} from './camera_choice';
 import styles from './barcode_scanner_view.module.css';
 
 /** How a scanner view closed. */
@@ -22,19 +38,15 @@ export interface BarcodeScannerViewProps {
 
 type TorchState = 'unavailable' | 'off' | 'on';
 
-const CAMERA_CONSTRAINTS: MediaStreamConstraints = {
-  audio: false,
-  video: {
-    facingMode: { ideal: 'environment' },
-    // Finer bars where the camera offers it; only the scan window is read, so a larger frame costs little.
-    width: { ideal: 1920 },
-    height: { ideal: 1080 },
-  },
-};
+/** The camera's zoom, where it offers a range of it. */
+interface ZoomState {
+  readonly range: ZoomRange;
+  readonly value: number;
+}
 
-/** Track capabilities and constraints with the torch and focus, which the DOM types do not list yet. */
-type CameraCapabilities = MediaTrackCapabilities & { torch?: boolean; focusMode?: string[] };
-type CameraConstraintSet = MediaTrackConstraintSet & { torch?: boolean; focusMode?: string };
+/** Track capabilities and constraints with the torch, focus and zoom, which the DOM types do not list yet. */
+type CameraCapabilities = MediaTrackCapabilities & CameraOffer;
+type CameraConstraintSet = MediaTrackConstraintSet & { torch?: boolean; focusMode?: string; zoom?: number };
 
 /** The video element's per-frame callback, where the browser has it: one read per new camera frame. */
 type FrameCallbackVideo = HTMLVideoElement & {
@@ -42,89 +54,95 @@ type FrameCallbackVideo = HTMLVideoElement & {
   cancelVideoFrameCallback?: (handle: number) => void;
 };
 
-function startReaderWorker(): Worker {
-  return new Worker(new URL('./barcode_worker.ts', import.meta.url), {
-    type: 'module',
-    name: 'barkod-okuyucu',
-  });
+/** Where the chosen camera is kept on this device, between openings and runs. */
+const CAMERA_MEMORY_KEY = 'besinor.tarayici.kamera';
+
+const deviceMemory: CameraMemory = {
+  get: () => {
+    try {
+      return globalThis.localStorage?.getItem(CAMERA_MEMORY_KEY) ?? null;
+    } catch {
+      return null;
+    }
+  },
+  set: (deviceId) => {
+    try {
+      globalThis.localStorage?.setItem(CAMERA_MEMORY_KEY, deviceId);
+    } catch {
+      // A page without storage chooses again next time.
+    }
+  },
+};
+
+function pageCameras(media: MediaDevices): CameraAccess<MediaStream> {
+  return {
+    open: (constraints) => media.getUserMedia(constraints),
+    list: async () =>
+      typeof media.enumerateDevices === 'function'
+        ? (await media.enumerateDevices()).filter((device) => device.kind === 'videoinput')
+        : [],
+  };
 }
 
 interface SessionEvents {
   readonly onCode: (text: string) => void;
   readonly onError: (error: BarcodeScannerError) => void;
-  readonly onTorchAvailable: () => void;
+  /** The camera opened (also again after the page was hidden): its torch and zoom. */
+  readonly onCamera: (camera: { torch: boolean; zoom: ZoomState | null }) => void;
   readonly onStarted: () => void;
 }
 
 /**
- * One opening of the camera: the stream, the reading worker and the frame loop, with at most one frame at the
- * worker at a time. `close` stops the camera tracks and the worker; it may come at any point, also while the
- * camera is still being opened.
+ * One opening of the scanner: the camera stream and the frame loop, with at most one frame at the page's reading
+ * thread at a time. While the page is hidden the camera is let go (`pause`) and opened again, the same lens at
+ * the same zoom, when it is shown (`resume`). `close` stops the camera; it may come at any point, also while the
+ * camera is still being opened. The reading thread stays for the next opening.
  */
 class ScanSession {
   private stream: MediaStream | undefined;
-  private worker: Worker | undefined;
-  private workerReady = false;
   private inFlight = false;
   private frameRequest = 0;
   private videoFrameRequest: number | undefined;
   private closed = false;
+  private paused = false;
+  /** Counts the camera's openings: a frame or opening of an earlier one is dropped. */
+  private opening = 0;
+  private startedOnce = false;
+  private deviceId: string | undefined;
+  private zoom: number | undefined;
+  /** A zoom asked for while the camera is still applying the last one: applied next. */
+  private zoomWaiting: number | undefined;
+  private zoomApplying = false;
   /** Reads are trusted only when successive frames agree. */
   private readonly agreement = new ReadAgreement();
   /** Which way of reading the next frame takes; they take turns. */
   private pass = 0;
-  /** When the frame now at the worker was taken. */
-  private frameTakenAt = 0;
 
   constructor(
     private readonly video: HTMLVideoElement,
     private readonly events: SessionEvents,
+    private readonly reader: ReaderThread = readerThread(),
   ) {}
 
   async start(): Promise<void> {
-    // The worker starts loading the reader while the user answers the camera prompt.
-    const worker = startReaderWorker();
-    this.worker = worker;
-    worker.onmessage = (event: MessageEvent<WorkerReply>) => this.onReply(event.data);
-    worker.onerror = (event) => {
-      event.preventDefault();
-      this.fail(new BarcodeScannerError('decoder-failed', `The code reader stopped: ${event.message}`));
-    };
+    // The page's reading thread usually runs already; else it starts loading while the user answers the prompt.
+    this.reader.start();
+    await this.openCamera();
+  }
 
-    const media = globalThis.navigator?.mediaDevices;
-    if (typeof media?.getUserMedia !== 'function') {
-      this.fail(new BarcodeScannerError('no-camera', 'This page cannot use a camera'));
-      return;
-    }
-    let stream: MediaStream;
-    try {
-      stream = await media.getUserMedia(CAMERA_CONSTRAINTS);
-    } catch (error) {
-      this.fail(cameraError(error));
-      return;
-    }
-    if (this.closed) {
-      stopTracks(stream);
-      return;
-    }
-    this.stream = stream;
-    this.video.srcObject = stream;
-    try {
-      await this.video.play();
-    } catch {
-      // A muted inline video may always play; this only fails when the view closed meanwhile.
-    }
-    if (this.closed) return;
-    const capabilities = this.track?.getCapabilities?.() as CameraCapabilities | undefined;
-    if (capabilities?.torch === true) this.events.onTorchAvailable();
-    if (capabilities?.focusMode?.includes('continuous') === true) {
-      // Without it many phones focus once, at whatever distance the camera opened on.
-      void this.track
-        ?.applyConstraints({ advanced: [{ focusMode: 'continuous' } as CameraConstraintSet] })
-        .catch(() => undefined);
-    }
-    this.scheduleFrame();
-    this.events.onStarted();
+  /** The page is hidden: the camera is let go, so no other application finds it taken. */
+  pause(): void {
+    if (this.closed || this.paused) return;
+    this.paused = true;
+    this.opening++;
+    this.stopCamera();
+  }
+
+  /** The page is shown again: the same camera opens, at the zoom it had. */
+  resume(): void {
+    if (this.closed || !this.paused) return;
+    this.paused = false;
+    void this.openCamera();
   }
 
   /** Switches the torch; resolves with whether it is on afterwards. */
@@ -139,21 +157,101 @@ class ScanSession {
     }
   }
 
+  /** Asks the camera for a zoom; calls made while it applies one are merged into the last of them. */
+  setZoom(value: number): void {
+    this.zoom = value;
+    this.zoomWaiting = value;
+    if (!this.zoomApplying) void this.applyZoom();
+  }
+
   close(): void {
     if (this.closed) return;
     this.closed = true;
+    this.opening++;
+    this.stopCamera();
+  }
+
+  private async applyZoom(): Promise<void> {
+    this.zoomApplying = true;
+    while (this.zoomWaiting !== undefined) {
+      const value = this.zoomWaiting;
+      this.zoomWaiting = undefined;
+      await this.track
+        ?.applyConstraints({ advanced: [{ zoom: value } as CameraConstraintSet] })
+        .catch(() => undefined);
+    }
+    this.zoomApplying = false;
+  }
+
+  private async openCamera(): Promise<void> {
+    const opening = ++this.opening;
+    const media = globalThis.navigator?.mediaDevices;
+    if (typeof media?.getUserMedia !== 'function') {
+      this.fail(new BarcodeScannerError('no-camera', 'This page cannot use a camera'));
+      return;
+    }
+    const cameras = pageCameras(media);
+    let stream: MediaStream;
+    try {
+      // Coming back from hiding, the lens that was in use; else the one chosen for reading codes.
+      stream =
+        this.deviceId !== undefined
+          ? await cameras.open(cameraById(this.deviceId)).catch(() => openScanCamera(cameras, deviceMemory))
+          : await openScanCamera(cameras, deviceMemory);
+    } catch (error) {
+      if (opening === this.opening) this.fail(cameraError(error));
+      return;
+    }
+    if (opening !== this.opening) {
+      stopTracks(stream);
+      return;
+    }
+    this.stream = stream;
+    this.deviceId = deviceIdOf(stream);
+    this.video.srcObject = stream;
+    try {
+      await this.video.play();
+    } catch {
+      // A muted inline video may always play; this only fails when the view closed meanwhile.
+    }
+    if (opening !== this.opening) return;
+    const capabilities = this.track?.getCapabilities?.() as CameraCapabilities | undefined;
+    if (capabilities?.focusMode?.includes('continuous') === true) {
+      // Without it many phones focus once, at whatever distance the camera opened on.
+      void this.track
+        ?.applyConstraints({ advanced: [{ focusMode: 'continuous' } as CameraConstraintSet] })
+        .catch(() => undefined);
+    }
+    const range = zoomRange(capabilities);
+    if (range === null) this.zoom = undefined;
+    else if (this.zoom !== undefined) this.setZoom(clampZoom(this.zoom, range));
+    this.events.onCamera({
+      torch: capabilities?.torch === true,
+      zoom: range === null ? null : { range, value: this.zoom ?? unzoomed(range) },
+    });
+    this.scheduleFrame();
+    if (!this.startedOnce) {
+      this.startedOnce = true;
+      this.events.onStarted();
+    }
+  }
+
+  private stopCamera(): void {
     cancelAnimationFrame(this.frameRequest);
     if (this.videoFrameRequest !== undefined)
       (this.video as FrameCallbackVideo).cancelVideoFrameCallback?.(this.videoFrameRequest);
+    this.videoFrameRequest = undefined;
     if (this.stream !== undefined) stopTracks(this.stream);
     this.stream = undefined;
     this.video.srcObject = null;
-    this.worker?.terminate();
-    this.worker = undefined;
   }
 
   private get track(): MediaStreamTrack | undefined {
     return this.stream?.getVideoTracks()[0];
+  }
+
+  private get reading(): boolean {
+    return !this.closed && !this.paused;
   }
 
   private fail(error: BarcodeScannerError): void {
@@ -162,53 +260,39 @@ class ScanSession {
     this.events.onError(error);
   }
 
-  private onReply(reply: WorkerReply): void {
-    if (this.closed) return;
-    switch (reply.type) {
-      case 'ready':
-        this.workerReady = true;
-        return;
-      case 'failed':
-        this.fail(
-          new BarcodeScannerError('decoder-failed', `The code reader could not be loaded: ${reply.message}`),
-        );
-        return;
-      case 'result': {
-        this.inFlight = false;
-        const accepted = this.agreement.offer(reply.code, this.frameTakenAt);
-        if (accepted !== null) {
-          this.close();
-          this.events.onCode(accepted);
-        } else {
-          this.scheduleFrame();
-        }
-      }
+  private onResult(code: DecodedCode | null, takenAt: number): void {
+    this.inFlight = false;
+    if (!this.reading) return;
+    const accepted = this.agreement.offer(code, takenAt);
+    if (accepted !== null) {
+      this.close();
+      this.events.onCode(accepted);
+    } else {
+      this.scheduleFrame();
     }
   }
 
   private scheduleFrame(): void {
-    if (this.closed) return;
+    if (!this.reading || this.inFlight) return;
     const video = this.video as FrameCallbackVideo;
-    // Two reads of one camera frame would agree without being two looks at the code: wait for a new frame.
-    if (typeof video.requestVideoFrameCallback === 'function' && this.workerReady) {
+    // Two reads of one camera frame would agree without being two looks at the code: wait for a new frame. The
+    // first frame the camera delivers is read, the reader taking it as soon as it has loaded.
+    if (typeof video.requestVideoFrameCallback === 'function') {
+      if (this.videoFrameRequest !== undefined) return;
       this.videoFrameRequest = video.requestVideoFrameCallback(() => {
         this.videoFrameRequest = undefined;
         void this.sendFrame();
       });
       return;
     }
+    cancelAnimationFrame(this.frameRequest);
     this.frameRequest = requestAnimationFrame(() => void this.sendFrame());
   }
 
   private async sendFrame(): Promise<void> {
-    const worker = this.worker;
-    if (this.closed || this.inFlight || worker === undefined) return;
+    if (!this.reading || this.inFlight) return;
     const video = this.video;
-    if (
-      !this.workerReady ||
-      video.readyState < HTMLMediaElement.HAVE_CURRENT_DATA ||
-      video.videoWidth === 0
-    ) {
+    if (video.readyState < HTMLMediaElement.HAVE_CURRENT_DATA || video.videoWidth === 0) {
       this.scheduleFrame();
       return;
     }
@@ -221,7 +305,7 @@ class ScanSession {
       viewHeight: video.clientHeight,
     });
     this.inFlight = true;
-    this.frameTakenAt = performance.now();
+    const takenAt = performance.now();
     let bitmap: ImageBitmap;
     try {
       const { source } = region;
@@ -235,12 +319,18 @@ class ScanSession {
       this.scheduleFrame();
       return;
     }
-    if (this.closed) {
+    if (!this.reading) {
+      this.inFlight = false;
       bitmap.close();
       return;
     }
-    const request: FrameRequest = { type: 'frame', bitmap, setting: pass.setting };
-    worker.postMessage(request, [bitmap]);
+    this.reader.readFrame(bitmap, pass.setting).then(
+      (code) => this.onResult(code, takenAt),
+      (error: unknown) => {
+        this.inFlight = false;
+        this.fail(new BarcodeScannerError('decoder-failed', error instanceof Error ? error.message : String(error)));
+      },
+    );
   }
 }
 
@@ -253,9 +343,16 @@ function stopTracks(stream: MediaStream): void {
   for (const track of stream.getTracks()) track.stop();
 }
 
+/** The distance between the first two fingers on the preview. */
+function spread(points: ReadonlyMap<number, { x: number; y: number }>): number {
+  const [a, b] = [...points.values()];
+  return a === undefined || b === undefined ? 0 : Math.hypot(a.x - b.x, a.y - b.y);
+}
+
 /**
  * The full-screen camera scanner: the rear camera's picture with a framed window and a moving scan line, a torch
- * toggle where the camera has one, and "Vazgeç" to cancel.
+ * toggle where the camera has one, a zoom button where it zooms (and pinching the picture), and "Vazgeç" to
+ * cancel.
  */
 export function BarcodeScannerView({ onFinish, onCameraStarted }: BarcodeScannerViewProps): ReactNode {
   const ref = useRef<HTMLDivElement>(null);
@@ -264,6 +361,11 @@ export function BarcodeScannerView({ onFinish, onCameraStarted }: BarcodeScanner
   const finishRef = useRef(onFinish);
   const finishedRef = useRef(false);
   const [torch, setTorch] = useState<TorchState>('unavailable');
+  const [zoom, setZoom] = useState<ZoomState | null>(null);
+  const zoomRef = useRef<ZoomState | null>(null);
+  const pinchRef = useRef<{ points: Map<number, { x: number; y: number }>; start?: { spread: number; zoom: number } }>({
+    points: new Map(),
+  });
 
   const startedRef = useRef(onCameraStarted);
 
@@ -271,6 +373,11 @@ export function BarcodeScannerView({ onFinish, onCameraStarted }: BarcodeScanner
     finishRef.current = onFinish;
     startedRef.current = onCameraStarted;
   }, [onFinish, onCameraStarted]);
+
+  const showZoom = useCallback((next: ZoomState | null) => {
+    zoomRef.current = next;
+    setZoom(next);
+  }, []);
 
   useEffect(() => {
     const video = videoRef.current;
@@ -283,23 +390,65 @@ export function BarcodeScannerView({ onFinish, onCameraStarted }: BarcodeScanner
     const session = new ScanSession(video, {
       onCode: (text) => finish({ kind: 'code', text }),
       onError: (error) => finish({ kind: 'error', error }),
-      onTorchAvailable: () => setTorch('off'),
+      // The torch is off whenever a camera opens, also the same one again after the page was hidden.
+      onCamera: (camera) => {
+        setTorch(camera.torch ? 'off' : 'unavailable');
+        showZoom(camera.zoom);
+      },
       // Work that can wait (code for the screen a code leads to) runs when the frame loop leaves time for it.
       onStarted: () => whenIdle(() => startedRef.current?.()),
     });
     sessionRef.current = session;
     void session.start();
+    // A hidden page (screen off, another application, the shell paused) holds no camera; shown again with the
+    // scanner on top, the camera comes back as it was.
+    const onVisibility = () => {
+      if (document.visibilityState === 'hidden') session.pause();
+      else if (ref.current?.closest('[inert]') == null) session.resume();
+    };
+    document.addEventListener('visibilitychange', onVisibility);
     return () => {
+      document.removeEventListener('visibilitychange', onVisibility);
       session.close();
       if (sessionRef.current === session) sessionRef.current = null;
     };
-  }, []);
+  }, [showZoom]);
 
   const toggleTorch = async () => {
     const session = sessionRef.current;
     if (session === null || torch === 'unavailable') return;
     const on = await session.setTorch(torch === 'off');
     setTorch(on ? 'on' : 'off');
+  };
+
+  const applyZoom = (value: number) => {
+    const current = zoomRef.current;
+    if (current === null) return;
+    sessionRef.current?.setZoom(value);
+    showZoom({ ...current, value });
+  };
+
+  // Pinching the picture zooms within the camera's range; the scan window reads the same part of the (zoomed)
+  // frame, so only how large the code comes out changes.
+  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
+    const pinch = pinchRef.current;
+    pinch.points.set(event.pointerId, { x: event.clientX, y: event.clientY });
+    if (pinch.points.size === 2 && zoomRef.current !== null)
+      pinch.start = { spread: spread(pinch.points), zoom: zoomRef.current.value };
+  };
+  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
+    const pinch = pinchRef.current;
+    if (!pinch.points.has(event.pointerId)) return;
+    pinch.points.set(event.pointerId, { x: event.clientX, y: event.clientY });
+    const current = zoomRef.current;
+    if (pinch.start === undefined || current === null) return;
+    const value = pinchedZoom(pinch.start.zoom, pinch.start.spread, spread(pinch.points), current.range);
+    if (Math.abs(value - current.value) > 1e-6) applyZoom(value);
+  };
+  const onPointerEnd = (event: PointerEvent<HTMLDivElement>) => {
+    const pinch = pinchRef.current;
+    pinch.points.delete(event.pointerId);
+    if (pinch.points.size < 2) pinch.start = undefined;
   };
 
   const cancel = useCallback(() => {
@@ -310,6 +459,8 @@ export function BarcodeScannerView({ onFinish, onCameraStarted }: BarcodeScanner
   }, []);
   useModalFocus(ref, cancel);
 
+  const zoomedIn = zoom !== null && isZoomedIn(zoom.value, zoom.range);
+
   return (
     <div
       ref={ref}
@@ -318,6 +469,10 @@ export function BarcodeScannerView({ onFinish, onCameraStarted }: BarcodeScanner
       aria-modal="true"
       aria-label="Barkod tarayıcı"
       tabIndex={-1}
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={onPointerEnd}
+      onPointerCancel={onPointerEnd}
     >
       <video ref={videoRef} className={styles.video} autoPlay muted playsInline disablePictureInPicture />
       <div className={styles.window} data-testid="scan-window">
@@ -330,6 +485,17 @@ export function BarcodeScannerView({ onFinish, onCameraStarted }: BarcodeScanner
         </div>
       </div>
       <div className={styles.topBar}>
+        {zoom !== null && (
+          <button
+            type="button"
+            className={styles.torch}
+            aria-label={zoomedIn ? 'Uzaklaştır' : 'Yakınlaştır'}
+            aria-pressed={zoomedIn}
+            onClick={() => applyZoom(toggledZoom(zoom.value, zoom.range))}
+          >
+            {zoomedIn ? <MdZoomOut aria-hidden size={26} /> : <MdZoomIn aria-hidden size={26} />}
+          </button>
+        )}
         {torch !== 'unavailable' && (
           <button
             type="button"
