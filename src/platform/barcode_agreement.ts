@@ -125,6 +125,8 @@ export class ReadAgreement {
 export function photoCode(reads: readonly (DecodedCode | null)[]): string | null {
   const [first] = reads;
   if (reads.length < AGREEING_READS || first == null || !checkDigitHolds(first)) return null;
-  const agreed = reads.every((read) => read !== null && read.text === first.text && read.format === first.format);
+  const agreed = reads.every(
+    (read) => read !== null && read.text === first.text && read.format === first.format,
+  );
   return agreed ? first.text : null;
 }

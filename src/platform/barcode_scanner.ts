@@ -1,5 +1,6 @@
 import { createElement, type ComponentType } from 'react';
 import { rootNavigator, type Navigator } from '../core/navigation/navigator';
+import { readPhotoCode } from './barcode_reader_thread';
 import { BarcodeScannerError } from './barcode_scanner_error';
 import { BarcodeScannerView, type BarcodeScannerViewProps, type ScanOutcome } from './barcode_scanner_view';
 import { hapticsPort } from './haptics';
@@ -28,6 +29,11 @@ export interface BarcodeScanner {
    * permission is refused or the reader cannot run. A call while the scanner is open joins that scan.
    */
   scan(options?: ScanOptions): Promise<string>;
+  /**
+   * Reads the code in a picture at full effort: the code when every photo setting gives the same one with a
+   * holding check digit, else null (also for a file that is no picture). Rejects when the reader cannot run.
+   */
+  scanPhoto(picture: Blob): Promise<string | null>;
 }
 
 export type ScannerViewLoader = () => Promise<ComponentType<BarcodeScannerViewProps>>;
@@ -54,6 +60,14 @@ export class WebBarcodeScanner implements BarcodeScanner {
       this.open = undefined;
     });
     return this.open;
+  }
+
+  async scanPhoto(picture: Blob): Promise<string | null> {
+    try {
+      return await readPhotoCode(picture);
+    } catch (error) {
+      throw new BarcodeScannerError('decoder-failed', 'The code reader could not read the picture', { cause: error });
+    }
   }
 
   private async run(options: ScanOptions): Promise<string> {

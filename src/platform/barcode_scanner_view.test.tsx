@@ -248,7 +248,9 @@ describe('BarcodeScannerView', () => {
     );
     const second = fakeStream({ zoom: { min: 1, max: 5 } });
     await act(async () => camera.resolve(second.stream));
-    await waitFor(() => expect(second.track.applyConstraints).toHaveBeenCalledWith({ advanced: [{ zoom: 2 }] }));
+    await waitFor(() =>
+      expect(second.track.applyConstraints).toHaveBeenCalledWith({ advanced: [{ zoom: 2 }] }),
+    );
     expect(screen.getByRole('button', { name: 'Uzaklaştır' })).toBeInTheDocument();
     // Reading goes on with the new camera.
     await reader.answer(EAN8);

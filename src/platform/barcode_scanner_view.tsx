@@ -328,7 +328,9 @@ class ScanSession {
       (code) => this.onResult(code, takenAt),
       (error: unknown) => {
         this.inFlight = false;
-        this.fail(new BarcodeScannerError('decoder-failed', error instanceof Error ? error.message : String(error)));
+        this.fail(
+          new BarcodeScannerError('decoder-failed', error instanceof Error ? error.message : String(error)),
+        );
       },
     );
   }
@@ -363,7 +365,10 @@ export function BarcodeScannerView({ onFinish, onCameraStarted }: BarcodeScanner
   const [torch, setTorch] = useState<TorchState>('unavailable');
   const [zoom, setZoom] = useState<ZoomState | null>(null);
   const zoomRef = useRef<ZoomState | null>(null);
-  const pinchRef = useRef<{ points: Map<number, { x: number; y: number }>; start?: { spread: number; zoom: number } }>({
+  const pinchRef = useRef<{
+    points: Map<number, { x: number; y: number }>;
+    start?: { spread: number; zoom: number };
+  }>({
     points: new Map(),
   });
 

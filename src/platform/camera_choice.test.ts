@@ -19,15 +19,30 @@ describe('rearCameraOrder', () => {
   it.each([
     [
       'Android: the first camera2 back camera, the front one left out',
-      ['camera2 1, facing front', 'camera2 2, facing back', 'camera2 0, facing back', 'camera2 3, facing back'],
+      [
+        'camera2 1, facing front',
+        'camera2 2, facing back',
+        'camera2 0, facing back',
+        'camera2 3, facing back',
+      ],
       ['camera2 0, facing back', 'camera2 2, facing back', 'camera2 3, facing back'],
     ],
     [
       'iOS: "Back Camera" first, the ultra-wide and telephoto last',
-      ['Back Ultra Wide Camera', 'Front Camera', 'Back Telephoto Camera', 'Back Camera', 'Back Dual Wide Camera'],
+      [
+        'Back Ultra Wide Camera',
+        'Front Camera',
+        'Back Telephoto Camera',
+        'Back Camera',
+        'Back Dual Wide Camera',
+      ],
       ['Back Camera', 'Back Dual Wide Camera', 'Back Ultra Wide Camera', 'Back Telephoto Camera'],
     ],
-    ['a camera called the default back one', ['Rear wide-angle', 'Default back camera'], ['Default back camera', 'Rear wide-angle']],
+    [
+      'a camera called the default back one',
+      ['Rear wide-angle', 'Default back camera'],
+      ['Default back camera', 'Rear wide-angle'],
+    ],
     ['no names yet (no permission): none to choose', ['', ''], []],
     ['a laptop webcam is no rear camera', ['Integrated Camera (04f2:b6dd)'], []],
   ])('%s', (_case, labels, expected) => {
@@ -69,7 +84,10 @@ interface FakeStream extends OpenedStream {
 }
 
 /** Cameras by id, each with what it offers or the error its opening fails with; `system` is the rear default. */
-function cameras(spec: Record<string, { label: string; offer?: CameraOffer; fails?: string }>, system: string) {
+function cameras(
+  spec: Record<string, { label: string; offer?: CameraOffer; fails?: string }>,
+  system: string,
+) {
   const opened: string[] = [];
   const live: FakeStream[] = [];
   const access: CameraAccess<FakeStream> = {
@@ -174,7 +192,10 @@ describe('openScanCamera', () => {
     ['when no camera opens, the first failure stands', 'NotReadableError', ['system', 'a', 'b']],
   ])('%s', async (_case, failure, opened) => {
     const setup = cameras(
-      { a: { label: 'camera2 0, facing back', fails: failure }, b: { label: 'camera2 1, facing front', fails: failure } },
+      {
+        a: { label: 'camera2 0, facing back', fails: failure },
+        b: { label: 'camera2 1, facing front', fails: failure },
+      },
       'a',
     );
     await expect(openScanCamera(setup.access, setup.memory)).rejects.toMatchObject({ name: failure });

@@ -103,7 +103,12 @@ export function toggledZoom(current: number, range: ZoomRange): number {
 }
 
 /** The zoom for a pinch: the zoom it started at, scaled by how far the fingers moved apart, within the range. */
-export function pinchedZoom(startZoom: number, startDistance: number, distance: number, range: ZoomRange): number {
+export function pinchedZoom(
+  startZoom: number,
+  startDistance: number,
+  distance: number,
+  range: ZoomRange,
+): number {
   if (startDistance <= 0) return clampZoom(startZoom, range);
   return clampZoom(startZoom * (distance / startDistance), range);
 }
@@ -192,7 +197,10 @@ export async function openScanCamera<S extends OpenedStream>(
   } catch (error) {
     if (isRefusal(error)) throw error;
     const others = await access.list().catch(() => []);
-    const ordered = [...rearCameraOrder(others), ...others.filter((d) => !rearCameraOrder(others).includes(d))];
+    const ordered = [
+      ...rearCameraOrder(others),
+      ...others.filter((d) => !rearCameraOrder(others).includes(d)),
+    ];
     for (const device of ordered) {
       try {
         return await access.open(cameraById(device.deviceId));

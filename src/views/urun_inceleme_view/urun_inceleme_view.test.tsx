@@ -63,7 +63,7 @@ beforeEach(() => {
   developerLogPort.set(new MemoryDeveloperLog());
   // The barcode and search screens these buttons open run on the application's own registry and scanner.
   if (!getIt.isRegistered(AramaServices)) servicesLocatorSetup();
-  barcodeScannerPort.set({ scan: async () => '-1' });
+  barcodeScannerPort.set({ scan: async () => '-1', scanPhoto: async () => null });
   setTextMeasurer(() => null);
   urunServices = new FakeUrunServices();
   const registry = new ServiceRegistry();

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { MdErrorOutline, MdSearch } from '../../../themes/first_screen_icons';
 import { BarkodErrorType } from '../../../core/const/enums';
 import { useRouteScope } from '../../../core/navigation/navigator_host';
@@ -9,12 +9,14 @@ import { AppTextThemes, copyWith } from '../../../themes/text_themes';
 import { AutoSizeText } from '../../../widgets/auto_size_text';
 import { _ExButonWidget } from '../../../widgets/ex_buton_widget';
 import { ExTextForm, FilteringTextInputFormatter } from '../../../widgets/ex_text_form';
+import { fotoKaynagiSec } from '../../../widgets/foto_kaynagi_secimi';
 import iconButtonStyles from '../../../widgets/icon_button.module.css';
 import { scaffoldMessengerKey } from '../../../widgets/scaffold_messenger';
 import { barkodOkumaController } from '../barkod_okuma_controller';
 import styles from './barkod_error_widget.module.css';
 
 export const barkodBosMesaji = 'Barkod numarası boş olamaz';
+export const fotograftaBarkodYokMesaji = 'Fotoğrafta barkod bulunamadı';
 
 const titles: Record<BarkodErrorType, string> = {
   [BarkodErrorType.okunamadi]: 'Barkod okunamadı',
@@ -50,6 +52,21 @@ export function BarkodErrorWidget({ type }: { type: BarkodErrorType }): ReactNod
     }
     controller.urunuOnYukle(barkod);
     void navigator.push(route('urun-inceleme', { barkod, barkodOkundu: true }));
+  };
+
+  // One photo at a time: a second tap while a picture is being read starts nothing.
+  const okunuyor = useRef(false);
+  const fotograftanOku = async () => {
+    if (okunuyor.current) return;
+    okunuyor.current = true;
+    try {
+      const kaynak = await fotoKaynagiSec(navigator);
+      if (kaynak === undefined) return;
+      if ((await controller.fotograftanOku(navigator, kaynak)) === 'bulunamadi')
+        showPlainSnackBar(fotograftaBarkodYokMesaji);
+    } finally {
+      okunuyor.current = false;
+    }
   };
 
   const searchButton = (
@@ -97,6 +114,7 @@ export function BarkodErrorWidget({ type }: { type: BarkodErrorType }): ReactNod
           textStyle={copyWith(AppTextThemes.headlineMedium, { color: '#fff', fontWeight: 500 })}
           onPressed={() => void controller.scanAndGoPage(navigator)}
         />
+        <_ExButonWidget text="Fotoğraftan Oku" onPressed={() => void fotograftanOku()} />
       </div>
     </div>
   );
