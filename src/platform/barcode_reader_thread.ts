@@ -2,7 +2,6 @@
  * The page's one reading thread: the worker that holds the compiled reader, started once per page and kept for it,
  * so that every opening of the scanner (and every photo read) finds the reader loaded and compiled.
  */
-import { photoCode } from './barcode_agreement';
 import type { DecodedCode } from './barcode_reader';
 import type { ReaderRequest, WorkerReply } from './barcode_worker';
 
@@ -117,45 +116,4 @@ export function readerThread(): ReaderThread {
 export function setReaderThread(thread: ReaderThread | undefined): void {
   shared?.stop();
   shared = thread;
-}
-
-/**
- * Starts the page's reading thread. Start-up calls it once its own files are in and its first render is under way:
- * the worker's script and the WebAssembly then load beside the first screen, never ahead of start-up's files, and
- * the reader is usually compiled before the camera's first frame.
- */
-export function startReaderWithPage(): void {
-  if (typeof Worker === 'undefined') return;
-  readerThread().start();
-}
-
-/** The longest side a picture is read at: a phone's photo scaled down to it still shows a code's bars finely. */
-export const PHOTO_MAX_SIDE = 2048;
-
-/**
- * The code in a picture (a photo from the camera or the gallery), read at full effort on the reading thread and
- * accepted only when every photo setting gives the same code with a holding check digit; null when there is none,
- * or the file is no picture the browser can draw.
- */
-export async function readPhotoCode(
-  picture: Blob,
-  thread: ReaderThread = readerThread(),
-): Promise<string | null> {
-  let bitmap: ImageBitmap;
-  try {
-    bitmap = await createImageBitmap(picture);
-    const scale = Math.min(1, PHOTO_MAX_SIDE / Math.max(bitmap.width, bitmap.height));
-    if (scale < 1) {
-      const full = bitmap;
-      bitmap = await createImageBitmap(full, {
-        resizeWidth: Math.max(1, Math.round(full.width * scale)),
-        resizeHeight: Math.max(1, Math.round(full.height * scale)),
-        resizeQuality: 'high',
-      });
-      full.close();
-    }
-  } catch {
-    return null;
-  }
-  return photoCode(await thread.readPhoto(bitmap));
 }

@@ -1,14 +1,11 @@
 import { createElement, type ComponentType } from 'react';
 import { rootNavigator, type Navigator } from '../core/navigation/navigator';
-import { readPhotoCode } from './barcode_reader_thread';
 import { BarcodeScannerError } from './barcode_scanner_error';
 import { BarcodeScannerView, type BarcodeScannerViewProps, type ScanOutcome } from './barcode_scanner_view';
-import { hapticsPort } from './haptics';
 import { definePort } from './port';
 import { markTiming, TimingMark } from './timing_marks';
 
 export { BarcodeScannerError, type BarcodeScannerErrorCode } from './barcode_scanner_error';
-export { startReaderWithPage } from './barcode_reader_thread';
 
 /** What a scan returns when the user cancels it (or leaves it with the back action). */
 export const SCAN_CANCELLED = '-1';
@@ -34,6 +31,22 @@ export interface BarcodeScanner {
    * holding check digit, else null (also for a file that is no picture). Rejects when the reader cannot run.
    */
   scanPhoto(picture: Blob): Promise<string | null>;
+}
+
+/** The vibration of an accepted code: loaded with the page's reader, so it is there before the first code. */
+const loadHaptics = () => import('./haptics');
+
+/**
+ * Starts the page's reading thread, and loads what the camera's opening needs. Start-up calls it once its own
+ * files are in and its first render is under way: the worker's script and the WebAssembly then load beside the
+ * first screen, never ahead of start-up's files, and the reader is usually compiled before the camera's first
+ * frame. The thread then lives as long as the page and serves every opening of the scanner.
+ */
+export function startReaderWithPage(): void {
+  void loadHaptics().catch(() => undefined);
+  if (typeof Worker === 'undefined') return;
+  void import('./barcode_reader_thread').then(({ readerThread }) => readerThread().start(), () => undefined);
+  void import('./camera_choice').catch(() => undefined);
 }
 
 export type ScannerViewLoader = () => Promise<ComponentType<BarcodeScannerViewProps>>;
@@ -64,6 +77,7 @@ export class WebBarcodeScanner implements BarcodeScanner {
 
   async scanPhoto(picture: Blob): Promise<string | null> {
     try {
+      const { readPhotoCode } = await import('./barcode_photo');
       return await readPhotoCode(picture);
     } catch (error) {
       throw new BarcodeScannerError('decoder-failed', 'The code reader could not read the picture', { cause: error });
@@ -91,7 +105,7 @@ export class WebBarcodeScanner implements BarcodeScanner {
         if (outcome.kind === 'code') {
           markTiming(TimingMark.codeAccepted);
           // Felt in the hand the moment the code is taken, once per scan: reads that did not agree never get here.
-          hapticsPort.get().pulse();
+          void loadHaptics().then(({ hapticsPort }) => hapticsPort.get().pulse());
         }
         settle(outcome);
         // Only the top route can be popped; should anything have been opened over the scanner, it stays below

@@ -93,8 +93,9 @@ async function setVisibility(state: DocumentVisibilityState): Promise<void> {
 const EAN8 = { text: '96385074', format: 'EAN8' };
 
 describe('BarcodeScannerView', () => {
-  it('asks for the rear camera, and the page’s reader is running', () => {
+  it('asks for the rear camera, and the page’s reader is running', async () => {
     open();
+    await waitFor(() => expect(navigator.mediaDevices.getUserMedia).toHaveBeenCalled());
     expect(navigator.mediaDevices.getUserMedia).toHaveBeenCalledWith(
       expect.objectContaining({ video: expect.objectContaining({ facingMode: { ideal: 'environment' } }) }),
     );
@@ -138,6 +139,7 @@ describe('BarcodeScannerView', () => {
 
   it('stops a camera that opens only after the view has closed, and reports nothing', async () => {
     const { outcomes, view } = open();
+    await waitFor(() => expect(navigator.mediaDevices.getUserMedia).toHaveBeenCalled());
     view.unmount();
     const { stream, track } = fakeStream();
     await act(async () => camera.resolve(stream));

@@ -5,22 +5,18 @@ import { BarcodeScannerError, cameraError } from './barcode_scanner_error';
 import { ReadAgreement } from './barcode_agreement';
 import { READ_PASSES, passRegion } from './barcode_scanner_frames';
 import type { DecodedCode } from './barcode_reader';
-import { readerThread, type ReaderThread } from './barcode_reader_thread';
+import type { ReaderThread } from './barcode_reader_thread';
+import type { CameraOffer } from './camera_choice';
 import {
-  cameraById,
   clampZoom,
-  deviceIdOf,
   isZoomedIn,
-  openScanCamera,
   pinchedZoom,
   toggledZoom,
   unzoomed,
   zoomRange,
-  type CameraAccess,
-  type CameraMemory,
-  type CameraOffer,
+  type ZoomOffer,
   type ZoomRange,
-} from './camera_choice';
+} from './camera_zoom';
 import styles from './barcode_scanner_view.module.css';
 
 /** How a scanner view closed. */
@@ -45,7 +41,7 @@ interface ZoomState {
 }
 
 /** Track capabilities and constraints with the torch, focus and zoom, which the DOM types do not list yet. */
-type CameraCapabilities = MediaTrackCapabilities & CameraOffer;
+type CameraCapabilities = MediaTrackCapabilities & CameraOffer & ZoomOffer;
 type CameraConstraintSet = MediaTrackConstraintSet & { torch?: boolean; focusMode?: string; zoom?: number };
 
 /** The video element's per-frame callback, where the browser has it: one read per new camera frame. */
@@ -54,35 +50,14 @@ type FrameCallbackVideo = HTMLVideoElement & {
   cancelVideoFrameCallback?: (handle: number) => void;
 };
 
-/** Where the chosen camera is kept on this device, between openings and runs. */
-const CAMERA_MEMORY_KEY = 'besinor.tarayici.kamera';
+/**
+ * The lens choice, which only the opening of a camera needs: loaded beside the first render (see
+ * `startReaderWithPage`), it is no part of the start-up files.
+ */
+export const loadCameraChoice = () => import('./camera_choice');
 
-const deviceMemory: CameraMemory = {
-  get: () => {
-    try {
-      return globalThis.localStorage?.getItem(CAMERA_MEMORY_KEY) ?? null;
-    } catch {
-      return null;
-    }
-  },
-  set: (deviceId) => {
-    try {
-      globalThis.localStorage?.setItem(CAMERA_MEMORY_KEY, deviceId);
-    } catch {
-      // A page without storage chooses again next time.
-    }
-  },
-};
-
-function pageCameras(media: MediaDevices): CameraAccess<MediaStream> {
-  return {
-    open: (constraints) => media.getUserMedia(constraints),
-    list: async () =>
-      typeof media.enumerateDevices === 'function'
-        ? (await media.enumerateDevices()).filter((device) => device.kind === 'videoinput')
-        : [],
-  };
-}
+/** The client of the page's reading thread, loaded the same way. */
+const loadReaderThread = () => import('./barcode_reader_thread');
 
 interface SessionEvents {
   readonly onCode: (text: string) => void;
@@ -121,12 +96,16 @@ class ScanSession {
   constructor(
     private readonly video: HTMLVideoElement,
     private readonly events: SessionEvents,
-    private readonly reader: ReaderThread = readerThread(),
   ) {}
+
+  /** The page's reading thread, there from the moment the session starts. */
+  private reader!: ReaderThread;
 
   async start(): Promise<void> {
     // The page's reading thread usually runs already; else it starts loading while the user answers the prompt.
+    this.reader = (await loadReaderThread()).readerThread();
     this.reader.start();
+    if (this.closed) return;
     await this.openCamera();
   }
 
@@ -190,9 +169,13 @@ class ScanSession {
       this.fail(new BarcodeScannerError('no-camera', 'This page cannot use a camera'));
       return;
     }
-    const cameras = pageCameras(media);
     let stream: MediaStream;
+    let deviceIdOf: (stream: MediaStream) => string | undefined;
     try {
+      const choice = await loadCameraChoice();
+      const { cameraById, deviceMemory, openScanCamera } = choice;
+      deviceIdOf = choice.deviceIdOf;
+      const cameras = choice.pageCameras(media);
       // Coming back from hiding, the lens that was in use; else the one chosen for reading codes.
       stream =
         this.deviceId !== undefined

@@ -1,5 +1,5 @@
 /**
- * Which rear camera the scanner reads with, and how far it zooms. On phones with several rear cameras
+ * Which rear camera the scanner reads with. On phones with several rear cameras
  * `facingMode: environment` may give the ultra-wide or a fixed-focus lens, which cannot focus on a code a hand's
  * width away; the main camera focuses continuously and carries the torch.
  */
@@ -14,7 +14,6 @@ export interface CameraDevice {
 export interface CameraOffer {
   readonly focusMode?: readonly string[];
   readonly torch?: boolean;
-  readonly zoom?: { readonly min?: number; readonly max?: number; readonly step?: number };
 }
 
 const FRONT = /front|user|facing front|ön kamera|selfie/i;
@@ -60,58 +59,6 @@ export function cameraFitness(offer: CameraOffer | undefined): number {
 
 /** The best a camera can be for reading codes. */
 export const BEST_FITNESS = 3;
-
-/** The zoom a camera offers, when it offers a range of it. */
-export interface ZoomRange {
-  readonly min: number;
-  readonly max: number;
-  readonly step: number;
-}
-
-export function zoomRange(offer: CameraOffer | undefined): ZoomRange | null {
-  const zoom = offer?.zoom;
-  if (zoom === undefined || typeof zoom.max !== 'number') return null;
-  const min = typeof zoom.min === 'number' ? zoom.min : 1;
-  if (!(zoom.max > min)) return null;
-  return { min, max: zoom.max, step: typeof zoom.step === 'number' && zoom.step > 0 ? zoom.step : 0 };
-}
-
-/** The zoom the button applies: 2× (or the camera's maximum if lower). */
-export const BUTTON_ZOOM = 2;
-
-/** A zoom value within the camera's range, on its steps. */
-export function clampZoom(value: number, range: ZoomRange): number {
-  const within = Math.min(range.max, Math.max(range.min, value));
-  if (range.step === 0) return within;
-  const stepped = range.min + Math.round((within - range.min) / range.step) * range.step;
-  return Math.min(range.max, Math.max(range.min, Number(stepped.toFixed(6))));
-}
-
-/** The 1× zoom, or the camera's least when it starts above 1. */
-export function unzoomed(range: ZoomRange): number {
-  return clampZoom(1, range);
-}
-
-/** Whether a zoom value counts as zoomed in, for the button's name. */
-export function isZoomedIn(value: number, range: ZoomRange): boolean {
-  return value > unzoomed(range) + 1e-6;
-}
-
-/** The zoom the button moves to from the current one: 2× from 1×, and back to 1× from any zoom. */
-export function toggledZoom(current: number, range: ZoomRange): number {
-  return isZoomedIn(current, range) ? unzoomed(range) : clampZoom(BUTTON_ZOOM, range);
-}
-
-/** The zoom for a pinch: the zoom it started at, scaled by how far the fingers moved apart, within the range. */
-export function pinchedZoom(
-  startZoom: number,
-  startDistance: number,
-  distance: number,
-  range: ZoomRange,
-): number {
-  if (startDistance <= 0) return clampZoom(startZoom, range);
-  return clampZoom(startZoom * (distance / startDistance), range);
-}
 
 /** The part of a camera track the opening reads. */
 export interface OpenedTrack {
@@ -246,4 +193,34 @@ export async function openScanCamera<S extends OpenedStream>(
   if (held.id === best.id) return held.stream;
   stopStream(held.stream);
   return access.open(cameraById(best.id));
+}
+
+/** Where the chosen camera is kept on this device, between openings and runs. */
+const CAMERA_MEMORY_KEY = 'besinor.tarayici.kamera';
+
+export const deviceMemory: CameraMemory = {
+  get: () => {
+    try {
+      return globalThis.localStorage?.getItem(CAMERA_MEMORY_KEY) ?? null;
+    } catch {
+      return null;
+    }
+  },
+  set: (deviceId) => {
+    try {
+      globalThis.localStorage?.setItem(CAMERA_MEMORY_KEY, deviceId);
+    } catch {
+      // A page without storage chooses again next time.
+    }
+  },
+};
+
+export function pageCameras(media: MediaDevices): CameraAccess<MediaStream> {
+  return {
+    open: (constraints) => media.getUserMedia(constraints),
+    list: async () =>
+      typeof media.enumerateDevices === 'function'
+        ? (await media.enumerateDevices()).filter((device) => device.kind === 'videoinput')
+        : [],
+  };
 }

@@ -4,7 +4,6 @@ import { preloadRoute, route } from '../../core/navigation/route_table';
 import { ChangeNotifier, createProvider } from '../../core/notifier';
 import { barcodeScannerPort, SCAN_CANCELLED } from '../../platform/barcode_scanner';
 import { devLog } from '../../platform/developer_log';
-import { photoPickerPort } from '../../platform/photo_picker';
 import { getIt, type ServiceRegistry } from '../../services/services_locator';
 import { UrunServices } from '../../services/urun_services';
 import { TextEditingController } from '../../widgets/text_editing_controller';
@@ -77,6 +76,8 @@ export class BarkodOkumaController extends ChangeNotifier {
   ): Promise<'acildi' | 'iptal' | 'bulunamadi'> {
     let barkod: string | null;
     try {
+      // The picker is no part of start-up: it loads with the first photo asked for.
+      const { photoPickerPort } = await import('../../platform/photo_picker');
       const resim = await photoPickerPort
         .get()
         .pickImage(kaynak === FotografType.kamera ? 'camera' : 'gallery');

@@ -9,7 +9,6 @@ import { AppTextThemes, copyWith } from '../../../themes/text_themes';
 import { AutoSizeText } from '../../../widgets/auto_size_text';
 import { _ExButonWidget } from '../../../widgets/ex_buton_widget';
 import { ExTextForm, FilteringTextInputFormatter } from '../../../widgets/ex_text_form';
-import { fotoKaynagiSec } from '../../../widgets/foto_kaynagi_secimi';
 import iconButtonStyles from '../../../widgets/icon_button.module.css';
 import { scaffoldMessengerKey } from '../../../widgets/scaffold_messenger';
 import { barkodOkumaController } from '../barkod_okuma_controller';
@@ -60,6 +59,8 @@ export function BarkodErrorWidget({ type }: { type: BarkodErrorType }): ReactNod
     if (okunuyor.current) return;
     okunuyor.current = true;
     try {
+      // The chooser (a sheet and its icons) is no part of start-up: it loads with the first tap.
+      const { fotoKaynagiSec } = await import('../../../widgets/foto_kaynagi_secimi');
       const kaynak = await fotoKaynagiSec(navigator);
       if (kaynak === undefined) return;
       if ((await controller.fotograftanOku(navigator, kaynak)) === 'bulunamadi')
