@@ -105,14 +105,17 @@ async function instrument(page: Page, options: Instrumentation = {}): Promise<vo
 function cameraTracks(page: Page): Promise<{ opened: number; live: number }> {
   return page.evaluate(() => ({
     opened: window.__scanner.streams.length,
-    live: window.__scanner.streams.flatMap((s) => s.getTracks()).filter((t) => t.readyState !== 'ended').length,
+    live: window.__scanner.streams.flatMap((s) => s.getTracks()).filter((t) => t.readyState !== 'ended')
+      .length,
   }));
 }
 
 /** Every camera track the scanner opened has ended; the page's one reader worker runs on for the next scan. */
 async function expectCameraStopped(page: Page, opened = 1): Promise<void> {
   await expect.poll(() => cameraTracks(page)).toEqual({ opened, live: 0 });
-  expect(await page.evaluate(() => [window.__scanner.workers, window.__scanner.terminatedWorkers])).toEqual([1, 0]);
+  expect(await page.evaluate(() => [window.__scanner.workers, window.__scanner.terminatedWorkers])).toEqual([
+    1, 0,
+  ]);
 }
 
 async function setVisibility(page: Page, state: DocumentVisibilityState): Promise<void> {
@@ -305,7 +308,9 @@ test('hiding the page lets the camera go; shown again, the same camera at the sa
   await expect.poll(() => page.evaluate(() => window.__scanner.zoom)).toEqual([2, 2]);
   await expect(page.getByRole('button', { name: 'Uzaklaştır' })).toBeVisible();
   await expect
-    .poll(() => page.evaluate(() => (document.querySelector('video')?.srcObject as MediaStream | null)?.active))
+    .poll(() =>
+      page.evaluate(() => (document.querySelector('video')?.srcObject as MediaStream | null)?.active),
+    )
     .toBe(true);
 
   release();

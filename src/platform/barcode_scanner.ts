@@ -45,7 +45,10 @@ const loadHaptics = () => import('./haptics');
 export function startReaderWithPage(): void {
   void loadHaptics().catch(() => undefined);
   if (typeof Worker === 'undefined') return;
-  void import('./barcode_reader_thread').then(({ readerThread }) => readerThread().start(), () => undefined);
+  void import('./barcode_reader_thread').then(
+    ({ readerThread }) => readerThread().start(),
+    () => undefined,
+  );
   void import('./camera_choice').catch(() => undefined);
 }
 
@@ -80,7 +83,9 @@ export class WebBarcodeScanner implements BarcodeScanner {
       const { readPhotoCode } = await import('./barcode_photo');
       return await readPhotoCode(picture);
     } catch (error) {
-      throw new BarcodeScannerError('decoder-failed', 'The code reader could not read the picture', { cause: error });
+      throw new BarcodeScannerError('decoder-failed', 'The code reader could not read the picture', {
+        cause: error,
+      });
     }
   }
 
@@ -114,7 +119,10 @@ export class WebBarcodeScanner implements BarcodeScanner {
         if (route !== undefined) navigator.popRoute(route, outcome);
       };
       // A route removed in any other way (the back action, a move that clears the stack) counts as a cancel.
-      const closed = navigator.push<ScanOutcome>(createElement(View, { onFinish, onCameraStarted: options.onCameraStarted }), { name: SCANNER_ROUTE });
+      const closed = navigator.push<ScanOutcome>(
+        createElement(View, { onFinish, onCameraStarted: options.onCameraStarted }),
+        { name: SCANNER_ROUTE },
+      );
       const routeKey = navigator.top?.key;
       void closed.then(settle);
     });

@@ -115,7 +115,16 @@ export function BarkodErrorWidget({ type }: { type: BarkodErrorType }): ReactNod
           textStyle={copyWith(AppTextThemes.headlineMedium, { color: '#fff', fontWeight: 500 })}
           onPressed={() => void controller.scanAndGoPage(navigator)}
         />
-        <_ExButonWidget text="Fotoğraftan Oku" onPressed={() => void fotograftanOku()} />
+        <_ExButonWidget
+          text="Fotoğraftan Oku"
+          // Its short label would fill the button at the full size; at this one it sits with the labels above.
+          textStyle={copyWith(AppTextThemes.headlineMedium, {
+            color: darkAccent,
+            fontWeight: 500,
+            fontSize: sp(18),
+          })}
+          onPressed={() => void fotograftanOku()}
+        />
       </div>
     </div>
   );
