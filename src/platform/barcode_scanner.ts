@@ -119,10 +119,7 @@ export class WebBarcodeScanner implements BarcodeScanner {
         if (route !== undefined) navigator.popRoute(route, outcome);
       };
       // A route removed in any other way (the back action, a move that clears the stack) counts as a cancel.
-      const closed = navigator.push<ScanOutcome>(
-        createElement(View, { onFinish, onCameraStarted: options.onCameraStarted }),
-        { name: SCANNER_ROUTE },
-      );
+      const closed = navigator.push<ScanOutcome>(createElement(View, { onFinish, onCameraStarted: options.onCameraStarted }), { name: SCANNER_ROUTE });
       const routeKey = navigator.top?.key;
       void closed.then(settle);
     });

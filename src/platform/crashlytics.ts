@@ -10,11 +10,7 @@ export function stackFrames(stack: string | null | undefined): StackFrame[] {
   for (const line of stack.split('\n')) {
     const match = FRAME.exec(line);
     if (match === null) continue;
-    frames.push({
-      functionName: match[1] ?? '<anonymous>',
-      fileName: match[2],
-      lineNumber: Number(match[3]),
-    });
+    frames.push({ functionName: match[1] ?? '<anonymous>', fileName: match[2], lineNumber: Number(match[3]) });
   }
   return frames;
 }

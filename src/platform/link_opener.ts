@@ -14,10 +14,7 @@ const OPENABLE_SCHEMES: ReadonlySet<string> = new Set(['http:', 'https:', 'mailt
  * otherwise), or null. The address is read by the same URL parser the browser navigates with, so case, surrounding
  * blanks and embedded tabs or line breaks cannot disguise the scheme; relative addresses do not parse and are refused.
  */
-export function openableAddress(
-  address: string,
-  schemes: ReadonlySet<string> = OPENABLE_SCHEMES,
-): string | null {
+export function openableAddress(address: string, schemes: ReadonlySet<string> = OPENABLE_SCHEMES): string | null {
   let url: URL;
   try {
     url = new URL(address);
