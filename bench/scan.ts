@@ -61,6 +61,13 @@ interface ScanMarks {
   /** The application's own marks: the scanner accepted the code, the reply was read into a record. */
   codeAccepted?: number;
   recordRead?: number;
+  /** Seen from outside the scanner: the camera asked for and playing, the reader loaded, frames read. */
+  cameraAsked?: number;
+  cameraPlaying?: number;
+  readerReady?: number;
+  firstFrameSent?: number;
+  firstRead?: number;
+  firstCodeRead?: number;
 }
 
 declare global {
@@ -72,6 +79,12 @@ declare global {
 /** The road of one scan, in the order it is travelled: each step's name and where its moment is kept. */
 const STEPS: readonly [string, keyof ScanMarks][] = [
   ['scanner opened', 'scannerOpened'],
+  ['camera asked for', 'cameraAsked'],
+  ['reader loaded', 'readerReady'],
+  ['camera playing', 'cameraPlaying'],
+  ['first frame to the reader', 'firstFrameSent'],
+  ['first frame read', 'firstRead'],
+  ['first code read', 'firstCodeRead'],
   ['code accepted', 'codeAccepted'],
   ['examination route in the DOM', 'routeMounted'],
   ['product request sent', 'requestSent'],
@@ -139,10 +152,42 @@ const ms = (value: number) => `${value.toFixed(0)} ms`;
 const SCAN_WATCH = `
 (() => {
   let observer;
+  // The reader's messages and the camera, seen from outside; the reader may have loaded before the scanner opened.
+  let readerReady;
+  const note = (key) => {
+    const marks = window.__scanBench;
+    if (marks && marks.scannerOpened !== undefined && marks[key] === undefined) marks[key] = performance.now();
+  };
+  const OriginalWorker = window.Worker;
+  window.Worker = class extends OriginalWorker {
+    constructor(url, options) {
+      super(url, options);
+      this.addEventListener('message', (event) => {
+        if (event.data.type === 'ready') readerReady = performance.now();
+        if (event.data.type === 'result') {
+          note('firstRead');
+          if (event.data.code) note('firstCodeRead');
+        }
+      });
+    }
+  };
+  const post = Worker.prototype.postMessage;
+  Worker.prototype.postMessage = function (message, transfer) {
+    if (message && message.type === 'frame') note('firstFrameSent');
+    return post.call(this, message, transfer);
+  };
+  const media = navigator.mediaDevices;
+  const getUserMedia = media.getUserMedia.bind(media);
+  media.getUserMedia = (constraints) => {
+    note('cameraAsked');
+    return getUserMedia(constraints);
+  };
+  document.addEventListener('playing', () => note('cameraPlaying'), true);
   window.__armScanBench = () => {
     if (observer) observer.disconnect();
     const marks = {};
     window.__scanBench = marks;
+    readerReady = undefined;
     observer = new MutationObserver(() => {
       const opened = document.querySelector('[data-route="barkod-tarayici"]');
       if (marks.scannerOpened === undefined && opened) marks.scannerOpened = performance.now();
@@ -178,6 +223,7 @@ const SCAN_WATCH = `
               marks.requestSent = request.startTime;
               marks.replyReceived = request.responseEnd;
             }
+            marks.readerReady = readerReady;
             marks.title = title.textContent || '';
             marks.productPainted = performance.now();
           }),

@@ -1,4 +1,12 @@
-import { useCallback, useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type PointerEvent,
+  type ReactNode,
+} from 'react';
 import { MdFlashOff, MdFlashOn, MdZoomIn, MdZoomOut } from '../themes/first_screen_icons';
 import { useModalFocus } from '../core/navigation/modal_focus';
 import { BarcodeScannerError, cameraError } from './barcode_scanner_error';
@@ -90,7 +98,10 @@ class ScanSession {
   private zoomApplying = false;
   /** Reads are trusted only when successive frames agree. */
   private readonly agreement = new ReadAgreement();
-  /** Which way of reading the next frame takes; they take turns. */
+  /**
+   * Which way of reading the next frame takes. They take turns while nothing is read; a way that read a code goes
+   * again on the next frame, whose read then agrees (or not) a frame later than if the turn went round.
+   */
   private pass = 0;
 
   constructor(
@@ -279,8 +290,8 @@ class ScanSession {
       this.scheduleFrame();
       return;
     }
-    const pass = READ_PASSES[this.pass]!;
-    this.pass = (this.pass + 1) % READ_PASSES.length;
+    const passIndex = this.pass;
+    const pass = READ_PASSES[passIndex]!;
     const region = passRegion(pass, {
       videoWidth: video.videoWidth,
       videoHeight: video.videoHeight,
@@ -308,7 +319,10 @@ class ScanSession {
       return;
     }
     this.reader.readFrame(bitmap, pass.setting).then(
-      (code) => this.onResult(code, takenAt),
+      (code) => {
+        if (code === null) this.pass = (passIndex + 1) % READ_PASSES.length;
+        this.onResult(code, takenAt);
+      },
       (error: unknown) => {
         this.inFlight = false;
         this.fail(
@@ -367,7 +381,8 @@ export function BarcodeScannerView({ onFinish, onCameraStarted }: BarcodeScanner
     setZoom(next);
   }, []);
 
-  useEffect(() => {
+  // Started as the view enters the page, before its first paint: asking for the camera is the scan's slowest step.
+  useLayoutEffect(() => {
     const video = videoRef.current;
     if (video === null) return;
     const finish = (outcome: ScanOutcome) => {

@@ -112,7 +112,8 @@ describe('UrunIncelemeView body by state', () => {
     expect(top().queryByTestId('urun-inceleme-shimmer')).toBeNull();
     const picture = top().getByTestId('profil-photo').querySelector('img');
     expect(picture?.getAttribute('src')).toBe(`${config.apiOrigin}/uploads/urunler/${gofret}-1.svg`);
-    expect(top().getByText('Menşe ülke: Türkiye')).toBeInTheDocument();
+    // The cards below the first screenful follow in the next render.
+    expect(await top().findByText('Menşe ülke: Türkiye')).toBeInTheDocument();
   });
 
   it.each([
@@ -169,8 +170,7 @@ describe('UrunIncelemeView body by state', () => {
 
   it('keeps an empty ingredient card and the origin card for a record without lists', async () => {
     open({ barkod: madenSuyu });
-    await top().findByTestId('urun-gorunumu');
-    expect(top().getByTestId('icerik')).toBeEmptyDOMElement();
+    expect(await top().findByTestId('icerik')).toBeEmptyDOMElement();
     expect(top().queryByTestId('egzersiz-karti')).toBeNull();
     expect(top().getByText('Menşe ülke: -')).toBeInTheDocument();
     expect(top().getByTestId('profil-photo').querySelector('img')).toBeNull();
