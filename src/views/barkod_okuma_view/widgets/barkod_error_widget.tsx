@@ -37,22 +37,14 @@ function showPlainSnackBar(message: string): void {
   });
 }
 
-/** The panel after a scan that gave no barcode: type it, continue without scanning, or scan again. */
-export function BarkodErrorWidget({ type }: { type: BarkodErrorType }): ReactNode {
+/**
+ * "Fotoğraftan Oku", for when live scanning fails: the photo source chooser, then the picture read and its product
+ * opened as a scan opens it, or the notice that it holds no code.
+ */
+function FotograftanOkuButonu(): ReactNode {
   const controller = useRead(barkodOkumaController);
-  const { navigator } = useRouteScope();
-  const { w, h, sp, screen } = useScreenUtil();
-
-  const ara = () => {
-    const barkod = controller.textController.text;
-    if (barkod === '') {
-      showPlainSnackBar(barkodBosMesaji);
-      return;
-    }
-    controller.urunuOnYukle(barkod);
-    void navigator.push(route('urun-inceleme', { barkod, barkodOkundu: true }));
-  };
-
+  const { navigator, route: ekran } = useRouteScope();
+  const { sp } = useScreenUtil();
   // One photo at a time: a second tap while a picture is being read starts nothing.
   const okunuyor = useRef(false);
   const fotograftanOku = async () => {
@@ -63,11 +55,44 @@ export function BarkodErrorWidget({ type }: { type: BarkodErrorType }): ReactNod
       const { fotoKaynagiSec } = await import('../../../widgets/foto_kaynagi_secimi');
       const kaynak = await fotoKaynagiSec(navigator);
       if (kaynak === undefined) return;
-      if ((await controller.fotograftanOku(navigator, kaynak)) === 'bulunamadi')
+      if ((await controller.fotograftanOku(navigator.over(ekran), kaynak)) === 'bulunamadi')
         showPlainSnackBar(fotograftaBarkodYokMesaji);
     } finally {
       okunuyor.current = false;
     }
+  };
+  return (
+    <_ExButonWidget
+      text="Fotoğraftan Oku"
+      // Its short label would fill the button at the full size; at this one it sits with the labels above.
+      textStyle={copyWith(AppTextThemes.headlineMedium, {
+        color: darkAccent,
+        fontWeight: 500,
+        fontSize: sp(18),
+      })}
+      onPressed={() => void fotograftanOku()}
+    />
+  );
+}
+
+/**
+ * The panel's controls: the manual field, "Barkod Okutmadan Devam Et" and "Yeniden Taramak İçin Tıklayınız" (and,
+ * on the panel, "Fotoğraftan Oku"). The panel shows them under its title, and the barcode screen under the code of
+ * the last scan, so that screen is never a dead end.
+ */
+export function BarkodGirisKontrolleri({ fotograftan = false }: { fotograftan?: boolean }): ReactNode {
+  const controller = useRead(barkodOkumaController);
+  const { navigator, route: ekran } = useRouteScope();
+  const { w } = useScreenUtil();
+
+  const ara = () => {
+    const barkod = controller.textController.text;
+    if (barkod === '') {
+      showPlainSnackBar(barkodBosMesaji);
+      return;
+    }
+    controller.urunuOnYukle(barkod);
+    void navigator.push(route('urun-inceleme', { barkod, barkodOkundu: true }));
   };
 
   const searchButton = (
@@ -82,6 +107,35 @@ export function BarkodErrorWidget({ type }: { type: BarkodErrorType }): ReactNod
   );
 
   return (
+    <div className={styles.column} style={{ maxWidth: w(350) }} data-testid="barkod-giris">
+      <ExTextForm
+        controller={controller.textController}
+        hintText="Barkod Numarası Giriniz"
+        keyboardType="number"
+        inputFormatters={digitsOnly}
+        decoration={{ background: 'transparent', border: '1px solid rgba(0, 0, 0, 0.54)', borderRadius: 8 }}
+        suffix={searchButton}
+        autoComplete="off"
+      />
+      <_ExButonWidget
+        text="Barkod Okutmadan Devam Et"
+        onPressed={() => void navigator.push(route('barkod-okutmadan', {}))}
+      />
+      <_ExButonWidget
+        text="Yeniden Taramak İçin Tıklayınız"
+        color={0xff04516f}
+        textStyle={copyWith(AppTextThemes.headlineMedium, { color: '#fff', fontWeight: 500 })}
+        onPressed={() => void controller.scanAndGoPage(navigator.over(ekran))}
+      />
+      {fotograftan && <FotograftanOkuButonu />}
+    </div>
+  );
+}
+
+/** The panel after a scan that gave no barcode: type it, continue without scanning, or scan again. */
+export function BarkodErrorWidget({ type }: { type: BarkodErrorType }): ReactNode {
+  const { w, h, sp, screen } = useScreenUtil();
+  return (
     <div className={styles.panel} style={{ padding: `0 ${w(30)}px` }} data-testid="barkod-error-widget">
       <div style={{ height: screen.height * 0.15 }} />
       <MdErrorOutline className={styles.icon} size={sp(72)} color={darkAccent} aria-hidden />
@@ -95,37 +149,7 @@ export function BarkodErrorWidget({ type }: { type: BarkodErrorType }): ReactNod
         />
       </h2>
       <div style={{ height: screen.height * 0.15 }} />
-      <div className={styles.column} style={{ maxWidth: w(350) }}>
-        <ExTextForm
-          controller={controller.textController}
-          hintText="Barkod Numarası Giriniz"
-          keyboardType="number"
-          inputFormatters={digitsOnly}
-          decoration={{ background: 'transparent', border: '1px solid rgba(0, 0, 0, 0.54)', borderRadius: 8 }}
-          suffix={searchButton}
-          autoComplete="off"
-        />
-        <_ExButonWidget
-          text="Barkod Okutmadan Devam Et"
-          onPressed={() => void navigator.push(route('barkod-okutmadan', {}))}
-        />
-        <_ExButonWidget
-          text="Yeniden Taramak İçin Tıklayınız"
-          color={0xff04516f}
-          textStyle={copyWith(AppTextThemes.headlineMedium, { color: '#fff', fontWeight: 500 })}
-          onPressed={() => void controller.scanAndGoPage(navigator)}
-        />
-        <_ExButonWidget
-          text="Fotoğraftan Oku"
-          // Its short label would fill the button at the full size; at this one it sits with the labels above.
-          textStyle={copyWith(AppTextThemes.headlineMedium, {
-            color: darkAccent,
-            fontWeight: 500,
-            fontSize: sp(18),
-          })}
-          onPressed={() => void fotograftanOku()}
-        />
-      </div>
+      <BarkodGirisKontrolleri fotograftan />
     </div>
   );
 }
