@@ -218,7 +218,7 @@ describe('BarcodeScannerView', () => {
       track.applyConstraints.mock.calls
         .map(([c]) => (c.advanced?.[0] as { zoom?: number } | undefined)?.zoom)
         .filter((z) => z !== undefined);
-    await userEvent.click(screen.getByRole('button', { name: 'Yakınlaştır' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Yakınlaştır' }));
     expect(screen.getByRole('button', { name: 'Uzaklaştır' })).toHaveAttribute('aria-pressed', 'true');
     await userEvent.click(screen.getByRole('button', { name: 'Uzaklaştır' }));
     expect(screen.getByRole('button', { name: 'Yakınlaştır' })).toBeInTheDocument();
@@ -238,7 +238,7 @@ describe('BarcodeScannerView', () => {
     const { outcomes } = open();
     const first = fakeStream({ zoom: { min: 1, max: 5 } });
     await act(async () => camera.resolve(first.stream));
-    await userEvent.click(screen.getByRole('button', { name: 'Yakınlaştır' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Yakınlaştır' }));
     await setVisibility('hidden');
     expect(first.track.readyState).toBe('ended');
     expect(navigator.mediaDevices.getUserMedia).toHaveBeenCalledTimes(1);

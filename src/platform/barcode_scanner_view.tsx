@@ -1,13 +1,5 @@
-import {
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  type PointerEvent,
-  type ReactNode,
-} from 'react';
-import { MdFlashOff, MdFlashOn, MdZoomIn, MdZoomOut } from '../themes/first_screen_icons';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { MdFlashOff, MdFlashOn } from '../themes/first_screen_icons';
 import { useModalFocus } from '../core/navigation/modal_focus';
 import { BarcodeScannerError, cameraError } from './barcode_scanner_error';
 import { ReadAgreement } from './barcode_agreement';
@@ -15,16 +7,8 @@ import { READ_PASSES, passRegion } from './barcode_scanner_frames';
 import type { DecodedCode } from './barcode_reader';
 import type { ReaderThread } from './barcode_reader_thread';
 import type { CameraOffer } from './camera_choice';
-import {
-  clampZoom,
-  isZoomedIn,
-  pinchedZoom,
-  toggledZoom,
-  unzoomed,
-  zoomRange,
-  type ZoomOffer,
-  type ZoomRange,
-} from './camera_zoom';
+import type { ZoomOffer } from './camera_zoom';
+import type { ZoomControlProps, ZoomState } from './barcode_scanner_zoom';
 import styles from './barcode_scanner_view.module.css';
 
 /** How a scanner view closed. */
@@ -41,12 +25,6 @@ export interface BarcodeScannerViewProps {
 }
 
 type TorchState = 'unavailable' | 'off' | 'on';
-
-/** The camera's zoom, where it offers a range of it. */
-interface ZoomState {
-  readonly range: ZoomRange;
-  readonly value: number;
-}
 
 /** Track capabilities and constraints with the torch, focus and zoom, which the DOM types do not list yet. */
 type CameraCapabilities = MediaTrackCapabilities & CameraOffer & ZoomOffer;
@@ -114,9 +92,18 @@ class ScanSession {
 
   async start(): Promise<void> {
     // The page's reading thread usually runs already; else it starts loading while the user answers the prompt.
-    this.reader = (await loadReaderThread()).readerThread();
-    this.reader.start();
-    if (this.closed) return;
+    try {
+      const { readerThread } = await loadReaderThread();
+      if (this.closed) return;
+      this.reader = readerThread();
+      this.reader.start();
+    } catch (error) {
+      // No worker can run here (its code did not load, or the page may not start one).
+      this.fail(
+        new BarcodeScannerError('decoder-failed', `The code reader could not start: ${String(error)}`),
+      );
+      return;
+    }
     await this.openCamera();
   }
 
@@ -216,6 +203,7 @@ class ScanSession {
         ?.applyConstraints({ advanced: [{ focusMode: 'continuous' } as CameraConstraintSet] })
         .catch(() => undefined);
     }
+    const { clampZoom, unzoomed, zoomRange } = await loadCameraChoice();
     const range = zoomRange(capabilities);
     if (range === null) this.zoom = undefined;
     else if (this.zoom !== undefined) this.setZoom(clampZoom(this.zoom, range));
@@ -342,12 +330,6 @@ function stopTracks(stream: MediaStream): void {
   for (const track of stream.getTracks()) track.stop();
 }
 
-/** The distance between the first two fingers on the preview. */
-function spread(points: ReadonlyMap<number, { x: number; y: number }>): number {
-  const [a, b] = [...points.values()];
-  return a === undefined || b === undefined ? 0 : Math.hypot(a.x - b.x, a.y - b.y);
-}
-
 /**
  * The full-screen camera scanner: the rear camera's picture with a framed window and a moving scan line, a torch
  * toggle where the camera has one, a zoom button where it zooms (and pinching the picture), and "Vazgeç" to
@@ -362,12 +344,19 @@ export function BarcodeScannerView({ onFinish, onCameraStarted }: BarcodeScanner
   const [torch, setTorch] = useState<TorchState>('unavailable');
   const [zoom, setZoom] = useState<ZoomState | null>(null);
   const zoomRef = useRef<ZoomState | null>(null);
-  const pinchRef = useRef<{
-    points: Map<number, { x: number; y: number }>;
-    start?: { spread: number; zoom: number };
-  }>({
-    points: new Map(),
-  });
+  // The zoom control's code loads once a camera reports that it zooms.
+  const [ZoomControl, setZoomControl] = useState<((props: ZoomControlProps) => ReactNode) | null>(null);
+  useEffect(() => {
+    if (zoom === null || ZoomControl !== null) return;
+    let current = true;
+    void import('./barcode_scanner_zoom').then(
+      (module) => current && setZoomControl(() => module.ZoomControl),
+      () => undefined,
+    );
+    return () => {
+      current = false;
+    };
+  }, [zoom, ZoomControl]);
 
   const startedRef = useRef(onCameraStarted);
 
@@ -424,35 +413,15 @@ export function BarcodeScannerView({ onFinish, onCameraStarted }: BarcodeScanner
     setTorch(on ? 'on' : 'off');
   };
 
-  const applyZoom = (value: number) => {
-    const current = zoomRef.current;
-    if (current === null) return;
-    sessionRef.current?.setZoom(value);
-    showZoom({ ...current, value });
-  };
-
-  // Pinching the picture zooms within the camera's range; the scan window reads the same part of the (zoomed)
-  // frame, so only how large the code comes out changes.
-  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
-    const pinch = pinchRef.current;
-    pinch.points.set(event.pointerId, { x: event.clientX, y: event.clientY });
-    if (pinch.points.size === 2 && zoomRef.current !== null)
-      pinch.start = { spread: spread(pinch.points), zoom: zoomRef.current.value };
-  };
-  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
-    const pinch = pinchRef.current;
-    if (!pinch.points.has(event.pointerId)) return;
-    pinch.points.set(event.pointerId, { x: event.clientX, y: event.clientY });
-    const current = zoomRef.current;
-    if (pinch.start === undefined || current === null) return;
-    const value = pinchedZoom(pinch.start.zoom, pinch.start.spread, spread(pinch.points), current.range);
-    if (Math.abs(value - current.value) > 1e-6) applyZoom(value);
-  };
-  const onPointerEnd = (event: PointerEvent<HTMLDivElement>) => {
-    const pinch = pinchRef.current;
-    pinch.points.delete(event.pointerId);
-    if (pinch.points.size < 2) pinch.start = undefined;
-  };
+  const applyZoom = useCallback(
+    (value: number) => {
+      const current = zoomRef.current;
+      if (current === null) return;
+      sessionRef.current?.setZoom(value);
+      showZoom({ ...current, value });
+    },
+    [showZoom],
+  );
 
   const cancel = useCallback(() => {
     sessionRef.current?.close();
@@ -462,8 +431,6 @@ export function BarcodeScannerView({ onFinish, onCameraStarted }: BarcodeScanner
   }, []);
   useModalFocus(ref, cancel);
 
-  const zoomedIn = zoom !== null && isZoomedIn(zoom.value, zoom.range);
-
   return (
     <div
       ref={ref}
@@ -472,10 +439,6 @@ export function BarcodeScannerView({ onFinish, onCameraStarted }: BarcodeScanner
       aria-modal="true"
       aria-label="Barkod tarayıcı"
       tabIndex={-1}
-      onPointerDown={onPointerDown}
-      onPointerMove={onPointerMove}
-      onPointerUp={onPointerEnd}
-      onPointerCancel={onPointerEnd}
     >
       <video ref={videoRef} className={styles.video} autoPlay muted playsInline disablePictureInPicture />
       <div className={styles.window} data-testid="scan-window">
@@ -488,16 +451,8 @@ export function BarcodeScannerView({ onFinish, onCameraStarted }: BarcodeScanner
         </div>
       </div>
       <div className={styles.topBar}>
-        {zoom !== null && (
-          <button
-            type="button"
-            className={styles.torch}
-            aria-label={zoomedIn ? 'Uzaklaştır' : 'Yakınlaştır'}
-            aria-pressed={zoomedIn}
-            onClick={() => applyZoom(toggledZoom(zoom.value, zoom.range))}
-          >
-            {zoomedIn ? <MdZoomOut aria-hidden size={26} /> : <MdZoomIn aria-hidden size={26} />}
-          </button>
+        {zoom !== null && ZoomControl !== null && (
+          <ZoomControl zoom={zoom} onZoom={applyZoom} surface={ref} className={styles.torch} />
         )}
         {torch !== 'unavailable' && (
           <button

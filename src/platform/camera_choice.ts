@@ -4,6 +4,8 @@
  * width away; the main camera focuses continuously and carries the torch.
  */
 
+export { clampZoom, unzoomed, zoomRange } from './camera_zoom';
+
 /** A camera as the page lists it (a `MediaDeviceInfo` of kind `videoinput`). */
 export interface CameraDevice {
   readonly deviceId: string;
