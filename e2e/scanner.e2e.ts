@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import { holdReader } from './support/journeys';
 import { startScannerHarness, type ScannerHarness } from './support/scanner_harness';
 
 declare global {
@@ -162,12 +163,7 @@ test('shows the camera behind the window and scan line, toggles the torch, and "
   const page = await pageWithCamera('96385074', 'EAN8');
   await instrument(page, { torch: true });
   // Hold the reader back so the view stays open for the picture.
-  let release = () => undefined as void;
-  const held = new Promise<void>((done) => (release = done));
-  await page.route('**/*.wasm', async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdReader(page);
   await page.goto(harness.url);
   await page.getByRole('button', { name: 'Tara' }).click();
 
@@ -281,12 +277,7 @@ test('hiding the page lets the camera go; shown again, the same camera at the sa
   const page = await pageWithCamera('96385074', 'EAN8');
   await instrument(page, { zoom: true });
   // The reader waits until the page has been hidden and shown again.
-  let release = () => undefined as void;
-  const held = new Promise<void>((done) => (release = done));
-  await page.route('**/*.wasm', async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdReader(page);
   await page.goto(harness.url);
   await page.getByRole('button', { name: 'Tara' }).click();
   await page.getByRole('button', { name: 'Yakınlaştır' }).click();

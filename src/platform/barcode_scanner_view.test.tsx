@@ -85,6 +85,22 @@ function open() {
   return { outcomes, view };
 }
 
+/**
+ * Opens a view on a camera without a capability, where the button `name` is missing, then one on a camera with
+ * it; gives the second camera.
+ */
+async function withoutThenWith(name: string, capabilities: Record<string, unknown>) {
+  const without = open();
+  await act(async () => camera.resolve(fakeStream().stream));
+  expect(screen.queryByRole('button', { name })).toBeNull();
+  without.view.unmount();
+  camera = deferred<MediaStream>();
+  open();
+  const second = fakeStream(capabilities);
+  await act(async () => camera.resolve(second.stream));
+  return second;
+}
+
 async function setVisibility(state: DocumentVisibilityState): Promise<void> {
   visibility = state;
   await act(async () => document.dispatchEvent(new Event('visibilitychange')));
@@ -169,15 +185,7 @@ describe('BarcodeScannerView', () => {
   });
 
   it('shows the torch toggle only where the camera has a torch, and switches it', async () => {
-    const without = open();
-    await act(async () => camera.resolve(fakeStream().stream));
-    expect(screen.queryByRole('button', { name: 'Flaşı aç' })).toBeNull();
-    without.view.unmount();
-
-    camera = deferred<MediaStream>();
-    open();
-    const { stream, track } = fakeStream({ torch: true });
-    await act(async () => camera.resolve(stream));
+    const { track } = await withoutThenWith('Flaşı aç', { torch: true });
     await userEvent.click(screen.getByRole('button', { name: 'Flaşı aç' }));
     expect(screen.getByRole('button', { name: 'Flaşı kapat' })).toHaveAttribute('aria-pressed', 'true');
     await userEvent.click(screen.getByRole('button', { name: 'Flaşı kapat' }));
@@ -205,15 +213,7 @@ describe('BarcodeScannerView', () => {
   });
 
   it('zooms to 2× and back with the button, and continuously with a pinch, only where the camera zooms', async () => {
-    const without = open();
-    await act(async () => camera.resolve(fakeStream().stream));
-    expect(screen.queryByRole('button', { name: 'Yakınlaştır' })).toBeNull();
-    without.view.unmount();
-
-    camera = deferred<MediaStream>();
-    open();
-    const { stream, track } = fakeStream({ zoom: { min: 1, max: 5, step: 0.1 } });
-    await act(async () => camera.resolve(stream));
+    const { track } = await withoutThenWith('Yakınlaştır', { zoom: { min: 1, max: 5, step: 0.1 } });
     const zooms = () =>
       track.applyConstraints.mock.calls
         .map(([c]) => (c.advanced?.[0] as { zoom?: number } | undefined)?.zoom)
