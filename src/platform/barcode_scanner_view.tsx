@@ -77,8 +77,8 @@ class ScanSession {
   /** Reads are trusted only when successive frames agree. */
   private readonly agreement = new ReadAgreement();
   /**
-   * Which way of reading the next frame takes. They take turns while nothing is read; a way that read a code goes
-   * again on the next frame, whose read then agrees (or not) a frame later than if the turn went round.
+   * Which way of reading the next frame takes; they take turns whatever each finds, so that every way keeps
+   * looking at every part of the picture (a way that kept its turn after a code could keep missing another code).
    */
   private pass = 0;
 
@@ -278,8 +278,8 @@ class ScanSession {
       this.scheduleFrame();
       return;
     }
-    const passIndex = this.pass;
-    const pass = READ_PASSES[passIndex]!;
+    const pass = READ_PASSES[this.pass]!;
+    this.pass = (this.pass + 1) % READ_PASSES.length;
     const region = passRegion(pass, {
       videoWidth: video.videoWidth,
       videoHeight: video.videoHeight,
@@ -307,10 +307,7 @@ class ScanSession {
       return;
     }
     this.reader.readFrame(bitmap, pass.setting).then(
-      (code) => {
-        if (code === null) this.pass = (passIndex + 1) % READ_PASSES.length;
-        this.onResult(code, takenAt);
-      },
+      (code) => this.onResult(code, takenAt),
       (error: unknown) => {
         this.inFlight = false;
         this.fail(
