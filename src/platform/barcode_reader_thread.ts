@@ -31,6 +31,7 @@ export class ReaderThread {
   private readonly pending = new Map<number, Pending>();
   private nextId = 1;
   private isReady = false;
+  private readyWaiters: { resolve: () => void; reject: (error: ReaderThreadError) => void }[] = [];
 
   constructor(private readonly create: () => Worker = startWorker) {}
 
@@ -50,6 +51,13 @@ export class ReaderThread {
   /** Whether the reader has loaded; until then requests wait in the worker. */
   get ready(): boolean {
     return this.isReady;
+  }
+
+  /** Resolves once the reader has loaded (at once when it has); rejects when it cannot load. */
+  whenReady(): Promise<void> {
+    this.start();
+    if (this.isReady) return Promise.resolve();
+    return new Promise((resolve, reject) => this.readyWaiters.push({ resolve, reject }));
   }
 
   /** Reads one camera frame with one of the camera settings; the bitmap is handed over and closed there. */
@@ -80,9 +88,13 @@ export class ReaderThread {
 
   private onReply(reply: WorkerReply): void {
     switch (reply.type) {
-      case 'ready':
+      case 'ready': {
         this.isReady = true;
+        const waiters = this.readyWaiters;
+        this.readyWaiters = [];
+        for (const { resolve } of waiters) resolve();
         return;
+      }
       case 'failed':
         this.failAll(`The code reader could not be loaded: ${reply.message}`);
         return;
@@ -98,8 +110,9 @@ export class ReaderThread {
     this.worker?.terminate();
     this.worker = undefined;
     this.isReady = false;
-    const waiting = [...this.pending.values()];
+    const waiting = [...this.pending.values(), ...this.readyWaiters];
     this.pending.clear();
+    this.readyWaiters = [];
     for (const { reject } of waiting) reject(new ReaderThreadError(message));
   }
 }

@@ -13,6 +13,11 @@ class FakeReader {
     this.started++;
   }
   stop(): void {}
+  ready = true;
+  loading = Promise.resolve();
+  whenReady(): Promise<void> {
+    return this.loading;
+  }
   readFrame(): Promise<DecodedCode | null> {
     return new Promise((resolve, reject) => this.frames.push({ resolve, reject }));
   }
@@ -177,11 +182,39 @@ describe('BarcodeScannerView', () => {
     );
   });
 
-  it('finishes with decoder-failed when the reader cannot load', async () => {
-    const { outcomes } = open();
+  it.each([
+    [
+      'to load, before any frame',
+      async () => {
+        reader.ready = false;
+        reader.loading = Promise.reject(new ReaderThreadError('fetch failed'));
+        return open().outcomes;
+      },
+    ],
+    [
+      'while a frame is at it',
+      async () => {
+        const { outcomes } = open();
+        await act(async () => camera.resolve(fakeStream().stream));
+        await reader.failFrame('worker stopped');
+        return outcomes;
+      },
+    ],
+  ])('finishes with decoder-failed when the reader fails %s', async (_case, failing) => {
+    const outcomes = await failing();
+    await waitFor(() =>
+      expect(outcomes).toMatchObject([{ kind: 'error', error: { code: 'decoder-failed' } }]),
+    );
+  });
+
+  it('takes no frame before the reader has loaded', async () => {
+    reader.ready = false;
+    open();
     await act(async () => camera.resolve(fakeStream().stream));
-    await reader.failFrame('fetch failed');
-    expect(outcomes).toMatchObject([{ kind: 'error', error: { code: 'decoder-failed' } }]);
+    await new Promise((done) => setTimeout(done, 50));
+    expect(reader.frames).toEqual([]);
+    reader.ready = true;
+    await waitFor(() => expect(reader.frames).toHaveLength(1));
   });
 
   it('shows the torch toggle only where the camera has a torch, and switches it', async () => {

@@ -97,6 +97,11 @@ class ScanSession {
       if (this.closed) return;
       this.reader = readerThread();
       this.reader.start();
+      this.reader.whenReady().catch((error: unknown) => {
+        this.fail(
+          new BarcodeScannerError('decoder-failed', error instanceof Error ? error.message : String(error)),
+        );
+      });
     } catch (error) {
       // No worker can run here (its code did not load, or the page may not start one).
       this.fail(
@@ -274,7 +279,14 @@ class ScanSession {
   private async sendFrame(): Promise<void> {
     if (!this.reading || this.inFlight) return;
     const video = this.video;
-    if (video.readyState < HTMLMediaElement.HAVE_CURRENT_DATA || video.videoWidth === 0) {
+    // A frame taken before the reader has loaded would be read long after it was taken, beside a fresh one: the
+    // reading starts with the first frame that comes once the reader is there (with the page's reader, usually
+    // the camera's first).
+    if (
+      video.readyState < HTMLMediaElement.HAVE_CURRENT_DATA ||
+      video.videoWidth === 0 ||
+      !this.reader.ready
+    ) {
       this.scheduleFrame();
       return;
     }
