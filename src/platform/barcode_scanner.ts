@@ -50,6 +50,7 @@ export function startReaderWithPage(): void {
     () => undefined,
   );
   void import('./camera_choice').catch(() => undefined);
+  void import('./barcode_scan_session').catch(() => undefined);
 }
 
 export type ScannerViewLoader = () => Promise<ComponentType<BarcodeScannerViewProps>>;
