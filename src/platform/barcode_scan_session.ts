@@ -26,7 +26,7 @@ type FrameCallbackVideo = HTMLVideoElement & {
  * The lens choice, which only the opening of a camera needs: loaded beside the first render (see
  * `startReaderWithPage`), it is no part of the start-up files.
  */
-export const loadCameraChoice = () => import('./camera_choice');
+const loadCameraChoice = () => import('./camera_choice');
 
 /** The client of the page's reading thread, loaded the same way. */
 const loadReaderThread = () => import('./barcode_reader_thread');
