@@ -53,7 +53,7 @@ interface FakeStream extends OpenedStream {
 
 /** Cameras by id, each with what it offers or the error its opening fails with; `system` is the rear default. */
 function cameras(
-  spec: Record<string, { label: string; offer?: CameraOffer; fails?: string }>,
+  byId: Record<string, { label: string; offer?: CameraOffer; fails?: string }>,
   system: string,
 ) {
   const opened: string[] = [];
@@ -63,7 +63,7 @@ function cameras(
       const video = constraints.video as MediaTrackConstraints;
       const id = video.deviceId === undefined ? system : (video.deviceId as { exact: string }).exact;
       opened.push(video.deviceId === undefined ? 'system' : id);
-      const camera = spec[id];
+      const camera = byId[id];
       if (camera === undefined) throw new DOMException('gone', 'OverconstrainedError');
       if (camera.fails !== undefined) throw new DOMException('no', camera.fails);
       if (live.some((s) => !s.stopped)) throw new DOMException('one camera at a time', 'NotReadableError');
@@ -82,7 +82,7 @@ function cameras(
       live.push(stream);
       return stream;
     },
-    list: async () => Object.entries(spec).map(([deviceId, { label }]) => ({ deviceId, label })),
+    list: async () => Object.entries(byId).map(([deviceId, { label }]) => ({ deviceId, label })),
   };
   let kept: string | null = null;
   const memory = { get: () => kept, set: (id: string) => (kept = id) };
