@@ -200,6 +200,7 @@ test('the back action closes the scanner as a cancel', async ({ pageWithCamera }
   await page.goto(harness.url);
   await page.getByRole('button', { name: 'Tara' }).click();
   await expect(page.getByRole('dialog', { name: 'Barkod tarayıcı' })).toBeVisible();
+  await expect.poll(() => cameraTracks(page)).toEqual({ opened: 1, live: 1 });
   await page.goBack();
   await expect(page.getByTestId('result')).toHaveText('kod:-1');
   await expectCameraStopped(page);
