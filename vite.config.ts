@@ -138,9 +138,7 @@ export default defineConfig(({ command, mode }) => {
   return {
     plugins: [
       react(),
-      // Start-up carries every screen's placeholder (its app bar and frame, ~0.6 KB), so that no tap shows a frame
-      // without an app bar; the screens themselves load after start-up.
-      bundleBudget(116),
+      bundleBudget(115),
       contentSecurityPolicyMeta(addresses),
       restPreconnect(addresses.apiBaseUrl),
       // The screen background, shown while the app added to an iPhone's home screen starts.
