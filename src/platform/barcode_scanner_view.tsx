@@ -1,9 +1,17 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { MdFlashOff, MdFlashOn } from '../themes/first_screen_icons';
 import { useModalFocus } from '../core/navigation/modal_focus';
 import { BarcodeScannerError, cameraError } from './barcode_scanner_error';
 import { ReadAgreement } from './barcode_agreement';
-import { READ_PASSES, passRegion } from './barcode_scanner_frames';
+import { READ_PASSES, isLandscapeView, passRegion, scanWindowInView } from './barcode_scanner_frames';
 import type { FrameRequest, WorkerReply } from './barcode_worker';
 import styles from './barcode_scanner_view.module.css';
 
@@ -244,6 +252,24 @@ class ScanSession {
   }
 }
 
+/** The scanner's own size, in CSS pixels: it fills the window, and follows it when the phone turns. */
+function useViewSize(ref: RefObject<HTMLElement | null>): { width: number; height: number } {
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  useLayoutEffect(() => {
+    const measure = () => {
+      const view = ref.current;
+      if (view === null) return;
+      const width = view.clientWidth;
+      const height = view.clientHeight;
+      setSize((old) => (old.width === width && old.height === height ? old : { width, height }));
+    };
+    measure();
+    window.addEventListener('resize', measure);
+    return () => window.removeEventListener('resize', measure);
+  }, [ref]);
+  return size;
+}
+
 function whenIdle(run: () => void): void {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
   else setTimeout(run, 200);
@@ -309,18 +335,30 @@ export function BarcodeScannerView({ onFinish, onCameraStarted }: BarcodeScanner
     finishRef.current({ kind: 'cancelled' });
   }, []);
   useModalFocus(ref, cancel);
+  const view = useViewSize(ref);
+  const scanWindow = scanWindowInView(view.width, view.height);
 
   return (
     <div
       ref={ref}
       className={styles.scanner}
+      data-layout={isLandscapeView(view.width, view.height) ? 'landscape' : 'portrait'}
       role="dialog"
       aria-modal="true"
       aria-label="Barkod tarayıcı"
       tabIndex={-1}
     >
       <video ref={videoRef} className={styles.video} autoPlay muted playsInline disablePictureInPicture />
-      <div className={styles.window} data-testid="scan-window">
+      <div
+        className={styles.window}
+        data-testid="scan-window"
+        style={{
+          left: scanWindow.x + scanWindow.width / 2,
+          top: scanWindow.y + scanWindow.height / 2,
+          width: scanWindow.width,
+          height: scanWindow.height,
+        }}
+      >
         <span className={`${styles.corner} ${styles.topLeft}`} />
         <span className={`${styles.corner} ${styles.topRight}`} />
         <span className={`${styles.corner} ${styles.bottomLeft}`} />

@@ -12,7 +12,7 @@ export function KapatButton(): ReactNode {
   return (
     <button
       type="button"
-      className={styles.textButton}
+      className={`${styles.textButton} tap-target`}
       style={copyWith(AppTextThemes.bodyMedium, { color: '#098cbe' })}
       onClick={() => close()}
     >

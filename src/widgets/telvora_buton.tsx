@@ -12,7 +12,7 @@ export function TelvoraButon({ onTap }: { onTap: () => void }): ReactNode {
     <div className={styles.frame} style={{ paddingLeft: w(30), paddingRight: w(30) }}>
       <button
         type="button"
-        className={styles.button}
+        className={`${styles.button} tap-target`}
         style={{ width: w(270), height: h(55), padding: `${h(10)}px ${w(20)}px` }}
         onClick={onTap}
       >

@@ -63,7 +63,7 @@ export function AuthView({ hedefSayfa }: { hedefSayfa: HedefSayfa }): ReactNode 
               <div style={{ height: 20 }} />
               <button
                 type="button"
-                className={styles.textButton}
+                className={`${styles.textButton} tap-target`}
                 style={{ paddingLeft: 10, paddingRight: 10 }}
                 onClick={() => void navigator.replace(route('giris', { hedefSayfa }))}
               >
@@ -85,7 +85,7 @@ export function AuthView({ hedefSayfa }: { hedefSayfa: HedefSayfa }): ReactNode 
               <div style={{ height: 20 }} />
               <button
                 type="button"
-                className={styles.textButton}
+                className={`${styles.textButton} tap-target`}
                 style={copyWith(AppTextThemes.bodyMedium, { color: primary, fontWeight: 600 })}
                 onClick={() => controller.misafirOlarakDevamEt(navigator)}
               >

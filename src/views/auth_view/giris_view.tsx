@@ -99,7 +99,7 @@ export function GirisView({ hedefSayfa }: { hedefSayfa: HedefSayfa }): ReactNode
       </div>
       <button
         type="button"
-        className={styles.textButton}
+        className={`${styles.textButton} tap-target`}
         style={copyWith(AppTextThemes.bodyLarge, { color: dark, fontWeight: 500 })}
         onClick={() => void navigator.push(rota('sifremi-unuttum', {}))}
       >
@@ -108,7 +108,7 @@ export function GirisView({ hedefSayfa }: { hedefSayfa: HedefSayfa }): ReactNode
       <div style={{ height: screen.height * 0.05 }} />
       <button
         type="button"
-        className={styles.outlinedButton}
+        className={`${styles.outlinedButton} tap-target`}
         style={{
           ...copyWith(AppTextThemes.bodyLarge, { color: dark, fontWeight: 600 }),
           padding: `${h(10)}px ${w(30)}px`,
@@ -122,7 +122,7 @@ export function GirisView({ hedefSayfa }: { hedefSayfa: HedefSayfa }): ReactNode
       <div style={{ height: screen.height * 0.03 }} />
       <button
         type="button"
-        className={styles.textButton}
+        className={`${styles.textButton} tap-target`}
         style={copyWith(AppTextThemes.bodyMedium, { color: dark, fontWeight: 600 })}
         onClick={() => controller.misafirOlarakDevamEt(navigator)}
       >

@@ -41,7 +41,7 @@ export function SifremiUnuttumView(): ReactNode {
           <div style={{ display: 'flex', justifyContent: 'center' }}>
             <button
               type="button"
-              className={styles.outlinedButton}
+              className={`${styles.outlinedButton} tap-target`}
               style={{
                 ...copyWith(AppTextThemes.bodyLarge, { color: '#04516f', fontWeight: 500 }),
                 padding: `${h(10)}px ${w(30)}px`,

@@ -39,7 +39,7 @@ function CikisCevabi({ etiket, deger }: { etiket: string; deger: boolean }): Rea
   return (
     <button
       type="button"
-      className={styles.dialogButon}
+      className={`${styles.dialogButon} tap-target`}
       style={copyWith(AppTextThemes.bodyMedium, { color: '#ff5252' })}
       onClick={() => close(deger)}
     >
@@ -151,7 +151,7 @@ export default function UrunEkleView(): ReactNode {
               <div className={styles.gezinme}>
                 <button
                   type="button"
-                  className={styles.yuvarlak}
+                  className={`${styles.yuvarlak} tap-target`}
                   aria-label="Önceki"
                   onClick={() => vm.previousPage()}
                 >
@@ -160,7 +160,7 @@ export default function UrunEkleView(): ReactNode {
                 <SayfaGostergesi />
                 <button
                   type="button"
-                  className={styles.yuvarlak}
+                  className={`${styles.yuvarlak} tap-target`}
                   aria-label="Sonraki"
                   onClick={() => vm.nextPage()}
                 >

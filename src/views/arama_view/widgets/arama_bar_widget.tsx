@@ -101,7 +101,7 @@ export function AramaBarWidget({ textController }: { textController: TextEditing
       {focused && (
         <button
           type="button"
-          className={styles.close}
+          className={`${styles.close} tap-target`}
           aria-label="Aramayı temizle"
           // The field keeps the focus while the button is pressed, so the button stays until it is released.
           onPointerDown={(event) => event.preventDefault()}

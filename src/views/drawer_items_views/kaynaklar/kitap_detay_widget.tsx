@@ -18,7 +18,7 @@ function SatinAlButonu({ link }: { link: string }): ReactNode {
     <div style={{ padding: `${h(10)}px ${w(40)}px` }}>
       <button
         type="button"
-        className={styles.satinAl}
+        className={`${styles.satinAl} tap-target`}
         style={{ borderRadius: r(15), padding: `${h(10)}px ${w(20)}px` }}
         onClick={() => {
           close();

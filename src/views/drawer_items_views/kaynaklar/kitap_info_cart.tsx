@@ -61,7 +61,7 @@ export function KitapInfoCart({ kitap }: { kitap: KitapModel }): ReactNode {
           <div className={styles.devami}>
             <button
               type="button"
-              className={styles.devamiButonu}
+              className={`${styles.devamiButonu} tap-target`}
               onClick={(event) => {
                 event.stopPropagation();
                 onReadMoreClicked();

@@ -104,7 +104,7 @@ function HastalikSecimi(): ReactNode {
       <div className={styles.sheetFooter}>
         <button
           type="button"
-          className={styles.pillButton}
+          className={`${styles.pillButton} tap-target`}
           style={{
             ...copyWith(AppTextThemes.bodyMedium, { color: '#fff', fontWeight: 600 }),
             background: primary,
@@ -203,7 +203,7 @@ function UyeOlKarti(): ReactNode {
         <div style={{ height: h(30) }} />
         <button
           type="button"
-          className={styles.pillButton}
+          className={`${styles.pillButton} tap-target`}
           style={{
             ...copyWith(AppTextThemes.bodyMedium, { color: '#fff', fontWeight: 600 }),
             background: redAccent,

@@ -2,7 +2,10 @@ import type { CSSProperties, ReactNode } from 'react';
 import { MdInfoOutline } from 'react-icons/md';
 import styles from './bilgi_butonu.module.css';
 
-/** The information button of the panels: an outlined letter-i that opens the panel's explanation. */
+/**
+ * The information button of the panels: an outlined letter-i that opens the panel's explanation. However small the
+ * icon is drawn, a finger's 44 × 44 around it takes the tap.
+ */
 export function BilgiButonu({
   size,
   color,
@@ -24,7 +27,7 @@ export function BilgiButonu({
   return (
     <button
       type="button"
-      className={styles.button}
+      className={`${styles.button} tap-target`}
       aria-label={label}
       onClick={onClick}
       style={{ padding, color, ...style }}

@@ -41,7 +41,7 @@ export function AciklamaWidget({ baslik, metin }: AciklamaWidgetProps): ReactNod
             <button
               key={i}
               type="button"
-              className={styles.kaynak}
+              className={`${styles.kaynak} tap-target`}
               aria-label="Kaynak"
               onClick={() => void openSource(segment.kaynak)}
             >

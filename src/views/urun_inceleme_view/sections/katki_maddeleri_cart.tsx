@@ -88,7 +88,7 @@ export function KatkiMaddeleriCart({
         <button
           key={i}
           type="button"
-          className={styles.row}
+          className={`${styles.row} tap-target`}
           style={{ paddingTop: h(8), paddingBottom: h(8) }}
           onClick={() => void onTap(katki)}
         >

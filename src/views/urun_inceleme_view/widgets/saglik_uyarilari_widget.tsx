@@ -41,7 +41,7 @@ export function SaglikUyarilariWidget(): ReactNode {
         </ul>
         <button
           type="button"
-          className={styles.close}
+          className={`${styles.close} tap-target`}
           style={copyWith(AppTextThemes.bodyMedium, { color: '#04516f' })}
           onClick={(event) => {
             event.stopPropagation();

@@ -51,7 +51,7 @@ export function UrunBulunamadiWidget({
           {bulunamadiBasligiFor(mesaj)}
         </h2>
         <div style={{ height: h(60) }} />
-        <button type="button" className={styles.pill} style={{ background: '#fff' }} onClick={baskaUrun}>
+        <button type="button" className={`${styles.pill} tap-target`} style={{ background: '#fff' }} onClick={baskaUrun}>
           <span style={{ display: 'flex', alignItems: 'center', width: w(200), height: h(45) }}>
             <AutoSizeText
               text={barkodOkundu ? 'Başka bir barkodu okut' : 'Başka bir ürünü ara'}
@@ -64,7 +64,7 @@ export function UrunBulunamadiWidget({
         <div style={{ height: h(15) }} />
         <button
           type="button"
-          className={styles.pill}
+          className={`${styles.pill} tap-target`}
           style={{ background: '#038785', minHeight: h(45), padding: `0 ${w(24)}px` }}
           onClick={urunEkle}
         >

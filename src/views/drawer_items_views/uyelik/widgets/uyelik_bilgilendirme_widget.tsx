@@ -32,7 +32,7 @@ export function UyelikBilgilendirmeWidget({ barkod }: { barkod: string | null })
       <div style={{ height: 20 }} />
       <button
         type="button"
-        className={styles.textButton}
+        className={`${styles.textButton} tap-target`}
         style={copyWith(AppTextThemes.bodyLarge, { color: '#038785', fontWeight: 600 })}
         onClick={() => void navigator.push(route('auth', { hedefSayfa: hedefSayfa(barkod) }))}
       >
