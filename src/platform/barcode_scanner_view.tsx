@@ -4,6 +4,7 @@ import {
   useLayoutEffect,
   useRef,
   useState,
+  type CSSProperties,
   type ReactNode,
   type RefObject,
 } from 'react';
@@ -11,7 +12,13 @@ import { MdFlashOff, MdFlashOn } from '../themes/first_screen_icons';
 import { useModalFocus } from '../core/navigation/modal_focus';
 import { BarcodeScannerError, cameraError } from './barcode_scanner_error';
 import { ReadAgreement } from './barcode_agreement';
-import { READ_PASSES, isLandscapeView, passRegion, scanWindowInView } from './barcode_scanner_frames';
+import {
+  READ_PASSES,
+  isLandscapeView,
+  passRegion,
+  scanWindowInView,
+  type FrameRect,
+} from './barcode_scanner_frames';
 import type { FrameRequest, WorkerReply } from './barcode_worker';
 import styles from './barcode_scanner_view.module.css';
 
@@ -252,6 +259,20 @@ class ScanSession {
   }
 }
 
+/**
+ * Where the scan window is drawn: its centre and width as shares of the view (its height follows from the style
+ * sheet's aspect ratio), so the view draws exactly the window the frame is read in.
+ */
+function windowStyle(view: { width: number; height: number }, rect: FrameRect): CSSProperties {
+  if (view.width <= 0 || view.height <= 0) return {};
+  const share = (length: number, of: number) => `${(length / of) * 100}%`;
+  return {
+    left: share(rect.x + rect.width / 2, view.width),
+    top: share(rect.y + rect.height / 2, view.height),
+    width: share(rect.width, view.width),
+  };
+}
+
 /** The scanner's own size, in CSS pixels: it fills the window, and follows it when the phone turns. */
 function useViewSize(ref: RefObject<HTMLElement | null>): { width: number; height: number } {
   const [size, setSize] = useState({ width: 0, height: 0 });
@@ -352,12 +373,7 @@ export function BarcodeScannerView({ onFinish, onCameraStarted }: BarcodeScanner
       <div
         className={styles.window}
         data-testid="scan-window"
-        style={{
-          left: scanWindow.x + scanWindow.width / 2,
-          top: scanWindow.y + scanWindow.height / 2,
-          width: scanWindow.width,
-          height: scanWindow.height,
-        }}
+        style={windowStyle(view, scanWindow)}
       >
         <span className={`${styles.corner} ${styles.topLeft}`} />
         <span className={`${styles.corner} ${styles.topRight}`} />
