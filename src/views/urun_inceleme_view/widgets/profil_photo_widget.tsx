@@ -22,7 +22,7 @@ function FavoriButonu(): ReactNode {
   return (
     <button
       type="button"
-      className={`${styles.star} tap-target`}
+      className={styles.star}
       aria-label={favori === null ? 'Favorilere ekle' : 'Favorilerden çıkar'}
       aria-pressed={favori !== null}
       onClick={() => void controller.favoriFunc()}
