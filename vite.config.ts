@@ -5,6 +5,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { bundleBudget } from './scripts/bundle_budget.js';
 import { launchScreens } from './scripts/launch_screens.js';
 import { restPreconnect } from './scripts/preconnect.js';
+import { sourceMapsAside } from './scripts/source_maps.js';
 
 /** The build settings the policy and the worker depend on, with the same local defaults as src/config.ts. */
 interface BuildAddresses {
@@ -114,23 +115,17 @@ function contentSecurityPolicyMeta(addresses: BuildAddresses): Plugin {
   };
 }
 
-function escapeRegExp(text: string): string {
-  return text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
-}
-
 /**
- * Which requests the worker treats as product pictures: those from the REST origin outside the service's path. On
- * one origin with the app (a relative base address) only pictures count, as the app's own files share the origin;
- * the test is written out with the path in it, since the worker gets the function's text.
+ * Which requests the worker treats as product pictures: pictures from the REST origin outside the service's path.
+ * Only pictures count, as other addresses of that origin (the demo project's remote configuration on the stand-in,
+ * or the app's own files on one origin with it, a relative base address) must not come from a picture cache. The
+ * test is written out with the origin and path in it, since the worker gets the function's text.
  */
-function productPictures(addresses: BuildAddresses): RegExp | ((context: unknown) => boolean) {
-  if (addresses.apiOrigin !== null) {
-    return new RegExp(
-      `^${escapeRegExp(addresses.apiOrigin)}/(?!${escapeRegExp(addresses.apiPath.slice(1))})`,
-    );
-  }
+function productPictures(addresses: BuildAddresses): (context: unknown) => boolean {
+  const origin =
+    addresses.apiOrigin === null ? 'sameOrigin' : `url.origin === ${JSON.stringify(addresses.apiOrigin)}`;
   return new Function(
-    `return ({ url, request, sameOrigin }) => sameOrigin && request.destination === 'image' && ` +
+    `return ({ url, request, sameOrigin }) => ${origin} && request.destination === 'image' && ` +
       `!url.pathname.startsWith(${JSON.stringify(addresses.apiPath)});`,
   )() as (context: unknown) => boolean;
 }
@@ -148,6 +143,7 @@ export default defineConfig(({ command, mode }) => {
       restPreconnect(addresses.apiBaseUrl),
       // The screen background, shown while the app added to an iPhone's home screen starts.
       launchScreens('#ecf1f3'),
+      sourceMapsAside(),
       VitePWA({
         // src/platform/service_worker.ts registers it (never inside the Android shell).
         injectRegister: false,
@@ -162,6 +158,8 @@ export default defineConfig(({ command, mode }) => {
           // Launch pictures are read by iOS when the app is added to the home screen, never by the page.
           globIgnores: ['**/*.map', 'launch/**'],
           maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+          // The worker's own code carries no reference to a map either.
+          sourcemap: false,
           navigateFallback: 'index.html',
           cleanupOutdatedCaches: true,
           // A new version waits until no page of the old one is open, so it takes over at the next start; the very
@@ -176,9 +174,10 @@ export default defineConfig(({ command, mode }) => {
               handler: 'CacheFirst',
               options: {
                 cacheName: 'urun-resimleri',
-                expiration: { maxEntries: 300, maxAgeSeconds: 30 * 24 * 60 * 60, purgeOnQuotaError: true },
-                // Pictures drawn by <img> from another origin arrive opaque (status 0).
-                cacheableResponse: { statuses: [0, 200] },
+                expiration: { maxEntries: 150, maxAgeSeconds: 30 * 24 * 60 * 60, purgeOnQuotaError: true },
+                // The app reads pictures with CORS (src/widgets/urun_resmi.tsx): only a picture that arrived is
+                // kept, never an error reply or an opaque one whose status nobody can see.
+                cacheableResponse: { statuses: [200] },
               },
             },
           ],
@@ -201,7 +200,8 @@ export default defineConfig(({ command, mode }) => {
     },
     build: {
       target: 'es2022',
-      sourcemap: true,
+      // For reading crash reports; moved out of the output beside it, never deployed (scripts/source_maps.ts).
+      sourcemap: 'hidden',
       chunkSizeWarningLimit: 600,
     },
     test: {

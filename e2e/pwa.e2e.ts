@@ -18,7 +18,6 @@ declare global {
 }
 
 const GOFRET = '8694123001017'; // a full record with a picture
-const NOT_FOUND_GENERAL = 'Aradığınız ürün bulunamadı. Lütfen daha sonra tekrar deneyin.';
 
 test.use({ serviceWorkers: 'allow' });
 
@@ -149,14 +148,38 @@ test('after one visit the shell, the scanner and the favourites open offline, wi
     expect(pictureUrl).not.toBe('');
     expect(await page.evaluate(() => window.__violations)).toEqual([]);
 
+    // Only pictures that arrived are kept, read with CORS so their status shows: a missing one is not.
+    const missing = new URL('/uploads/urunler/8690000000000-9.svg', pictureUrl).href;
+    await expect
+      .poll(() =>
+        page.evaluate(async (missingUrl) => {
+          await new Promise((done) => {
+            const img = new Image();
+            img.crossOrigin = 'anonymous';
+            img.onload = img.onerror = done;
+            img.src = missingUrl;
+          });
+          const cache = await caches.open('urun-resimleri');
+          const kept = await Promise.all(
+            (await cache.keys()).map(async (request) => {
+              const reply = await cache.match(request);
+              return `${request.url} ${reply?.type} ${reply?.status}`;
+            }),
+          );
+          return kept.sort();
+        }, missing),
+      )
+      .toEqual([`${pictureUrl} cors 200`]);
+
     // Offline, in a new start of the app: the shell comes from the worker and the scanner reads the code again.
     await context.setOffline(true);
     const offline = await context.newPage();
     await page.close();
     await offline.goto('/');
-    const panel = offline.getByTestId('urun-bulunamadi');
-    // The product reply is never taken from a cache: without a connection the examination finds nothing.
-    await expect(panel.getByRole('heading')).toHaveText(NOT_FOUND_GENERAL);
+    // The product reply is never taken from a cache: the record kept with the history stands in, marked as such.
+    const kept = offline.locator('[data-route="urun-inceleme"]');
+    await expect(kept.getByTestId('eski-kayit-notu')).toContainText(/^İnternet bağlantısı yok\. .+ tarihli/);
+    await expect(kept.getByTestId('urun-gorunumu')).toBeVisible();
 
     await offline.locator('[data-route="urun-inceleme"]').getByRole('button', { name: 'Menü' }).click();
     await drawerRow(offline, 'Favorilerim').click();
@@ -165,7 +188,7 @@ test('after one visit the shell, the scanner and the favourites open offline, wi
     const offlinePicture = offlineRow.locator('img').first();
     await expect.poll(() => shown(offlinePicture)).toBe(true);
     expect(await offlinePicture.evaluate((img: HTMLImageElement) => img.currentSrc)).toBe(pictureUrl);
-    // Offline the app still raises no policy violation (the not-found panel's animation included).
+    // Offline the app still raises no policy violation.
     expect(await offline.evaluate(() => window.__violations)).toEqual([]);
 
     // Any address of the app is served by the worker too: the favourites' own address opens them offline.

@@ -3,7 +3,7 @@ import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createApp } from './app';
+import { CONTROL_HEADER, createApp } from './app';
 import { hastaliklar } from './seed/diseases';
 import { isValidEan13, isValidEan8 } from './seed/ean13';
 import { localDate, seedProducts, type UrunJson } from './seed/products';
@@ -32,7 +32,7 @@ const getJson = async (path: string): Promise<{ status: number; body: Record<str
 const fault = (body: Record<string, unknown>): Promise<Response> | Response =>
   app.request('/__stand-in__/faults', {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
+    headers: { 'Content-Type': 'application/json', [CONTROL_HEADER]: '1' },
     body: JSON.stringify(body),
   });
 
@@ -78,6 +78,17 @@ describe('catalogue', () => {
     expect(hastaliklar.map((h) => h.isim)).toEqual(
       expect.arrayContaining(['Hipertansiyon', 'Şeker', 'Çölyak']),
     );
+  });
+
+  it('calls a product certified halal only while it holds a certificate valid that day', () => {
+    // The legend of the dark-green "Helal" says it is given for a halal certificate: a product whose certificates
+    // have all run out (one ending today counts as run out) carries another level.
+    const today = localDate(NOW, 0);
+    const certifiedWithout = products
+      .filter((p) => p.helal_seviye === 'Helal Sertifikalı')
+      .filter((p) => !(p.sertifikalar ?? []).some((s) => (s.bitis_tarihi ?? '').slice(0, 10) > today))
+      .map((p) => p.barkod);
+    expect(certifiedWithout).toEqual([]);
   });
 
   it('keeps the demonstration barcodes of the README true', async () => {
@@ -268,8 +279,63 @@ describe('request log', () => {
         ],
       },
     ]);
-    expect((await app.request('/__stand-in__/reset', { method: 'POST' })).status).toBe(204);
+    expect(
+      (await app.request('/__stand-in__/reset', { method: 'POST', headers: { [CONTROL_HEADER]: '1' } }))
+        .status,
+    ).toBe(204);
     expect((await getJson('/__stand-in__/istekler')).body.istekler).toEqual([]);
+  });
+});
+
+describe('control paths', () => {
+  it.each([
+    ['a text/plain POST, as any page may send', { 'Content-Type': 'text/plain' }],
+    ['a JSON POST without the control header', { 'Content-Type': 'application/json' }],
+  ])('refuse to switch a fault on for %s, and never answer other origins', async (_case, headers) => {
+    const res = await app.request('/__stand-in__/faults', {
+      method: 'POST',
+      headers: { Origin: 'http://localhost:5173', ...headers },
+      body: JSON.stringify({ fault: 'status500', scope: 'all' }),
+    });
+    expect(res.status).toBe(403);
+    expect(res.headers.get('access-control-allow-origin')).toBeNull();
+    expect((await app.request('/__stand-in__/reset', { method: 'POST' })).status).toBe(403);
+    expect((await getJson('/__stand-in__/faults')).body.faults).toEqual([]);
+    expect((await app.request('/mobil-api/hastalik')).status).toBe(200);
+  });
+
+  it('let the app read the remote configuration, and change it only with the control header', async () => {
+    const origin = { Origin: 'http://127.0.0.1:5173' };
+    const read = await app.request('/__stand-in__/remote-config', { headers: origin });
+    expect(read.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:5173');
+    expect(await read.json()).toEqual({ state: 'NO_TEMPLATE' });
+    const value = JSON.stringify({ besinor_yayin: '{"url": ""}' });
+    const refused = await app.request('/__stand-in__/remote-config', {
+      method: 'PUT',
+      headers: origin,
+      body: value,
+    });
+    expect(refused.status).toBe(403);
+    const set = await app.request('/__stand-in__/remote-config', {
+      method: 'PUT',
+      headers: { ...origin, [CONTROL_HEADER]: '1', 'Content-Type': 'application/json' },
+      body: value,
+    });
+    expect(await set.json()).toEqual({ state: 'UPDATE', entries: { besinor_yayin: '{"url": ""}' } });
+    expect((await app.request('/__stand-in__/remote-config', { method: 'DELETE' })).status).toBe(403);
+  });
+
+  it('keep the newest submissions only', async () => {
+    const small = createApp({ dataDir, now: () => NOW, maxStoredSubmissions: 2 });
+    for (let i = 0; i < 4; i++) {
+      const res = await small.request('/mobil-api//istek?cihaz=abc&kaynak=android', {
+        method: 'POST',
+        body: photos(['resim1', PNG, `${i}.png`]),
+      });
+      expect(res.status).toBe(200);
+      await new Promise((done) => setTimeout(done, 2));
+    }
+    expect(await readdir(join(dataDir, 'istekler'))).toHaveLength(2);
   });
 });
 
@@ -342,7 +408,7 @@ describe('faults', () => {
     await fault({ fault: 'status404', scope: 'hastalik', times: 1 });
     const statuses = [];
     for (let i = 0; i < 2; i++) statuses.push((await app.request('/mobil-api/hastalik')).status);
-    await app.request('/__stand-in__/reset', { method: 'POST' });
+    await app.request('/__stand-in__/reset', { method: 'POST', headers: { [CONTROL_HEADER]: '1' } });
     statuses.push((await app.request('/mobil-api/hastalik')).status);
     expect(statuses).toEqual([404, 500, 200]);
   });

@@ -1,7 +1,47 @@
+import { UrunHataTuru } from '../core/const/enums';
+import { encodeJson } from '../model/json_text';
 import type { UrunModel } from '../model/urun_model';
+import { devLog } from '../platform/developer_log';
 import { markTiming, TimingMark } from '../platform/timing_marks';
 import { postMultipart, type FormFilePart, type HttpClient } from './http_client';
-import { readEnvelope, serverOperation, type NetworkServices, type Sonuc } from './network_services';
+import {
+  readEnvelope,
+  serverOperation,
+  serverOperationWithKind,
+  type NetworkServices,
+  type Sonuc,
+} from './network_services';
+
+/**
+ * The answer to a product request: the result pair, and why there is no product when it failed (a plain value the
+ * examination tells its panels apart by); none when a record came.
+ */
+export type UrunSonuc = [UrunModel | null, string | null, UrunHataTuru | null];
+
+/** `UrunSonuc` for the examination, with the reply's record as JSON text that reads as it was read, to keep. */
+export interface UrunYaniti {
+  readonly urun: UrunModel | null;
+  readonly mesaj: string | null;
+  readonly hata: UrunHataTuru | null;
+  /** None without a record. */
+  readonly kaynak: string | null;
+}
+
+/** A record read from a reply, with its text. */
+interface OkunanUrun {
+  readonly urun: UrunModel;
+  readonly kaynak: string | null;
+}
+
+/** The record's text as the history keeps it; none when it cannot be written (it is then not kept). */
+function kaynakMetni(data: unknown): string | null {
+  try {
+    return encodeJson(data);
+  } catch (error) {
+    devLog('UrunServices', `Ürün kaydı saklanamadı ${String(error)}`);
+    return null;
+  }
+}
 
 /** A photo as the picker and the cropper hand it over: where it lies and a way to read its bytes. */
 export interface FotografDosyasi {
@@ -22,7 +62,16 @@ export const onYuklemeSuresiMs = 15_000;
 interface OnYukleme {
   readonly barkod: string;
   readonly baslangic: number;
-  readonly sonuc: Promise<Sonuc<UrunModel>>;
+  readonly sonuc: Promise<UrunYaniti>;
+}
+
+/**
+ * A barcode as one path segment of the product address. "." and ".." cannot be one: every URL parser on the way
+ * (the browser's, Node's, Android's) takes them, percent-encoded too, as the path's own dot segments and asks for
+ * another endpoint. No product has such a barcode, so they are answered as unknown without sending anything.
+ */
+export function barkodSegmenti(barkod: string): string | null {
+  return barkod === '.' || barkod === '..' ? null : encodeURIComponent(barkod);
 }
 
 /** The last segment of a file's path: the file name of its form part. */
@@ -73,7 +122,13 @@ export class UrunServices {
    * The product record for a barcode, with the server's message if it sends one: the request started ahead for
    * this barcode when there is a recent one, otherwise a new request.
    */
-  getUrunDetay(barcode: string): Promise<Sonuc<UrunModel>> {
+  async getUrunDetay(barcode: string): Promise<UrunSonuc> {
+    const { urun, mesaj, hata } = await this.urunGetir(barcode);
+    return [urun, mesaj, hata];
+  }
+
+  /** `getUrunDetay` with the record's text besides, for the examination to keep. */
+  urunGetir(barcode: string): Promise<UrunYaniti> {
     const onYukleme = this._bekleyenOnYukleme(barcode);
     // Taken up once: a later examination of the same product asks the server again.
     this._onYukleme = null;
@@ -86,21 +141,34 @@ export class UrunServices {
     return Date.now() - onYukleme.baslangic <= onYuklemeSuresiMs ? onYukleme : null;
   }
 
-  private _urunIstegi(barcode: string): Promise<Sonuc<UrunModel>> {
-    return serverOperation('UrunServices', urunBulunamadiMesaji, async () => {
-      // The record's reader is no part of start-up: it loads alongside the request (usually with the examination
-      // screen's code, which shares it). A reply without a record does not wait for it.
-      const reader = import('../model/urun_model');
-      reader.catch(() => undefined);
-      const query = await this._networkServices.getQuery();
-      const reply = await this._dio.get(this._barkodPath + encodeURIComponent(barcode) + query);
-      const { data, message } = readEnvelope(reply.data, 'error_message');
-      if (data === null) return [null, message];
-      const { UrunModel } = await reader;
-      const urun = UrunModel.fromJson(data);
-      markTiming(TimingMark.recordRead);
-      return [urun, message];
-    });
+  private async _urunIstegi(barcode: string): Promise<UrunYaniti> {
+    const segment = barkodSegmenti(barcode);
+    if (segment === null) return { urun: null, mesaj: null, hata: UrunHataTuru.bulunamadi, kaynak: null };
+    const [okunan, message, kind] = await serverOperationWithKind<OkunanUrun>(
+      'UrunServices',
+      urunBulunamadiMesaji,
+      async () => {
+        // The record's reader is no part of start-up: it loads alongside the request (usually with the
+        // examination screen's code, which shares it). A reply without a record does not wait for it.
+        const reader = import('../model/urun_model');
+        reader.catch(() => undefined);
+        const query = await this._networkServices.getQuery();
+        const reply = await this._dio.get(this._barkodPath + segment + query);
+        const { data, message } = readEnvelope(reply.data, 'error_message');
+        if (data === null) return [null, message];
+        const { UrunModel } = await reader;
+        const urun = UrunModel.fromJson(data);
+        markTiming(TimingMark.recordRead);
+        return [{ urun, kaynak: kaynakMetni(data) }, message];
+      },
+    );
+    return {
+      urun: okunan?.urun ?? null,
+      mesaj: message,
+      // The service answered without a record: the barcode is unknown to it.
+      hata: kind ?? (okunan === null ? UrunHataTuru.bulunamadi : null),
+      kaynak: okunan?.kaynak ?? null,
+    };
   }
 
   /**

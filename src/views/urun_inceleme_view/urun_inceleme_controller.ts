@@ -1,5 +1,5 @@
 import { config } from '../../config';
-import { ViewState } from '../../core/const/enums';
+import { UrunHataTuru, ViewState } from '../../core/const/enums';
 import { ChangeNotifier, createProvider } from '../../core/notifier';
 import { CihazModel } from '../../model/cihaz_model';
 import { FavoriDbModel } from '../../model/favori_db_model';
@@ -14,10 +14,12 @@ import { packageInfoPort } from '../../platform/package_info';
 import { shareSheetPort } from '../../platform/share';
 import { storeReadMessage } from '../../services/database_services';
 import { FavoriServices } from '../../services/favori_services';
+import { gecmisServisi, type GecmisServices, type KayitliUrun } from '../../services/gecmis_services';
 import { HastalikServices } from '../../services/hastalık_services';
 import { getIt, type ServiceRegistry } from '../../services/services_locator';
 import { UrunServices } from '../../services/urun_services';
 import { Debouncer } from '../../utils/debouncer';
+import { gunVeSaat } from '../../utils/iso_date';
 import { CustomSnacBar, SnacBarColors } from '../../widgets/custom_snac_bar';
 
 const logName = 'UrunIncelemeController';
@@ -35,6 +37,26 @@ export const favorilereEklenemediMesaji = 'Bu ürün favorilere eklenemedi.';
 export const cihazBilgisiYokMetni = 'Cihaz bilgileri alınamadı';
 export const geriBildirimKonusu = 'Besinor Geri Bildirim';
 export const baglantiKopyalandiMesaji = 'Bağlantı kopyalandı';
+
+/** A record kept from an earlier fetch, shown because the server could not be reached: why, and when it was fetched. */
+export interface EskiKayit {
+  readonly hata: UrunHataTuru;
+  /** Milliseconds since the epoch. */
+  readonly alinma: number;
+}
+
+/** The failures of a request after which a kept record is shown; a reply that the product does not exist is none. */
+const eskiKayitGosterilir: ReadonlySet<UrunHataTuru> = new Set([
+  UrunHataTuru.internetYok,
+  UrunHataTuru.zamanAsimi,
+  UrunHataTuru.sunucuHatasi,
+]);
+
+/** The notice over a kept record: "İnternet bağlantısı yok. 21.12.2026 14:05 tarihli bilgiler gösteriliyor." */
+export function eskiKayitNotu({ hata, alinma }: EskiKayit): string {
+  const neden = hata === UrunHataTuru.sunucuHatasi ? 'Sunucuya ulaşılamadı.' : 'İnternet bağlantısı yok.';
+  return `${neden} ${gunVeSaat(alinma)} tarihli bilgiler gösteriliyor.`;
+}
 
 /** Salt per 100 g above which a member with hypertension is told to avoid the product. */
 export const hipertansiyonTuzSiniri = 0.15;
@@ -79,6 +101,7 @@ const incelemeAlanlari = [
   'urunModel',
   'state',
   'message',
+  'hataTuru',
   'enerji',
   'besinOgeleri',
   'uyarilar',
@@ -93,6 +116,7 @@ const incelemeAlanlari = [
   'bilesenRenkVar',
   'tatlandiriciVar',
   'saglikUyarilariGoster',
+  'eskiKayit',
 ] as const;
 
 /** A favourite tap: the product and its favourite as the screen showed them, and the examination it was made on. */
@@ -120,10 +144,16 @@ export class UrunIncelemeController extends ChangeNotifier {
   private readonly _urunServices: UrunServices;
   private readonly _favoriServices: FavoriServices;
   private readonly _hastalikServices: HastalikServices;
+  private readonly _gecmisServices: GecmisServices;
   barkod: string | null = null;
   urunModel: UrunModel | null = null;
   state: ViewState = ViewState.busy;
   message: string | null = null;
+  /**
+   * Why the last fetch gave no product, as the service told it: not found (the service answered), no internet,
+   * a time-out or a failure of the service; none while a product is shown or loading.
+   */
+  hataTuru: UrunHataTuru | null = null;
   enerji: EnerjiModel | null = null;
   besinOgeleri: EnerjiModel[] | null = null;
   uyarilar: string[] = [];
@@ -138,6 +168,8 @@ export class UrunIncelemeController extends ChangeNotifier {
   bilesenRenkVar = false;
   saglikUyarilariGoster = false;
   tatlandiriciVar = false;
+  /** The record shown is one kept from an earlier fetch: the server could not be reached. */
+  eskiKayit: EskiKayit | null = null;
 
   /** The current examination's number: a fetch started for an earlier one leaves the fields alone. */
   private _inceleme = 0;
@@ -155,6 +187,7 @@ export class UrunIncelemeController extends ChangeNotifier {
     this._urunServices = registry.get(UrunServices);
     this._favoriServices = registry.get(FavoriServices);
     this._hastalikServices = registry.get(HastalikServices);
+    this._gecmisServices = gecmisServisi(registry);
   }
 
   /** The debouncer of the favourite taps on the product on screen. */
@@ -177,6 +210,7 @@ export class UrunIncelemeController extends ChangeNotifier {
     this.barkod = barkod;
     this.urunModel = null;
     this.state = ViewState.busy;
+    this.hataTuru = null;
     this.enerji = null;
     this.besinOgeleri = null;
     this.uyarilar = [];
@@ -189,6 +223,7 @@ export class UrunIncelemeController extends ChangeNotifier {
     this.tseDurum = null;
     this.katkiRenkVar = false;
     this.bilesenRenkVar = false;
+    this.eskiKayit = null;
   }
 
   /**
@@ -219,6 +254,24 @@ export class UrunIncelemeController extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /**
+   * Whether the failure shown may pass when asked again: no internet, a time-out or a failure of the service, but
+   * not an answer of the service that it has no such product.
+   */
+  get tekrarDenenebilir(): boolean {
+    return (
+      this.state === ViewState.error && this.hataTuru !== null && this.hataTuru !== UrunHataTuru.bulunamadi
+    );
+  }
+
+  /** Asks for the same product again after a failure: the placeholder shows until the answer is in. */
+  async tekrarDene(): Promise<void> {
+    if (this.barkod === null) return;
+    this.init(this.barkod, this._kayit);
+    this.notifyListeners();
+    await this.getUrunDetay();
+  }
+
   /** Fetches the product of `barkod` and evaluates it; notifies once at the end. */
   async getUrunDetay(): Promise<void> {
     const barkod = this.barkod;
@@ -226,15 +279,30 @@ export class UrunIncelemeController extends ChangeNotifier {
     const inceleme = this._inceleme;
     const guncel = () => inceleme === this._inceleme;
 
-    const [urun, message] = await this._urunServices.getUrunDetay(barkod);
+    const yanit = await this._urunServices.urunGetir(barkod);
     if (!guncel()) return;
+    let urun = yanit.urun;
+    let message = yanit.mesaj ?? '';
+    // The server could not be reached: the record kept from the last fetch stands in, marked as such.
+    const kayitli =
+      yanit.hata !== null && eskiKayitGosterilir.has(yanit.hata) ? await this._kayitliUrun(barkod) : null;
+    if (!guncel()) return;
+    if (kayitli !== null && yanit.hata !== null) {
+      urun = kayitli.urun;
+      message = '';
+      this.eskiKayit = { hata: yanit.hata, alinma: kayitli.alinma };
+    }
     this.urunModel = urun;
-    this.message = message ?? '';
+    this.message = message;
     if (this.message !== '' || urun === null) {
+      // A record that came with a message was an answer of the service all the same.
+      this.hataTuru = yanit.hata ?? UrunHataTuru.bulunamadi;
       this.state = ViewState.error;
       this.notifyListeners();
       return;
     }
+    // Into the history before the evaluation below shortens the record's nutrient list.
+    this._gecmiseYaz(urun, kayitli === null ? yanit.kaynak : null);
 
     const enerjiler = urun.enerjiler;
     if (enerjiler !== null) {
@@ -401,6 +469,23 @@ export class UrunIncelemeController extends ChangeNotifier {
     } catch (error) {
       devLog(logName, `Email gönderirken hata oluştu ${String(error)}`);
     }
+  }
+
+  /** The kept record of the barcode; none when there is none or the store cannot be read (logged). */
+  private async _kayitliUrun(barkod: string): Promise<KayitliUrun | null> {
+    try {
+      return await this._gecmisServices.kayitliUrun(barkod);
+    } catch (error) {
+      devLog(logName, storeReadMessage(error));
+      return null;
+    }
+  }
+
+  /** Puts the product shown on top of the history; a store that fails only loses the entry (logged). */
+  private _gecmiseYaz(urun: UrunModel, kaynak: string | null): void {
+    this._gecmisServices
+      .gordu(urun, kaynak)
+      .catch((error: unknown) => devLog(logName, storeReadMessage(error)));
   }
 
   /** Leaves the current examination's fields in its screen's record and makes `kayit` the current one's. */
