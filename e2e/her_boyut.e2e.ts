@@ -209,6 +209,10 @@ for (const size of SIZES) {
       await expect(page.getByText('Favori listeniz boş')).toBeVisible();
       await audit.check('favoriler');
       await page.goBack();
+      await drawerRow(page, 'Geçmiş').click();
+      await expect(page.getByText('Henüz ürün görüntülemediniz')).toBeVisible();
+      await audit.check('geçmiş');
+      await page.goBack();
       await drawerRow(page, 'Kişiselleştirme').click();
       await expect(page.getByTestId('misafir-katmani')).toBeVisible();
       await audit.check('kişiselleştirme');

@@ -35,7 +35,7 @@ export function CevapButonu({
   return (
     <button
       type="button"
-      className={styles.textButton}
+      className={`${styles.textButton} tap-target`}
       style={copyWith(AppTextThemes.bodyMedium, { color: renk, fontWeight: 600 })}
       onClick={() => close(deger)}
     >
