@@ -1,24 +1,10 @@
-import {
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  type CSSProperties,
-  type ReactNode,
-  type RefObject,
-} from 'react';
+import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { MdFlashOff, MdFlashOn } from '../themes/first_screen_icons';
+import { useScreenUtil } from '../themes/screen_util';
 import { useModalFocus } from '../core/navigation/modal_focus';
 import { BarcodeScannerError, cameraError } from './barcode_scanner_error';
 import { ReadAgreement } from './barcode_agreement';
-import {
-  READ_PASSES,
-  isLandscapeView,
-  passRegion,
-  scanWindowInView,
-  type FrameRect,
-} from './barcode_scanner_frames';
+import { READ_PASSES, passRegion, scanWindowInView, type FrameRect } from './barcode_scanner_frames';
 import type { FrameRequest, WorkerReply } from './barcode_worker';
 import styles from './barcode_scanner_view.module.css';
 
@@ -273,24 +259,6 @@ function windowStyle(view: { width: number; height: number }, rect: FrameRect): 
   };
 }
 
-/** The scanner's own size, in CSS pixels: it fills the window, and follows it when the phone turns. */
-function useViewSize(ref: RefObject<HTMLElement | null>): { width: number; height: number } {
-  const [size, setSize] = useState({ width: 0, height: 0 });
-  useLayoutEffect(() => {
-    const measure = () => {
-      const view = ref.current;
-      if (view === null) return;
-      const width = view.clientWidth;
-      const height = view.clientHeight;
-      setSize((old) => (old.width === width && old.height === height ? old : { width, height }));
-    };
-    measure();
-    window.addEventListener('resize', measure);
-    return () => window.removeEventListener('resize', measure);
-  }, [ref]);
-  return size;
-}
-
 function whenIdle(run: () => void): void {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
   else setTimeout(run, 200);
@@ -356,14 +324,15 @@ export function BarcodeScannerView({ onFinish, onCameraStarted }: BarcodeScanner
     finishRef.current({ kind: 'cancelled' });
   }, []);
   useModalFocus(ref, cancel);
-  const view = useViewSize(ref);
+  // The scanner fills the window; the size adaptation's notice of a turn or a resize draws it again.
+  useScreenUtil();
+  const view = { width: window.innerWidth, height: window.innerHeight };
   const scanWindow = scanWindowInView(view.width, view.height);
 
   return (
     <div
       ref={ref}
       className={styles.scanner}
-      data-layout={isLandscapeView(view.width, view.height) ? 'landscape' : 'portrait'}
       role="dialog"
       aria-modal="true"
       aria-label="Barkod tarayıcı"
