@@ -38,35 +38,20 @@ export interface FrameRect {
   readonly height: number;
 }
 
-/** A view wider than it is tall lays its scan window out beside the controls rather than above them. */
-export function isLandscapeView(viewWidth: number, viewHeight: number): boolean {
-  return viewWidth > viewHeight;
-}
-
 /**
  * The scan window in the view, in CSS pixels: the one place its size and position are decided, for the view that
  * draws it and for the part of the camera frame that is read. Portrait: 80 % of the width, centred, its centre at
- * 45 % of the height, above "Vazgeç". Landscape: centred in the part left of the controls' column, as large as that
- * part's width and the height allow.
+ * 45 % of the height, above "Vazgeç". Landscape (wider than tall): centred in the part left of the controls'
+ * column, as large as that part's width and the height allow.
  */
 export function scanWindowInView(viewWidth: number, viewHeight: number): FrameRect {
-  if (!isLandscapeView(viewWidth, viewHeight)) {
-    const width = viewWidth * WINDOW_WIDTH_SHARE;
-    const height = width * WINDOW_HEIGHT_PER_WIDTH;
-    return {
-      x: (viewWidth - width) / 2,
-      y: viewHeight * WINDOW_CENTRE_SHARE_OF_HEIGHT - height / 2,
-      width,
-      height,
-    };
-  }
-  const room = Math.max(0, viewWidth - LANDSCAPE_CONTROLS_WIDTH);
-  const width = Math.min(
-    room * WINDOW_WIDTH_SHARE,
-    Math.max(0, viewHeight - 2 * LANDSCAPE_EDGE) / WINDOW_HEIGHT_PER_WIDTH,
-  );
+  const landscape = viewWidth > viewHeight;
+  const room = landscape ? Math.max(0, viewWidth - LANDSCAPE_CONTROLS_WIDTH) : viewWidth;
+  let width = room * WINDOW_WIDTH_SHARE;
+  if (landscape) width = Math.min(width, Math.max(0, viewHeight - 2 * LANDSCAPE_EDGE) / WINDOW_HEIGHT_PER_WIDTH);
   const height = width * WINDOW_HEIGHT_PER_WIDTH;
-  return { x: (room - width) / 2, y: (viewHeight - height) / 2, width, height };
+  const centreY = landscape ? viewHeight / 2 : viewHeight * WINDOW_CENTRE_SHARE_OF_HEIGHT;
+  return { x: (room - width) / 2, y: centreY - height / 2, width, height };
 }
 
 /**

@@ -250,7 +250,6 @@ class ScanSession {
  * sheet's aspect ratio), so the view draws exactly the window the frame is read in.
  */
 function windowStyle(view: { width: number; height: number }, rect: FrameRect): CSSProperties {
-  if (view.width <= 0 || view.height <= 0) return {};
   const share = (length: number, of: number) => `${(length / of) * 100}%`;
   return {
     left: share(rect.x + rect.width / 2, view.width),
