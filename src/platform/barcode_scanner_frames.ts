@@ -46,9 +46,9 @@ export interface FrameRect {
  */
 export function scanWindowInView(viewWidth: number, viewHeight: number): FrameRect {
   const landscape = viewWidth > viewHeight;
-  const room = landscape ? Math.max(0, viewWidth - LANDSCAPE_CONTROLS_WIDTH) : viewWidth;
+  const room = landscape ? viewWidth - LANDSCAPE_CONTROLS_WIDTH : viewWidth;
   let width = room * WINDOW_WIDTH_SHARE;
-  if (landscape) width = Math.min(width, Math.max(0, viewHeight - 2 * LANDSCAPE_EDGE) / WINDOW_HEIGHT_PER_WIDTH);
+  if (landscape) width = Math.min(width, (viewHeight - 2 * LANDSCAPE_EDGE) / WINDOW_HEIGHT_PER_WIDTH);
   const height = width * WINDOW_HEIGHT_PER_WIDTH;
   const centreY = landscape ? viewHeight / 2 : viewHeight * WINDOW_CENTRE_SHARE_OF_HEIGHT;
   return { x: (room - width) / 2, y: centreY - height / 2, width, height };

@@ -122,15 +122,9 @@ export function useScreenUtil(): ScreenMetrics {
   return useSyncExternalStore(subscribe, () => screenUtil.metrics);
 }
 
-/**
- * The ratios as CSS custom properties, for style sheets that write `calc(25px * var(--w))`, and the width the
- * application is laid out in (`--layout-width`: the window's, or the column's on a large window).
- */
-export function cssScaleVariables(
-  metrics: ScreenMetrics,
-): Record<'--w' | '--h' | '--sp' | '--r' | '--layout-width', string> {
+/** The ratios as CSS custom properties, for style sheets that write `calc(25px * var(--w))`. */
+export function cssScaleVariables(metrics: ScreenMetrics): Record<'--w' | '--h' | '--sp' | '--r', string> {
   return {
-    '--layout-width': `${metrics.screen.width}px`,
     '--w': String(metrics.scaleWidth),
     '--h': String(metrics.scaleHeight),
     '--sp': String(metrics.scaleWidth),
