@@ -138,9 +138,7 @@ export default defineConfig(({ command, mode }) => {
   return {
     plugins: [
       react(),
-      // The first screen is the scanner, whose window and cancel button now lay themselves out for a turned phone
-      // too, and the root lays a large window out in a column: a few hundred bytes past 115 KB.
-      bundleBudget(115.5),
+      bundleBudget(115),
       contentSecurityPolicyMeta(addresses),
       restPreconnect(addresses.apiBaseUrl),
       // The screen background, shown while the app added to an iPhone's home screen starts.
