@@ -5,6 +5,7 @@ import { useScreenUtil } from '../../../themes/screen_util';
 import { AppTextThemes, copyWith } from '../../../themes/text_themes';
 import { urunIncelemeController } from '../urun_inceleme_controller';
 import styles from './saglik_uyarilari_widget.module.css';
+import { tapTarget } from '../../../widgets/tap_target';
 
 /**
  * The member's health warnings over the product view: the view below is blurred and dimmed; a tap anywhere, or
@@ -79,7 +80,7 @@ function SaglikUyarilariKarti(): ReactNode {
         </ul>
         <button
           type="button"
-          className={styles.close}
+          className={`${styles.close} ${tapTarget}`}
           style={copyWith(AppTextThemes.bodyMedium, { color: '#04516f' })}
           onClick={(event) => {
             event.stopPropagation();
