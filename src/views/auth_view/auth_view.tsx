@@ -7,7 +7,7 @@ import { useScreenUtil } from '../../themes/screen_util';
 import { AppTextThemes, copyWith } from '../../themes/text_themes';
 import { BaseWidget } from '../../widgets/base_widget';
 import { TelvoraButon } from '../../widgets/telvora_buton';
-import { AuthAppBar } from './auth_app_bar';
+import { AuthAppBar } from '../../widgets/auth_app_bar';
 import type { HedefSayfa } from './auth_routes';
 import { authViewController } from './auth_view_controller';
 import styles from './auth_view.module.css';

@@ -9,7 +9,7 @@ import { BaseWidget } from '../../widgets/base_widget';
 import { ExTextForm } from '../../widgets/ex_text_form';
 import { Form, type FormKey } from '../../widgets/form';
 import { RegisterOptionWidget } from '../../widgets/register_option_widget';
-import { AuthAppBar } from './auth_app_bar';
+import { AuthAppBar } from '../../widgets/auth_app_bar';
 import { hedefSayfayaGec, saglayiciIleGiris, type HedefSayfa } from './auth_routes';
 import { authViewController } from './auth_view_controller';
 import styles from './auth_view.module.css';

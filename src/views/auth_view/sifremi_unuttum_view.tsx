@@ -5,7 +5,7 @@ import { useScreenUtil } from '../../themes/screen_util';
 import { AppTextThemes, copyWith } from '../../themes/text_themes';
 import { ExTextForm } from '../../widgets/ex_text_form';
 import { Form } from '../../widgets/form';
-import { AuthAppBar } from './auth_app_bar';
+import { AuthAppBar } from '../../widgets/auth_app_bar';
 import { authViewController } from './auth_view_controller';
 import styles from './auth_view.module.css';
 import { tapTarget } from '../../widgets/tap_target';

@@ -11,6 +11,8 @@ import { ExExpansionTile } from '../../../widgets/ex_expansion_tile';
 import type { ExpansionTileController } from '../../../widgets/expansion_tile_controller';
 import styles from './katki_maddeleri_cart.module.css';
 import { tapTarget } from '../../../widgets/tap_target';
+import { katkiRenkAnlami } from '../renk_anlamlari';
+import { RenkAnlami } from './renk_anlami';
 
 const KatkimadeleriRenkInfo = lazy(() =>
   import('./katkimadeleri_renk_info').then((m) => ({ default: m.KatkimadeleriRenkInfo })),
@@ -100,6 +102,7 @@ export function KatkiMaddeleriCart({
           >
             {katkiBasligi(katki)}
           </span>
+          <RenkAnlami metin={katkiRenkAnlami(katki)} />
           <MdInfoOutline
             className={styles.icon}
             size={24}
