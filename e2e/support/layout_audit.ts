@@ -36,6 +36,12 @@ function inspect(minTarget: number): { kind: 'unreachable' | 'small'; what: stri
     if (el.closest('[inert], [hidden], [aria-hidden="true"]') !== null) return true;
     const style = getComputedStyle(el);
     if (style.visibility === 'hidden' || style.display === 'contents') return true;
+    // Text for assistive technology only, never drawn: nothing a person has to reach.
+    for (let node: Element | null = el; node !== null; node = node.parentElement) {
+      const r = node.getBoundingClientRect();
+      if (getComputedStyle(node).clipPath.startsWith('inset(50%') && r.width <= 1 && r.height <= 1)
+        return true;
+    }
     const box = el.getBoundingClientRect();
     return box.width === 0 || box.height === 0;
   };
@@ -73,7 +79,9 @@ function inspect(minTarget: number): { kind: 'unreachable' | 'small'; what: stri
     (el) =>
       !el.matches(CONTROL) &&
       el.closest(CONTROL) === null &&
-      Array.from(el.childNodes).some((n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim() !== '') &&
+      Array.from(el.childNodes).some(
+        (n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim() !== '',
+      ) &&
       !ignored(el),
   );
   const looked = new Set<Element>();
