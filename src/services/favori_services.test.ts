@@ -30,6 +30,19 @@ describe('FavoriServices', () => {
     expect(await service.isFavori('8690000000001')).toBeNull();
   });
 
+  it('lists a change already shown once it is stored, and is not held by one that failed', async () => {
+    const { service } = setUp();
+    // A tap still in its delay: the star has filled, the write comes later.
+    let store!: () => void;
+    service.bekleyenDegisiklik(
+      new Promise<void>((resolve) => (store = resolve)).then(() => service.addFavori(favori('111'))),
+    );
+    service.bekleyenDegisiklik(Promise.reject(new Error('yazılamadı')));
+    const read = service.getFavoriList();
+    setTimeout(store, 20);
+    expect(barkodlar((await read)[0])).toEqual(['111']);
+  });
+
   it('gives increasing identifiers, writes them back, and lists in that order', async () => {
     const { service } = setUp();
     const added = [favori('8690000000003'), favori('8690000000001'), favori('8690000000002')];

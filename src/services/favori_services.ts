@@ -8,6 +8,8 @@ import type { Sonuc } from './network_services';
  */
 export class FavoriServices {
   private readonly _dbService: DataBaseServices;
+  /** Changes already shown to the person (a star tap still in its delay) that the list must not be read before. */
+  private readonly _bekleyenler = new Set<Promise<void>>();
 
   constructor(dbService: DataBaseServices) {
     this._dbService = dbService;
@@ -35,8 +37,23 @@ export class FavoriServices {
     await db.writeTxn(() => db.collection(FavoriDbModelSchema).delete(favori.id));
   }
 
-  /** All favourites in the order they were first added. */
+  /**
+   * Holds reads of the list until this change has settled, whichever way: a star that filled on screen is listed
+   * even when the favourites screen opens before its tap's delay is over.
+   */
+  bekleyenDegisiklik(degisiklik: Promise<unknown>): void {
+    const bekleyen: Promise<void> = degisiklik
+      .then(
+        () => undefined,
+        () => undefined,
+      )
+      .finally(() => this._bekleyenler.delete(bekleyen));
+    this._bekleyenler.add(bekleyen);
+  }
+
+  /** All favourites in the order they were first added, once the changes already shown have been stored. */
   async getFavoriList(): Promise<Sonuc<FavoriDbModel[]>> {
+    await Promise.all(this._bekleyenler);
     try {
       const db = await this._dbService.getDb();
       return [await db.collection(FavoriDbModelSchema).all(), null];

@@ -390,13 +390,15 @@ export class UrunIncelemeController extends ChangeNotifier {
     const dokunus = { urun, favori: this.favori, inceleme: this._inceleme };
     // A tap overtaken by a later one on the same product within the delay does nothing: its promise settles at once.
     this._bekleyenDokunuslar.get(barkod)?.();
-    return new Promise((resolve, reject) => {
+    const degisiklik = new Promise<void>((resolve, reject) => {
       this._bekleyenDokunuslar.set(barkod, resolve);
       this._debouncerFor(barkod).run(() => {
         this._bekleyenDokunuslar.delete(barkod);
         this._favoriDegistir(dokunus).then(resolve, reject);
       });
     });
+    this._favoriServices.bekleyenDegisiklik(degisiklik);
+    return degisiklik;
   }
 
   /** One debouncer per product, so that a tap on one never cancels a tap on another. */
