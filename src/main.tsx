@@ -1,13 +1,12 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { BesinorApp, syncScreenSize } from './besinor_app';
+import { BesinorApp, FrameErrorBoundary, syncScreenSize } from './besinor_app';
 import { rootNavigator } from './core/navigation/navigator';
 import {
   addMainContextListener,
   guard,
   installFrameworkErrorHook,
   installPlatformDispatcherHook,
-  rootErrorCallbacks,
   runGuarded,
 } from './error_hooks';
 import { DefaultFirebaseOptions } from './firebase_options';
@@ -39,8 +38,8 @@ async function main(): Promise<void> {
 
   await Promise.resolve(initializeDefaultApp(DefaultFirebaseOptions.currentPlatform));
 
-  // Hook 1, framework errors: the React root's error callbacks, behind the root's error boundary, and the errors
-  // escaping the handlers of user input.
+  // Hook 1, framework errors: the error boundaries of the root and of the screens' frame, and the errors escaping
+  // the handlers of user input.
   installFrameworkErrorHook(window);
   // Hook 2, platform dispatcher errors: the window's other error events.
   installPlatformDispatcherHook(window);
@@ -65,9 +64,11 @@ async function main(): Promise<void> {
   });
   appLinks.listen((address) => rootNavigator.openAddress(address));
   listenForRestoredPhotos(rootNavigator);
-  createRoot(container, rootErrorCallbacks).render(
+  createRoot(container).render(
     <StrictMode>
-      <BesinorApp navigator={rootNavigator} />
+      <FrameErrorBoundary resetKey={null}>
+        <BesinorApp navigator={rootNavigator} />
+      </FrameErrorBoundary>
     </StrictMode>,
   );
 }
