@@ -224,7 +224,14 @@ export default defineConfig(({ command, mode }) => {
       deps: { optimizer: { client: { enabled: true, include: ['use-sync-external-store/with-selector'] } } },
       server: {
         deps: {
-          inline: [/@radix-ui\//, /@testing-library\/react/, /@floating-ui\//, /react-/, /use-/, /aria-hidden/],
+          inline: [
+            /@radix-ui\//,
+            /@testing-library\/react/,
+            /@floating-ui\//,
+            /react-/,
+            /use-/,
+            /aria-hidden/,
+          ],
         },
       },
       projects: [

@@ -54,7 +54,11 @@ describe('error hooks under React', () => {
     expect(reports()).toEqual([
       ['log', false, HookBreadcrumbs.framework],
       ['error', false, expect.stringMatching(/^SyntaxError: /)],
-      ['error', true, expect.stringMatching(/^Framework error: SyntaxError: [^\n]*\nwhile handling a click event$/)],
+      [
+        'error',
+        true,
+        expect.stringMatching(/^Framework error: SyntaxError: [^\n]*\nwhile handling a click event$/),
+      ],
     ]);
 
     // Once the tap is handled, an error reaching the window is the dispatcher's again.

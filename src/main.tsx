@@ -13,6 +13,7 @@ import { DefaultFirebaseOptions } from './firebase_options';
 import { listenForRestoredPhotos, registerPlatformFacilities } from './native_ports';
 import { appLinksPort } from './platform/app_links';
 import { backButtonPort } from './platform/back_button';
+import { whenStartUpIdle } from './platform/start_up_idle';
 import { DataBaseServices } from './services/database_services';
 import { initializeDefaultApp } from './services/firebase';
 import { getIt, servicesLocatorSetup } from './services/services_locator';
@@ -48,8 +49,9 @@ async function main(): Promise<void> {
 
   servicesLocatorSetup();
 
-  // The store opens while the first screen shows; a failure goes to the outermost boundary.
-  guard(getIt.get(DataBaseServices).openDb());
+  // The store opens once the first screen is up (its library stays off the scanner's path), or as soon as a
+  // screen asks for it; a failure goes to the outermost boundary.
+  guard(getIt.get(DataBaseServices).openDb(whenStartUpIdle()));
 
   syncScreenSize();
   rotaTablosunuKur();
