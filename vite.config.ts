@@ -146,7 +146,7 @@ export default defineConfig(({ command, mode }) => {
       // Preact renders the React code: `react` and `react-dom` resolve to `preact/compat` (and `react/jsx-runtime`
       // to Preact's), in the build and in the tests alike.
       preact({ reactAliasesEnabled: true, prerender: { enabled: false } }),
-      bundleBudget(115),
+      bundleBudget(60),
       contentSecurityPolicyMeta(addresses),
       restPreconnect(addresses.apiBaseUrl),
       // The screen background, shown while the app added to an iPhone's home screen starts.

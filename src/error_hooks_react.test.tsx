@@ -40,7 +40,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-describe('error hooks under React', () => {
+describe('error hooks under the application root', () => {
   it('an error escaping a tap handler is a framework error: a breadcrumb, one non-fatal and one fatal report', async () => {
     act(() =>
       root.render(
