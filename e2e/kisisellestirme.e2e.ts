@@ -10,6 +10,7 @@ import {
   openDrawer,
   pageTitle,
   productTitle,
+  refuseAuthSdk,
   registerAndSignIn,
   renderedText,
   snackBar,
@@ -115,17 +116,8 @@ test('a guest becomes a member from personalisation, chooses diseases, and the s
 test('without the sign-in library (a first visit offline) personalisation shows its error instead of spinning', async ({
   page,
 }) => {
-  // The application's own files came, the chunk of the Firebase Auth SDK does not: it is told by its content, as
-  // the built file names carry only hashes.
-  await page.route(/\/assets\/.*\.js$/, async (route) => {
-    const response = await route.fetch();
-    const body = await response.text();
-    if (body.includes('identitytoolkit.googleapis.com') && body.includes('authStateReady')) {
-      await route.abort('internetdisconnected');
-    } else {
-      await route.fulfill({ response, body });
-    }
-  });
+  // The application's own files came, the chunk of the Firebase Auth SDK does not.
+  await refuseAuthSdk(page);
   await openSaltyProduct(page);
   await openDrawer(page);
   await drawerRow(page, 'Kişiselleştirme').click();

@@ -17,19 +17,12 @@ import { whenStartUpIdle } from './platform/start_up_idle';
 import { DataBaseServices } from './services/database_services';
 import { initializeDefaultApp } from './services/firebase';
 import { getIt, servicesLocatorSetup } from './services/services_locator';
+import { urlFrom } from './core/navigation/addresses';
+import { openAddress } from './core/navigation/app_links';
+import { attachHistory } from './core/navigation/history_mirror';
 import { route } from './core/navigation/route_table';
 import { rotaTablosunuKur } from './routes';
 import './index.css';
-
-/** The path and query of an address handed over by the system; null for none or one that is not an address. */
-function addressOf(text: string | null): URL | null {
-  if (text === null) return null;
-  try {
-    return new URL(text);
-  } catch {
-    return null;
-  }
-}
 
 async function main(): Promise<void> {
   // The platform binding: the page's root element and the back action.
@@ -55,16 +48,16 @@ async function main(): Promise<void> {
 
   syncScreenSize();
   rotaTablosunuKur();
-  // The screen of the page's address (or of its history entry, after a reload) over the barcode screen, which then
-  // shows its panel instead of scanning.
+  // The screen of the page's address (or of its history entry, after a reload) over the barcode screen, which is
+  // then rebuilt and shows its panel instead of scanning.
   // Inside the Android shell, an app link that started the application stands for the page's address.
   const appLinks = appLinksPort.get();
   const launched = await appLinks.launchAddress();
-  rootNavigator.attachHistory(window, {
-    home: (underRoute) => route('barkod', underRoute ? { taramadan: true } : {}),
-    location: addressOf(launched) ?? window.location,
+  attachHistory(rootNavigator, window, {
+    home: route('barkod', {}),
+    location: urlFrom(launched) ?? window.location,
   });
-  appLinks.listen((address) => rootNavigator.openAddress(address));
+  appLinks.listen((address) => openAddress(rootNavigator, address));
   listenForRestoredPhotos(rootNavigator);
   createRoot(container).render(
     <StrictMode>

@@ -15,21 +15,26 @@ import {
 // by name (`route('urun-inceleme', { barkod })`), never by importing each other; only the home screen is part of
 // start-up, every other screen loads with its first opening (or ahead of it, see `preloadRoute`).
 
+// One rule for every address: the segment names the screen, the rest of the path its arguments (a screen without
+// arguments has no rest: `/favoriler/x` is no address), the query its optional arguments (others are ignored).
+
 /** An address without arguments: `/favoriler`. */
 function sabit(segment: string): RouteAddress<object> {
-  return { segment, write: () => ({}), read: () => ({}) };
+  return { segment, write: () => ({}), read: (rest) => (rest === '' ? {} : null) };
 }
 
-/** The search's address: `/arama`, with the search run in `?q=`. */
-const aramaAdresi: RouteAddress<{ q?: string }> = {
-  segment: 'arama',
-  write: ({ q }) => (q === undefined || q === '' ? {} : { query: { q } }),
-  read: (rest, query) => {
-    if (rest !== '') return null;
-    const q = query.get('q')?.trim();
-    return q === undefined || q === '' ? {} : { q };
-  },
-};
+/** A search's address: `/arama`, with the search shown in `?q=`. */
+function aramaAdresi(segment: string): RouteAddress<{ q?: string }> {
+  return {
+    segment,
+    write: ({ q }) => (q === undefined || q === '' ? {} : { query: { q } }),
+    read: (rest, query) => {
+      if (rest !== '') return null;
+      const q = query.get('q')?.trim();
+      return q === undefined || q === '' ? {} : { q };
+    },
+  };
+}
 
 /** A product's address: `/urun/<barcode>`, the barcode digits only; opened as a typed barcode would be. */
 const urunAdresi: RouteAddress<UrunIncelemeViewProps> = {
@@ -48,13 +53,14 @@ export const rotaTablosu = {
   'barkod-okutmadan': defineRoute({
     kind: 'page',
     load: () => import('./views/barkod_okutmadan_view/barkod_okutmadan_view'),
-    // An address of the search lands here: the search with the camera and the menu.
-    address: aramaAdresi,
+    // The search with the camera and the menu: where a link to a search lands.
+    address: aramaAdresi('arama'),
   }),
   arama: defineRoute({
     kind: 'page',
     load: () => import('./views/arama_view/arama_view'),
-    address: aramaAdresi,
+    // The search opened over a product ("Ürün ara"), with its back button.
+    address: aramaAdresi('urun-ara'),
   }),
   'urun-inceleme': defineRoute<UrunIncelemeViewProps>({
     kind: 'page',

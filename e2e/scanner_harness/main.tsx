@@ -3,6 +3,7 @@
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { rootNavigator } from '../../src/core/navigation/navigator';
+import { attachHistory } from '../../src/core/navigation/history_mirror';
 import { NavigatorHost } from '../../src/core/navigation/navigator_host';
 import { BarcodeScannerError, barcodeScannerPort } from '../../src/platform/barcode_scanner';
 import '../../src/index.css';
@@ -28,5 +29,5 @@ function Home() {
 }
 
 rootNavigator.setInitial(<Home />, { name: 'home' });
-rootNavigator.attachHistory(window);
+attachHistory(rootNavigator, window);
 createRoot(document.getElementById('root')!).render(<NavigatorHost navigator={rootNavigator} />);

@@ -53,6 +53,39 @@ export async function examine(page: Page, barkod: string): Promise<void> {
   await expect(page.getByTestId('urun-gorunumu').or(page.getByTestId('urun-bulunamadi'))).toBeVisible();
 }
 
+/** Searches for the text in the search field of the screen on top; waits for the search to be sent. */
+export async function searchFor(page: Page, text: string): Promise<void> {
+  const field = page
+    .locator('[data-route]:not([hidden])')
+    .last()
+    .getByRole('textbox', { name: 'Arama yapın' });
+  await field.fill(text);
+  await field.press('Enter');
+}
+
+/**
+ * Refuses the Firebase Auth SDK's chunk, as a first visit offline meets it: told by its content, as the built file
+ * names carry only hashes. `once`: only its first request. Returns whether it was refused.
+ */
+export async function refuseAuthSdk(page: Page, { once = false } = {}): Promise<() => boolean> {
+  let refused = false;
+  await page.route(/\/assets\/.*\.js$/, async (route) => {
+    const response = await route.fetch();
+    const body = await response.text();
+    if (
+      !(once && refused) &&
+      body.includes('identitytoolkit.googleapis.com') &&
+      body.includes('authStateReady')
+    ) {
+      refused = true;
+      await route.abort('internetdisconnected');
+    } else {
+      await route.fulfill({ response, body });
+    }
+  });
+  return () => refused;
+}
+
 /** From the barcode screen's panel, through the search's drawer and the membership screen, to the sign-in screen. */
 export async function openSignIn(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Barkod Okutmadan Devam Et' }).click();

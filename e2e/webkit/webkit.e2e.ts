@@ -123,8 +123,8 @@ test('the service worker installs, and without the network the shell opens from 
   expect(precached.some((path) => /\/assets\/zxing_reader-.+\.wasm$/.test(path))).toBe(true);
 
   app.proxy.offline = true;
+  // A reload rebuilds the barcode screen, which shows its panel rather than scanning again.
   await app.session.refresh();
-  await cancelScan(app);
   await app.find(BARCODE_FIELD);
   await shot(app, 'cevrimdisi');
 });

@@ -55,6 +55,8 @@ export class WebBarcodeScanner implements BarcodeScanner {
   }
 
   private async run(options: ScanOptions): Promise<string> {
+    // The screen that asked; should it have gone by the time the scanner's code arrives, the scan is cancelled.
+    const from = this.navigator.top;
     let View: ComponentType<BarcodeScannerViewProps>;
     try {
       View = await this.loadView();
@@ -62,6 +64,7 @@ export class WebBarcodeScanner implements BarcodeScanner {
       throw new BarcodeScannerError('decoder-failed', 'The scanner could not be loaded', { cause: error });
     }
     const navigator = this.navigator;
+    if (from !== undefined && navigator.top?.key !== from.key) return SCAN_CANCELLED;
     return new Promise<string>((resolve, reject) => {
       let settled = false;
       const settle = (outcome: ScanOutcome | undefined) => {
@@ -80,7 +83,10 @@ export class WebBarcodeScanner implements BarcodeScanner {
         if (route !== undefined) navigator.popRoute(route, outcome);
       };
       // A route removed in any other way (the back action, a move that clears the stack) counts as a cancel.
-      const closed = navigator.push<ScanOutcome>(createElement(View, { onFinish, onCameraStarted: options.onCameraStarted }), { name: SCANNER_ROUTE });
+      const closed = navigator.push<ScanOutcome>(
+        createElement(View, { onFinish, onCameraStarted: options.onCameraStarted }),
+        { name: SCANNER_ROUTE },
+      );
       const routeKey = navigator.top?.key;
       void closed.then(settle);
     });

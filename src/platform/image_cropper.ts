@@ -18,13 +18,14 @@ export class WebImageCropper implements ImageCropper {
   constructor(private readonly navigator: Navigator = rootNavigator) {}
 
   async cropImage(file: ImageFile, settings: CropSettings): Promise<ImageFile | null> {
+    // The screen that asked; should it have gone by the time the cropper's code arrives, nothing opens.
+    const from = this.navigator.top;
     const { ImageCropperView } = await import('./image_cropper_view');
-    const outcome = await this.navigator.push<CropOutcome>(
-      createElement(ImageCropperView, { file, settings }),
-      {
+    const outcome = await this.navigator
+      .over(from)
+      .push<CropOutcome>(createElement(ImageCropperView, { file, settings }), {
         name: 'resim-kirp',
-      },
-    );
+      });
     if (outcome === undefined) return null;
     if ('error' in outcome) throw outcome.error;
     return outcome.file;

@@ -56,7 +56,7 @@ function failure<T>(error: unknown, messages: Readonly<Record<string, string>>):
 export class AuthServices {
   private readonly _firebaseAuth: FirebaseAuthClient;
 
-  constructor(firebaseAuth: FirebaseAuthClient = new FirebaseAuthClient(authFor(defaultApp()))) {
+  constructor(firebaseAuth: FirebaseAuthClient = new FirebaseAuthClient(() => authFor(defaultApp()))) {
     this._firebaseAuth = firebaseAuth;
   }
 

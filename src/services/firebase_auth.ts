@@ -138,19 +138,38 @@ export const providerSignInPort = definePort<ProviderSignIn>(() => new PopupProv
  * has restored the account kept from an earlier run.
  */
 export class FirebaseAuthClient {
-  /** The authentication client, once it is there. */
-  readonly auth: Promise<Auth>;
   private loaded: Auth | null = null;
+  private loading: Promise<Auth> | null = null;
+  private readonly make: () => Promise<Auth>;
+  /** Listeners that could not be attached yet, for want of a client: attached when one is made. */
+  private readonly waiting = new Set<() => void>();
 
-  constructor(auth: Auth | Promise<Auth>) {
-    if ('then' in auth) {
-      this.auth = auth.then((ready) => (this.loaded = ready));
-      // A client that could not be made fails the operations that wait for it, each on its own.
-      this.auth.catch(() => undefined);
-    } else {
+  /** `auth`: the client, or how to make it; a client that could not be made is made again at the next use. */
+  constructor(auth: Auth | Promise<Auth> | (() => Promise<Auth>)) {
+    if (typeof auth === 'function') this.make = auth;
+    else if ('then' in auth) this.make = () => auth;
+    else {
       this.loaded = auth;
-      this.auth = Promise.resolve(auth);
+      this.make = () => Promise.resolve(auth);
     }
+  }
+
+  /** The authentication client, once it is there. */
+  get auth(): Promise<Auth> {
+    if (this.loaded !== null) return Promise.resolve(this.loaded);
+    this.loading ??= this.make().then(
+      (ready) => {
+        this.loaded = ready;
+        for (const attach of [...this.waiting]) attach();
+        return ready;
+      },
+      (error: unknown) => {
+        // A dropped connection while the SDK loaded: the next operation tries again.
+        this.loading = null;
+        throw error;
+      },
+    );
+    return this.loading;
   }
 
   get currentUser(): AuthUser | null {
@@ -162,19 +181,29 @@ export class FirebaseAuthClient {
     return (await this.auth).authStateReady();
   }
 
-  /** Calls `listener` with the account once the client is ready and at every change; returns its stop function. */
+  /**
+   * Calls `listener` with the account once the client is ready and at every change; returns its stop function. A
+   * client that cannot be made yet attaches it once a later operation has made one.
+   */
   onAuthStateChanged(listener: (user: AuthUser | null) => void): () => void {
     let stop: (() => void) | null = null;
     let stopped = false;
-    void Promise.all([this.auth, authSdk()]).then(
-      ([auth, sdk]) => {
-        if (!stopped) stop = sdk.onAuthStateChanged(auth, listener);
-      },
-      // Without a client there is no account and no change to tell.
-      () => undefined,
-    );
+    const attach = () => {
+      this.waiting.delete(attach);
+      void Promise.all([this.auth, authSdk()]).then(
+        ([auth, sdk]) => {
+          if (!stopped && stop === null) stop = sdk.onAuthStateChanged(auth, listener);
+        },
+        // Without a client there is no account and no change to tell, until a client is made.
+        () => {
+          if (!stopped) this.waiting.add(attach);
+        },
+      );
+    };
+    attach();
     return () => {
       stopped = true;
+      this.waiting.delete(attach);
       stop?.();
     };
   }

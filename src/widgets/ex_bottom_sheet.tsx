@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { useModalFocus } from '../core/navigation/modal_focus';
-import type { Navigator } from '../core/navigation/navigator';
+import type { RouteOpener } from '../core/navigation/navigator';
 import { useScreenUtil } from '../themes/screen_util';
 import styles from './ex_bottom_sheet.module.css';
 import { useCloseRoute } from './route_scope';
@@ -27,7 +27,11 @@ function scrolls(element: Element): boolean {
 }
 
 function insideScrolling(target: EventTarget, sheet: HTMLElement): boolean {
-  for (let node = target instanceof Element ? target : null; node && node !== sheet; node = node.parentElement)
+  for (
+    let node = target instanceof Element ? target : null;
+    node && node !== sheet;
+    node = node.parentElement
+  )
     if (scrolls(node)) return true;
   return false;
 }
@@ -139,7 +143,7 @@ export const ExBottomSheet = {
    * completes with the value it closes with.
    */
   showBottomSheet<T = unknown>(
-    context: Navigator,
+    context: RouteOpener,
     content: ReactNode,
     options: { heigh?: number; label?: string } = {},
   ): Promise<T | undefined> {

@@ -1,6 +1,6 @@
 import { useId, useRef, type ReactNode } from 'react';
 import { useModalFocus } from '../core/navigation/modal_focus';
-import type { Navigator } from '../core/navigation/navigator';
+import type { RouteOpener } from '../core/navigation/navigator';
 import { useScreenUtil } from '../themes/screen_util';
 import { AppTextThemes, copyWith } from '../themes/text_themes';
 import styles from './ex_dialog_widget.module.css';
@@ -76,7 +76,7 @@ export const ExDialogWidget = {
    * `useCloseRoute()`. `label` names a dialog without a title for assistive technology.
    */
   show<T = unknown>(
-    context: Navigator,
+    context: RouteOpener,
     content: ReactNode,
     options: { title?: ReactNode; actions?: readonly ReactNode[]; label?: string } = {},
   ): Promise<T | undefined> {

@@ -1,8 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
+import { attachHistory } from './history_mirror';
 import { Navigator } from './navigator';
-import { NavigatorHost, useRouteScope } from './navigator_host';
+import { NavigatorHost, useOnReturn, useRouteScope } from './navigator_host';
 
 const names = (nav: Navigator) => nav.routes.map((r) => r.name);
 
@@ -33,7 +34,11 @@ describe('Navigator stack', () => {
 
   it.each([
     ['removes every route below when nothing is kept', () => false, ['scan']],
-    ['keeps the routes up to the first kept one', (r: { name?: string }) => r.name === 'home', ['home', 'scan']],
+    [
+      'keeps the routes up to the first kept one',
+      (r: { name?: string }) => r.name === 'home',
+      ['home', 'scan'],
+    ],
   ])('pushAndRemoveUntil %s', (_label, keep, expected) => {
     const nav = withStack('home', 'exam', 'search');
     void nav.pushAndRemoveUntil(<p>scan</p>, keep, { name: 'scan' });
@@ -54,7 +59,7 @@ describe('Navigator stack', () => {
 describe('Navigator and the browser history', () => {
   it('pops the top route on the back action, a modal route before the page under it', async () => {
     const nav = withStack('home');
-    const detach = nav.attachHistory(window);
+    const detach = attachHistory(nav, window);
     void nav.push(<p>exam</p>, { name: 'exam' });
     const dialog = nav.push(<p>dialog</p>, { name: 'dialog', kind: 'dialog' });
 
@@ -64,7 +69,9 @@ describe('Navigator and the browser history', () => {
     expect(names(nav)).toEqual(['home', 'exam']);
     await expect(dialog).resolves.toBeUndefined();
 
-    const poppedAgain = new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
+    const poppedAgain = new Promise((resolve) =>
+      window.addEventListener('popstate', resolve, { once: true }),
+    );
     window.history.back();
     await poppedAgain;
     expect(names(nav)).toEqual(['home']);
@@ -73,7 +80,7 @@ describe('Navigator and the browser history', () => {
 
   it('keeps the back action working when a route is pushed while our own back action is on its way', async () => {
     const nav = withStack('home');
-    const detach = nav.attachHistory(window);
+    const detach = attachHistory(nav, window);
     void nav.push(<p>scanner</p>, { name: 'scanner' });
     const settled = new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
     nav.pop('1234');
@@ -124,5 +131,24 @@ describe('NavigatorHost', () => {
     act(() => void nav.push(<p>sheet</p>, { name: 'sheet', kind: 'sheet' }));
     await userEvent.click(screen.getByTestId('modal-barrier'));
     expect(names(nav)).toEqual(['home']);
+  });
+
+  it('runs what a screen declares for its return, also when it was drawn already covered', () => {
+    const closed: (string | undefined)[] = [];
+    function Menu() {
+      useOnReturn((name) => closed.push(name));
+      return <p>menu</p>;
+    }
+    const nav = withStack('home');
+    void nav.push(<Menu />, { name: 'menu', kind: 'dialog' });
+    void nav.push(<p>favoriler</p>, { name: 'favoriler' });
+    // Drawn for the first time with a route above it, as after a reload.
+    render(<NavigatorHost navigator={nav} />);
+    act(() => void nav.pop());
+    expect(closed).toEqual(['favoriler']);
+    act(() => void nav.push(<p>sayfa</p>, { name: 'sayfa' }));
+    act(() => void nav.replace(<p>diger</p>, { name: 'diger' }));
+    act(() => void nav.pop());
+    expect(closed).toEqual(['favoriler', 'diger']);
   });
 });

@@ -1,17 +1,15 @@
 import type { ReactNode } from 'react';
 import { ChangeNotifier } from '../notifier';
 import {
-  addressOf,
-  homeAddress,
   isRouteRequest,
   requestFrom,
-  requestFromAddress,
   resolveRoute,
+  type PlainData,
+  type RouteKind,
   type RouteRequest,
 } from './route_table';
 
-/** How a route is presented. */
-export type RouteKind = 'page' | 'dialog' | 'sheet';
+export type { RouteKind };
 
 export interface RouteOptions {
   /** 'page' (default) covers the screen; 'dialog' and 'sheet' are modal routes drawn over the route below. */
@@ -34,6 +32,12 @@ export interface AppRoute {
   readonly barrierDismissible: boolean;
   /** The table route it was opened as; a history entry can open it again. */
   readonly request: RouteRequest | undefined;
+  /**
+   * True when the route was rebuilt from where the page was (a reload, a forward or back move, a landing from an
+   * address) rather than opened by a move in the page. A rebuilt screen shows itself and does nothing else: what a
+   * screen does when a person opens it (a scan) it does only when this is false.
+   */
+  readonly rebuilt: boolean;
 }
 
 /** What `push`, `replace` and `pushAndRemoveUntil` open: a route of the table, or an element of one's own. */
@@ -44,51 +48,15 @@ interface Entry {
   readonly settle: (value: unknown) => void;
 }
 
-/** The part of the History API the navigator mirrors itself into. */
-export interface HistoryLike {
-  readonly state: unknown;
-  pushState(data: unknown, unused: string, url?: string | null): void;
-  replaceState(data: unknown, unused: string, url?: string | null): void;
-  go(delta: number): void;
+/** What opens a route on top: the navigator, or its view from one route (see `Navigator.over`). */
+export interface RouteOpener {
+  push<T = unknown>(target: RouteTarget, options?: RouteOptions): Promise<T | undefined>;
 }
 
-/** A route as a history entry keeps it: its identity, and its name and arguments when the table can open it again. */
-interface Kept {
+/** A route to rebuild from a history entry: its request and the identity it had there. */
+export interface RebuiltRoute {
+  readonly request: RouteRequest;
   readonly id: string;
-  readonly name?: string;
-  readonly args?: unknown;
-}
-
-/** The state of each history entry of ours: the routes above the first, bottom first, as they were there. */
-interface EntryState {
-  readonly besinorNavigator: 'routes';
-  readonly routes: readonly Kept[];
-}
-
-function keptRoutes(state: unknown): readonly Kept[] | null {
-  if (typeof state !== 'object' || state === null) return null;
-  const routes = (state as Partial<EntryState>).routes;
-  if ((state as Partial<EntryState>).besinorNavigator !== 'routes' || !Array.isArray(routes)) return null;
-  return routes.filter((r): r is Kept => typeof r === 'object' && r !== null && typeof r.id === 'string');
-}
-
-interface HistoryBinding {
-  readonly history: HistoryLike;
-  readonly detach: () => void;
-  /** Number of popstate events caused by our own moves through the history still to come. */
-  ignoredPops: number;
-  /** The routes the current history entry holds. */
-  routes: readonly Kept[];
-  /** The home address, for a stack without any route of its own address; none keeps the page's address. */
-  readonly home: string | undefined;
-}
-
-/** How the first route is chosen when the history is attached (see `attachHistory`). */
-export interface Landing {
-  /** The first route: the home screen; `underRoute` when a route is opened over it at once. */
-  readonly home: (underRoute: boolean) => RouteTarget;
-  /** The address the page was opened at. */
-  readonly location: { readonly pathname: string; readonly search: string };
 }
 
 const session = Math.random().toString(36).slice(2, 8);
@@ -97,15 +65,13 @@ const session = Math.random().toString(36).slice(2, 8);
  * One stack of routes, all kept mounted; the top one is visible and interactive. Each route's `push` promise
  * resolves with the value it is popped with (undefined when it is removed otherwise).
  *
- * Mirrored into the browser history, every route above the first has a history entry of its own, with the address
- * of the topmost screen that has one. The back action (the browser's, and Android's back button through
- * `handleBack`) closes the top route, a modal one before the page under it, and never leaves the application while
- * a route is open; forward opens again a route of the table that back closed.
+ * The stack alone: `history_mirror.ts` mirrors it into the browser history and rebuilds it from there, and
+ * `app_links.ts` opens the screens of addresses handed over by the system. The back action (Android's back button
+ * through `handleBack`) closes the top route, a modal one before the page under it.
  */
 export class Navigator extends ChangeNotifier {
   private entries: Entry[] = [];
   private nextKey = 1;
-  private binding: HistoryBinding | undefined;
   private snapshot: readonly AppRoute[] = [];
 
   /** The routes, bottom first; the same array until the stack changes. */
@@ -121,11 +87,36 @@ export class Navigator extends ChangeNotifier {
     return this.entries.length > 1;
   }
 
-  /** Puts the first route in place; used once by the root. */
-  setInitial(target: RouteTarget, options?: RouteOptions): void {
+  /** Puts the first route in place; used once by the root. `rebuilt`: it is the page's home rebuilt, not opened. */
+  setInitial(target: RouteTarget, options?: RouteOptions & { readonly rebuilt?: boolean }): void {
     this.settleAll(this.entries.splice(0));
-    this.entries.push(this.makeEntry(target, options, () => undefined));
+    this.entries.push(this.makeEntry(target, options, () => undefined, undefined, options?.rebuilt ?? false));
     this.changed();
+  }
+
+  /**
+   * This navigator as seen from `route`: what it opens, it opens only while `route` is on top. A tap whose work
+   * lands after its screen has gone (code still loading, a delay) opens nothing over another screen.
+   */
+  over(route: AppRoute | undefined): RouteOpener {
+    return {
+      push: <T>(target: RouteTarget, options?: RouteOptions) =>
+        route === undefined || this.top?.key === route.key
+          ? this.push<T>(target, options)
+          : Promise.resolve(undefined),
+    };
+  }
+
+  /**
+   * Keeps the first `kept` routes above the first one and rebuilds the others from history entries, the routes
+   * above them closed. The rebuilt routes have no opener waiting for them.
+   */
+  rebuild(kept: number, routes: readonly RebuiltRoute[]): void {
+    const removed = this.entries.splice(kept + 1);
+    for (const { request, id } of routes)
+      this.entries.push(this.makeEntry(request, undefined, () => undefined, id, true));
+    this.changed();
+    this.settleAll(removed);
   }
 
   /** Opens a route on top of the current one. */
@@ -137,7 +128,11 @@ export class Navigator extends ChangeNotifier {
   }
 
   /** Puts a route in the current one's place; the replaced route's promise resolves with `result`. */
-  replace<T = unknown>(target: RouteTarget, options?: RouteOptions, result?: unknown): Promise<T | undefined> {
+  replace<T = unknown>(
+    target: RouteTarget,
+    options?: RouteOptions,
+    result?: unknown,
+  ): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
       const replaced = this.entries.pop();
       this.entries.push(this.makeEntry(target, options, resolve as (v: unknown) => void));
@@ -192,7 +187,7 @@ export class Navigator extends ChangeNotifier {
    * Gives a table route new arguments without opening it again (the search screen's query): the screen stays as
    * it is, its history entry and address follow.
    */
-  updateArgs(route: AppRoute, args: Readonly<Record<string, unknown>>): void {
+  updateArgs(route: AppRoute, args: Readonly<Record<string, PlainData>>): void {
     const index = this.entries.findIndex((e) => e.route.key === route.key);
     const entry = this.entries[index];
     if (entry === undefined || entry.route.request === undefined) return;
@@ -202,168 +197,13 @@ export class Navigator extends ChangeNotifier {
     this.changed();
   }
 
-  /**
-   * Opens the screen of an address handed to the running application (an app link) over the first route; an
-   * address of no screen, or of the screen already on top, changes nothing.
-   */
-  openAddress(address: string): void {
-    let url: URL;
-    try {
-      url = new URL(address);
-    } catch {
-      return;
-    }
-    const request = requestFromAddress(url.pathname, url.search);
-    if (request === null || request === 'malformed') return;
-    const top = this.top?.request;
-    if (top?.name === request.name && JSON.stringify(top.args) === JSON.stringify(request.args)) return;
-    const first = this.entries[0]?.route;
-    void this.pushAndRemoveUntil(request, (route) => route === first);
-  }
-
   /** The platform back action: closes the top route; false when only the first route is left. */
   handleBack(): boolean {
     return this.pop();
   }
 
-  /**
-   * Mirrors the stack into the browser history. With a `landing`, the stack is built from where the page was
-   * opened: the routes its history entry held (a reload), else the route of its address over the home screen (a
-   * link), else the home screen alone. Returns a function that undoes the binding.
-   */
-  attachHistory(
-    target: Pick<Window, 'addEventListener' | 'removeEventListener'> & { history: HistoryLike },
-    landing?: Landing,
-  ): () => void {
-    this.binding?.detach();
-    const onPopState = (event: PopStateEvent) => {
-      const binding = this.binding;
-      if (binding === undefined) return;
-      binding.routes = keptRoutes(event.state) ?? [];
-      if (binding.ignoredPops > 0) {
-        binding.ignoredPops--;
-        // The stack may have changed again while our own move was on its way.
-        this.syncHistory();
-        return;
-      }
-      this.follow(binding.routes);
-    };
-    target.addEventListener('popstate', onPopState as EventListener);
-    const history = target.history;
-    const binding: HistoryBinding = {
-      history,
-      ignoredPops: 0,
-      routes: [],
-      home: landing === undefined ? undefined : homeAddress(),
-      detach: () => target.removeEventListener('popstate', onPopState as EventListener),
-    };
-
-    if (landing === undefined) {
-      this.binding = binding;
-      history.replaceState(this.entryState([]), '');
-      this.syncHistory();
-    } else {
-      const kept = keptRoutes(history.state);
-      if (kept !== null) {
-        // A reload, or a return to this page: the routes its entry held, over the home screen.
-        this.binding = undefined;
-        this.setInitial(landing.home(openable(kept).length > 0));
-        this.binding = binding;
-        binding.routes = kept;
-        this.follow(kept);
-      } else {
-        this.binding = binding;
-        const found = requestFromAddress(landing.location.pathname, landing.location.search);
-        const request = found === 'malformed' ? null : found;
-        // The home screen gets an entry of its own below the route, so back from the route shows it.
-        history.replaceState(this.entryState([]), '', binding.home);
-        this.setInitial(landing.home(found !== null));
-        if (request !== null) void this.push(request);
-        else this.syncHistory();
-      }
-    }
-    return () => {
-      binding.detach();
-      if (this.binding === binding) this.binding = undefined;
-    };
-  }
-
-  /**
-   * Brings the stack to the routes a history entry holds: closes those above the part both share, opens the
-   * entry's others again from the table. An entry holding a route the table cannot open (the scanner, a dialog of
-   * a screen's own) is not one to show: the history goes back to the entry that holds only what could be opened.
-   */
-  private follow(wanted: readonly Kept[]): void {
-    const binding = this.binding;
-    const current = this.entries.slice(1);
-    let shared = 0;
-    while (shared < current.length && shared < wanted.length && current[shared]!.route.id === wanted[shared]!.id)
-      shared++;
-    const removed = this.entries.splice(shared + 1);
-    let opened = shared;
-    for (const kept of wanted.slice(shared)) {
-      const request = kept.name === undefined ? null : requestFrom(kept.name, kept.args);
-      if (request === null) break;
-      this.entries.push(this.makeEntry(request, undefined, () => undefined, kept.id));
-      opened++;
-    }
-    if (binding !== undefined && opened < wanted.length) {
-      binding.ignoredPops++;
-      binding.history.go(opened - wanted.length);
-    }
-    this.changed();
-    this.settleAll(removed);
-  }
-
-  /**
-   * Brings the history to the stack: goes back over entries of routes that are gone, writes the current entry
-   * again (its route may have been replaced, or its address changed) and adds an entry for each route opened.
-   */
-  private syncHistory(): void {
-    const binding = this.binding;
-    // A move of ours is still on its way: the history settles when it lands.
-    if (binding === undefined || binding.ignoredPops > 0) return;
-    const wanted = this.entries.slice(1).map((e) => keep(e.route));
-    const current = binding.routes;
-    let shared = 0;
-    while (shared < current.length && shared < wanted.length && current[shared]!.id === wanted[shared]!.id)
-      shared++;
-    // The current entry can be written again in place when the stack has a route for it.
-    const rewritable = current.length === shared + 1 && wanted.length > shared ? 1 : 0;
-    const back = current.length - shared - rewritable;
-    if (back > 0) {
-      binding.ignoredPops++;
-      binding.history.go(-back);
-      return;
-    }
-    const here = current.length;
-    const routes = wanted.slice(0, here);
-    if (JSON.stringify(routes) !== JSON.stringify(current) || this.addressFor(here) !== undefined)
-      binding.history.replaceState(this.entryState(routes), '', this.addressFor(here));
-    for (let depth = here + 1; depth <= wanted.length; depth++)
-      binding.history.pushState(this.entryState(wanted.slice(0, depth)), '', this.addressFor(depth));
-    binding.routes = wanted;
-  }
-
-  /** The address of the stack up to `depth` routes above the first: that of its topmost screen that has one. */
-  private addressFor(depth: number): string | undefined {
-    const binding = this.binding;
-    if (binding?.home === undefined) return undefined;
-    for (let i = depth; i >= 1; i--) {
-      const request = this.entries[i]?.route.request;
-      const address = request === undefined ? null : addressOf(request);
-      if (address !== null) return address;
-    }
-    return binding.home;
-  }
-
-  private entryState(routes: readonly Kept[]): EntryState {
-    return { besinorNavigator: 'routes', routes };
-  }
-
   private changed(): void {
     this.snapshot = this.entries.map((e) => e.route);
-    this.syncHistory();
     this.notifyListeners();
   }
 
@@ -372,9 +212,10 @@ export class Navigator extends ChangeNotifier {
     options: RouteOptions | undefined,
     settle: (value: unknown) => void,
     id?: string,
+    rebuilt = false,
   ): Entry {
     const key = this.nextKey++;
-    const common = { key, id: id ?? `${session}-${key}` };
+    const common = { key, id: id ?? `${session}-${key}`, rebuilt };
     if (isRouteRequest(target)) {
       const resolved = resolveRoute(target);
       return {
@@ -407,19 +248,6 @@ export class Navigator extends ChangeNotifier {
   private settleAll(removed: Entry[]): void {
     for (let i = removed.length - 1; i >= 0; i--) removed[i]!.settle(undefined);
   }
-}
-
-/** What a history entry keeps of a route. */
-function keep(route: AppRoute): Kept {
-  return route.request === undefined
-    ? { id: route.id }
-    : { id: route.id, name: route.request.name, args: route.request.args };
-}
-
-/** The kept routes the table can open again, up to the first it cannot. */
-function openable(kept: readonly Kept[]): readonly Kept[] {
-  const index = kept.findIndex((k) => k.name === undefined || requestFrom(k.name, k.args) === null);
-  return index === -1 ? kept : kept.slice(0, index);
 }
 
 /** The application's navigator. */

@@ -1,23 +1,20 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { rotaTablosunuKur } from '../../routes';
-import { Navigator, type Landing } from './navigator';
+import { addressOf, requestFromAddress } from './addresses';
+import { attachHistory, type Landing } from './history_mirror';
+import { Navigator } from './navigator';
 import { NavigatorHost } from './navigator_host';
-import {
-  addressOf,
-  defineRoute,
-  loadRoutes,
-  requestFrom,
-  requestFromAddress,
-  setRouteTable,
-} from './route_table';
+import { defineRoute, loadRoutes, requestFrom, setRouteTable } from './route_table';
 
 // A small table of its own: a home screen, a product with a digits-only address, a search with a query, a page
 // without an address and a dialog.
 function Ekran({ ad, kod, q }: { ad: string; kod?: string; q?: string }) {
   return <p>{[ad, kod, q].filter(Boolean).join(' ')}</p>;
 }
-const ekran = (ad: string) => async () => ({ default: (p: { kod?: string; q?: string }) => <Ekran ad={ad} {...p} /> });
+const ekran = (ad: string) => async () => ({
+  default: (p: { kod?: string; q?: string }) => <Ekran ad={ad} {...p} />,
+});
 
 beforeAll(async () => {
   setRouteTable({
@@ -63,20 +60,19 @@ afterEach(async () => {
   await settled();
 });
 
-/** Opens the page at `address` (as typed, or reloaded when `state` is given), with a home screen "ana". */
+/**
+ * Opens the page at `address` (as typed, or reloaded when `state` is given), with a home screen "ana". `under`:
+ * whether the home screen was rebuilt rather than opened.
+ */
 function land(address: string, state: unknown = null): { nav: Navigator; under: boolean[] } {
   window.history.replaceState(state, '', address);
   const nav = new Navigator();
-  const under: boolean[] = [];
   const landing: Landing = {
-    home: (underRoute) => {
-      under.push(underRoute);
-      return req('ana');
-    },
+    home: req('ana'),
     location: { pathname: window.location.pathname, search: window.location.search },
   };
-  detach = nav.attachHistory(window, landing);
-  return { nav, under };
+  detach = attachHistory(nav, window, landing);
+  return { nav, under: [nav.routes[0]!.rebuilt] };
 }
 
 describe('addresses', () => {
@@ -225,5 +221,55 @@ describe('a reload', () => {
     window.history.back();
     await back;
     expect(names(nav)).toEqual(['ana', 'urun']);
+  });
+});
+
+describe('rebuilt routes', () => {
+  it('are the routes of a reload, a back or forward move and a link; a route opened in the page is not', async () => {
+    const first = land('/');
+    expect(first.nav.routes.map((r) => r.rebuilt)).toEqual([false]);
+    act(() => void first.nav.push(req('urun', { kod: '1' })));
+    act(() => void first.nav.push(req('hesap')));
+    expect(first.nav.routes.map((r) => r.rebuilt)).toEqual([false, false, false]);
+    const back = popped();
+    window.history.back();
+    await back;
+    const forward = popped();
+    window.history.forward();
+    await forward;
+    expect(first.nav.routes.map((r) => r.rebuilt)).toEqual([false, false, true]);
+    const kept = window.history.state;
+    detach?.();
+
+    const reloaded = land(path(), kept);
+    expect(reloaded.nav.routes.map((r) => r.rebuilt)).toEqual([true, true, true]);
+    detach?.();
+    expect(land('/urun/2').nav.routes.map((r) => r.rebuilt)).toEqual([true, true]);
+  });
+
+  it('a fragment leaves the stack and its address as they are', async () => {
+    const { nav } = land('/');
+    act(() => void nav.push(req('urun', { kod: '1' })));
+    const moves = popped();
+    window.location.hash = 'x';
+    await moves;
+    // The navigator's own move back over the entry that is not its own.
+    await popped();
+    expect(names(nav)).toEqual(['ana', 'urun']);
+    expect(window.location.pathname + window.location.hash).toBe('/urun/1');
+  });
+});
+
+describe('a route opener', () => {
+  it('opens over its route only while that route is on top', async () => {
+    const nav = new Navigator();
+    nav.setInitial(req('ana'));
+    void nav.push(req('urun', { kod: '1' }));
+    const opener = nav.over(nav.top);
+    nav.pop();
+    await expect(opener.push(<p>sayfa</p>, { name: 'sayfa' })).resolves.toBeUndefined();
+    expect(names(nav)).toEqual(['ana']);
+    void nav.over(nav.top).push(<p>sayfa</p>, { name: 'sayfa' });
+    expect(names(nav)).toEqual(['ana', 'sayfa']);
   });
 });

@@ -1,11 +1,23 @@
-import { createContext, Suspense, useContext, useSyncExternalStore, type ReactNode } from 'react';
-import type { AppRoute, Navigator } from './navigator';
+import {
+  createContext,
+  Suspense,
+  useContext,
+  useEffect,
+  useRef,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import type { AppRoute, Navigator, RouteOpener } from './navigator';
 import styles from './navigator_host.module.css';
 
 interface RouteScope {
   readonly navigator: Navigator;
   readonly route: AppRoute;
   readonly isCurrent: boolean;
+  /** False while a page above hides the route's page (a modal route above leaves it in view). */
+  readonly isVisible: boolean;
+  /** Opens routes over this one only while it is on top: for work that ends after a tap (code to load). */
+  readonly opener: RouteOpener;
 }
 
 const RouteContext = createContext<RouteScope | null>(null);
@@ -20,6 +32,42 @@ export function useRouteScope(): RouteScope {
 /** True while the screen's route is the top one (a camera or timer can pause otherwise). */
 export function useIsCurrentRoute(): boolean {
   return useRouteScope().isCurrent;
+}
+
+/** True while the screen's page is in view: on top, or under a modal route only. */
+export function useIsVisibleRoute(): boolean {
+  return useRouteScope().isVisible;
+}
+
+/**
+ * Declares what the screen does each time it is on top again after a route above it closed, however that route
+ * came there: opened in this page or rebuilt from the history. `handler` gets the name of the route that closed.
+ */
+export function useOnReturn(handler: (closed: string | undefined) => void): void {
+  const { navigator, route } = useRouteScope();
+  const latest = useRef(handler);
+  useEffect(() => {
+    latest.current = handler;
+  });
+  useEffect(() => {
+    // The route directly above this one while it is covered; null while it is on top.
+    let above: string | undefined | null = null;
+    const check = () => {
+      const routes = navigator.routes;
+      const index = routes.findIndex((r) => r.key === route.key);
+      if (index === -1) return;
+      if (index < routes.length - 1) {
+        above = routes[index + 1]!.name;
+      } else if (above !== null) {
+        const closed = above;
+        above = null;
+        latest.current(closed);
+      }
+    };
+    check();
+    navigator.addListener(check);
+    return () => navigator.removeListener(check);
+  }, [navigator, route]);
 }
 
 function useRoutes(navigator: Navigator): readonly AppRoute[] {
@@ -48,7 +96,13 @@ export function NavigatorHost({ navigator }: { navigator: Navigator }): ReactNod
       {routes.map((route, i) => {
         const isCurrent = i === routes.length - 1;
         const hidden = i < lastPage;
-        const scope: RouteScope = { navigator, route, isCurrent };
+        const scope: RouteScope = {
+          navigator,
+          route,
+          isCurrent,
+          isVisible: !hidden,
+          opener: navigator.over(route),
+        };
         const content = (
           <RouteContext.Provider value={scope}>
             <Suspense fallback={route.placeholder}>{route.element}</Suspense>

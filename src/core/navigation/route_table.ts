@@ -1,5 +1,27 @@
 import { createElement, lazy, type ComponentType, type ReactNode } from 'react';
-import type { RouteKind } from './navigator';
+
+/** How a route is presented. */
+export type RouteKind = 'page' | 'dialog' | 'sheet';
+
+/**
+ * Data a history entry can keep: what `structuredClone` copies as it is. A route's arguments are made of it, so a
+ * reload or a forward move rebuilds the same screen from the entry alone (no element, function or class instance).
+ */
+export type PlainData =
+  string | number | boolean | null | undefined | readonly PlainData[] | { readonly [key: string]: PlainData };
+
+/** `A` itself when it is plain data, key by key; `never` where it holds a function or other live value. */
+export type Plain<A> = unknown extends A
+  ? A
+  : A extends string | number | boolean | null | undefined
+    ? A
+    : A extends (...args: never[]) => unknown
+      ? never
+      : A extends readonly (infer E)[]
+        ? readonly Plain<E>[]
+        : A extends object
+          ? { readonly [K in keyof A]: Plain<A[K]> }
+          : never;
 
 /**
  * The arguments of every route of the application, by route name. The application's table (`src/routes.tsx`)
@@ -18,7 +40,7 @@ const REQUEST = 'besinorRoute';
 export interface RouteRequest {
   readonly [REQUEST]: true;
   readonly name: string;
-  readonly args: Readonly<Record<string, unknown>>;
+  readonly args: Readonly<Record<string, PlainData>>;
 }
 
 /** How a screen a person can land on is written in the address bar, and read back from it. */
@@ -54,8 +76,11 @@ export type ArgsOfTable<T extends AnyRouteTable> = {
   [K in keyof T]: T[K] extends RouteDefinition<infer A> ? A : never;
 };
 
-/** One definition with its arguments checked against its screen. */
-export function defineRoute<A>(definition: RouteDefinition<A>): RouteDefinition<A> {
+/** One definition with its arguments checked against its screen, and checked to be plain data. */
+export function defineRoute<A>(
+  definition: RouteDefinition<A> &
+    ([A] extends [Plain<A>] ? unknown : { readonly argumentsMustBePlainData: never }),
+): RouteDefinition<A> {
   return definition;
 }
 
@@ -79,7 +104,7 @@ export function setRouteTable(routes: AnyRouteTable): void {
 
 /** The route of the table called `name`, with its arguments. */
 export function route<N extends RouteName>(name: N, args: RouteArgs[N]): RouteRequest {
-  return { [REQUEST]: true, name, args: args as Record<string, unknown> };
+  return { [REQUEST]: true, name, args: args as Record<string, PlainData> };
 }
 
 export function isRouteRequest(value: unknown): value is RouteRequest {
@@ -94,7 +119,17 @@ export function isRouteRequest(value: unknown): value is RouteRequest {
 /** A request rebuilt from what a history entry kept; null when the table has no such route. */
 export function requestFrom(name: string, args: unknown): RouteRequest | null {
   if (table[name] === undefined || typeof args !== 'object' || args === null) return null;
-  return { [REQUEST]: true, name, args: args as Record<string, unknown> };
+  return { [REQUEST]: true, name, args: args as Record<string, PlainData> };
+}
+
+/** The definition of the table's route called `name`. */
+export function routeDefinition(name: string): RouteDefinition<unknown> | undefined {
+  return table[name];
+}
+
+/** Every route of the table, by name. */
+export function routeDefinitions(): readonly (readonly [string, RouteDefinition<unknown>])[] {
+  return Object.entries(table);
 }
 
 function slot(name: string): Loaded {
@@ -152,65 +187,15 @@ export function resolveRoute(request: RouteRequest): {
   const Screen =
     (definition.screen as AnyComponent | undefined) ??
     entry.component ??
-    (entry.lazy ??= lazy(async () => ({ default: await load(request.name) }))) as AnyComponent;
+    ((entry.lazy ??= lazy(async () => ({ default: await load(request.name) }))) as AnyComponent);
   const props = request.args as never;
   return {
     element: createElement(Screen, props),
     placeholder:
-      definition.placeholder === undefined ? null : createElement(definition.placeholder as AnyComponent, props),
+      definition.placeholder === undefined
+        ? null
+        : createElement(definition.placeholder as AnyComponent, props),
     kind: definition.kind,
     barrierDismissible: definition.barrierDismissible ?? true,
   };
-}
-
-/** The application's base path ("/" or "/app/"), as the build serves it. */
-function basePath(): string {
-  const base = import.meta.env.BASE_URL ?? '/';
-  return base.endsWith('/') ? base : `${base}/`;
-}
-
-/** The address of the home screen: the base path itself. */
-export function homeAddress(): string {
-  return basePath();
-}
-
-/** The address of a request, under the base path; null when the screen has no address of its own. */
-export function addressOf(request: RouteRequest): string | null {
-  const address = table[request.name]?.address;
-  if (address === undefined) return null;
-  const { rest, query } = address.write(request.args);
-  let path = basePath() + address.segment;
-  if (rest !== undefined && rest !== '') path += `/${encodeURIComponent(rest)}`;
-  const search = new URLSearchParams(query ?? {}).toString();
-  return search === '' ? path : `${path}?${search}`;
-}
-
-/**
- * The route an address leads to. `null`: the home screen ("/" and the base path itself); `'malformed'`: an address
- * of no screen, or of a screen whose arguments cannot be read from it.
- */
-export function requestFromAddress(pathname: string, search: string): RouteRequest | null | 'malformed' {
-  const base = basePath();
-  let path = pathname;
-  if (path === base.slice(0, -1)) path = base;
-  if (!path.startsWith(base)) return 'malformed';
-  const segments = path.slice(base.length).split('/');
-  // A trailing slash ("/favoriler/") is the same address.
-  if (segments.length > 1 && segments.at(-1) === '') segments.pop();
-  const [first = '', ...others] = segments;
-  if (first === '' && others.length === 0) return null;
-  let rest: string;
-  try {
-    rest = others.map((s) => decodeURIComponent(s)).join('/');
-  } catch {
-    return 'malformed';
-  }
-  const query = new URLSearchParams(search);
-  for (const [name, definition] of Object.entries(table)) {
-    const address = definition.address;
-    if (address === undefined || address.segment === '' || address.segment !== first) continue;
-    const args = address.read(rest, query);
-    return args === null ? 'malformed' : { [REQUEST]: true, name, args: args as Record<string, unknown> };
-  }
-  return 'malformed';
 }

@@ -25,6 +25,8 @@ export class AramaController extends ChangeNotifier {
   state: ViewState = ViewState.idle;
   message = '';
   aranan = '';
+  /** The search whose outcome the screen shows: `aranan` once it was long enough to be sent, else "". */
+  gosterilenArama = '';
 
   /** Counts searches and resets: a reply to a search that is no longer the latest changes nothing. */
   private _arama = 0;
@@ -48,6 +50,7 @@ export class AramaController extends ChangeNotifier {
     this.notifyListeners();
     this.aramaSonuclari = [];
 
+    this.gosterilenArama = this.aranan.length < 2 ? '' : this.aranan;
     if (this.aranan.length < 2) {
       CustomSnacBar.show(this.aranan.length === 0 ? aramaBosMesaji : enAzIkiKarakterMesaji);
       this.state = ViewState.idle;
@@ -77,6 +80,7 @@ export class AramaController extends ChangeNotifier {
     this.focusNode.unfocus();
     this.textController.clear();
     this.aramaSonuclari = [];
+    this.gosterilenArama = '';
     this.state = ViewState.idle;
     this.notifyListeners();
   }
@@ -99,6 +103,7 @@ export class AramaController extends ChangeNotifier {
     this.focusNode.requestFocus();
     this.message = '';
     this.aramaSonuclari = [];
+    this.gosterilenArama = '';
     this.textController.clear();
     this.state = ViewState.idle;
   }

@@ -1,5 +1,5 @@
 import { ViewState } from '../../core/const/enums';
-import type { Navigator } from '../../core/navigation/navigator';
+import type { RouteOpener } from '../../core/navigation/navigator';
 import { preloadRoute, route } from '../../core/navigation/route_table';
 import { ChangeNotifier, createProvider } from '../../core/notifier';
 import { barcodeScannerPort, SCAN_CANCELLED } from '../../platform/barcode_scanner';
@@ -27,16 +27,20 @@ export class BarkodOkumaController extends ChangeNotifier {
   }
 
   /** Starts a new scan for a barcode screen that has just been shown. */
-  init(navigator: Navigator): void {
+  init(navigator: RouteOpener): void {
     this.state = ViewState.busy;
     this.barkod = '';
     this.notifyListeners();
     void this.scanAndGoPage(navigator);
   }
 
-  /** Shows the panel without scanning: the barcode screen lies under a screen that was opened directly. */
+  /**
+   * Shows the panel without scanning, for a barcode screen rebuilt from the history; the outcome of a scan already
+   * made in this run stays as it is.
+   */
   taramadanGoster(): void {
     firstScreenShown();
+    if (this.state !== ViewState.busy) return;
     this.barkod = SCAN_CANCELLED;
     this.state = ViewState.idle;
     this.notifyListeners();
@@ -73,7 +77,7 @@ export class BarkodOkumaController extends ChangeNotifier {
   }
 
   /** Scans, then opens the examination screen, on top of the barcode screen, for a barcode that was read. */
-  async scanAndGoPage(navigator: Navigator): Promise<void> {
+  async scanAndGoPage(navigator: RouteOpener): Promise<void> {
     await this.scanBarcodeNormal();
     // An empty result has no product to open, as an empty manual field has none; the panel shows instead.
     if (this.state !== ViewState.error && this.barkod !== SCAN_CANCELLED && this.barkod !== '') {

@@ -10,7 +10,7 @@ import { BaseWidget } from '../../widgets/base_widget';
 import iconButtonStyles from '../../widgets/icon_button.module.css';
 import { barkodOkumaController } from './barkod_okuma_controller';
 import styles from './barkod_okuma_view.module.css';
-import { BarkodErrorWidget } from './widgets/barkod_error_widget';
+import { BarkodErrorWidget, BarkodGirisKontrolleri } from './widgets/barkod_error_widget';
 
 /** The toolkit's circular progress indicator, 36 across with a stroke of 4. */
 function CircularProgressIndicator(): ReactNode {
@@ -25,15 +25,19 @@ function CircularProgressIndicator(): ReactNode {
 function BarkodOkumaBody(): ReactNode {
   const state = useWatch(barkodOkumaController, (c) => c.state);
   const barkod = useWatch(barkodOkumaController, (c) => c.barkod);
-  const { screen } = useScreenUtil();
+  const { screen, w } = useScreenUtil();
   if (state === ViewState.busy) return <CircularProgressIndicator />;
   if (state === ViewState.idle && barkod !== SCAN_CANCELLED && barkod !== '') {
+    // Back from the examination of a scan: the code read, and the panel's controls to go on from here.
     return (
       <>
         <div style={{ height: screen.height / 10 }} />
         <p className={styles.line} style={copyWith(AppTextThemes.headlineMedium, { color: '#04516f' })}>
           {`Barkod Numarası : ${barkod}`}
         </p>
+        <div className={styles.controls} style={{ marginTop: screen.height / 10, padding: `0 ${w(30)}px` }}>
+          <BarkodGirisKontrolleri />
+        </div>
       </>
     );
   }
@@ -41,22 +45,23 @@ function BarkodOkumaBody(): ReactNode {
 }
 
 /**
- * The home screen: opens the camera scanner each time it is shown, and the examination for the code read.
- * `taramadan`: it lies under a screen opened directly from an address, and shows its panel without scanning.
+ * The home screen: opens the camera scanner each time a person opens it (start-up, a camera button, guest
+ * sign-in), and the examination for the code read. Rebuilt from the history (a reload, a forward move, a link to a
+ * screen above it), it scans nothing: it shows the last scan's outcome, or its panel.
  */
-export function BarkodOkumaView({ taramadan = false }: { taramadan?: boolean }): ReactNode {
+export function BarkodOkumaView(): ReactNode {
   const controller = useRead(barkodOkumaController);
   const { navigator, route } = useRouteScope();
   const isFirst = navigator.routes[0]?.key === route.key;
   // Before the first frame, so the spinner of a scan never shows.
-  useState(() => taramadan && controller.taramadanGoster());
+  useState(() => route.rebuilt && controller.taramadanGoster());
 
   useEffect(() => {
-    if (taramadan) return;
-    // Right after the screen's first frame, as a task of its own: every new barcode screen starts a scan.
-    const timer = setTimeout(() => controller.init(navigator), 0);
+    if (route.rebuilt) return;
+    // Right after the screen's first frame, as a task of its own: every barcode screen opened starts a scan.
+    const timer = setTimeout(() => controller.init(navigator.over(route)), 0);
     return () => clearTimeout(timer);
-  }, [controller, navigator, taramadan]);
+  }, [controller, navigator, route]);
 
   return (
     <div className={styles.screen}>

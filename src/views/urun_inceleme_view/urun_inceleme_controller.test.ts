@@ -460,6 +460,28 @@ describe('certificates', () => {
 });
 
 describe('favoriFunc', () => {
+  it('a tap still in its delay when another examination takes the controller stores its own product only', async () => {
+    const { controller, favoriler } = setUp();
+    const alttaki = new IncelemeKaydi();
+    controller.init(gofret, alttaki);
+    await controller.getUrunDetay();
+    controller.init(jole, null);
+    await controller.getUrunDetay();
+
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const dokunus = controller.favoriFunc();
+    // Back to the examination below before the delay is over; a tap there does not cancel the one above.
+    const donus = controller.kendiUrununeDon(alttaki, gofret);
+    vi.advanceTimersByTime(500);
+    vi.useRealTimers();
+    await Promise.all([dokunus, donus]);
+
+    const [liste] = await favoriler.getFavoriList();
+    expect(liste?.map((f) => f.barkod)).toEqual([jole]);
+    expect(controller.barkod).toBe(gofret);
+    expect(controller.favori).toBeNull();
+  });
+
   it('three taps within half a second act once, half a second after the last; a later tap removes', async () => {
     const { controller, favoriler, bildirimler } = setUp();
     await incele(controller, gofret);

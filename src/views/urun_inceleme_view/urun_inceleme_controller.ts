@@ -95,6 +95,13 @@ const incelemeAlanlari = [
   'saglikUyarilariGoster',
 ] as const;
 
+/** A favourite tap: the product and its favourite as the screen showed them, and the examination it was made on. */
+interface FavoriDokunusu {
+  readonly urun: UrunModel | null;
+  readonly favori: FavoriDbModel | null;
+  readonly inceleme: number;
+}
+
 type IncelemeDurumu = Pick<UrunIncelemeController, (typeof incelemeAlanlari)[number]>;
 
 /**
@@ -129,7 +136,6 @@ export class UrunIncelemeController extends ChangeNotifier {
   tseDurum: SertifikaDurumModel | null = null;
   katkiRenkVar = false;
   bilesenRenkVar = false;
-  readonly debouncer: Debouncer;
   saglikUyarilariGoster = false;
   tatlandiriciVar = false;
 
@@ -139,15 +145,21 @@ export class UrunIncelemeController extends ChangeNotifier {
   private _sayac = 0;
   /** The screen's record of the current examination, filled when another examination takes its place. */
   private _kayit: IncelemeKaydi | null = null;
-  /** Settles the promise of the tap that waits for the debounce delay. */
-  private _bekleyenDokunus: (() => void) | null = null;
+  /** Settles the promise of the tap that waits for the debounce delay, by product barcode. */
+  private readonly _bekleyenDokunuslar = new Map<string, () => void>();
+  /** The debouncers of the favourite taps, by product barcode. */
+  private readonly _debouncers = new Map<string, Debouncer>();
 
   constructor(registry: ServiceRegistry = getIt) {
     super();
     this._urunServices = registry.get(UrunServices);
     this._favoriServices = registry.get(FavoriServices);
     this._hastalikServices = registry.get(HastalikServices);
-    this.debouncer = new Debouncer(500);
+  }
+
+  /** The debouncer of the favourite taps on the product on screen. */
+  get debouncer(): Debouncer {
+    return this._debouncerFor(this.urunModel?.barkod ?? '');
   }
 
   /** The number of the examination the controller holds; each start or return gives a new one. */
@@ -287,7 +299,10 @@ export class UrunIncelemeController extends ChangeNotifier {
 
   /** Refreshes `favori` for the product on screen; does not notify. */
   async isFavoriFunc(): Promise<void> {
-    this.favori = await this._favoriOku(this.urunModel);
+    const inceleme = this._inceleme;
+    const favori = await this._favoriOku(this.urunModel);
+    // Another examination took the controller meanwhile: the mark read belongs to the one that left.
+    if (inceleme === this._inceleme) this.favori = favori;
   }
 
   /** Refreshes `favori` and notifies (after the favourites screen closed). */
@@ -296,17 +311,34 @@ export class UrunIncelemeController extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Adds or removes the favourite, 500 ms after the last of several quick taps. */
+  /**
+   * Adds or removes the favourite of the product on screen, 500 ms after the last of several quick taps on it. The
+   * tap belongs to that product: should the screen have gone, or another product be on it, by the time the delay
+   * is over, the tapped product is still the one stored or removed, and the other is left alone.
+   */
   favoriFunc(): Promise<void> {
-    // A tap overtaken by a later one within the delay does nothing: its promise settles at once.
-    this._bekleyenDokunus?.();
+    const urun = this.urunModel;
+    const barkod = urun?.barkod ?? '';
+    const dokunus = { urun, favori: this.favori, inceleme: this._inceleme };
+    // A tap overtaken by a later one on the same product within the delay does nothing: its promise settles at once.
+    this._bekleyenDokunuslar.get(barkod)?.();
     return new Promise((resolve, reject) => {
-      this._bekleyenDokunus = resolve;
-      this.debouncer.run(() => {
-        this._bekleyenDokunus = null;
-        this._favoriDegistir().then(resolve, reject);
+      this._bekleyenDokunuslar.set(barkod, resolve);
+      this._debouncerFor(barkod).run(() => {
+        this._bekleyenDokunuslar.delete(barkod);
+        this._favoriDegistir(dokunus).then(resolve, reject);
       });
     });
+  }
+
+  /** One debouncer per product, so that a tap on one never cancels a tap on another. */
+  private _debouncerFor(barkod: string): Debouncer {
+    let debouncer = this._debouncers.get(barkod);
+    if (debouncer === undefined) {
+      debouncer = new Debouncer(500);
+      this._debouncers.set(barkod, debouncer);
+    }
+    return debouncer;
   }
 
   /** Shows or hides the health-warning overlay. */
@@ -398,18 +430,18 @@ export class UrunIncelemeController extends ChangeNotifier {
   }
 
   /** Adds or removes the favourite; a store that fails keeps the star as it was, and the failure is logged. */
-  private async _favoriDegistir(): Promise<void> {
+  private async _favoriDegistir(dokunus: FavoriDokunusu): Promise<void> {
     try {
-      await this._favoriyiYaz();
+      await this._favoriyiYaz(dokunus);
     } catch (error) {
       devLog(logName, storeReadMessage(error));
     }
   }
 
-  private async _favoriyiYaz(): Promise<void> {
-    const favori = this.favori;
+  private async _favoriyiYaz({ urun, favori, inceleme }: FavoriDokunusu): Promise<void> {
+    // The star follows only while the controller still holds the examination the tap was made on.
+    const ekranda = () => inceleme === this._inceleme;
     if (favori === null) {
-      const urun = this.urunModel;
       // A favourite is found again by its barcode and listed by its name: a product lacking either is not stored.
       if (!urun?.barkod || !urun.isim) {
         CustomSnacBar.show(favorilereEklenemediMesaji, { color: SnacBarColors.red });
@@ -424,13 +456,13 @@ export class UrunIncelemeController extends ChangeNotifier {
           ufakImageUrl: urun.profilResim,
         }),
       );
-      await this.isFavoriFunc();
+      if (ekranda()) await this.isFavoriFunc();
       CustomSnacBar.show(favorilereEklendiMesaji, { color: SnacBarColors.green });
-      this.notifyListeners();
+      if (ekranda()) this.notifyListeners();
     } else {
       await this._favoriServices.deleteFavori(favori);
-      this.favori = null;
-      this.notifyListeners();
+      if (ekranda()) this.favori = null;
+      if (ekranda()) this.notifyListeners();
       CustomSnacBar.show(favorilerdenCikarildiMesaji, { color: SnacBarColors.redAccent });
     }
   }

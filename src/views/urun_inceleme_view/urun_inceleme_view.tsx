@@ -1,7 +1,7 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { MdLocationOn } from 'react-icons/md';
 import { ViewState } from '../../core/const/enums';
-import { useIsCurrentRoute, useRouteScope } from '../../core/navigation/navigator_host';
+import { useIsVisibleRoute, useRouteScope } from '../../core/navigation/navigator_host';
 import { route } from '../../core/navigation/route_table';
 import { useRead, useWatch } from '../../core/notifier';
 import { EnerjiModel, type UrunModel } from '../../model/urun_model';
@@ -259,7 +259,7 @@ export function UrunIncelemeView({
 }: UrunIncelemeViewProps): ReactNode {
   const controller = useRead(urunIncelemeController);
   const { navigator } = useRouteScope();
-  const isCurrent = useIsCurrentRoute();
+  const isVisible = useIsVisibleRoute();
   // What this screen showed, kept while an examination opened above it holds the shared controller.
   const [kayit] = useState(() => new IncelemeKaydi());
   // Before the first frame: the screen opens on the loading placeholder.
@@ -278,11 +278,12 @@ export function UrunIncelemeView({
     void controller.getUrunDetay();
   }, [controller]);
 
-  // The controller is shared: an examination opened above this one loads its own product into it. Back on top,
-  // this screen shows again what it showed before, rather than the other product.
-  useEffect(() => {
-    if (isCurrent) void controller.kendiUrununeDon(kayit, barkod);
-  }, [isCurrent, controller, kayit, barkod]);
+  // The controller is shared: an examination opened above this one loads its own product into it. Back in view
+  // (on top, or under the drawer), this screen shows again what it showed before, rather than the other product,
+  // from its first frame in view on.
+  useLayoutEffect(() => {
+    if (isVisible) void controller.kendiUrununeDon(kayit, barkod);
+  }, [isVisible, controller, kayit, barkod]);
 
   return (
     <UrunIncelemeCercevesi

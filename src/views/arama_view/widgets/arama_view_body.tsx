@@ -64,27 +64,29 @@ function OrnekAramalar(): ReactNode {
 }
 
 /**
- * The search of a screen's address: `q` of a screen opened from an address runs once, and each search run here
- * becomes the address's `q`, so a reload or a shared address shows the same hits.
+ * The search of a screen's address: `q` of a screen rebuilt from an address or a history entry runs once, unless
+ * the screen shows it already, and the address's `q` follows the search the screen shows (none after "×", or after
+ * a text too short to be sent), so a reload or a shared address shows what the screen shows.
  */
 function useAdresSorgusu(q: string | undefined): void {
   const controller = useRead(armaProvider);
-  const aranan = useWatch(armaProvider, (c) => c.aranan);
-  const { navigator, route } = useRouteScope();
+  const gosterilen = useWatch(armaProvider, (c) => c.gosterilenArama);
+  const { navigator, route, isCurrent } = useRouteScope();
   const started = useRef(false);
-  // What the search held before this screen: not a search of this address.
-  const onceki = useRef(aranan);
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    if (q !== undefined && q.trim() !== '') void controller.aramaYap(q);
+    if (q !== undefined && q.trim() !== '' && q.trim() !== controller.gosterilenArama)
+      void controller.aramaYap(q);
   }, [controller, q]);
   useEffect(() => {
-    if (aranan === onceki.current) return;
-    onceki.current = aranan;
-    const sorgu = aranan === '' ? undefined : aranan;
-    if (route.request !== undefined && route.request.args.q !== sorgu) navigator.updateArgs(route, { q: sorgu });
-  }, [aranan, navigator, route]);
+    // A search screen under another one leaves its entry as it was; it follows once it is on top again.
+    if (!isCurrent) return;
+    // Read at the time: a search this render's first effect has just started is already the one shown.
+    const sorgu = controller.gosterilenArama === '' ? undefined : controller.gosterilenArama;
+    if (route.request !== undefined && route.request.args.q !== sorgu)
+      navigator.updateArgs(route, { q: sorgu });
+  }, [controller, gosterilen, isCurrent, navigator, route]);
 }
 
 /**

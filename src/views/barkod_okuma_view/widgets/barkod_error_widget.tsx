@@ -36,11 +36,15 @@ function showPlainSnackBar(message: string): void {
   });
 }
 
-/** The panel after a scan that gave no barcode: type it, continue without scanning, or scan again. */
-export function BarkodErrorWidget({ type }: { type: BarkodErrorType }): ReactNode {
+/**
+ * The panel's controls: the manual field, "Barkod Okutmadan Devam Et" and "Yeniden Taramak İçin Tıklayınız". The
+ * panel shows them under its title, and the barcode screen under the code of the last scan, so that screen is never
+ * a dead end.
+ */
+export function BarkodGirisKontrolleri(): ReactNode {
   const controller = useRead(barkodOkumaController);
-  const { navigator } = useRouteScope();
-  const { w, h, sp, screen } = useScreenUtil();
+  const { navigator, route: ekran } = useRouteScope();
+  const { w } = useScreenUtil();
 
   const ara = () => {
     const barkod = controller.textController.text;
@@ -64,6 +68,34 @@ export function BarkodErrorWidget({ type }: { type: BarkodErrorType }): ReactNod
   );
 
   return (
+    <div className={styles.column} style={{ maxWidth: w(350) }} data-testid="barkod-giris">
+      <ExTextForm
+        controller={controller.textController}
+        hintText="Barkod Numarası Giriniz"
+        keyboardType="number"
+        inputFormatters={digitsOnly}
+        decoration={{ background: 'transparent', border: '1px solid rgba(0, 0, 0, 0.54)', borderRadius: 8 }}
+        suffix={searchButton}
+        autoComplete="off"
+      />
+      <_ExButonWidget
+        text="Barkod Okutmadan Devam Et"
+        onPressed={() => void navigator.push(route('barkod-okutmadan', {}))}
+      />
+      <_ExButonWidget
+        text="Yeniden Taramak İçin Tıklayınız"
+        color={0xff04516f}
+        textStyle={copyWith(AppTextThemes.headlineMedium, { color: '#fff', fontWeight: 500 })}
+        onPressed={() => void controller.scanAndGoPage(navigator.over(ekran))}
+      />
+    </div>
+  );
+}
+
+/** The panel after a scan that gave no barcode: type it, continue without scanning, or scan again. */
+export function BarkodErrorWidget({ type }: { type: BarkodErrorType }): ReactNode {
+  const { w, h, sp, screen } = useScreenUtil();
+  return (
     <div className={styles.panel} style={{ padding: `0 ${w(30)}px` }} data-testid="barkod-error-widget">
       <div style={{ height: screen.height * 0.15 }} />
       <MdErrorOutline className={styles.icon} size={sp(72)} color={darkAccent} aria-hidden />
@@ -77,27 +109,7 @@ export function BarkodErrorWidget({ type }: { type: BarkodErrorType }): ReactNod
         />
       </h2>
       <div style={{ height: screen.height * 0.15 }} />
-      <div className={styles.column} style={{ maxWidth: w(350) }}>
-        <ExTextForm
-          controller={controller.textController}
-          hintText="Barkod Numarası Giriniz"
-          keyboardType="number"
-          inputFormatters={digitsOnly}
-          decoration={{ background: 'transparent', border: '1px solid rgba(0, 0, 0, 0.54)', borderRadius: 8 }}
-          suffix={searchButton}
-          autoComplete="off"
-        />
-        <_ExButonWidget
-          text="Barkod Okutmadan Devam Et"
-          onPressed={() => void navigator.push(route('barkod-okutmadan', {}))}
-        />
-        <_ExButonWidget
-          text="Yeniden Taramak İçin Tıklayınız"
-          color={0xff04516f}
-          textStyle={copyWith(AppTextThemes.headlineMedium, { color: '#fff', fontWeight: 500 })}
-          onPressed={() => void controller.scanAndGoPage(navigator)}
-        />
-      </div>
+      <BarkodGirisKontrolleri />
     </div>
   );
 }

@@ -4,7 +4,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { appProvider, offersSharing } from '../../../controller/app_install_controller';
 import { AppAssets, assetUrl } from '../../../core/const/assets';
 import { useModalFocus } from '../../../core/navigation/modal_focus';
-import { useRouteScope } from '../../../core/navigation/navigator_host';
+import { useOnReturn } from '../../../core/navigation/navigator_host';
 import { route } from '../../../core/navigation/route_table';
 import { useRead, useWatch } from '../../../core/notifier';
 import { useScreenUtil } from '../../../themes/screen_util';
@@ -44,15 +44,14 @@ function SurumSatiri(): ReactNode {
  */
 export function DrawerWidget({ barkod = null }: { barkod?: string | null }): ReactNode {
   const controller = useRead(urunIncelemeController);
-  const { navigator } = useRouteScope();
   const { w, h } = useScreenUtil();
   const paylasimVar = useWatch(appProvider, (c) => offersSharing(c.appModel));
 
-  const favorileriAc = async () => {
-    await navigator.push(route('favoriler', {}));
-    // A favourite removed there may be the product of the examination screen below.
-    await controller.isFavoriFuncNoitfy();
-  };
+  // A favourite removed on the favourites screen may be the product of the examination screen below; so also when
+  // the favourites screen above was rebuilt from the history.
+  useOnReturn((closed) => {
+    if (closed === 'favoriler') void controller.isFavoriFuncNoitfy();
+  });
 
   return (
     <div className={styles.column}>
@@ -62,37 +61,21 @@ export function DrawerWidget({ barkod = null }: { barkod?: string | null }): Rea
         <span style={copyWith(AppTextThemes.titleLarge, { color: '#000', fontWeight: 300 })}>Besinor</span>
       </div>
       <ul className={styles.list} data-testid="drawer-items">
-        <DrawerItemWidget
-          icon={CustomIcons.favoriler}
-          title="Favorilerim"
-          onTap={() => void favorileriAc()}
-        />
+        <DrawerItemWidget icon={CustomIcons.favoriler} title="Favorilerim" screen={route('favoriler', {})} />
         <DrawerItemWidget
           icon={CustomIcons.kisisellestirme}
           title="Kişiselleştirme"
           screen={route('kisisellestirme', {})}
         />
-        <DrawerItemWidget
-          icon={CustomIcons.uyelik}
-          title="Üyelik"
-          screen={route('uyelik', { barkod })}
-        />
+        <DrawerItemWidget icon={CustomIcons.uyelik} title="Üyelik" screen={route('uyelik', { barkod })} />
         <DrawerItemWidget icon={CustomIcons.besinor} title="Besinor" screen={route('besinor', {})} />
         <DrawerItemWidget
           icon={CustomIcons.riskPuani}
           title="Katkı Risk Puanı"
           screen={route('risk-puani', {})}
         />
-        <DrawerItemWidget
-          icon={CustomIcons.kategori}
-          title="Kategori Puanı"
-          screen={route('kategori', {})}
-        />
-        <DrawerItemWidget
-          icon={CustomIcons.helal}
-          title="Hellalik Durumu"
-          screen={route('helallik', {})}
-        />
+        <DrawerItemWidget icon={CustomIcons.kategori} title="Kategori Puanı" screen={route('kategori', {})} />
+        <DrawerItemWidget icon={CustomIcons.helal} title="Hellalik Durumu" screen={route('helallik', {})} />
         <DrawerItemWidget image={AppAssets.colorIcon} title="Renkler" screen={route('renkler', {})} />
         <DrawerItemWidget image={AppAssets.infoIcon} title="Hakkımızda" screen={route('hakkimizda', {})} />
         <DrawerItemWidget image={AppAssets.bookIcon} title="Kaynaklar" screen={route('kaynaklar', {})} />

@@ -21,7 +21,7 @@ import styles from './hellalik_widget.module.css';
  */
 export function HellalikWidget({ helalSeviye, ikaz }: { helalSeviye: string; ikaz: string }): ReactNode {
   const { w, h, sp } = useScreenUtil();
-  const { navigator } = useRouteScope();
+  const { opener } = useRouteScope();
   const gimdesDurum = useWatch(urunIncelemeController, (c) => c.gimdesDurum);
   const tseDurum = useWatch(urunIncelemeController, (c) => c.tseDurum);
   const helal = getFile(helalSeviye);
@@ -34,14 +34,14 @@ export function HellalikWidget({ helalSeviye, ikaz }: { helalSeviye: string; ika
 
   const openLegend = () =>
     void showPanelDialog(
-      navigator,
+      opener,
       () => import('./helallik_bilgi'),
       ({ HelalikInfoContentWidget }) => <HelalikInfoContentWidget />,
       'Helallik Durumu',
     );
   const openIkaz = () =>
     void showPanelDialog(
-      navigator,
+      opener,
       () => import('./helallik_bilgi'),
       ({ IkazMetni }) => <IkazMetni ikaz={ikaz} />,
       undefined,

@@ -22,7 +22,7 @@ export function KategoriPuani({
   puan: number | null | undefined;
 }): ReactNode {
   const { w, h, sp } = useScreenUtil();
-  const { navigator } = useRouteScope();
+  const { opener } = useRouteScope();
   const grafik = kategoriGrafigi(puan);
   const puanMetni = kategoriPuaniMetni(puan);
   const ustKategori = kategoriPuanlar?.ustKategori ?? '';
@@ -31,14 +31,14 @@ export function KategoriPuani({
 
   const openTable = () =>
     void showPanelDialog(
-      navigator,
+      opener,
       () => import('./kategori_puani_bilgi'),
       ({ KategoriTablosu }) => <KategoriTablosu kategoriPuanlar={kategoriPuanlar ?? null} />,
       `${ustKategori} Kategori Puanı`,
     );
   const openExplanation = () =>
     void showPanelDialog(
-      navigator,
+      opener,
       () => import('./kategori_puani_bilgi'),
       ({ KategoriPuaniAciklamasi }) => <KategoriPuaniAciklamasi />,
       'Kategori Puanı',

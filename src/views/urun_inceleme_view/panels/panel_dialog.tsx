@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { Navigator } from '../../../core/navigation/navigator';
+import type { RouteOpener } from '../../../core/navigation/navigator';
 import { AppTextThemes, copyWith } from '../../../themes/text_themes';
 import { ExDialogWidget } from '../../../widgets/ex_dialog_widget';
 
@@ -12,7 +12,7 @@ let opening = false;
  * dialog twice.
  */
 export async function showPanelDialog<M>(
-  navigator: Navigator,
+  navigator: RouteOpener,
   load: () => Promise<M>,
   content: (module: M) => ReactNode,
   title?: string,

@@ -14,7 +14,7 @@ import styles from './panel.module.css';
 /** The additive risk panel: the 0 to 100 gauge with the score over it and an explanation of the scale. */
 export function RiskPuaniWidget({ puan }: { puan: number }): ReactNode {
   const { w, h, sp } = useScreenUtil();
-  const { navigator } = useRouteScope();
+  const { opener } = useRouteScope();
   const grafik = riskGrafigi(puan);
   const puanStili = copyWith(AppTextThemes.headlineLarge, {
     fontSize: sp(45),
@@ -25,7 +25,7 @@ export function RiskPuaniWidget({ puan }: { puan: number }): ReactNode {
   const sinir = copyWith(AppTextThemes.bodyLarge, { color: '#04516f', fontWeight: 700 });
   const openInfo = () =>
     void showPanelDialog(
-      navigator,
+      opener,
       () => import('./risk_puani_bilgi'),
       ({ RiskPuaniBilgi }) => <RiskPuaniBilgi />,
       'Katkı Risk Puanı',

@@ -27,7 +27,7 @@ export function SekerTuzWidget({
   tatlandiriciVar: boolean;
 }): ReactNode {
   const { w, h, sp } = useScreenUtil();
-  const { navigator } = useRouteScope();
+  const { opener } = useRouteScope();
   const seviye = sekerTuzSeviyesi(deger, sekerMi, tatlandiriciVar);
   const etiketStili = copyWith(AppTextThemes.bodyMedium, {
     fontWeight: 600,
@@ -37,7 +37,7 @@ export function SekerTuzWidget({
 
   const openSweetener = () =>
     void showPanelDialog(
-      navigator,
+      opener,
       () => import('./seker_tuz_bilgi'),
       ({ TatlandiriciBilgi }) => <TatlandiriciBilgi />,
       undefined,
@@ -49,7 +49,7 @@ export function SekerTuzWidget({
       return;
     }
     void showPanelDialog(
-      navigator,
+      opener,
       () => import('./seker_tuz_bilgi'),
       ({ SekerBilgiWidget, TuzBilgiWidget }) => (sekerMi ? <SekerBilgiWidget /> : <TuzBilgiWidget />),
       sekerMi ? 'Şeker' : 'Tuz',

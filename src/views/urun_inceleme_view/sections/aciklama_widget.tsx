@@ -15,7 +15,7 @@ export interface AciklamaWidgetProps {
 /** One described section of the additive detail; takes no space when its text is empty. */
 export function AciklamaWidget({ baslik, metin }: AciklamaWidgetProps): ReactNode {
   const { h, sp } = useScreenUtil();
-  const { navigator } = useRouteScope();
+  const { opener } = useRouteScope();
   const opening = useRef(false);
   if (metin === '') return null;
 
@@ -24,7 +24,7 @@ export function AciklamaWidget({ baslik, metin }: AciklamaWidgetProps): ReactNod
     opening.current = true;
     try {
       const { buildShowDialog } = await import('./kaynak_bilgisi_dialog');
-      void buildShowDialog(navigator, kaynak);
+      void buildShowDialog(opener, kaynak);
     } finally {
       opening.current = false;
     }

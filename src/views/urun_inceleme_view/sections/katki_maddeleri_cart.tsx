@@ -48,7 +48,7 @@ export function KatkiMaddeleriCart({
   otherControllers,
 }: KatkiMaddeleriCartProps): ReactNode {
   const { w, h } = useScreenUtil();
-  const { navigator } = useRouteScope();
+  const { opener } = useRouteScope();
   const opening = useRef(false);
 
   const onTap = async (katki: KatkiMaddeleri) => {
@@ -63,7 +63,8 @@ export function KatkiMaddeleriCart({
     opening.current = true;
     try {
       const { KatkiMaddeInfo } = await import('./katki_madde_info');
-      void ExBottomSheet.showBottomSheet(navigator, <KatkiMaddeInfo katkiMaddesi={katki} />, {
+      // Opened over this screen only: back pressed while the code loaded leaves it closed.
+      void ExBottomSheet.showBottomSheet(opener, <KatkiMaddeInfo katkiMaddesi={katki} />, {
         label: katkiBasligi(katki).trim(),
       });
     } finally {

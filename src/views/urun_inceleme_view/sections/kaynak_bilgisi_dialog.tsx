@@ -1,7 +1,7 @@
 import { useId, useRef, type ReactNode } from 'react';
 import { MdContentCopy } from 'react-icons/md';
 import { useModalFocus } from '../../../core/navigation/modal_focus';
-import type { Navigator } from '../../../core/navigation/navigator';
+import type { RouteOpener } from '../../../core/navigation/navigator';
 import { errorText } from '../../../platform/crash_reporter';
 import { clipboardPort } from '../../../platform/clipboard';
 import { devLog } from '../../../platform/developer_log';
@@ -54,6 +54,6 @@ export function KaynakBilgisiDialog({ kaynak }: { kaynak: string | null }): Reac
 }
 
 /** Opens the source dialog for one reference; a tap outside or "Kapat" closes it. */
-export function buildShowDialog(navigator: Navigator, kaynak: string | null): Promise<unknown> {
+export function buildShowDialog(navigator: RouteOpener, kaynak: string | null): Promise<unknown> {
   return navigator.push(<KaynakBilgisiDialog kaynak={kaynak} />, { kind: 'dialog', name: 'kaynak-bilgisi' });
 }
