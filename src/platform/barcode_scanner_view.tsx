@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { MdFlashOff, MdFlashOn } from '../themes/first_screen_icons';
 import { useModalFocus } from '../core/navigation/modal_focus';
 import { BarcodeScannerError, cameraError } from './barcode_scanner_error';
@@ -272,9 +272,7 @@ export function BarcodeScannerView({ onFinish, onCameraStarted }: BarcodeScanner
     startedRef.current = onCameraStarted;
   }, [onFinish, onCameraStarted]);
 
-  // The camera is asked for as the view is laid out, not after its first frame: its start is the longest step
-  // before the scanner can read, and it overlaps the paint.
-  useLayoutEffect(() => {
+  useEffect(() => {
     const video = videoRef.current;
     if (video === null) return;
     const finish = (outcome: ScanOutcome) => {
