@@ -6,6 +6,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { bundleBudget } from './scripts/bundle_budget.js';
 import { launchScreens } from './scripts/launch_screens.js';
 import { restPreconnect } from './scripts/preconnect.js';
+import { sourceMapsAside } from './scripts/source_maps.js';
 
 /** The build settings the policy and the worker depend on, with the same local defaults as src/config.ts. */
 interface BuildAddresses {
@@ -151,6 +152,7 @@ export default defineConfig(({ command, mode }) => {
       restPreconnect(addresses.apiBaseUrl),
       // The screen background, shown while the app added to an iPhone's home screen starts.
       launchScreens('#ecf1f3'),
+      sourceMapsAside(),
       VitePWA({
         // src/platform/service_worker.ts registers it (never inside the Android shell).
         injectRegister: false,
@@ -165,6 +167,8 @@ export default defineConfig(({ command, mode }) => {
           // Launch pictures are read by iOS when the app is added to the home screen, never by the page.
           globIgnores: ['**/*.map', 'launch/**'],
           maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+          // The worker's own code carries no reference to a map either.
+          sourcemap: false,
           navigateFallback: 'index.html',
           cleanupOutdatedCaches: true,
           // A new version waits until no page of the old one is open, so it takes over at the next start; the very
@@ -179,9 +183,10 @@ export default defineConfig(({ command, mode }) => {
               handler: 'CacheFirst',
               options: {
                 cacheName: 'urun-resimleri',
-                expiration: { maxEntries: 300, maxAgeSeconds: 30 * 24 * 60 * 60, purgeOnQuotaError: true },
-                // Pictures drawn by <img> from another origin arrive opaque (status 0).
-                cacheableResponse: { statuses: [0, 200] },
+                expiration: { maxEntries: 150, maxAgeSeconds: 30 * 24 * 60 * 60, purgeOnQuotaError: true },
+                // The app reads pictures with CORS (src/widgets/urun_resmi.tsx): only a picture that arrived is
+                // kept, never an error reply or an opaque one whose status nobody can see.
+                cacheableResponse: { statuses: [200] },
               },
             },
           ],
@@ -204,7 +209,8 @@ export default defineConfig(({ command, mode }) => {
     },
     build: {
       target: 'es2022',
-      sourcemap: true,
+      // For reading crash reports; moved out of the output beside it, never deployed (scripts/source_maps.ts).
+      sourcemap: 'hidden',
       chunkSizeWarningLimit: 600,
     },
     test: {

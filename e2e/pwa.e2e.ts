@@ -149,6 +149,29 @@ test('after one visit the shell, the scanner and the favourites open offline, wi
     expect(pictureUrl).not.toBe('');
     expect(await page.evaluate(() => window.__violations)).toEqual([]);
 
+    // Only pictures that arrived are kept, read with CORS so their status shows: a missing one is not.
+    const missing = new URL('/uploads/urunler/8690000000000-9.svg', pictureUrl).href;
+    await expect
+      .poll(() =>
+        page.evaluate(async (missingUrl) => {
+          await new Promise((done) => {
+            const img = new Image();
+            img.crossOrigin = 'anonymous';
+            img.onload = img.onerror = done;
+            img.src = missingUrl;
+          });
+          const cache = await caches.open('urun-resimleri');
+          const kept = await Promise.all(
+            (await cache.keys()).map(async (request) => {
+              const reply = await cache.match(request);
+              return `${request.url} ${reply?.type} ${reply?.status}`;
+            }),
+          );
+          return kept.sort();
+        }, missing),
+      )
+      .toEqual([`${pictureUrl} cors 200`]);
+
     // Offline, in a new start of the app: the shell comes from the worker and the scanner reads the code again.
     await context.setOffline(true);
     const offline = await context.newPage();

@@ -169,7 +169,13 @@ test.describe('faults', () => {
         await expect(page.getByTestId('urun-inceleme-shimmer')).toHaveCount(0);
         await expect(page.getByTestId('urun-gorunumu')).toHaveCount(0);
         await expect(panel.getByRole('button', { name: 'Başka bir barkodu okut' })).toBeVisible();
-        await expect(panel.getByRole('button', { name: 'Bu ürünü sisteme ekle' })).toBeVisible();
+        // Only an answer of the service (here a record with a message) leads to sending the product in; after
+        // any other failure the product may well exist, and the panel offers asking again instead.
+        const answered = failure.name === 'dataAndError';
+        await expect(panel.getByRole('button', { name: 'Bu ürünü sisteme ekle' })).toHaveCount(
+          answered ? 1 : 0,
+        );
+        await expect(panel.getByRole('button', { name: 'Tekrar Dene' })).toHaveCount(answered ? 0 : 1);
         // Without a network the request is not even sent.
         if (failure === offline) expect(await requestsTo(session, 'barkod')).toBe(sent);
         await page.goBack();

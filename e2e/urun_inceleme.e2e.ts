@@ -130,12 +130,36 @@ test('the not-found panel: its own heading for an unknown barcode, the general o
     'Aradığınız ürün bulunamadı. Lütfen daha sonra tekrar deneyin.',
   );
   await expect(panel).not.toContainText('İnternet');
+  // The product may well exist: the panel offers asking again rather than sending it in.
+  await expect(panel.getByRole('button', { name: 'Tekrar Dene' })).toBeVisible();
+  await expect(panel.getByRole('button', { name: 'Bu ürünü sisteme ekle' })).toHaveCount(0);
   await context.setOffline(false);
 
   // A new barcode screen is the only screen; it starts its scan at once.
   await panel.getByRole('button', { name: 'Başka bir barkodu okut' }).click();
   await expect(scanner(page)).toBeVisible();
   await expect.poll(() => routeNames(page)).toEqual(['barkod', 'barkod-tarayici']);
+});
+
+test('a server error offers Tekrar Dene, which asks again and shows the product; no way to send it in', async ({
+  page,
+  context,
+}) => {
+  const session = await standInSession(context);
+  await session.fault('status500', 'barkod', { times: 1 });
+  await examine(page, gofret);
+  const panel = page.getByTestId('urun-bulunamadi');
+  await expect(panel.getByRole('heading')).toHaveText(
+    'Aradığınız ürün bulunamadı. Lütfen daha sonra tekrar deneyin.',
+  );
+  await expect(panel.getByRole('button', { name: 'Bu ürünü sisteme ekle' })).toHaveCount(0);
+  await panel.getByRole('button', { name: 'Tekrar Dene' }).click();
+  await expect(page.getByTestId('urun-gorunumu')).toBeVisible();
+  await expect(productTitle(page)).toContainText('Altınbaşak');
+  expect((await session.requests()).map((istek) => istek.path)).toEqual([
+    `/mobil-api/barkod/${gofret}`,
+    `/mobil-api/barkod/${gofret}`,
+  ]);
 });
 
 test('the favourite star adds and removes the product with its snack bars, once per burst of taps', async ({

@@ -80,7 +80,9 @@ describe('the Android project', () => {
     );
     const gradle = read(android, 'app/build.gradle');
     expect(gradle).toContain("System.getenv('APP_LINK_HOST')");
-    expect(gradle).toContain("file('src/app-links/AndroidManifest.xml').text.replace('APP_LINK_HOST', appLinkHost)");
+    expect(gradle).toContain(
+      "file('src/app-links/AndroidManifest.xml').text.replace('APP_LINK_HOST', appLinkHost)",
+    );
   });
 
   it('carries the same application id and name', async () => {
@@ -138,6 +140,20 @@ describe('the Android project', () => {
     expect(read(root, 'src/platform/native_build_info.ts')).toContain(
       `registerPlugin<BuildInfoPlugin>('${name}')`,
     );
+  });
+
+  it('lets nothing the app keeps leave the device by backup or by transfer to a new one', () => {
+    const manifest = read(android, 'app/src/main/AndroidManifest.xml');
+    expect(manifest).toContain('android:allowBackup="false"');
+    expect(manifest).toContain('android:fullBackupContent="false"');
+    expect(manifest).toContain('android:dataExtractionRules="@xml/data_extraction_rules"');
+    const rules = read(android, 'app/src/main/res/xml/data_extraction_rules.xml');
+    for (const section of ['cloud-backup', 'device-transfer']) {
+      const body = new RegExp(`<${section}>([\\s\\S]*?)</${section}>`).exec(rules)?.[1] ?? '';
+      const excluded = [...body.matchAll(/<exclude domain="(\w+)" \/>/g)].map((m) => m[1]).sort();
+      expect(excluded).toEqual(['database', 'external', 'file', 'root', 'sharedpref']);
+    }
+    expect(rules).not.toContain('<include');
   });
 
   it('asks for the camera, and allows cleartext only to the development machine in debug builds', () => {

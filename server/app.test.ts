@@ -3,7 +3,7 @@ import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createApp } from './app';
+import { CONTROL_HEADER, createApp } from './app';
 import { hastaliklar } from './seed/diseases';
 import { isValidEan13, isValidEan8 } from './seed/ean13';
 import { localDate, seedProducts, type UrunJson } from './seed/products';
@@ -32,7 +32,7 @@ const getJson = async (path: string): Promise<{ status: number; body: Record<str
 const fault = (body: Record<string, unknown>): Promise<Response> | Response =>
   app.request('/__stand-in__/faults', {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
+    headers: { 'Content-Type': 'application/json', [CONTROL_HEADER]: '1' },
     body: JSON.stringify(body),
   });
 
@@ -268,8 +268,42 @@ describe('request log', () => {
         ],
       },
     ]);
-    expect((await app.request('/__stand-in__/reset', { method: 'POST' })).status).toBe(204);
+    expect(
+      (await app.request('/__stand-in__/reset', { method: 'POST', headers: { [CONTROL_HEADER]: '1' } }))
+        .status,
+    ).toBe(204);
     expect((await getJson('/__stand-in__/istekler')).body.istekler).toEqual([]);
+  });
+});
+
+describe('control paths', () => {
+  it.each([
+    ['a text/plain POST, as any page may send', { 'Content-Type': 'text/plain' }],
+    ['a JSON POST without the control header', { 'Content-Type': 'application/json' }],
+  ])('refuse to switch a fault on for %s, and never answer other origins', async (_case, headers) => {
+    const res = await app.request('/__stand-in__/faults', {
+      method: 'POST',
+      headers: { Origin: 'http://localhost:5173', ...headers },
+      body: JSON.stringify({ fault: 'status500', scope: 'all' }),
+    });
+    expect(res.status).toBe(403);
+    expect(res.headers.get('access-control-allow-origin')).toBeNull();
+    expect((await app.request('/__stand-in__/reset', { method: 'POST' })).status).toBe(403);
+    expect((await getJson('/__stand-in__/faults')).body.faults).toEqual([]);
+    expect((await app.request('/mobil-api/hastalik')).status).toBe(200);
+  });
+
+  it('keep the newest submissions only', async () => {
+    const small = createApp({ dataDir, now: () => NOW, maxStoredSubmissions: 2 });
+    for (let i = 0; i < 4; i++) {
+      const res = await small.request('/mobil-api//istek?cihaz=abc&kaynak=android', {
+        method: 'POST',
+        body: photos(['resim1', PNG, `${i}.png`]),
+      });
+      expect(res.status).toBe(200);
+      await new Promise((done) => setTimeout(done, 2));
+    }
+    expect(await readdir(join(dataDir, 'istekler'))).toHaveLength(2);
   });
 });
 
@@ -342,7 +376,7 @@ describe('faults', () => {
     await fault({ fault: 'status404', scope: 'hastalik', times: 1 });
     const statuses = [];
     for (let i = 0; i < 2; i++) statuses.push((await app.request('/mobil-api/hastalik')).status);
-    await app.request('/__stand-in__/reset', { method: 'POST' });
+    await app.request('/__stand-in__/reset', { method: 'POST', headers: { [CONTROL_HEADER]: '1' } });
     statuses.push((await app.request('/mobil-api/hastalik')).status);
     expect(statuses).toEqual([404, 500, 200]);
   });

@@ -7,12 +7,15 @@
  *   GET  /mobil-api/urun-ara?aranan=…&cihaz=…&kaynak=android → { data: hit[] | null, error: text | null }
  *   GET  /mobil-api/hastalik                                 → { data: disease[] | null, error_message: text | null }
  *   POST /mobil-api//istek?cihaz=…&kaynak=android (multipart, file parts resim1..n, doubled slash as the app sends
- *        it)                                                 → { data: "Istek olusturuldu" }; 413 for a part over
+ *        it)                                                 → { data: "Istek olusturuldu" } (the newest 100 are kept
+ *        on disk); 413 for a part over
  *        the size limit, 415 for a part that is not a JPEG, PNG, WebP, GIF or HEIC picture, 400 for anything else
  *        that is not a list of photos.
  *   GET  /uploads/urunler/{barcode}-{n}.svg                  → the product's packshot (picture paths of the records)
  *
- * Control API (only the stand-in has it; the real service does not):
+ * Control API (only the stand-in has it; the real service does not). Its POSTs must carry the header
+ * x-stand-in-control: 1 (403 otherwise), which no page can send without a CORS preflight, and it sends no CORS
+ * headers: tests reach it, pages the developer visits cannot. The service's paths answer the local origins only.
  *   POST /__stand-in__/faults   JSON { fault, scope, times?, delayMs?, session? }
  *        fault: "status500" | "status404" | "slow" | "notJson" | "dataAndError" | "noHealthScore" | "refused"
  *               | "status201"
@@ -41,7 +44,7 @@
  *        x-stand-in-session header. ?session=… lists only that session's requests.
  */
 import { randomUUID } from 'node:crypto';
-import { mkdir, writeFile } from 'node:fs/promises';
+import { mkdir, readdir, rm, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { Hono, type Context } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
@@ -84,6 +87,8 @@ export interface StandInOptions {
   maxPartBytes?: number;
   /** Most photos in one submission. */
   maxParts?: number;
+  /** Most submissions kept on disk: a new one beyond it removes the oldest. */
+  maxStoredSubmissions?: number;
   /**
    * Whether the stand-in answers pages of other origins (CORS headers). Off, it behaves like a service written for
    * native clients only: a web app then reaches it only when served from the stand-in's own origin. Default on.
@@ -101,6 +106,13 @@ export interface ReceivedRequest {
 
 /** The request header that ties a request to the faults of one test session. */
 export const SESSION_HEADER = 'x-stand-in-session';
+
+/**
+ * The request header every change of the stand-in's own state (faults, reset) must carry. A page of another
+ * origin cannot send it without a CORS preflight, which the control paths never grant, so no page the developer
+ * visits can switch faults on by a plain form or text/plain POST.
+ */
+export const CONTROL_HEADER = 'x-stand-in-control';
 
 interface ActiveFault {
   fault: Fault;
@@ -168,6 +180,7 @@ export function createApp(options: StandInOptions): Hono<{ Variables: { entry: R
   const slowDelayMs = options.slowDelayMs ?? 12_000;
   const maxPartBytes = options.maxPartBytes ?? 10 * 1024 * 1024;
   const maxParts = options.maxParts ?? 10;
+  const maxStoredSubmissions = options.maxStoredSubmissions ?? 100;
 
   let faults: ActiveFault[] = [];
   let received: ReceivedRequest[] = [];
@@ -217,15 +230,22 @@ export function createApp(options: StandInOptions): Hono<{ Variables: { entry: R
   const app = new Hono<{ Variables: { entry: ReceivedRequest } }>();
 
   if (options.cors !== false) {
-    app.use(
-      '*',
-      cors({
-        origin: (origin) => allowedOrigin(origin),
-        allowMethods: ['GET', 'POST', 'OPTIONS'],
-        maxAge: 600,
-      }),
-    );
+    // The service's own paths only: the control paths answer tests, never pages.
+    const serviceCors = cors({
+      origin: (origin) => allowedOrigin(origin),
+      allowMethods: ['GET', 'POST', 'OPTIONS'],
+      maxAge: 600,
+    });
+    app.use('/mobil-api/*', serviceCors);
+    app.use('/uploads/*', serviceCors);
   }
+
+  app.use('/__stand-in__/*', async (c, next) => {
+    if (c.req.method !== 'GET' && c.req.header(CONTROL_HEADER) !== '1') {
+      return c.json({ error: `${CONTROL_HEADER}: 1 header expected` }, 403);
+    }
+    await next();
+  });
 
   app.use('/mobil-api/*', async (c, next) => {
     if (c.req.method !== 'OPTIONS') {
@@ -345,9 +365,18 @@ export function createApp(options: StandInOptions): Hono<{ Variables: { entry: R
           2,
         ),
       );
+      await forgetOldSubmissions();
       return c.json({ data: SUBMISSION_ACCEPTED });
     },
   );
+
+  /** Keeps the newest `maxStoredSubmissions` submissions on disk (their folders are named by time). */
+  async function forgetOldSubmissions(): Promise<void> {
+    const root = join(options.dataDir, 'istekler');
+    const folders = (await readdir(root)).sort();
+    const old = folders.slice(0, Math.max(0, folders.length - maxStoredSubmissions));
+    await Promise.all(old.map((folder) => rm(join(root, folder), { recursive: true, force: true })));
+  }
 
   app.get('/uploads/urunler/:file', (c) => {
     const match = /^(\d{8}|\d{13})-(\d+)\.svg$/.exec(c.req.param('file'));

@@ -8,10 +8,10 @@ import { installFrameworkErrorHook, resetErrorHooksForTest } from './error_hooks
 import { AppModel } from './model/app_model';
 import { crashReporterPort, WebCrashReporter } from './platform/crash_reporter';
 import { developerLogPort, MemoryDeveloperLog } from './platform/developer_log';
-import { linkOpenerPort } from './platform/link_opener';
+import { CapacitorLinkOpener, linkOpenerPort, WebLinkOpener } from './platform/link_opener';
 import { RemoteConfigService } from './services/remote_config';
 import { getIt, servicesLocatorSetup } from './services/services_locator';
-import { guncellemeSayfasiniAc } from './views/alert_view/alert_view';
+import { AlertView, guncellemeSayfasiniAc } from './views/alert_view/alert_view';
 import { BaseWidget } from './widgets/base_widget';
 import { ExTextForm } from './widgets/ex_text_form';
 
@@ -94,24 +94,60 @@ describe('BesinorApp', () => {
 });
 
 describe('update button', () => {
+  const store = 'market://details?id=com.besinor.app';
+  const fallback = 'https://play.google.com/store/apps/details?id=com.besinor.app';
+
+  async function tap(url: string | null): Promise<void> {
+    render(<AlertView appModel={new AppModel({ yayindaMi: true, url })} />);
+    fireEvent.click(screen.getByRole('button', { name: 'Güncellemek için tıklayın' }));
+    await act(async () => undefined);
+  }
+
   it.each([
-    ['a web address is opened', 'https://store.example/besinor', ['https://store.example/besinor'], []],
-    ['another scheme is not opened and is logged', 'intent://store', [], ['Could not launch intent://store']],
-    ['an address the opener refuses is logged', 'http://blocked.example/', ['http://blocked.example/'], ['Could not launch http://blocked.example/']],
-  ])('%s', async (_case, url, opened, logged) => {
-    const open = vi.fn(async (address: string) => !address.includes('blocked'));
-    linkOpenerPort.set({ open });
+    ['a store address', store, [store]],
+    [
+      'an intent for the store app, then its web fallback when the store app is missing',
+      `intent://details?id=com.besinor.app#Intent;scheme=market;S.browser_fallback_url=${encodeURIComponent(fallback)};end`,
+      [store, fallback],
+    ],
+    ['a web page', 'https://store.example/besinor', ['https://store.example/besinor']],
+  ])('on Android hands %s from the button to the launcher', async (_case, url, launched) => {
+    const openUrl = vi.fn(async ({ url: address }: { url: string }) => ({
+      completed: !address.startsWith('market:') || !url.startsWith('intent:'),
+    }));
+    linkOpenerPort.set(new CapacitorLinkOpener({ openUrl }));
     const log = new MemoryDeveloperLog();
     developerLogPort.set(log);
-    await guncellemeSayfasiniAc(new AppModel({ yayindaMi: true, url }).url);
-    expect(open.mock.calls.map((c) => c[0])).toEqual(opened);
-    expect(log.entries.map((e) => e.message)).toEqual(logged);
+    await tap(url);
+    expect(openUrl.mock.calls.map(([options]) => options.url)).toEqual(launched);
+    expect(log.entries).toEqual([]);
+  });
+
+  it.each([
+    ['an address no opener takes', 'javascript:alert(1)', []],
+    ['an address the launcher cannot open', store, [store]],
+  ])('logs %s', async (_case, url, launched) => {
+    const openUrl = vi.fn(async (_options: { url: string }) => ({ completed: false }));
+    linkOpenerPort.set(new CapacitorLinkOpener({ openUrl }));
+    const log = new MemoryDeveloperLog();
+    developerLogPort.set(log);
+    await tap(url);
+    expect(openUrl.mock.calls.map(([options]) => options.url)).toEqual(launched);
+    expect(log.entries.map((e) => e.message)).toEqual([`Could not launch ${url}`]);
+  });
+
+  it('in a browser opens web pages only', async () => {
+    const open = vi.fn((_url: string, _target: string) => ({ opener: 'app' as unknown }));
+    linkOpenerPort.set(new WebLinkOpener(() => ({ open, location: { assign: vi.fn() } })));
+    await guncellemeSayfasiniAc(store);
+    await guncellemeSayfasiniAc('https://store.example/besinor');
+    expect(open.mock.calls.map((c) => c[0])).toEqual(['https://store.example/besinor']);
   });
 
   it('opens nothing when the record has no address', async () => {
     const open = vi.fn(async () => true);
     linkOpenerPort.set({ open });
-    await guncellemeSayfasiniAc(null);
+    await tap(null);
     expect(open).not.toHaveBeenCalled();
   });
 });

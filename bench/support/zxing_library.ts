@@ -8,17 +8,30 @@ export interface LibraryRead {
 }
 
 /** Reads one luminance picture (a byte a pixel); null when the library finds no code. */
-export type LibraryReader = (luminance: Uint8ClampedArray, width: number, height: number) => LibraryRead | null;
+export type LibraryReader = (
+  luminance: Uint8ClampedArray,
+  width: number,
+  height: number,
+) => LibraryRead | null;
 
 /** A reader for the named formats (`BarcodeFormat` names, e.g. "EAN_13") with TRY_HARDER on. */
 export function zxingLibraryReader(formats: readonly string[]): LibraryReader {
   // The package is CommonJS whose names Node cannot list for a named import.
-  const { BarcodeFormat, BinaryBitmap, DecodeHintType, HybridBinarizer, MultiFormatReader, RGBLuminanceSource } =
-    zxingLibrary;
+  const {
+    BarcodeFormat,
+    BinaryBitmap,
+    DecodeHintType,
+    HybridBinarizer,
+    MultiFormatReader,
+    RGBLuminanceSource,
+  } = zxingLibrary;
   const reader = new MultiFormatReader();
   reader.setHints(
     new Map<DecodeHint, unknown>([
-      [DecodeHintType.POSSIBLE_FORMATS, formats.map((name) => BarcodeFormat[name as keyof typeof BarcodeFormat])],
+      [
+        DecodeHintType.POSSIBLE_FORMATS,
+        formats.map((name) => BarcodeFormat[name as keyof typeof BarcodeFormat]),
+      ],
       [DecodeHintType.TRY_HARDER, true],
     ]),
   );

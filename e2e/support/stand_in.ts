@@ -1,6 +1,12 @@
 import { randomUUID } from 'node:crypto';
 import type { BrowserContext } from '@playwright/test';
-import { SESSION_HEADER, type Fault, type ReceivedRequest, type Scope } from '../../server/app';
+import {
+  CONTROL_HEADER,
+  SESSION_HEADER,
+  type Fault,
+  type ReceivedRequest,
+  type Scope,
+} from '../../server/app';
 import { apiOrigin } from './browser';
 
 /** The stand-in's fault switches and request log for one journey, out of reach of the journeys beside it. */
@@ -27,7 +33,7 @@ export async function standInSession(context: BrowserContext): Promise<StandInSe
     async fault(fault, scope, options = {}) {
       const response = await fetch(`${apiOrigin}/__stand-in__/faults`, {
         method: 'POST',
-        headers: { 'content-type': 'application/json' },
+        headers: { 'content-type': 'application/json', [CONTROL_HEADER]: '1' },
         body: JSON.stringify({ fault, scope, session: id, ...options }),
       });
       if (!response.ok) throw new Error(`fault ${fault} refused: ${await response.text()}`);

@@ -65,20 +65,23 @@ function realOf(value: unknown): number | null {
   return null;
 }
 
-/** A real field that must be there: any JSON number, as a double. */
+/** A real field that must be there: any JSON number that a double holds (not one beyond its range), as a double. */
 export function readRequiredReal(json: JsonObject, key: string): number {
   const value = field(json, key);
   const real = realOf(value);
-  if (real === null) fail(key, value, 'a number');
+  if (real === null || !Number.isFinite(real)) fail(key, value, 'a finite number');
   return real;
 }
 
-/** A real field that also takes a numeric text (strict decimal form), or none when absent or null. */
+/**
+ * A real field that also takes a numeric text (strict decimal form), or none when absent or null; a value beyond a
+ * double's range (`1e400`, as a number or a text) fails.
+ */
 export function readRealOrNumericText(json: JsonObject, key: string): number | null {
   const value = field(json, key);
   if (value === undefined || value === null) return null;
   const real = typeof value === 'string' ? parseDecimal(value) : realOf(value);
-  if (real === null) fail(key, value, 'a number or a numeric text');
+  if (real === null || !Number.isFinite(real)) fail(key, value, 'a finite number or a numeric text');
   return real;
 }
 

@@ -27,7 +27,8 @@ function describe(value: unknown): string {
   if (Array.isArray(value)) return `an array of ${value.length}`;
   // A JSON object may have keys such as "toString" that turn `String` into a TypeError; only values of our own
   // classes (a number literal kept as written) tell their text.
-  if (Object.getPrototypeOf(value) === Object.prototype || Object.getPrototypeOf(value) === null) return 'an object';
+  if (Object.getPrototypeOf(value) === Object.prototype || Object.getPrototypeOf(value) === null)
+    return 'an object';
   try {
     const text = String(value);
     return text === '[object Object]' ? 'an object' : text;

@@ -115,14 +115,23 @@ describe('UrunModel.fromJson', () => {
     expect(oku({ kategori_puan: literal }).kategoriPuan).toBe(beklenen);
   });
 
-  it.each(['""', '"  "', '"0x10"', '"7,5"', '"7.5 puan"', '"NaN"', '"Infinity"', 'true', '[7.5]'])(
-    'rejects the category score %s',
-    (literal) => {
-      const hata = okumaHatasi({ kategori_puan: literal });
-      expect(hata.key).toBe('kategori_puan');
-      expect(hata.message).toContain('kategori_puan');
-    },
-  );
+  it.each([
+    '""',
+    '"  "',
+    '"0x10"',
+    '"7,5"',
+    '"7.5 puan"',
+    '"NaN"',
+    '"Infinity"',
+    'true',
+    '[7.5]',
+    '1e400',
+    '"-1e400"',
+  ])('rejects the category score %s', (literal) => {
+    const hata = okumaHatasi({ kategori_puan: literal });
+    expect(hata.key).toBe('kategori_puan');
+    expect(hata.message).toContain('kategori_puan');
+  });
 
   it.each([
     ['4', 4],
@@ -133,9 +142,12 @@ describe('UrunModel.fromJson', () => {
     expect(oku({ saglik_risk_puan: literal }).saglikRiskPuan).toBe(beklenen);
   });
 
-  it.each(['', 'null', '"4"', 'true', '{}'])('fails without a numeric health risk score (%s)', (literal) => {
-    expect(okumaHatasi({ saglik_risk_puan: literal }).key).toBe('saglik_risk_puan');
-  });
+  it.each(['', 'null', '"4"', 'true', '{}', '1e400', '-1e400'])(
+    'fails without a finite health risk score (%s)',
+    (literal) => {
+      expect(okumaHatasi({ saglik_risk_puan: literal }).key).toBe('saglik_risk_puan');
+    },
+  );
 
   it.each([
     ['risk', '3.0'],

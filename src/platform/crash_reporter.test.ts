@@ -1,5 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
-import { FrameworkErrorDetails, WebCrashReporter, errorText } from './crash_reporter';
+import {
+  FrameworkErrorDetails,
+  WebCrashReporter,
+  errorText,
+  keptReportLimit,
+  keptTextLimit,
+} from './crash_reporter';
 
 describe('WebCrashReporter', () => {
   it('keeps breadcrumbs and errors in order with their stack and fatality', async () => {
@@ -21,6 +27,17 @@ describe('WebCrashReporter', () => {
     ]);
     reporter.clear();
     expect(reporter.reports).toEqual([]);
+  });
+
+  it('keeps only the newest reports, each message and stack cut to a bounded length', async () => {
+    const reporter = new WebCrashReporter(false);
+    for (let i = 0; i < keptReportLimit * 20; i++) {
+      await reporter.recordError(new Error(`hata ${i} ${'x'.repeat(keptTextLimit)}`), 's'.repeat(100_000));
+    }
+    expect(reporter.reports).toHaveLength(keptReportLimit);
+    expect(reporter.reports[0]?.message).toMatch(new RegExp(`^Error: hata ${keptReportLimit * 19} `));
+    expect(reporter.reports.every((r) => r.message.length <= keptTextLimit + 1)).toBe(true);
+    expect(reporter.reports.every((r) => (r.stack?.length ?? 0) <= keptTextLimit + 1)).toBe(true);
   });
 
   it("falls back to the error's own stack when none is given", async () => {

@@ -58,19 +58,38 @@ function stackOf(error: unknown, stack: string | null | undefined): string | nul
  */
 export const printsCrashReports: boolean = import.meta.env.DEV || import.meta.env.VITE_E2E === '1';
 
+/** How many reports the web reporter keeps: the newest ones. */
+export const keptReportLimit = 50;
+/** How much of a message or a stack a kept report holds; the rest is cut off. */
+export const keptTextLimit = 4000;
+
+function bounded(text: string): string {
+  return text.length > keptTextLimit ? `${text.slice(0, keptTextLimit)}…` : text;
+}
+
 /**
- * Keeps every report in memory, where tests read them, and prints them where `printsCrashReports` says, as
- * "[crash log] …", "[crash fatal] …" or "[crash non-fatal] …". The Android build replaces it at start-up with the
- * Crashlytics reporter.
+ * Keeps the newest reports in memory (at most `keptReportLimit`, each message and stack cut to `keptTextLimit`
+ * characters), where tests read them, and prints them where `printsCrashReports` says, as "[crash log] …",
+ * "[crash fatal] …" or "[crash non-fatal] …". A page that lives long and fails often keeps no more than that. The
+ * Android build replaces it at start-up with the Crashlytics reporter.
  */
 export class WebCrashReporter implements CrashReporter {
   private readonly kept: CrashReport[] = [];
 
   constructor(private readonly printing: boolean = printsCrashReports) {}
 
-  /** The reports so far, oldest first. */
+  /** The reports kept, oldest first. */
   get reports(): readonly CrashReport[] {
     return this.kept;
+  }
+
+  private keep(report: CrashReport): void {
+    this.kept.push({
+      ...report,
+      message: bounded(report.message),
+      stack: report.stack === null ? null : bounded(report.stack),
+    });
+    if (this.kept.length > keptReportLimit) this.kept.splice(0, this.kept.length - keptReportLimit);
   }
 
   clear(): void {
@@ -78,7 +97,7 @@ export class WebCrashReporter implements CrashReporter {
   }
 
   async log(message: string): Promise<void> {
-    this.kept.push({ kind: 'log', message, stack: null, fatal: false });
+    this.keep({ kind: 'log', message, stack: null, fatal: false });
     if (this.printing) console.info(`[crash log] ${message}`);
   }
 
@@ -89,7 +108,7 @@ export class WebCrashReporter implements CrashReporter {
       stack: stackOf(error, stack),
       fatal: options?.fatal ?? false,
     };
-    this.kept.push(report);
+    this.keep(report);
     if (this.printing) {
       console.error(`[crash ${report.fatal ? 'fatal' : 'non-fatal'}] ${report.message}`, report.stack ?? '');
     }

@@ -18,7 +18,12 @@ let runs = 0;
 async function earlierRun(name: string, value: string): Promise<void> {
   const app = initializeApp(options, name);
   const remoteConfig = getRemoteConfig(app, {
-    initialFetchResponse: { status: 200, eTag: 'etag-1', templateVersion: 1, config: { besinor_yayin: value } },
+    initialFetchResponse: {
+      status: 200,
+      eTag: 'etag-1',
+      templateVersion: 1,
+      config: { besinor_yayin: value },
+    },
   });
   await ensureInitialized(remoteConfig);
   await deleteApp(app);

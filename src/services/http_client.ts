@@ -1,5 +1,6 @@
 import type { AxiosInstance, AxiosResponse, AxiosStatic, InternalAxiosRequestConfig } from 'axios';
 import { config } from '../config';
+import { UrunHataTuru } from '../core/const/enums';
 import { decodeJson } from '../model/json_text';
 import {
   blobToBase64,
@@ -171,6 +172,41 @@ export class HttpStatusError extends Error {
   }
 }
 
+/** A request that got no reply: no connection could be made, or none came within the time-out. */
+export class HttpTransportError extends Error {
+  constructor(
+    readonly timedOut: boolean,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'HttpTransportError';
+  }
+}
+
+/** Whether a transport failure of the platform's own stack was its time-out (Android's socket time-outs). */
+function isNativeTimeout(error: unknown): boolean {
+  const text = error instanceof Error ? `${error.name} ${error.message}` : String(error);
+  return /time ?out|timed out/i.test(text);
+}
+
+/**
+ * What kind of failure a rejected request was: a time-out, no connection (nothing came back), or anything from the
+ * service itself (a failure status, a body that is not JSON) and whatever else went wrong on the way.
+ */
+export function requestFailureKind(
+  error: unknown,
+): typeof UrunHataTuru.zamanAsimi | typeof UrunHataTuru.internetYok | typeof UrunHataTuru.sunucuHatasi {
+  if (error instanceof HttpTransportError) {
+    return error.timedOut ? UrunHataTuru.zamanAsimi : UrunHataTuru.internetYok;
+  }
+  const axiosError = error as { isAxiosError?: unknown; code?: unknown; response?: unknown } | null;
+  if (typeof axiosError === 'object' && axiosError !== null && axiosError.isAxiosError === true) {
+    if (axiosError.code === 'ECONNABORTED' || axiosError.code === 'ETIMEDOUT') return UrunHataTuru.zamanAsimi;
+    if (axiosError.response === undefined || axiosError.response === null) return UrunHataTuru.internetYok;
+  }
+  return UrunHataTuru.sunucuHatasi;
+}
+
 /**
  * The reply body of the native stack, decoded by our own decoder. A body the Android stack has already parsed
  * (it does so for application/json, whatever was asked for) is written back to text and decoded again, so the
@@ -203,8 +239,9 @@ async function nativeGet(native: NativeHttp, options: HttpClientOptions, path: s
       responseType: 'text',
     });
   } catch (error) {
-    log?.(`<-- HATA ${address}: ${error instanceof Error ? error.message : String(error)}`);
-    throw error;
+    const message = error instanceof Error ? error.message : String(error);
+    log?.(`<-- HATA ${address}: ${message}`);
+    throw new HttpTransportError(isNativeTimeout(error), message);
   }
   if (!options.validateStatus(reply.status)) {
     log?.(`<-- HATA ${reply.status} ${address}: status ${reply.status}`);

@@ -179,19 +179,20 @@ describe('native HTTP failures give the services their own answers', () => {
     ['a record without saglik_risk_puan', 'noHealthScore'],
   ] as const)('getUrunDetay: %s gives the not-found message and a failure log', async (_case, fault) => {
     await fixture.standIn.fault(fault, 'barkod');
-    expect(await urun.getUrunDetay(knownBarcode)).toEqual([null, notFound]);
+    expect(await urun.getUrunDetay(knownBarcode)).toEqual([null, notFound, 'sunucuHatasi']);
     expect(fixture.ports.log.entries.map((entry) => entry.name)).toEqual(['UrunServices']);
   });
 
   it.each([
-    ['a time-out', timeout],
+    ['a time-out', timeout, 'zamanAsimi'],
     [
       'a refused connection',
       () => Object.assign(new Error('Failed to connect'), { code: 'ConnectException' }),
+      'internetYok',
     ],
-  ])('%s of the native stack fails every request with its own message', async (_case, failure) => {
+  ])('%s of the native stack fails every request with its own message', async (_case, failure, kind) => {
     native.failNext = failure();
-    expect(await urun.getUrunDetay(knownBarcode)).toEqual([null, notFound]);
+    expect(await urun.getUrunDetay(knownBarcode)).toEqual([null, notFound, kind]);
     native.failNext = failure();
     expect(await arama.aramaYap('tavuk')).toEqual([null, searchFailed]);
     native.failNext = failure();
@@ -205,7 +206,7 @@ describe('native HTTP failures give the services their own answers', () => {
   });
 
   it("passes the server's own answers on: data null with a message, data with a message, the search error", async () => {
-    expect(await urun.getUrunDetay('8690000000012')).toEqual([null, 'ürün bulunamadı']);
+    expect(await urun.getUrunDetay('8690000000012')).toEqual([null, 'ürün bulunamadı', 'bulunamadi']);
     await fixture.standIn.fault('dataAndError', 'all');
     const [record, message] = await urun.getUrunDetay(knownBarcode);
     expect(record?.barkod).toBe(knownBarcode);
@@ -249,7 +250,7 @@ describe('native HTTP failures give the services their own answers', () => {
 
   it('offline: nothing reaches the native stack', async () => {
     fixture.ports.online = false;
-    expect(await urun.getUrunDetay(knownBarcode)).toEqual([null, offline]);
+    expect(await urun.getUrunDetay(knownBarcode)).toEqual([null, offline, 'internetYok']);
     expect(await urun.uploudUrunFiles([photo('/a.png', 64), photo('/b.png', 64)])).toEqual([null, offline]);
     expect(await hastalik.getHastaliklar()).toEqual([null, offline]);
     expect(native.requests).toEqual([]);

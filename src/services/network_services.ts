@@ -3,9 +3,11 @@ import { devLog } from '../platform/developer_log';
 import { reachabilityPort } from '../platform/reachability';
 import { preferencesPort } from '../platform/preferences';
 import { generatedUniqueID, uuidPreferenceKey } from '../utils/device_uid';
+import { UrunHataTuru } from '../core/const/enums';
 import {
   createHttpClient,
   defaultClientOptions,
+  requestFailureKind,
   type HttpClient,
   type HttpClientOptions,
 } from './http_client';
@@ -79,12 +81,26 @@ export async function serverOperation<T>(
   failureMessage: string,
   send: () => Promise<Sonuc<T>>,
 ): Promise<Sonuc<T>> {
-  if (!(await internetVarMi())) return [null, internetYokMesaji];
+  const [value, message] = await serverOperationWithKind(serviceName, failureMessage, send);
+  return [value, message];
+}
+
+/**
+ * `serverOperation`, also telling why it failed: no internet (nothing sent), or the kind of the request's failure;
+ * null when `send` answered (whatever its pair holds).
+ */
+export async function serverOperationWithKind<T>(
+  serviceName: string,
+  failureMessage: string,
+  send: () => Promise<Sonuc<T>>,
+): Promise<[T | null, string | null, UrunHataTuru | null]> {
+  if (!(await internetVarMi())) return [null, internetYokMesaji, UrunHataTuru.internetYok];
   try {
-    return await send();
+    const [value, message] = await send();
+    return [value, message, null];
   } catch (error) {
     logServiceFailure(serviceName, error);
-    return [null, failureMessage];
+    return [null, failureMessage, requestFailureKind(error)];
   }
 }
 

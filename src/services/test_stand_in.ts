@@ -8,7 +8,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { serve } from '@hono/node-server';
 import { afterAll, beforeAll, beforeEach } from 'vitest';
-import { createApp, type Fault, type ReceivedRequest, type Scope } from '../../server/app';
+import { CONTROL_HEADER, createApp, type Fault, type ReceivedRequest, type Scope } from '../../server/app';
 import { developerLogPort, MemoryDeveloperLog } from '../platform/developer_log';
 import { deviceInfoPort, type DeviceFacts } from '../platform/device_info';
 import { MemoryPreferences, preferencesPort } from '../platform/preferences';
@@ -37,7 +37,10 @@ export async function startStandIn(): Promise<StandIn> {
   const control = async (method: string, path: string, body?: unknown): Promise<Response> => {
     const response = await fetch(origin + '/__stand-in__/' + path, {
       method,
-      headers: body === undefined ? {} : { 'content-type': 'application/json' },
+      headers: {
+        ...(method === 'GET' ? {} : { [CONTROL_HEADER]: '1' }),
+        ...(body === undefined ? {} : { 'content-type': 'application/json' }),
+      },
       body: body === undefined ? undefined : JSON.stringify(body),
     });
     if (!response.ok) throw new Error(`stand-in control ${path}: ${response.status}`);

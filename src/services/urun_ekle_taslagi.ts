@@ -1,3 +1,4 @@
+import { isNativePlatform } from '../platform/port';
 import { FileShelf } from './object_store';
 
 /** A photo of the open submission, as it is kept: its path (the last segment names its form part) and bytes. */
@@ -32,7 +33,10 @@ export class IndexedDbUrunEkleTaslagi implements UrunEkleTaslagi {
   }
 
   async oku(): Promise<TaslakFotograf[]> {
-    return (await this.shelf.all()).map(({ path, type, bytes }) => ({ path, blob: new Blob([bytes], { type }) }));
+    return (await this.shelf.all()).map(({ path, type, bytes }) => ({
+      path,
+      blob: new Blob([bytes], { type }),
+    }));
   }
 
   temizle(): Promise<void> {
@@ -46,3 +50,11 @@ export const taslakYok: UrunEkleTaslagi = {
   oku: async () => [],
   temizle: async () => undefined,
 };
+
+/**
+ * Where this platform keeps the photos of an open submission: on the device inside the Android shell, nowhere in a
+ * browser. Every instance reaches the same photos.
+ */
+export function urunEkleTaslagi(): UrunEkleTaslagi {
+  return isNativePlatform() ? new IndexedDbUrunEkleTaslagi() : taslakYok;
+}

@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UrunModel } from '../model/urun_model';
 import { preferencesPort } from '../platform/preferences';
 import { uuidPreferenceKey } from '../utils/device_uid';
+import { defaultClientOptions } from './http_client';
+import { NetworkServices } from './network_services';
 import { sampleIdentity, standInFixture, standInNetwork, startStandIn } from './test_stand_in';
 import { onYuklemeSuresiMs, UrunServices, type FotografDosyasi } from './urun_services';
 
@@ -48,28 +50,71 @@ describe('getUrunDetay', () => {
   });
 
   it("passes the server's message for an unknown barcode on, without a failure log, the barcode as one segment", async () => {
-    expect(await service.getUrunDetay('12/34 5')).toEqual([null, 'ürün bulunamadı']);
+    expect(await service.getUrunDetay('12/34 5')).toEqual([null, 'ürün bulunamadı', 'bulunamadi']);
     expect((await fixture.standIn.istekler())[0]?.path).toBe('/mobil-api/barkod/12%2F34%205');
     expect(fixture.ports.log.entries).toEqual([]);
   });
 
+  it.each(['.', '..'])(
+    'answers the barcode %j, which no address can carry as one segment, as unknown without sending',
+    async (barkod) => {
+      expect(await service.getUrunDetay(barkod)).toEqual([null, null, 'bulunamadi']);
+      expect(await fixture.standIn.istekler()).toEqual([]);
+    },
+  );
+
+  it('sends barcodes that only hold dots as one segment of the product path', async () => {
+    for (const barkod of ['...', '.1', '1.', '%2E']) await service.getUrunDetay(barkod);
+    expect((await fixture.standIn.istekler()).map((istek) => istek.path)).toEqual([
+      '/mobil-api/barkod/...',
+      '/mobil-api/barkod/.1',
+      '/mobil-api/barkod/1.',
+      '/mobil-api/barkod/%252E',
+    ]);
+  });
+
   it.each([
     ['a 404 reply, even with an envelope body', 'status404'],
+    ['a 500 reply', 'status500'],
     ['a record without saglik_risk_puan', 'noHealthScore'],
     ['a body that is not JSON', 'notJson'],
-  ] as const)('gives the not-found message and logs the failure for %s', async (_case, fault) => {
-    await fixture.standIn.fault(fault, 'barkod');
-    expect(await service.getUrunDetay(knownBarcode)).toEqual([null, notFound]);
-    expect(fixture.ports.log.entries).toHaveLength(1);
-    expect(fixture.ports.log.entries[0]?.name).toBe('UrunServices');
-    expect(fixture.ports.log.entries[0]?.message).toMatch(/^Bir hata oluştu .+ \n /s);
-  });
+  ] as const)(
+    'gives the not-found message and logs the failure for %s, a failure of the service',
+    async (_case, fault) => {
+      await fixture.standIn.fault(fault, 'barkod');
+      expect(await service.getUrunDetay(knownBarcode)).toEqual([null, notFound, 'sunucuHatasi']);
+      expect(fixture.ports.log.entries).toHaveLength(1);
+      expect(fixture.ports.log.entries[0]?.name).toBe('UrunServices');
+      expect(fixture.ports.log.entries[0]?.message).toMatch(/^Bir hata oluştu .+ \n /s);
+    },
+  );
 
   it('gives a record and the message together when the server sends both', async () => {
     await fixture.standIn.fault('dataAndError', 'barkod');
-    const [urun, message] = await service.getUrunDetay(knownBarcode);
+    const [urun, message, kind] = await service.getUrunDetay(knownBarcode);
     expect(urun?.barkod).toBe(knownBarcode);
     expect(message).toMatch(/\S/);
+    expect(kind).toBeNull();
+  });
+
+  it('tells a time-out and a refused connection apart from a failure of the service', async () => {
+    const network = new NetworkServices({
+      ...defaultClientOptions({ baseUrl: fixture.standIn.baseUrl, log: null }),
+      connectTimeoutMs: 200,
+      receiveTimeoutMs: 200,
+    });
+    network.init();
+    await fixture.standIn.fault('slow', 'barkod', { delayMs: 1000 });
+    expect(await new UrunServices(network).getUrunDetay(knownBarcode)).toEqual([
+      null,
+      notFound,
+      'zamanAsimi',
+    ]);
+
+    const closed = await startStandIn();
+    const unreachable = new UrunServices(standInNetwork(closed));
+    await closed.close();
+    expect(await unreachable.getUrunDetay(knownBarcode)).toEqual([null, notFound, 'internetYok']);
   });
 });
 
@@ -109,7 +154,11 @@ describe('onYukle', () => {
     fixture.ports.online = false;
     service.onYukle(knownBarcode);
     fixture.ports.online = true;
-    expect(await service.getUrunDetay(knownBarcode)).toEqual([null, 'İnternet bağlantınızı kontrol ediniz']);
+    expect(await service.getUrunDetay(knownBarcode)).toEqual([
+      null,
+      'İnternet bağlantınızı kontrol ediniz',
+      'internetYok',
+    ]);
     expect(await fixture.standIn.istekler()).toEqual([]);
   });
 });
@@ -178,7 +227,7 @@ describe('offline', () => {
   it('sends nothing and answers with the connection message', async () => {
     fixture.ports.online = false;
     const offline = 'İnternet bağlantınızı kontrol ediniz';
-    expect(await service.getUrunDetay(knownBarcode)).toEqual([null, offline]);
+    expect(await service.getUrunDetay(knownBarcode)).toEqual([null, offline, 'internetYok']);
     expect(await service.uploudUrunFiles([png('/a.png'), png('/b.png')])).toEqual([null, offline]);
     expect(await fixture.standIn.istekler()).toEqual([]);
   });

@@ -1,7 +1,20 @@
+import { UrunHataTuru } from '../core/const/enums';
 import type { UrunModel } from '../model/urun_model';
 import { markTiming, TimingMark } from '../platform/timing_marks';
 import { postMultipart, type FormFilePart, type HttpClient } from './http_client';
-import { readEnvelope, serverOperation, type NetworkServices, type Sonuc } from './network_services';
+import {
+  readEnvelope,
+  serverOperation,
+  serverOperationWithKind,
+  type NetworkServices,
+  type Sonuc,
+} from './network_services';
+
+/**
+ * The answer to a product request: the result pair, and why there is no product when it failed (a plain value the
+ * examination tells its panels apart by); none when a record came.
+ */
+export type UrunSonuc = [UrunModel | null, string | null, UrunHataTuru | null];
 
 /** A photo as the picker and the cropper hand it over: where it lies and a way to read its bytes. */
 export interface FotografDosyasi {
@@ -22,7 +35,16 @@ export const onYuklemeSuresiMs = 15_000;
 interface OnYukleme {
   readonly barkod: string;
   readonly baslangic: number;
-  readonly sonuc: Promise<Sonuc<UrunModel>>;
+  readonly sonuc: Promise<UrunSonuc>;
+}
+
+/**
+ * A barcode as one path segment of the product address. "." and ".." cannot be one: every URL parser on the way
+ * (the browser's, Node's, Android's) takes them, percent-encoded too, as the path's own dot segments and asks for
+ * another endpoint. No product has such a barcode, so they are answered as unknown without sending anything.
+ */
+export function barkodSegmenti(barkod: string): string | null {
+  return barkod === '.' || barkod === '..' ? null : encodeURIComponent(barkod);
 }
 
 /** The last segment of a file's path: the file name of its form part. */
@@ -73,7 +95,7 @@ export class UrunServices {
    * The product record for a barcode, with the server's message if it sends one: the request started ahead for
    * this barcode when there is a recent one, otherwise a new request.
    */
-  getUrunDetay(barcode: string): Promise<Sonuc<UrunModel>> {
+  getUrunDetay(barcode: string): Promise<UrunSonuc> {
     const onYukleme = this._bekleyenOnYukleme(barcode);
     // Taken up once: a later examination of the same product asks the server again.
     this._onYukleme = null;
@@ -86,21 +108,29 @@ export class UrunServices {
     return Date.now() - onYukleme.baslangic <= onYuklemeSuresiMs ? onYukleme : null;
   }
 
-  private _urunIstegi(barcode: string): Promise<Sonuc<UrunModel>> {
-    return serverOperation('UrunServices', urunBulunamadiMesaji, async () => {
-      // The record's reader is no part of start-up: it loads alongside the request (usually with the examination
-      // screen's code, which shares it). A reply without a record does not wait for it.
-      const reader = import('../model/urun_model');
-      reader.catch(() => undefined);
-      const query = await this._networkServices.getQuery();
-      const reply = await this._dio.get(this._barkodPath + encodeURIComponent(barcode) + query);
-      const { data, message } = readEnvelope(reply.data, 'error_message');
-      if (data === null) return [null, message];
-      const { UrunModel } = await reader;
-      const urun = UrunModel.fromJson(data);
-      markTiming(TimingMark.recordRead);
-      return [urun, message];
-    });
+  private async _urunIstegi(barcode: string): Promise<UrunSonuc> {
+    const segment = barkodSegmenti(barcode);
+    if (segment === null) return [null, null, UrunHataTuru.bulunamadi];
+    const [urun, message, kind] = await serverOperationWithKind<UrunModel>(
+      'UrunServices',
+      urunBulunamadiMesaji,
+      async () => {
+        // The record's reader is no part of start-up: it loads alongside the request (usually with the
+        // examination screen's code, which shares it). A reply without a record does not wait for it.
+        const reader = import('../model/urun_model');
+        reader.catch(() => undefined);
+        const query = await this._networkServices.getQuery();
+        const reply = await this._dio.get(this._barkodPath + segment + query);
+        const { data, message } = readEnvelope(reply.data, 'error_message');
+        if (data === null) return [null, message];
+        const { UrunModel } = await reader;
+        const urun = UrunModel.fromJson(data);
+        markTiming(TimingMark.recordRead);
+        return [urun, message];
+      },
+    );
+    // The service answered without a record: the barcode is unknown to it.
+    return [urun, message, kind ?? (urun === null ? UrunHataTuru.bulunamadi : null)];
   }
 
   /**

@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { formatFixed, parseDecimal, roundHalfAwayFromZero } from './decimal';
 
@@ -70,5 +71,27 @@ describe('parseDecimal', () => {
     '1.2.3',
   ])('rejects %j', (metin) => {
     expect(parseDecimal(metin)).toBeNull();
+  });
+
+  it('turns down a long run of digits with something after it at once', () => {
+    // Took 54 s for 100,000 digits while the pattern tried every split of the run; a test would time out.
+    for (const tail of ['x', '.x', 'e', '1e5x', ' x']) {
+      expect(parseDecimal('1'.repeat(100_000) + tail)).toBeNull();
+      expect(parseDecimal(' '.repeat(100_000) + tail)).toBeNull();
+    }
+    expect(parseDecimal('1'.repeat(100_000) + '.5')).toBe(Number('1'.repeat(100_000) + '.5'));
+  });
+
+  it('accepts the same texts as the written-out form of the rule', () => {
+    const rule = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?\s*$/;
+    fc.assert(
+      fc.property(
+        fc.string({ unit: fc.constantFrom('1', '0', '.', 'e', 'E', '+', '-', ' ', 'x', ',') }),
+        (metin) => {
+          expect(parseDecimal(metin) !== null).toBe(rule.test(metin));
+        },
+      ),
+      { numRuns: 2000 },
+    );
   });
 });

@@ -1,4 +1,9 @@
-const DECIMAL = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?\s*$/;
+// Optional sign, digits with an optional point and fraction (or a point and digits), optional exponent, white space
+// around. Each run (`\s*`, `\d+`, `\d*`) is taken whole, as an atomic group (`(?=(…))\n`: a look-ahead captures
+// the run, the back-reference consumes exactly it), since what follows a run can never start with its own kind of
+// character: so a text that fails does so in one pass, without trying every split of a long run of digits.
+const DECIMAL =
+  /^(?=(\s*))\1[+-]?(?:(?=(\d+))\2(?:\.(?=(\d*))\3)?|\.(?=(\d+))\4)(?:[eE][+-]?(?=(\d+))\5)?(?=(\s*))\6$/;
 
 /**
  * Reads a decimal number the strict way: optional sign, digits with an optional fraction (a point as separator),

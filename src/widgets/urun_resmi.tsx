@@ -1,4 +1,12 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { isNativePlatform } from '../platform/port';
+
+/**
+ * In a browser the pictures are read with CORS, as the service's JSON replies are: the service worker then sees
+ * each reply's status and keeps only pictures that arrived (an opaque reply could be a 404, and counts megabytes
+ * against the storage quota). The Android shell has no service worker and reads them as plain pictures.
+ */
+const resimCors: 'anonymous' | undefined = isNativePlatform() ? undefined : 'anonymous';
 
 type Yukleme = 'yukleniyor' | 'yuklendi' | 'hata';
 
@@ -53,6 +61,7 @@ function UrunResmiYukle({ src, fit, yukleniyor, hata, style }: UrunResmiProps): 
         <img
           ref={img}
           src={src}
+          crossOrigin={resimCors}
           alt=""
           decoding="async"
           draggable={false}

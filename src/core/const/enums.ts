@@ -22,3 +22,16 @@ export const FotografType = {
   kamera: 'kamera',
 } as const;
 export type FotografType = (typeof FotografType)[keyof typeof FotografType];
+
+/** Why a product request gave no product to show, as the examination tells the cases apart. */
+export const UrunHataTuru = {
+  /** The service answered: it has no record for the barcode (`data` null), or it sent a message. */
+  bulunamadi: 'bulunamadi',
+  /** The internet could not be reached, or no connection to the service could be made: nothing came back. */
+  internetYok: 'internetYok',
+  /** The service did not answer within the time-out. */
+  zamanAsimi: 'zamanAsimi',
+  /** The service answered with a failure status or with a reply that does not read. */
+  sunucuHatasi: 'sunucuHatasi',
+} as const;
+export type UrunHataTuru = (typeof UrunHataTuru)[keyof typeof UrunHataTuru];

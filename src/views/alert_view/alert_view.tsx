@@ -7,21 +7,14 @@ import { AppTextThemes, copyWith } from '../../themes/text_themes';
 import { AutoSizeText } from '../../widgets/auto_size_text';
 import styles from './alert_view.module.css';
 
-/** Only web addresses are handed to the link opener. */
-function webAddress(address: string): string | null {
-  try {
-    const url = new URL(address);
-    return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : null;
-  } catch {
-    return null;
-  }
-}
-
-/** Opens the update page outside the application; an address that cannot be opened is only logged. */
+/**
+ * Opens the update page outside the application; an address that cannot be opened is only logged. The link opener
+ * decides what it may open: web pages everywhere, and on Android the store's own addresses (`market:`, `intent:`)
+ * too, which the remote configuration may well give.
+ */
 export async function guncellemeSayfasiniAc(url: string | null): Promise<void> {
   if (url === null) return;
-  const href = webAddress(url);
-  const opened = href !== null && (await linkOpenerPort.get().open(href));
+  const opened = await linkOpenerPort.get().open(url);
   if (!opened) devLog('AlertView', `Could not launch ${url}`);
 }
 

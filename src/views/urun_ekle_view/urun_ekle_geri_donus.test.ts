@@ -123,6 +123,35 @@ describe('a submission photo handed back after Android ended the application', (
     expect(await run().vm.taslaktakiler()).toEqual([]);
   });
 
+  it('forgets the kept photos once the screen is left by any way: after a failed send and the back action', async () => {
+    const left = run();
+    left.vm.ekranAcildi();
+    left.vm.init();
+    left.vm.fotografType = FotografType.galeri;
+    picks = [jpeg('a'), jpeg('b')];
+    await left.vm.addImage();
+    await left.vm.addImage();
+    await fixture.standIn.fault('status500', 'istek', { times: 1 });
+    expect(await left.vm.onayla()).toBe(false);
+    await left.vm.taslakYazildi();
+    // Still open: kept for another try, and for an end of the application meanwhile.
+    expect(await run().vm.taslaktakiler()).toHaveLength(2);
+
+    // A screen mounted again at once (as React's strict mode does) keeps them.
+    left.vm.ekrandanCikildi();
+    left.vm.ekranAcildi();
+    await Promise.resolve();
+    await left.vm.taslakYazildi();
+    expect(left.vm.fotograflar).toHaveLength(2);
+    expect(await run().vm.taslaktakiler()).toHaveLength(2);
+
+    left.vm.ekrandanCikildi();
+    await Promise.resolve();
+    await left.vm.taslakYazildi();
+    expect(left.vm.fotograflar).toEqual([]);
+    expect(await run().vm.taslaktakiler()).toEqual([]);
+  });
+
   it.each([
     ['a cancelled pick', cameraResult({ success: false, error: { message: 'User cancelled photos app' } })],
     ['another plugin', cameraResult({ pluginId: 'Share', methodName: 'share' })],

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import {
   MdArrowBackIos,
   MdCameraAlt,
@@ -93,6 +93,11 @@ export default function UrunEkleView(): ReactNode {
     return true;
   });
   const mesgul = useWatch(urunEkleProvider, (c) => c.state === ViewState.busy);
+  // Leaving the screen by any way forgets the photographs.
+  useEffect(() => {
+    vm.ekranAcildi();
+    return () => vm.ekrandanCikildi();
+  }, [vm]);
 
   const geri = async () => {
     if (vm.state === ViewState.busy) return;

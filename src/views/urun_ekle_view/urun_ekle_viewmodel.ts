@@ -4,13 +4,8 @@ import { devLog } from '../../platform/developer_log';
 import { imageCropperPort } from '../../platform/image_cropper';
 import type { CropSettings } from '../../platform/image_cropper_settings';
 import { ImageFile, photoPickerPort, type PhotoSource } from '../../platform/photo_picker';
-import { isNativePlatform } from '../../platform/port';
 import { getIt, type ServiceRegistry } from '../../services/services_locator';
-import {
-  IndexedDbUrunEkleTaslagi,
-  taslakYok,
-  type UrunEkleTaslagi,
-} from '../../services/urun_ekle_taslagi';
+import { urunEkleTaslagi, type UrunEkleTaslagi } from '../../services/urun_ekle_taslagi';
 import { UrunServices } from '../../services/urun_services';
 import { Debouncer } from '../../utils/debouncer';
 import { CustomSnacBar, SnacBarColors } from '../../widgets/custom_snac_bar';
@@ -62,10 +57,12 @@ export class UrunEkleViewmodel extends ChangeNotifier {
   private _geriDonenler: readonly ImageFile[] | null = null;
   /** Writes to the kept photos, one after the other, so the last change is the one kept. */
   private _taslakYazimi: Promise<void> = Promise.resolve();
+  /** Submission screens on the navigator's stack (one, or none). */
+  private _acikEkranlar = 0;
 
   constructor(
     registry: ServiceRegistry = getIt,
-    private readonly taslak: UrunEkleTaslagi = isNativePlatform() ? new IndexedDbUrunEkleTaslagi() : taslakYok,
+    private readonly taslak: UrunEkleTaslagi = urunEkleTaslagi(),
   ) {
     super();
     this.urunServices = registry.get(UrunServices);
@@ -102,6 +99,28 @@ export class UrunEkleViewmodel extends ChangeNotifier {
       devLog('UrunEkleViewmodel', `taslak error: ${String(error)}`);
       return [];
     }
+  }
+
+  /** The submission screen is on the stack. */
+  ekranAcildi(): void {
+    this._acikEkranlar++;
+  }
+
+  /**
+   * The submission screen left the stack, whichever way (sent, confirmed exit, the system's back action, a failed
+   * send and back): the photographs are released and forgotten on the device too. Nothing personal stays behind for
+   * a later start to bring back. Decided after the current task, so a screen mounted again at once keeps them.
+   */
+  ekrandanCikildi(): void {
+    this._acikEkranlar--;
+    queueMicrotask(() => {
+      if (this._acikEkranlar > 0) return;
+      for (const fotograf of this.fotograflar) fotograf.release();
+      this.fotograflar = [];
+      this.aktifIndex = 0;
+      this.fotografType = null;
+      this._taslakSirasinda(() => this.taslak.temizle());
+    });
   }
 
   /** Keeps the current photographs on the device, or forgets them when there are none. */

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ViewState } from '../../core/const/enums';
+import { UrunHataTuru, ViewState } from '../../core/const/enums';
 import { FavoriDbModel } from '../../model/favori_db_model';
 import { EnerjiModel, UrunModel } from '../../model/urun_model';
 import { clipboardPort } from '../../platform/clipboard';
@@ -52,7 +52,7 @@ function setUp(
   const urunServices = new UrunServices(network);
   const kayit = opts.kayit;
   if (kayit !== undefined) {
-    urunServices.getUrunDetay = async () => [UrunModel.fromJson(structuredClone(kayit)), null];
+    urunServices.getUrunDetay = async () => [UrunModel.fromJson(structuredClone(kayit)), null, null];
   }
   registry.registerLazySingleton(UrunServices, () => urunServices);
   registry.registerLazySingleton(FavoriServices, () => new FavoriServices(opts.favoriDb ?? dbService));
@@ -167,23 +167,52 @@ describe('getUrunDetay', () => {
   });
 
   it.each([
-    ['an unknown barcode', null, 'ürün bulunamadı', false],
+    ['an unknown barcode', null, 'ürün bulunamadı', false, UrunHataTuru.bulunamadi],
     [
       'a record that comes with a message',
       'dataAndError',
       'Bu ürünün bilgileri güncelleniyor, lütfen daha sonra tekrar deneyin.',
       true,
+      UrunHataTuru.bulunamadi,
     ],
-    ['a server error', 'status500', 'Aradığınız ürün bulunamadı. Lütfen daha sonra tekrar deneyin.', false],
-  ] as const)('moves to error with the message for %s', async (_case, fault, message, kayitVar) => {
+    [
+      'a server error',
+      'status500',
+      'Aradığınız ürün bulunamadı. Lütfen daha sonra tekrar deneyin.',
+      false,
+      UrunHataTuru.sunucuHatasi,
+    ],
+  ] as const)(
+    'moves to error with the message and the kind of failure for %s',
+    async (_case, fault, message, kayitVar, hataTuru) => {
+      const { controller, bildirimler } = setUp();
+      if (fault !== null) await fixture.standIn.fault(fault, 'barkod');
+      await incele(controller, fault === null ? bilinmeyen : gofret);
+      expect(controller.state).toBe(ViewState.error);
+      expect(controller.message).toBe(message);
+      expect(controller.urunModel !== null).toBe(kayitVar);
+      expect(controller.enerji).toBeNull();
+      expect(controller.hataTuru).toBe(hataTuru);
+      expect(controller.tekrarDenenebilir).toBe(hataTuru !== UrunHataTuru.bulunamadi);
+      expect(bildirimler()).toBe(1);
+    },
+  );
+
+  it('asks again after a failure that may pass, showing the placeholder until the product is in', async () => {
     const { controller, bildirimler } = setUp();
-    if (fault !== null) await fixture.standIn.fault(fault, 'barkod');
-    await incele(controller, fault === null ? bilinmeyen : gofret);
-    expect(controller.state).toBe(ViewState.error);
-    expect(controller.message).toBe(message);
-    expect(controller.urunModel !== null).toBe(kayitVar);
-    expect(controller.enerji).toBeNull();
-    expect(bildirimler()).toBe(1);
+    fixture.ports.online = false;
+    await incele(controller, gofret);
+    expect([controller.state, controller.hataTuru]).toEqual([ViewState.error, UrunHataTuru.internetYok]);
+
+    fixture.ports.online = true;
+    const tekrar = controller.tekrarDene();
+    expect([controller.state, controller.hataTuru, bildirimler()]).toEqual([ViewState.busy, null, 2]);
+    await tekrar;
+    expect([controller.state, controller.hataTuru]).toEqual([ViewState.idle, null]);
+    expect(controller.urunModel?.barkod).toBe(gofret);
+    expect((await fixture.standIn.istekler()).map((istek) => istek.path)).toEqual([
+      `/mobil-api/barkod/${gofret}`,
+    ]);
   });
 
   it('does nothing without a barcode', async () => {

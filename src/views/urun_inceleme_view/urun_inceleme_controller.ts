@@ -1,5 +1,5 @@
 import { config } from '../../config';
-import { ViewState } from '../../core/const/enums';
+import { UrunHataTuru, ViewState } from '../../core/const/enums';
 import { ChangeNotifier, createProvider } from '../../core/notifier';
 import { CihazModel } from '../../model/cihaz_model';
 import { FavoriDbModel } from '../../model/favori_db_model';
@@ -79,6 +79,7 @@ const incelemeAlanlari = [
   'urunModel',
   'state',
   'message',
+  'hataTuru',
   'enerji',
   'besinOgeleri',
   'uyarilar',
@@ -124,6 +125,11 @@ export class UrunIncelemeController extends ChangeNotifier {
   urunModel: UrunModel | null = null;
   state: ViewState = ViewState.busy;
   message: string | null = null;
+  /**
+   * Why the last fetch gave no product, as the service told it: not found (the service answered), no internet,
+   * a time-out or a failure of the service; none while a product is shown or loading.
+   */
+  hataTuru: UrunHataTuru | null = null;
   enerji: EnerjiModel | null = null;
   besinOgeleri: EnerjiModel[] | null = null;
   uyarilar: string[] = [];
@@ -177,6 +183,7 @@ export class UrunIncelemeController extends ChangeNotifier {
     this.barkod = barkod;
     this.urunModel = null;
     this.state = ViewState.busy;
+    this.hataTuru = null;
     this.enerji = null;
     this.besinOgeleri = null;
     this.uyarilar = [];
@@ -219,6 +226,24 @@ export class UrunIncelemeController extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /**
+   * Whether the failure shown may pass when asked again: no internet, a time-out or a failure of the service, but
+   * not an answer of the service that it has no such product.
+   */
+  get tekrarDenenebilir(): boolean {
+    return (
+      this.state === ViewState.error && this.hataTuru !== null && this.hataTuru !== UrunHataTuru.bulunamadi
+    );
+  }
+
+  /** Asks for the same product again after a failure: the placeholder shows until the answer is in. */
+  async tekrarDene(): Promise<void> {
+    if (this.barkod === null) return;
+    this.init(this.barkod, this._kayit);
+    this.notifyListeners();
+    await this.getUrunDetay();
+  }
+
   /** Fetches the product of `barkod` and evaluates it; notifies once at the end. */
   async getUrunDetay(): Promise<void> {
     const barkod = this.barkod;
@@ -226,11 +251,13 @@ export class UrunIncelemeController extends ChangeNotifier {
     const inceleme = this._inceleme;
     const guncel = () => inceleme === this._inceleme;
 
-    const [urun, message] = await this._urunServices.getUrunDetay(barkod);
+    const [urun, message, hataTuru] = await this._urunServices.getUrunDetay(barkod);
     if (!guncel()) return;
     this.urunModel = urun;
     this.message = message ?? '';
     if (this.message !== '' || urun === null) {
+      // A record that came with a message was an answer of the service all the same.
+      this.hataTuru = hataTuru ?? UrunHataTuru.bulunamadi;
       this.state = ViewState.error;
       this.notifyListeners();
       return;

@@ -225,8 +225,15 @@ function UrunIncelemeBody({
   const state = useWatch(urunIncelemeController, (c) => c.state);
   useWatch(urunIncelemeController, (c) => c.inceleme);
   if (state === ViewState.busy) return <UrunIncelemeShimmer />;
-  if (state === ViewState.error)
-    return <UrunBulunamadiWidget mesaj={controller.message ?? ''} barkodOkundu={barkodOkundu} />;
+  if (state === ViewState.error) {
+    return (
+      <UrunBulunamadiWidget
+        mesaj={controller.message ?? ''}
+        barkodOkundu={barkodOkundu}
+        tekrarDene={controller.tekrarDenenebilir ? () => void controller.tekrarDene() : null}
+      />
+    );
+  }
   const urunModel = controller.urunModel;
   if (urunModel === null) {
     return (

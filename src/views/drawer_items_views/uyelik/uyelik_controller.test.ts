@@ -4,7 +4,12 @@ import { MemoryDeveloperLog, developerLogPort } from '../../../platform/develope
 import { AuthServices, type AuthUser } from '../../../services/auth_services';
 import { FirebaseAuthClient } from '../../../services/firebase_auth';
 import { ServiceRegistry } from '../../../services/services_locator';
-import { EMULATOR_START_MS, startAuthEmulator, type AuthEmulator } from '../../../services/test_auth_emulator';
+import { IndexedDbUrunEkleTaslagi } from '../../../services/urun_ekle_taslagi';
+import {
+  EMULATOR_START_MS,
+  startAuthEmulator,
+  type AuthEmulator,
+} from '../../../services/test_auth_emulator';
 import { SLOW_TEST_MS } from '../../../test/until';
 import { SnacBarColors } from '../../../widgets/custom_snac_bar';
 import { recordSnackBars } from '../../../widgets/test_snack_bars';
@@ -43,11 +48,11 @@ class RecentLoginClient extends FirebaseAuthClient {
 
 let counter = 0;
 
-async function setUp(authClient: FirebaseAuthClient = client) {
+async function setUp(authClient: FirebaseAuthClient = client, taslak = new IndexedDbUrunEkleTaslagi()) {
   const services = new AuthServices(authClient);
   const registry = new ServiceRegistry();
   registry.registerLazySingleton(AuthServices, () => services);
-  const controller = new UyelikController(registry);
+  const controller = new UyelikController(registry, taslak);
   let notifications = 0;
   controller.addListener(() => notifications++);
   return { services, controller, notifications: () => notifications };
@@ -113,12 +118,15 @@ describe('UyelikController', { timeout: SLOW_TEST_MS }, () => {
     expect(bars).toEqual([]);
   });
 
-  it('signs out; the next reading shows the visitor', async () => {
-    const { services, controller } = await setUp();
+  it('signs out; the next reading shows the visitor, and no submission photo is left on the device', async () => {
+    const taslak = new IndexedDbUrunEkleTaslagi();
+    const { services, controller } = await setUp(client, taslak);
     await signedIn(services);
+    await taslak.kaydet([{ path: 'secilen/on.jpg', blob: new Blob([new Uint8Array([0xff, 0xd8, 0xff])]) }]);
     controller.getCurrentUser();
     await controller.cikisYap();
     controller.getCurrentUser();
     expect(controller.user).toBeNull();
+    expect(await taslak.oku()).toEqual([]);
   });
 });

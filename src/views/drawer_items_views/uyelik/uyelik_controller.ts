@@ -3,6 +3,7 @@ import { ChangeNotifier, createProvider } from '../../../core/notifier';
 import { devLog } from '../../../platform/developer_log';
 import { AuthServices, authErrorCode, type AuthUser } from '../../../services/auth_services';
 import { getIt, type ServiceRegistry } from '../../../services/services_locator';
+import { urunEkleTaslagi, type UrunEkleTaslagi } from '../../../services/urun_ekle_taslagi';
 import { CustomSnacBar, SnacBarColors } from '../../../widgets/custom_snac_bar';
 
 export const hesapSilinemediMesaji =
@@ -14,7 +15,10 @@ export class UyelikController extends ChangeNotifier {
   user: AuthUser | null = null;
   state: ViewState = ViewState.busy;
 
-  constructor(registry: ServiceRegistry = getIt) {
+  constructor(
+    registry: ServiceRegistry = getIt,
+    private readonly _urunEkleTaslagi: UrunEkleTaslagi = urunEkleTaslagi(),
+  ) {
     super();
     this._authServices = registry.get(AuthServices);
   }
@@ -46,6 +50,7 @@ export class UyelikController extends ChangeNotifier {
     if (user === null) return false;
     try {
       await this._authServices.hesabiSil(user);
+      await this._kisiselleriUnut();
       return true;
     } catch (error) {
       devLog('UyelikController', `Hesap silinemedi: ${authErrorCode(error) ?? String(error)}`);
@@ -56,9 +61,22 @@ export class UyelikController extends ChangeNotifier {
     }
   }
 
-  /** Signs out of the authentication service; failures reach the caller. */
-  cikisYap(): Promise<void> {
-    return this._authServices.cikisYap();
+  /**
+   * Signs out of the authentication service; failures reach the caller. The photos of a product submission kept on
+   * the device are forgotten too: the next person on this phone gets nothing of the last one's.
+   */
+  async cikisYap(): Promise<void> {
+    await this._authServices.cikisYap();
+    await this._kisiselleriUnut();
+  }
+
+  /** Forgets what the device keeps of the person signed in; a failure is only logged. */
+  private async _kisiselleriUnut(): Promise<void> {
+    try {
+      await this._urunEkleTaslagi.temizle();
+    } catch (error) {
+      devLog('UyelikController', `Ürün fotoğrafları silinemedi: ${String(error)}`);
+    }
   }
 }
 

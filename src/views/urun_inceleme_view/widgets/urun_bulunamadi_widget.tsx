@@ -17,16 +17,23 @@ export function bulunamadiBasligiFor(mesaj: string): string {
   return mesaj === urunBulunamadiMesaji ? bulunamadiBasligi : genelHataBasligi;
 }
 
+/** The label of the button that asks for the product again after a failure that may pass. */
+export const tekrarDeneEtiketi = 'Tekrar Dene';
+
 /**
  * The panel shown when the product could not be shown: a heading, a way to look for another product (a new scan
  * after a scan, the search otherwise) and a way to send this product in. The service's message is never shown.
+ * When the product is not known to be missing (no internet, a time-out, a failure of the service), `tekrarDene`
+ * is given and its button stands in place of sending the product in: the product may well exist.
  */
 export function UrunBulunamadiWidget({
   mesaj,
   barkodOkundu,
+  tekrarDene = null,
 }: {
   mesaj: string;
   barkodOkundu: boolean;
+  tekrarDene?: (() => void) | null;
 }): ReactNode {
   const { w, h } = useScreenUtil();
   const { navigator } = useRouteScope();
@@ -66,10 +73,10 @@ export function UrunBulunamadiWidget({
           type="button"
           className={styles.pill}
           style={{ background: '#038785', minHeight: h(45), padding: `0 ${w(24)}px` }}
-          onClick={urunEkle}
+          onClick={tekrarDene ?? urunEkle}
         >
           <span style={copyWith(AppTextThemes.bodyLarge, { color: '#fff', fontWeight: 600 })}>
-            Bu ürünü sisteme ekle
+            {tekrarDene === null ? 'Bu ürünü sisteme ekle' : tekrarDeneEtiketi}
           </span>
         </button>
       </div>
