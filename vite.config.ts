@@ -116,23 +116,17 @@ function contentSecurityPolicyMeta(addresses: BuildAddresses): Plugin {
   };
 }
 
-function escapeRegExp(text: string): string {
-  return text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
-}
-
 /**
- * Which requests the worker treats as product pictures: those from the REST origin outside the service's path. On
- * one origin with the app (a relative base address) only pictures count, as the app's own files share the origin;
- * the test is written out with the path in it, since the worker gets the function's text.
+ * Which requests the worker treats as product pictures: pictures from the REST origin outside the service's path.
+ * Only pictures count, as other addresses of that origin (the demo project's remote configuration on the stand-in,
+ * or the app's own files on one origin with it, a relative base address) must not come from a picture cache. The
+ * test is written out with the origin and path in it, since the worker gets the function's text.
  */
-function productPictures(addresses: BuildAddresses): RegExp | ((context: unknown) => boolean) {
-  if (addresses.apiOrigin !== null) {
-    return new RegExp(
-      `^${escapeRegExp(addresses.apiOrigin)}/(?!${escapeRegExp(addresses.apiPath.slice(1))})`,
-    );
-  }
+function productPictures(addresses: BuildAddresses): (context: unknown) => boolean {
+  const origin =
+    addresses.apiOrigin === null ? 'sameOrigin' : `url.origin === ${JSON.stringify(addresses.apiOrigin)}`;
   return new Function(
-    `return ({ url, request, sameOrigin }) => sameOrigin && request.destination === 'image' && ` +
+    `return ({ url, request, sameOrigin }) => ${origin} && request.destination === 'image' && ` +
       `!url.pathname.startsWith(${JSON.stringify(addresses.apiPath)});`,
   )() as (context: unknown) => boolean;
 }

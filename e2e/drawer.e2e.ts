@@ -57,6 +57,7 @@ test('the drawer lists its rows in order; a page opens over it and back shows it
   const version = JSON.parse(readFileSync('package.json', 'utf8')).version as string;
   const titles = [
     'Favorilerim',
+    'Geçmiş',
     'Kişiselleştirme',
     'Üyelik',
     'Besinor',

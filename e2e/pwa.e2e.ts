@@ -18,7 +18,6 @@ declare global {
 }
 
 const GOFRET = '8694123001017'; // a full record with a picture
-const NOT_FOUND_GENERAL = 'Aradığınız ürün bulunamadı. Lütfen daha sonra tekrar deneyin.';
 
 test.use({ serviceWorkers: 'allow' });
 
@@ -177,9 +176,10 @@ test('after one visit the shell, the scanner and the favourites open offline, wi
     const offline = await context.newPage();
     await page.close();
     await offline.goto('/');
-    const panel = offline.getByTestId('urun-bulunamadi');
-    // The product reply is never taken from a cache: without a connection the examination finds nothing.
-    await expect(panel.getByRole('heading')).toHaveText(NOT_FOUND_GENERAL);
+    // The product reply is never taken from a cache: the record kept with the history stands in, marked as such.
+    const kept = offline.locator('[data-route="urun-inceleme"]');
+    await expect(kept.getByTestId('eski-kayit-notu')).toContainText(/^İnternet bağlantısı yok\. .+ tarihli/);
+    await expect(kept.getByTestId('urun-gorunumu')).toBeVisible();
 
     await offline.locator('[data-route="urun-inceleme"]').getByRole('button', { name: 'Menü' }).click();
     await drawerRow(offline, 'Favorilerim').click();
@@ -188,7 +188,7 @@ test('after one visit the shell, the scanner and the favourites open offline, wi
     const offlinePicture = offlineRow.locator('img').first();
     await expect.poll(() => shown(offlinePicture)).toBe(true);
     expect(await offlinePicture.evaluate((img: HTMLImageElement) => img.currentSrc)).toBe(pictureUrl);
-    // Offline the app still raises no policy violation (the not-found panel's animation included).
+    // Offline the app still raises no policy violation.
     expect(await offline.evaluate(() => window.__violations)).toEqual([]);
 
     // Any address of the app is served by the worker too: the favourites' own address opens them offline.

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { examine, openUpdateNotice, productTitle } from './support/journeys';
-import { answerRemoteConfig } from './support/remote_config';
+import { answerRemoteConfig, remoteConfigUrl } from './support/remote_config';
 
 test('a newer version turns the open screen into the update screen, whose button opens the address', async ({
   page,
@@ -41,8 +41,8 @@ async function expectUsable(page: Page): Promise<void> {
 test('without network the default keeps the application usable', async ({ page }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await page.route(/googleapis\.com/, (route) => route.abort('internetdisconnected'));
-  const failed = page.waitForEvent('requestfailed', (request) => request.url().includes('googleapis.com'));
+  await page.route(remoteConfigUrl, (route) => route.abort('internetdisconnected'));
+  const failed = page.waitForEvent('requestfailed', (request) => request.url() === remoteConfigUrl);
   await page.goto('/');
   await expect(page.getByRole('button', { name: 'Vazgeç' })).toBeVisible();
   // The fetch has failed by now and the default (yayinda_mi false) is in place.

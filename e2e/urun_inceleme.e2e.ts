@@ -2,7 +2,15 @@ import type { Page } from '@playwright/test';
 import { seedProducts } from '../server/seed/products';
 import { getKaynakBilgisi } from '../src/utils/func';
 import { expect, test } from './support/fixtures';
-import { chooseDiseases, openApp, productTitle, renderedText, routeNames, scanner } from './support/journeys';
+import {
+  chooseDiseases,
+  openApp,
+  openSearchHit,
+  productTitle,
+  renderedText,
+  routeNames,
+  scanner,
+} from './support/journeys';
 import { standInSession } from './support/stand_in';
 
 const gofret = '8694123001017'; // full record; warnings for Çölyak, Laktoz and Şeker; E500ii without description
@@ -241,15 +249,7 @@ test('an examination opened above another and closed leaves the one below as it 
   await overlay.getByRole('button', { name: 'Kapat' }).click();
   await expect(overlay).toBeHidden();
 
-  await page.getByRole('button', { name: 'Ürün ara' }).click();
-  const field = page.getByRole('textbox', { name: 'Arama yapın' });
-  await field.fill('Köfte');
-  await field.press('Enter');
-  await page
-    .getByTestId('arama-item')
-    .filter({ hasText: /^Kanatlı Çiftlik Tavuk Köfte$/ })
-    .click();
-  await expect(productTitle(page)).toHaveText('Kanatlı Çiftlik Tavuk Köfte');
+  await openSearchHit(page, 'Köfte', 'Kanatlı Çiftlik Tavuk Köfte');
 
   await context.setOffline(true);
   await page.getByRole('button', { name: 'Geri' }).click();

@@ -14,5 +14,5 @@ export function waitForHttp(name: string, url: string, child: Child, timeoutMs?:
 export function startAuthEmulator(
   name: string,
   ports: { authPort: number; hubPort: number; loggingPort: number },
-  options?: { env?: Record<string, string>; quiet?: boolean },
+  options?: { env?: Record<string, string>; quiet?: boolean; show?: RegExp },
 ): Child;

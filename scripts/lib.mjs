@@ -4,6 +4,7 @@ import { existsSync, mkdirSync, statSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { delimiter, dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { DEMO_PROJECT } from './demo_member.mjs';
 
 export const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 export const tmpDir = join(root, '.tmp');
@@ -105,8 +106,11 @@ function signalChildren(signal) {
 // (a failed wait's `fail`, an uncaught error, a signal turned into an exit), the ones still running are killed.
 process.on('exit', () => signalChildren('SIGKILL'));
 
-/** Starts a long-running child in its own process group, its output prefixed with its name. */
-export function startChild(name, command, args, { env = {}, cwd = root, quiet = false } = {}) {
+/**
+ * Starts a long-running child in its own process group, its output prefixed with its name; a quiet child prints
+ * only the lines that match `show`.
+ */
+export function startChild(name, command, args, { env = {}, cwd = root, quiet = false, show = null } = {}) {
   const child = spawn(command, args, {
     cwd,
     env: { ...process.env, ...env },
@@ -124,7 +128,7 @@ export function startChild(name, command, args, { env = {}, cwd = root, quiet = 
       for (const line of lines) {
         log.push(line);
         if (log.length > 200) log.shift();
-        if (!quiet) target.write(`[${name}] ${line}\n`);
+        if (!quiet || show?.test(line)) target.write(`[${name}] ${line}\n`);
       }
     });
   };
@@ -199,7 +203,12 @@ export function startAuthEmulator(name, ports, options = {}) {
   return startChild(
     'auth',
     bin('firebase'),
-    ['emulators:start', '--only', 'auth', '--project', 'demo-besinor', '--config', join(dir, 'firebase.json')],
-    { cwd: dir, env: { FIREBASE_CLI_DISABLE_UPDATE_CHECK: 'true', ...options.env }, quiet: options.quiet },
+    ['emulators:start', '--only', 'auth', '--project', DEMO_PROJECT, '--config', join(dir, 'firebase.json')],
+    {
+      cwd: dir,
+      env: { FIREBASE_CLI_DISABLE_UPDATE_CHECK: 'true', ...options.env },
+      quiet: options.quiet,
+      show: options.show,
+    },
   );
 }

@@ -12,13 +12,13 @@ import { chromium, type Locator, type Page } from '@playwright/test';
 import { startApplication } from '../bench/support/application';
 import { barcodeToY4m } from '../e2e/support/barcode_video';
 import { chromiumLaunchOptions, phoneContext } from '../e2e/support/browser';
+import { createDemoMember, demoMember } from './demo_member.mjs';
 import { ensureChromium, freePort, root, startAuthEmulator, stopChildren, waitForHttp } from './lib.mjs';
 
 const outputDir = join(root, 'docs', 'screenshots');
 const GOFRET = '8694123001017';
 const KOFTE = '8693102010057';
 const UNKNOWN = '1234567890128';
-const PASSWORD = 'gizli123';
 const MAX_BYTES = 150 * 1024;
 
 /** Waits for the locator, then for the page's fonts, animations and pictures to settle, and writes the picture. */
@@ -73,23 +73,6 @@ async function packshot(page: Page, apiOrigin: string, barkod: string, n: number
   const png = await picture.screenshot();
   await picture.close();
   return png;
-}
-
-/** An account the emulator already holds, with its address verified. */
-async function verifiedAccount(authUrl: string, email: string): Promise<void> {
-  const identity = `${authUrl}/identitytoolkit.googleapis.com/v1`;
-  const signUp = await fetch(`${identity}/accounts:signUp?key=demo`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email, password: PASSWORD, displayName: 'Deniz Kaya', returnSecureToken: true }),
-  });
-  const { localId } = (await signUp.json()) as { localId: string };
-  const update = await fetch(`${identity}/projects/demo-besinor/accounts:update`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: 'Bearer owner' },
-    body: JSON.stringify({ localId, emailVerified: true }),
-  });
-  if (!update.ok) throw new Error(`The emulator refused to verify ${email}: ${await update.text()}`);
 }
 
 async function main(): Promise<void> {
@@ -159,13 +142,12 @@ async function main(): Promise<void> {
     await page.goBack();
 
     // Sign in from the membership page, choose diseases.
-    const email = `deniz.kaya.${Date.now()}@ornek.com`;
-    await verifiedAccount(authUrl, email);
+    const { email, password } = await createDemoMember(authUrl, demoMember());
     await drawer.getByRole('button', { name: 'Üyelik', exact: true }).click();
     await page.getByRole('button', { name: 'Üye Olmak İçin Tıklayınız' }).click();
     await page.getByRole('button', { name: 'Giriş Yapın' }).click();
     await page.getByRole('textbox', { name: 'E-mail' }).fill(email);
-    await page.getByPlaceholder('Şifre', { exact: true }).fill(PASSWORD);
+    await page.getByPlaceholder('Şifre', { exact: true }).fill(password);
     await page.getByRole('button', { name: 'Giriş Yap', exact: true }).click();
     await page.getByText('Giriş Başarılı').waitFor();
     await (await openDrawer(page)).getByRole('button', { name: 'Kişiselleştirme', exact: true }).click();

@@ -1,6 +1,15 @@
-// `npm start`: installs what is missing, then runs the REST stand-in, the Firebase Auth emulator and the app
-// (Vite dev server) on their local defaults, and stops all three on Ctrl-C.
-import { bin, ensureNodeModules, startAuthEmulator, startChild, stopChildren, waitForHttp } from './lib.mjs';
+// `npm start`: installs what is missing, then runs the REST stand-in, the Firebase Auth emulator (with a verified
+// member account) and the app (Vite dev server) on their local defaults, and stops all three on Ctrl-C.
+import { createDemoMember, demoMember, oobCodesUrl } from './demo_member.mjs';
+import {
+  bin,
+  ensureNodeModules,
+  fail,
+  startAuthEmulator,
+  startChild,
+  stopChildren,
+  waitForHttp,
+} from './lib.mjs';
 
 ensureNodeModules();
 
@@ -24,8 +33,18 @@ async function stop(code = 0) {
 process.on('SIGINT', () => void stop(0));
 process.on('SIGTERM', () => void stop(0));
 
-const api = startChild('api', bin('tsx'), ['server/main.ts'], { env: { PORT: String(apiPort) } });
-const auth = startAuthEmulator('start', { authPort, hubPort, loggingPort }, { quiet: true });
+// BESINOR_YAYIN: the demo project's remote parameter "besinor_yayin", which the stand-in serves in place of Remote
+// Config (e.g. '{"url": ""}' shows the drawer's "Uygulamayı Paylaş"; '{"yayinda_mi": true, …}' the update notice).
+const yayin = process.env.BESINOR_YAYIN ?? '';
+const api = startChild('api', bin('tsx'), ['server/main.ts'], {
+  env: { PORT: String(apiPort), STAND_IN_BESINOR_YAYIN: yayin },
+});
+// The emulator is quiet but for the links of the e-mails it would send (verification, password reset).
+const auth = startAuthEmulator(
+  'start',
+  { authPort, hubPort, loggingPort },
+  { quiet: true, show: /follow this link/ },
+);
 const app = startChild('app', bin('vite'), ['--port', String(appPort), '--strictPort'], {
   env: { VITE_API_BASE_URL: apiBase, VITE_FIREBASE_AUTH_EMULATOR: authUrl, APP_PORT: String(appPort) },
 });
@@ -45,9 +64,15 @@ await Promise.all([
   waitForHttp('app', `http://127.0.0.1:${appPort}/`, app),
 ]);
 
+const emulatorUrl = `http://127.0.0.1:${authPort}`;
+const member = await createDemoMember(emulatorUrl, demoMember()).catch((error) => fail(error.message));
+
 console.log(`
 Besinor is running.
   App:                    http://127.0.0.1:${appPort}/
   REST stand-in:          ${apiBase}
   Firebase Auth emulator: ${authUrl}
+  Member account:         ${member.email}  password: ${member.password}  (verified; local emulator only)
+  Verification links:     ${oobCodesUrl(emulatorUrl)} (also printed below as [auth] lines)
+  Remote "besinor_yayin": ${yayin === '' ? 'not set (the default: no update notice, no "Uygulamayı Paylaş")' : yayin}
 Press Ctrl-C to stop.`);

@@ -17,6 +17,7 @@ import {
   tmpDir,
   waitForHttp,
 } from './lib.mjs';
+import { createDemoMember, demoMember } from './demo_member.mjs';
 import { ensureWebKit, runWebKitJourneys } from './webkit.mjs';
 
 ensureNodeModules();
@@ -155,8 +156,9 @@ const deploymentBuilt =
 
 if (built) {
   console.log('\n▶ End-to-end journeys');
+  // No remote configuration template: the journeys answer the demo build's fetches of it themselves.
   const api = startChild('api', bin('tsx'), ['server/main.ts'], {
-    env: { PORT: String(ports.api) },
+    env: { PORT: String(ports.api), STAND_IN_BESINOR_YAYIN: '' },
     quiet: true,
   });
   const auth = startAuthEmulator(
@@ -204,10 +206,14 @@ if (built) {
       waitForHttp('app', `http://127.0.0.1:${ports.app}/`, app),
       ...deployment,
     ]);
+    // The member `npm start` creates, here too: journeys sign in as it.
+    const member = await createDemoMember(authUrl, demoMember());
     const journeyEnv = {
       E2E_BASE_URL: `http://127.0.0.1:${ports.app}/`,
       E2E_API_ORIGIN: apiOrigin,
       E2E_AUTH_URL: authUrl,
+      E2E_MEMBER_EMAIL: member.email,
+      E2E_MEMBER_PASSWORD: member.password,
     };
     if (!webkitOnly) {
       const e2eJson = join(tmpDir, 'e2e.json');

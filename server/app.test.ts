@@ -80,6 +80,17 @@ describe('catalogue', () => {
     );
   });
 
+  it('calls a product certified halal only while it holds a certificate valid that day', () => {
+    // The legend of the dark-green "Helal" says it is given for a halal certificate: a product whose certificates
+    // have all run out (one ending today counts as run out) carries another level.
+    const today = localDate(NOW, 0);
+    const certifiedWithout = products
+      .filter((p) => p.helal_seviye === 'Helal Sertifikalı')
+      .filter((p) => !(p.sertifikalar ?? []).some((s) => (s.bitis_tarihi ?? '').slice(0, 10) > today))
+      .map((p) => p.barkod);
+    expect(certifiedWithout).toEqual([]);
+  });
+
   it('keeps the demonstration barcodes of the README true', async () => {
     const ends = (p: UrunJson, kurum: string): (string | null | undefined)[] =>
       (p.sertifikalar ?? []).filter((s) => s.kurum === kurum).map((s) => s.bitis_tarihi);
@@ -291,6 +302,27 @@ describe('control paths', () => {
     expect((await app.request('/__stand-in__/reset', { method: 'POST' })).status).toBe(403);
     expect((await getJson('/__stand-in__/faults')).body.faults).toEqual([]);
     expect((await app.request('/mobil-api/hastalik')).status).toBe(200);
+  });
+
+  it('let the app read the remote configuration, and change it only with the control header', async () => {
+    const origin = { Origin: 'http://127.0.0.1:5173' };
+    const read = await app.request('/__stand-in__/remote-config', { headers: origin });
+    expect(read.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:5173');
+    expect(await read.json()).toEqual({ state: 'NO_TEMPLATE' });
+    const value = JSON.stringify({ besinor_yayin: '{"url": ""}' });
+    const refused = await app.request('/__stand-in__/remote-config', {
+      method: 'PUT',
+      headers: origin,
+      body: value,
+    });
+    expect(refused.status).toBe(403);
+    const set = await app.request('/__stand-in__/remote-config', {
+      method: 'PUT',
+      headers: { ...origin, [CONTROL_HEADER]: '1', 'Content-Type': 'application/json' },
+      body: value,
+    });
+    expect(await set.json()).toEqual({ state: 'UPDATE', entries: { besinor_yayin: '{"url": ""}' } });
+    expect((await app.request('/__stand-in__/remote-config', { method: 'DELETE' })).status).toBe(403);
   });
 
   it('keep the newest submissions only', async () => {

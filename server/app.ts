@@ -37,6 +37,12 @@
  *          status201      istek only: status 201 with { data: "Istek olusturuldu" }; nothing is stored
  *   POST /__stand-in__/reset    switches every fault off and empties the request log. Answers 204.
  *   GET  /__stand-in__/faults   the active faults.
+ *   GET  /__stand-in__/remote-config  the remote configuration of the local demo project, which has no Remote
+ *        Config service: { state: "UPDATE", entries: { besinor_yayin: text } }, or { state: "NO_TEMPLATE" } while
+ *        no value is set (the app then keeps its default). A demo build reads it instead of Firebase Remote Config.
+ *        The one control path pages of the app's origins may read (CORS, GET only).
+ *   PUT  /__stand-in__/remote-config  JSON { besinor_yayin: text } sets the value (answers the new template);
+ *        DELETE removes it. Both need the control header, as every write of the control API does. The first value comes from the option `remoteConfig` (STAND_IN_BESINOR_YAYIN).
  *   GET  /__stand-in__/istekler the requests received under /mobil-api/, oldest first:
  *        { istekler: [{ method, path, query, parts?, session? }] } where path is the raw path (doubled slashes
  *        kept), query the raw query string without "?" (parameters in the order sent), parts, for multipart
@@ -94,6 +100,8 @@ export interface StandInOptions {
    * native clients only: a web app then reaches it only when served from the stand-in's own origin. Default on.
    */
   cors?: boolean;
+  /** The first value of the demo project's remote configuration parameters; none: no template. */
+  remoteConfig?: Readonly<Record<string, string>> | null;
 }
 
 export interface ReceivedRequest {
@@ -182,6 +190,7 @@ export function createApp(options: StandInOptions): Hono<{ Variables: { entry: R
   const maxParts = options.maxParts ?? 10;
   const maxStoredSubmissions = options.maxStoredSubmissions ?? 100;
 
+  let remoteConfig: Readonly<Record<string, string>> | null = options.remoteConfig ?? null;
   let faults: ActiveFault[] = [];
   let received: ReceivedRequest[] = [];
 
@@ -238,6 +247,8 @@ export function createApp(options: StandInOptions): Hono<{ Variables: { entry: R
     });
     app.use('/mobil-api/*', serviceCors);
     app.use('/uploads/*', serviceCors);
+    // The demo project's remote configuration is read by the app, as Firebase Remote Config would be; only read.
+    app.get('/__stand-in__/remote-config', serviceCors);
   }
 
   app.use('/__stand-in__/*', async (c, next) => {
@@ -427,6 +438,31 @@ export function createApp(options: StandInOptions): Hono<{ Variables: { entry: R
   });
 
   app.get('/__stand-in__/faults', (c) => c.json({ faults }));
+
+  const template = () =>
+    remoteConfig === null ? { state: 'NO_TEMPLATE' } : { state: 'UPDATE', entries: remoteConfig };
+  app.get('/__stand-in__/remote-config', (c) => {
+    c.header('Cache-Control', 'no-store');
+    return c.json(template());
+  });
+  app.put('/__stand-in__/remote-config', async (c) => {
+    let body: unknown;
+    try {
+      body = await c.req.json();
+    } catch {
+      return c.json({ error: 'JSON gövde bekleniyor' }, 400);
+    }
+    const entries = Object.entries((body ?? {}) as Record<string, unknown>);
+    if (typeof body !== 'object' || Array.isArray(body) || entries.some(([, v]) => typeof v !== 'string')) {
+      return c.json({ error: 'an object of texts, e.g. {"besinor_yayin": "{}"}' }, 400);
+    }
+    remoteConfig = Object.fromEntries(entries) as Record<string, string>;
+    return c.json(template());
+  });
+  app.delete('/__stand-in__/remote-config', (c) => {
+    remoteConfig = null;
+    return c.body(null, 204);
+  });
 
   app.post('/__stand-in__/reset', (c) => {
     faults = [];

@@ -1,5 +1,6 @@
 // Runs the REST stand-in on HOST:PORT (127.0.0.1:8787 unless set), with its data under STAND_IN_DATA_DIR.
 // STAND_IN_CORS=off drops the CORS headers, as a service written for native clients sends none.
+// STAND_IN_BESINOR_YAYIN=<text> is the first value of the demo project's remote parameter "besinor_yayin".
 // STAND_IN_APP_DIR=<folder of a web build> serves that build from the stand-in's own origin as well (every other
 // address falls back to its index.html), as a deployment behind one origin does.
 import { dirname, join, resolve } from 'node:path';
@@ -14,7 +15,12 @@ const dataDir = resolve(
   process.env.STAND_IN_DATA_DIR ?? join(dirname(fileURLToPath(import.meta.url)), '..', '.tmp', 'stand-in'),
 );
 
-const app = createApp({ dataDir, cors: process.env.STAND_IN_CORS !== 'off' });
+const yayin = process.env.STAND_IN_BESINOR_YAYIN;
+const app = createApp({
+  dataDir,
+  cors: process.env.STAND_IN_CORS !== 'off',
+  remoteConfig: yayin === undefined || yayin === '' ? null : { besinor_yayin: yayin },
+});
 const appDir = process.env.STAND_IN_APP_DIR?.trim();
 if (appDir) {
   const root = resolve(appDir);

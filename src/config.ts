@@ -28,6 +28,11 @@ export interface AppConfig {
   readonly privacyUrl: string;
   /** Firebase Auth emulator address; empty when a real project is used. */
   readonly authEmulatorUrl: string;
+  /**
+   * Where a local `demo-` project's remote configuration template is read (the REST stand-in's, unless set); a real
+   * project uses Firebase Remote Config instead.
+   */
+  readonly demoRemoteConfigUrl: string;
   /** True in development builds (developer log and HTTP request log are printed). */
   readonly isDebug: boolean;
 }
@@ -46,14 +51,19 @@ const apiBaseUrl = absoluteAddress(
   withTrailingSlash(setting(env.VITE_API_BASE_URL, 'http://127.0.0.1:8787/mobil-api/')),
 );
 
+const apiOrigin = new URL(apiBaseUrl).origin;
+
 export const config: AppConfig = Object.freeze({
   apiBaseUrl,
-  apiOrigin: new URL(apiBaseUrl).origin,
+  apiOrigin,
   storeUrl: setting(env.VITE_STORE_URL, 'https://store.example.invalid/apps/details?id=app.besinor'),
   feedbackEmail: setting(env.VITE_FEEDBACK_EMAIL, 'geribildirim@besinor.example'),
   privacyUrl: setting(env.VITE_PRIVACY_URL, 'https://besinor.example/gizlilik'),
   authEmulatorUrl:
     env.VITE_FIREBASE_AUTH_EMULATOR?.trim() ??
     (env.DEV || env.MODE === 'test' ? 'http://127.0.0.1:9099' : ''),
+  demoRemoteConfigUrl: absoluteAddress(
+    setting(env.VITE_DEMO_REMOTE_CONFIG_URL, `${apiOrigin}/__stand-in__/remote-config`),
+  ),
   isDebug: Boolean(env.DEV),
 });

@@ -31,3 +31,8 @@ export const DefaultFirebaseOptions = Object.freeze({
     authDomain: setting(env.VITE_FIREBASE_AUTH_DOMAIN, `${projectId}.firebaseapp.com`),
   }),
 });
+
+/** Whether the project is a local demonstration one (`demo-…`), served by emulators and stand-ins only. */
+export function isDemoProject(projectId: string | undefined): boolean {
+  return projectId?.startsWith('demo-') ?? false;
+}

@@ -82,6 +82,11 @@ export const rotaTablosu = {
     load: () => import('./views/favori_view/favori_view'),
     address: sabit('favoriler'),
   }),
+  gecmis: defineRoute({
+    kind: 'page',
+    load: () => import('./views/gecmis_view/gecmis_view'),
+    address: sabit('gecmis'),
+  }),
   kisisellestirme: defineRoute({
     kind: 'page',
     load: () => import('./views/drawer_items_views/kisisellestirme/kisisellestirme_view'),

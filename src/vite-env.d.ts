@@ -13,6 +13,7 @@ interface ImportMetaEnv {
   readonly VITE_FIREBASE_STORAGE_BUCKET?: string;
   readonly VITE_FIREBASE_AUTH_DOMAIN?: string;
   readonly VITE_FIREBASE_AUTH_EMULATOR?: string;
+  readonly VITE_DEMO_REMOTE_CONFIG_URL?: string;
   /** "1" in the builds the end-to-end journeys run: crash reports are printed to the console. */
   readonly VITE_E2E?: string;
 }

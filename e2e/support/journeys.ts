@@ -28,8 +28,9 @@ export const drawerRow = (page: Page, title: string): Locator =>
 export const pageTitle = (page: Page): Locator => page.locator('[data-route]:not([hidden]) h1').last();
 
 /**
- * Opens the application. The remote configuration is out of reach (the gate keeps its default record); the Auth
- * emulator and the REST stand-in answer on loopback.
+ * Opens the application. The Auth emulator and the REST stand-in answer on loopback; the stand-in has no remote
+ * configuration template, so the gate keeps its default record. Google's hosts stay out of reach (a demo build
+ * calls none of them: `e2e/ilk_saat.e2e.ts` makes sure).
  */
 export async function openApp(page: Page, url = '/'): Promise<void> {
   await page.route(
@@ -84,6 +85,17 @@ export async function refuseAuthSdk(page: Page, { once = false } = {}): Promise<
     }
   });
   return () => refused;
+}
+
+/** From an examination's search button: searches for `aranan` and opens the hit titled `title`. */
+export async function openSearchHit(page: Page, aranan: string, title: string): Promise<void> {
+  await page.getByRole('button', { name: 'Ürün ara' }).click();
+  await searchFor(page, aranan);
+  await page
+    .getByTestId('arama-item')
+    .filter({ hasText: new RegExp(`^${title}$`) })
+    .click();
+  await expect(productTitle(page)).toHaveText(title);
 }
 
 /** From the barcode screen's panel, through the search's drawer and the membership screen, to the sign-in screen. */
@@ -155,9 +167,12 @@ async function storeDiseases(page: Page, diseases: readonly HastalikDbModel[]): 
   const rows = diseases.map((h) =>
     Array.from(encodeRecord(HastalikDbModelSchema, HastalikDbModelSchema.toValues(h))),
   );
-  // The application creates the store once its first screen is up; until its collections are there, the page
-  // looks again (and never creates the store itself).
-  await page.waitForFunction(async () => (await indexedDB.databases()).some((d) => d.name === 'default'));
+  // The application creates the store once its first screen is up. Dexie first opens it without a version to read
+  // the installed one, which leaves an empty version 1 for a moment: the store is there once it is beyond that, and
+  // until its collections are there the page looks again (and never creates the store itself).
+  await page.waitForFunction(async () =>
+    (await indexedDB.databases()).some((d) => d.name === 'default' && (d.version ?? 0) > 1),
+  );
   await page.evaluate(
     (rows) =>
       new Promise<void>((resolve, reject) => {

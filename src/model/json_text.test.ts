@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { decodeJson, JsonNumber } from './json_text';
+import { decodeJson, encodeJson, JsonNumber } from './json_text';
 import { JsonReadError } from './read_error';
 
 const literal = (value: unknown) => (value instanceof JsonNumber ? `#${value.text}` : value);
@@ -223,5 +223,19 @@ describe('decodeJson on arbitrary JSON', () => {
       }),
       { numRuns: 3000 },
     );
+  });
+});
+
+describe('encodeJson', () => {
+  it('writes a decoded value back so that decoding it again gives the same value, literal kinds included', () => {
+    const text =
+      '{"puan": 3.0, "adet": 3, "buyuk": 12345678901234567890, "eksi": -0, "e": 1e2, "oran": 0.15,' +
+      ' "ad": "Şeker \\"tatlı\\"\\n", "liste": [1.0, null, true, {"ic": 2.50}], "__proto__": {"x": 1}}';
+    const value = decodeJson(text);
+    const written = encodeJson(value);
+    expect(decodeJson(written)).toEqual(value);
+    expect(written).toContain('"puan":3.0');
+    expect(written).toContain('12345678901234567890');
+    expect(Object.hasOwn(decodeJson(written) as object, '__proto__')).toBe(true);
   });
 });

@@ -352,3 +352,17 @@ function readNumber(text: string, start: number, onSpecial: (start: number, end:
 
 /** A value as `JSON.stringify` writes it. */
 export type JsonValue = null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
+
+/**
+ * Writes a value as `decodeJson` gives it back as JSON text, each `JsonNumber` as its own literal, so that decoding
+ * the text gives the same value again: 3.0 stays a real, a large integer keeps its digits.
+ */
+export function encodeJson(value: unknown): string {
+  if (value instanceof JsonNumber) return value.text;
+  if (Array.isArray(value)) return `[${value.map((item: unknown) => encodeJson(item)).join(',')}]`;
+  if (typeof value === 'object' && value !== null) {
+    const members = Object.entries(value).map(([key, item]) => `${JSON.stringify(key)}:${encodeJson(item)}`);
+    return `{${members.join(',')}}`;
+  }
+  return JSON.stringify(value) ?? 'null';
+}

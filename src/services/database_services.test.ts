@@ -20,7 +20,7 @@ describe('DataBaseServices', () => {
     await ObjectStore.delete('default');
   });
 
-  it('opens the store "default" with exactly the two collections, and asks once to keep it', async () => {
+  it('opens the store "default" with exactly its collections, and asks once to keep it', async () => {
     const persist = vi.fn();
     const service = new DataBaseServices(undefined, persist);
     const db = await service.openDb();
@@ -29,7 +29,12 @@ describe('DataBaseServices', () => {
     expect(await service.openDb()).toBe(db);
     expect(persist).toHaveBeenCalledTimes(1);
     db.close();
-    expect((await rawObjectStoreNames('default')).sort()).toEqual(['FavoriDbModel', 'HastalikDbModel']);
+    expect((await rawObjectStoreNames('default')).sort()).toEqual([
+      'FavoriDbModel',
+      'GecmisDbModel',
+      'HastalikDbModel',
+      'UrunKaydiDbModel',
+    ]);
   });
 
   it('shares one opening among the calls made while it is in progress', async () => {

@@ -6,9 +6,17 @@ import { ObjectStore, isStoreError } from './object_store';
 /** The name of the device's one store. */
 export const storeName = 'default';
 
-/** Opens the store, by default the device's one, with exactly its two collections. */
-export function openAppStore(name: string = storeName): Promise<ObjectStore> {
-  return ObjectStore.open(name, [FavoriDbModelSchema, HastalikDbModelSchema]);
+/** The collections of the store's first version: the favourites and the chosen diseases. */
+export const firstVersionCollections = [FavoriDbModelSchema, HastalikDbModelSchema] as const;
+
+/**
+ * Opens the store, by default the device's one, with its collections. Version 2 added the history of products
+ * seen and their kept records; a store of version 1 keeps its favourites and diseases.
+ */
+export async function openAppStore(name: string = storeName): Promise<ObjectStore> {
+  // The history's records are no part of start-up: their code comes with the opening, as Dexie's does.
+  const { GecmisDbModelSchema, UrunKaydiDbModelSchema } = await import('../model/gecmis_db_model');
+  return ObjectStore.open(name, [...firstVersionCollections, GecmisDbModelSchema, UrunKaydiDbModelSchema], 2);
 }
 
 /**

@@ -57,8 +57,11 @@ export class ObjectStore {
     private readonly dexie: DexieConstructor,
   ) {}
 
-  /** Opens (creating when missing) the store with exactly the given collections. */
-  static async open(name: string, collections: readonly TableLayout[]): Promise<ObjectStore> {
+  /**
+   * Opens (creating when missing) the store with exactly the given collections. `version` counts the changes of
+   * the collections: a store of an earlier version gains the collections added since and keeps its records.
+   */
+  static async open(name: string, collections: readonly TableLayout[], version = 1): Promise<ObjectStore> {
     const Dexie = await loadDexie();
     const db = new Dexie(name);
     const tables: Record<string, string> = {};
@@ -66,7 +69,7 @@ export class ObjectStore {
       const indexes = (collection.indexes ?? []).map((id) => indexName(collection, id));
       tables[collection.name] = ['++id', ...indexes].join(', ');
     }
-    db.version(1).stores(tables);
+    db.version(version).stores(tables);
     try {
       await db.open();
     } catch (error) {
@@ -184,6 +187,22 @@ export class StoreCollection<T> {
     if (pending) pending.push(writeBack);
     else writeBack();
     return stored;
+  }
+
+  /** The store identifiers of all records, in increasing order; nothing is decoded. */
+  async ids(): Promise<bigint[]> {
+    return (await this.table.toCollection().primaryKeys()).map((id) => BigInt(id));
+  }
+
+  /** The records with these store identifiers, in the given order; one that is not stored is left out. */
+  async get(ids: readonly bigint[]): Promise<T[]> {
+    const rows = await this.table.bulkGet(ids.filter((id) => id !== minInt64).map(toKey));
+    return rows.filter((row): row is Row => row !== undefined).map((row) => this.decode(row));
+  }
+
+  /** Deletes every record. */
+  async clear(): Promise<void> {
+    await this.table.clear();
   }
 
   /** Deletes the record with this store identifier; one that is not stored changes nothing. */

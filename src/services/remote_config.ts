@@ -1,3 +1,5 @@
+import { config } from '../config';
+import { isDemoProject } from '../firebase_options';
 import { AppModel } from '../model/app_model';
 import { crashReporterPort, errorText } from '../platform/crash_reporter';
 import { devLog } from '../platform/developer_log';
@@ -21,6 +23,12 @@ export class RemoteConfigService {
   static createClient: () => RemoteConfigClient | Promise<RemoteConfigClient> = async () => {
     const app = defaultApp();
     await whenStartUpIdle();
+    // A local demo project has no Remote Config service: its template comes from this machine, so a demo build
+    // calls no outside host.
+    if (isDemoProject(app.options.projectId)) {
+      const { LocalRemoteConfigClient } = await import('./local_remote_config');
+      return new LocalRemoteConfigClient(config.demoRemoteConfigUrl);
+    }
     const { FirebaseRemoteConfigClient } = await import('./firebase_remote_config');
     return new FirebaseRemoteConfigClient(app);
   };

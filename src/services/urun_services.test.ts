@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { decodeJson } from '../model/json_text';
 import { UrunModel } from '../model/urun_model';
 import { preferencesPort } from '../platform/preferences';
 import { uuidPreferenceKey } from '../utils/device_uid';
@@ -115,6 +116,15 @@ describe('getUrunDetay', () => {
     const unreachable = new UrunServices(standInNetwork(closed));
     await closed.close();
     expect(await unreachable.getUrunDetay(knownBarcode)).toEqual([null, notFound, 'internetYok']);
+  });
+});
+
+describe('urunGetir', () => {
+  it("keeps the reply's record as text that reads into the same record", async () => {
+    const { urun, mesaj, hata, kaynak } = await service.urunGetir(knownBarcode);
+    expect([mesaj, hata]).toEqual([null, null]);
+    expect(UrunModel.fromJson(decodeJson(kaynak!))).toEqual(urun);
+    expect((await service.urunGetir('8690000000012')).kaynak).toBeNull();
   });
 });
 

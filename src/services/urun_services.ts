@@ -1,5 +1,7 @@
 import { UrunHataTuru } from '../core/const/enums';
+import { encodeJson } from '../model/json_text';
 import type { UrunModel } from '../model/urun_model';
+import { devLog } from '../platform/developer_log';
 import { markTiming, TimingMark } from '../platform/timing_marks';
 import { postMultipart, type FormFilePart, type HttpClient } from './http_client';
 import {
@@ -15,6 +17,31 @@ import {
  * examination tells its panels apart by); none when a record came.
  */
 export type UrunSonuc = [UrunModel | null, string | null, UrunHataTuru | null];
+
+/** `UrunSonuc` for the examination, with the reply's record as JSON text that reads as it was read, to keep. */
+export interface UrunYaniti {
+  readonly urun: UrunModel | null;
+  readonly mesaj: string | null;
+  readonly hata: UrunHataTuru | null;
+  /** None without a record. */
+  readonly kaynak: string | null;
+}
+
+/** A record read from a reply, with its text. */
+interface OkunanUrun {
+  readonly urun: UrunModel;
+  readonly kaynak: string | null;
+}
+
+/** The record's text as the history keeps it; none when it cannot be written (it is then not kept). */
+function kaynakMetni(data: unknown): string | null {
+  try {
+    return encodeJson(data);
+  } catch (error) {
+    devLog('UrunServices', `Ürün kaydı saklanamadı ${String(error)}`);
+    return null;
+  }
+}
 
 /** A photo as the picker and the cropper hand it over: where it lies and a way to read its bytes. */
 export interface FotografDosyasi {
@@ -35,7 +62,7 @@ export const onYuklemeSuresiMs = 15_000;
 interface OnYukleme {
   readonly barkod: string;
   readonly baslangic: number;
-  readonly sonuc: Promise<UrunSonuc>;
+  readonly sonuc: Promise<UrunYaniti>;
 }
 
 /**
@@ -95,7 +122,13 @@ export class UrunServices {
    * The product record for a barcode, with the server's message if it sends one: the request started ahead for
    * this barcode when there is a recent one, otherwise a new request.
    */
-  getUrunDetay(barcode: string): Promise<UrunSonuc> {
+  async getUrunDetay(barcode: string): Promise<UrunSonuc> {
+    const { urun, mesaj, hata } = await this.urunGetir(barcode);
+    return [urun, mesaj, hata];
+  }
+
+  /** `getUrunDetay` with the record's text besides, for the examination to keep. */
+  urunGetir(barcode: string): Promise<UrunYaniti> {
     const onYukleme = this._bekleyenOnYukleme(barcode);
     // Taken up once: a later examination of the same product asks the server again.
     this._onYukleme = null;
@@ -108,10 +141,10 @@ export class UrunServices {
     return Date.now() - onYukleme.baslangic <= onYuklemeSuresiMs ? onYukleme : null;
   }
 
-  private async _urunIstegi(barcode: string): Promise<UrunSonuc> {
+  private async _urunIstegi(barcode: string): Promise<UrunYaniti> {
     const segment = barkodSegmenti(barcode);
-    if (segment === null) return [null, null, UrunHataTuru.bulunamadi];
-    const [urun, message, kind] = await serverOperationWithKind<UrunModel>(
+    if (segment === null) return { urun: null, mesaj: null, hata: UrunHataTuru.bulunamadi, kaynak: null };
+    const [okunan, message, kind] = await serverOperationWithKind<OkunanUrun>(
       'UrunServices',
       urunBulunamadiMesaji,
       async () => {
@@ -126,11 +159,16 @@ export class UrunServices {
         const { UrunModel } = await reader;
         const urun = UrunModel.fromJson(data);
         markTiming(TimingMark.recordRead);
-        return [urun, message];
+        return [{ urun, kaynak: kaynakMetni(data) }, message];
       },
     );
-    // The service answered without a record: the barcode is unknown to it.
-    return [urun, message, kind ?? (urun === null ? UrunHataTuru.bulunamadi : null)];
+    return {
+      urun: okunan?.urun ?? null,
+      mesaj: message,
+      // The service answered without a record: the barcode is unknown to it.
+      hata: kind ?? (okunan === null ? UrunHataTuru.bulunamadi : null),
+      kaynak: okunan?.kaynak ?? null,
+    };
   }
 
   /**

@@ -44,3 +44,13 @@ function daysInMonth(year: number, month: number): number {
   if (month === 2) return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0 ? 29 : 28;
   return month === 4 || month === 6 || month === 9 || month === 11 ? 30 : 31;
 }
+
+/** A moment (milliseconds since the epoch) as the day and time shown to the shopper, in local time: "21.12.2026 14:05". */
+export function gunVeSaat(ms: number): string {
+  const date = new Date(ms);
+  const iki = (n: number) => String(n).padStart(2, '0');
+  return (
+    `${iki(date.getDate())}.${iki(date.getMonth() + 1)}.${date.getFullYear()} ` +
+    `${iki(date.getHours())}:${iki(date.getMinutes())}`
+  );
+}

@@ -33,3 +33,14 @@ export function AramaShimmer(): ReactNode {
     </div>
   );
 }
+
+/** The loading placeholder of a scrolling product list (favourites, history): 20 placeholder rows. */
+export function AramaShimmerListesi({ testId }: { testId: string }): ReactNode {
+  return (
+    <div className={styles.list} aria-label="Yükleniyor" role="status" data-testid={testId}>
+      {Array.from({ length: 20 }, (_, i) => (
+        <AramaShimmerRow key={i} />
+      ))}
+    </div>
+  );
+}

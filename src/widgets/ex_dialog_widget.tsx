@@ -21,6 +21,29 @@ export function KapatButton(): ReactNode {
   );
 }
 
+/** An action that closes the dialog with `deger`, the answer its opener waits for. */
+export function CevapButonu({
+  etiket,
+  deger,
+  renk = '#098cbe',
+}: {
+  etiket: string;
+  deger: unknown;
+  renk?: string;
+}): ReactNode {
+  const close = useCloseRoute();
+  return (
+    <button
+      type="button"
+      className={styles.textButton}
+      style={copyWith(AppTextThemes.bodyMedium, { color: renk, fontWeight: 600 })}
+      onClick={() => close(deger)}
+    >
+      {etiket}
+    </button>
+  );
+}
+
 function ExDialog({
   content,
   title,

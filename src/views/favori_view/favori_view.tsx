@@ -7,6 +7,7 @@ import { AppTextThemes, copyWith } from '../../themes/text_themes';
 import { AppBar } from '../../widgets/app_bar';
 import { BaseWidget } from '../../widgets/base_widget';
 import { favoriProvider } from './favori_controller';
+import listStyles from '../../widgets/urun_listesi.module.css';
 import styles from './favori_view.module.css';
 import { FavoriItemWidget } from './widgets/favori_item_widget';
 import { FavoriShimmer } from './widgets/favori_shimmer';
@@ -23,26 +24,22 @@ function FavoriBody(): ReactNode {
   if (state === ViewState.busy) return <FavoriShimmer />;
   if (state === ViewState.error) {
     return (
-      <p className={styles.message} style={AppTextThemes.titleLarge} role="alert">
+      <p className={listStyles.message} style={AppTextThemes.titleLarge} role="alert">
         {message}
       </p>
     );
   }
   if (favoriList === null || favoriList.length === 0) {
     return (
-      <div className={styles.center}>
-        <p className={styles.empty} style={copyWith(AppTextThemes.titleLarge, { color: '#9e9e9e' })}>
+      <div className={listStyles.center}>
+        <p className={listStyles.empty} style={copyWith(AppTextThemes.titleLarge, { color: '#9e9e9e' })}>
           Favori listeniz boş
         </p>
       </div>
     );
   }
   return (
-    <ul
-      className={styles.list}
-      aria-label="Favoriler"
-      data-testid="favori-list"
-    >
+    <ul className={listStyles.list} aria-label="Favoriler" data-testid="favori-list">
       {favoriList.map((favori) => (
         <li key={String(favori.id)}>
           <FavoriItemWidget

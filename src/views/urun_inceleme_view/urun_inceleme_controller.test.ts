@@ -9,13 +9,14 @@ import { packageInfoPort } from '../../platform/package_info';
 import { shareSheetPort } from '../../platform/share';
 import { DataBaseServices, openAppStore } from '../../services/database_services';
 import { FavoriServices } from '../../services/favori_services';
+import { GecmisServices } from '../../services/gecmis_services';
 import { HastalikServices } from '../../services/hastalık_services';
 import { ServiceRegistry } from '../../services/services_locator';
 import { standInFixture, standInNetwork } from '../../services/test_stand_in';
 import { UrunServices } from '../../services/urun_services';
 import { SnacBarColors } from '../../widgets/custom_snac_bar';
 import { recordSnackBars } from '../../widgets/test_snack_bars';
-import { IncelemeKaydi, UrunIncelemeController } from './urun_inceleme_controller';
+import { eskiKayitNotu, IncelemeKaydi, UrunIncelemeController } from './urun_inceleme_controller';
 
 const gofret = '8694123001017'; // full record: sugar 38.5, salt 0.32; warnings Ç (no text), L, Ş
 const enerjiIcecegi = '8693236010411'; // "100 ml", sweetener
@@ -52,13 +53,24 @@ function setUp(
   const urunServices = new UrunServices(network);
   const kayit = opts.kayit;
   if (kayit !== undefined) {
-    urunServices.getUrunDetay = async () => [UrunModel.fromJson(structuredClone(kayit)), null, null];
+    urunServices.urunGetir = async () => ({
+      urun: UrunModel.fromJson(structuredClone(kayit)),
+      mesaj: null,
+      hata: null,
+      kaynak: JSON.stringify(kayit),
+    });
   }
   registry.registerLazySingleton(UrunServices, () => urunServices);
   registry.registerLazySingleton(FavoriServices, () => new FavoriServices(opts.favoriDb ?? dbService));
   registry.registerLazySingleton(
     HastalikServices,
     () => new HastalikServices(network, opts.hastalikDb ?? dbService),
+  );
+  // The clock of the history: 21.12.2026 14:05 local time, a minute later at each product seen.
+  let now = new Date(2026, 11, 21, 14, 5).getTime();
+  registry.registerLazySingleton(
+    GecmisServices,
+    () => new GecmisServices(dbService, () => (now += 60_000) - 60_000),
   );
   const controller = new UrunIncelemeController(registry);
   let bildirim = 0;
@@ -67,6 +79,7 @@ function setUp(
     controller,
     urunServices,
     favoriler: registry.get(FavoriServices),
+    gecmis: registry.get(GecmisServices),
     hastalik: registry.get(HastalikServices),
     bildirimler: () => bildirim,
   };
@@ -236,6 +249,87 @@ describe('getUrunDetay', () => {
     expect(controller.enerji).toBeNull();
     expect(controller.state).toBe(ViewState.idle);
     expect(bildirimler()).toBe(1);
+  });
+});
+
+describe('the history and the kept record', () => {
+  /** Waits until the history lists these barcodes, newest first. */
+  async function gecmisi(gecmis: GecmisServices, ...barkodlar: string[]): Promise<void> {
+    await vi.waitFor(async () =>
+      expect((await gecmis.getGecmisList())[0]?.map((g) => g.barkod)).toEqual(barkodlar),
+    );
+  }
+
+  it('puts every product shown on top of the history; a failure or an unknown barcode adds nothing', async () => {
+    const { controller, gecmis } = setUp();
+    await incele(controller, gofret);
+    await incele(controller, yesilCay);
+    await incele(controller, bilinmeyen);
+    await gecmisi(gecmis, yesilCay, gofret);
+    await incele(controller, gofret);
+    await gecmisi(gecmis, gofret, yesilCay);
+    expect((await gecmis.getGecmisList())[0]?.[0]).toMatchObject({
+      isim: 'Çikolatalı Gofret',
+      marka: 'Altınbaşak',
+      helalSeviye: controller.urunModel?.helalSeviye,
+      saglikRiskPuan: controller.urunModel?.saglikRiskPuan,
+    });
+  });
+
+  it.each([
+    ['offline', 'İnternet bağlantısı yok.', UrunHataTuru.internetYok],
+    ['a server error', 'Sunucuya ulaşılamadı.', UrunHataTuru.sunucuHatasi],
+  ] as const)(
+    '%s: shows the kept record, evaluated as a fetched one, with its notice; the star and the warnings work',
+    async (durum, ilkCumle, hata) => {
+      const { controller, gecmis, hastalik, favoriler } = setUp();
+      await hastaliklariSec(hastalik, 'Hipertansiyon');
+      await incele(controller, gofret);
+      const taze = { uyarilar: controller.uyarilar, tuz: controller.tuzOrani, enerji: controller.enerji };
+      await gecmisi(gecmis, gofret);
+
+      if (durum === 'offline') fixture.ports.online = false;
+      else await fixture.standIn.fault('status500', 'barkod');
+      await favoriler.addFavori(
+        new FavoriDbModel({ isim: 'x', marka: null, barkod: gofret, imageUrl: null, ufakImageUrl: null }),
+      );
+      await incele(controller, gofret);
+      expect(controller.state).toBe(ViewState.idle);
+      expect(controller.message).toBe('');
+      expect(controller.eskiKayit).toEqual({ hata, alinma: new Date(2026, 11, 21, 14, 5).getTime() });
+      expect(eskiKayitNotu(controller.eskiKayit!)).toBe(
+        `${ilkCumle} 21.12.2026 14:05 tarihli bilgiler gösteriliyor.`,
+      );
+      expect({ uyarilar: controller.uyarilar, tuz: controller.tuzOrani, enerji: controller.enerji }).toEqual(
+        taze,
+      );
+      expect(controller.favori?.barkod).toBe(gofret);
+
+      // A fetch that works again shows no notice.
+      fixture.ports.online = true;
+      await fixture.standIn.reset();
+      await incele(controller, gofret);
+      expect(controller.eskiKayit).toBeNull();
+    },
+  );
+
+  it('a reply that the product does not exist, or a barcode never kept, keeps the not-found panel', async () => {
+    const { controller, gecmis } = setUp();
+    const eski = kayit({ barkod: bilinmeyen });
+    await gecmis.gordu(UrunModel.fromJson(eski), JSON.stringify(eski));
+    await incele(controller, bilinmeyen);
+    expect([controller.state, controller.message, controller.eskiKayit]).toEqual([
+      ViewState.error,
+      'ürün bulunamadı',
+      null,
+    ]);
+
+    fixture.ports.online = false;
+    await incele(controller, yesilCay);
+    expect([controller.state, controller.message]).toEqual([
+      ViewState.error,
+      'İnternet bağlantınızı kontrol ediniz',
+    ]);
   });
 });
 

@@ -14,10 +14,12 @@ import { packageInfoPort } from '../../platform/package_info';
 import { shareSheetPort } from '../../platform/share';
 import { storeReadMessage } from '../../services/database_services';
 import { FavoriServices } from '../../services/favori_services';
+import { gecmisServisi, type GecmisServices, type KayitliUrun } from '../../services/gecmis_services';
 import { HastalikServices } from '../../services/hastalık_services';
 import { getIt, type ServiceRegistry } from '../../services/services_locator';
 import { UrunServices } from '../../services/urun_services';
 import { Debouncer } from '../../utils/debouncer';
+import { gunVeSaat } from '../../utils/iso_date';
 import { CustomSnacBar, SnacBarColors } from '../../widgets/custom_snac_bar';
 
 const logName = 'UrunIncelemeController';
@@ -35,6 +37,26 @@ export const favorilereEklenemediMesaji = 'Bu ürün favorilere eklenemedi.';
 export const cihazBilgisiYokMetni = 'Cihaz bilgileri alınamadı';
 export const geriBildirimKonusu = 'Besinor Geri Bildirim';
 export const baglantiKopyalandiMesaji = 'Bağlantı kopyalandı';
+
+/** A record kept from an earlier fetch, shown because the server could not be reached: why, and when it was fetched. */
+export interface EskiKayit {
+  readonly hata: UrunHataTuru;
+  /** Milliseconds since the epoch. */
+  readonly alinma: number;
+}
+
+/** The failures of a request after which a kept record is shown; a reply that the product does not exist is none. */
+const eskiKayitGosterilir: ReadonlySet<UrunHataTuru> = new Set([
+  UrunHataTuru.internetYok,
+  UrunHataTuru.zamanAsimi,
+  UrunHataTuru.sunucuHatasi,
+]);
+
+/** The notice over a kept record: "İnternet bağlantısı yok. 21.12.2026 14:05 tarihli bilgiler gösteriliyor." */
+export function eskiKayitNotu({ hata, alinma }: EskiKayit): string {
+  const neden = hata === UrunHataTuru.sunucuHatasi ? 'Sunucuya ulaşılamadı.' : 'İnternet bağlantısı yok.';
+  return `${neden} ${gunVeSaat(alinma)} tarihli bilgiler gösteriliyor.`;
+}
 
 /** Salt per 100 g above which a member with hypertension is told to avoid the product. */
 export const hipertansiyonTuzSiniri = 0.15;
@@ -94,6 +116,7 @@ const incelemeAlanlari = [
   'bilesenRenkVar',
   'tatlandiriciVar',
   'saglikUyarilariGoster',
+  'eskiKayit',
 ] as const;
 
 /** A favourite tap: the product and its favourite as the screen showed them, and the examination it was made on. */
@@ -121,6 +144,7 @@ export class UrunIncelemeController extends ChangeNotifier {
   private readonly _urunServices: UrunServices;
   private readonly _favoriServices: FavoriServices;
   private readonly _hastalikServices: HastalikServices;
+  private readonly _gecmisServices: GecmisServices;
   barkod: string | null = null;
   urunModel: UrunModel | null = null;
   state: ViewState = ViewState.busy;
@@ -144,6 +168,8 @@ export class UrunIncelemeController extends ChangeNotifier {
   bilesenRenkVar = false;
   saglikUyarilariGoster = false;
   tatlandiriciVar = false;
+  /** The record shown is one kept from an earlier fetch: the server could not be reached. */
+  eskiKayit: EskiKayit | null = null;
 
   /** The current examination's number: a fetch started for an earlier one leaves the fields alone. */
   private _inceleme = 0;
@@ -161,6 +187,7 @@ export class UrunIncelemeController extends ChangeNotifier {
     this._urunServices = registry.get(UrunServices);
     this._favoriServices = registry.get(FavoriServices);
     this._hastalikServices = registry.get(HastalikServices);
+    this._gecmisServices = gecmisServisi(registry);
   }
 
   /** The debouncer of the favourite taps on the product on screen. */
@@ -196,6 +223,7 @@ export class UrunIncelemeController extends ChangeNotifier {
     this.tseDurum = null;
     this.katkiRenkVar = false;
     this.bilesenRenkVar = false;
+    this.eskiKayit = null;
   }
 
   /**
@@ -251,17 +279,30 @@ export class UrunIncelemeController extends ChangeNotifier {
     const inceleme = this._inceleme;
     const guncel = () => inceleme === this._inceleme;
 
-    const [urun, message, hataTuru] = await this._urunServices.getUrunDetay(barkod);
+    const yanit = await this._urunServices.urunGetir(barkod);
     if (!guncel()) return;
+    let urun = yanit.urun;
+    let message = yanit.mesaj ?? '';
+    // The server could not be reached: the record kept from the last fetch stands in, marked as such.
+    const kayitli =
+      yanit.hata !== null && eskiKayitGosterilir.has(yanit.hata) ? await this._kayitliUrun(barkod) : null;
+    if (!guncel()) return;
+    if (kayitli !== null && yanit.hata !== null) {
+      urun = kayitli.urun;
+      message = '';
+      this.eskiKayit = { hata: yanit.hata, alinma: kayitli.alinma };
+    }
     this.urunModel = urun;
-    this.message = message ?? '';
+    this.message = message;
     if (this.message !== '' || urun === null) {
       // A record that came with a message was an answer of the service all the same.
-      this.hataTuru = hataTuru ?? UrunHataTuru.bulunamadi;
+      this.hataTuru = yanit.hata ?? UrunHataTuru.bulunamadi;
       this.state = ViewState.error;
       this.notifyListeners();
       return;
     }
+    // Into the history before the evaluation below shortens the record's nutrient list.
+    this._gecmiseYaz(urun, kayitli === null ? yanit.kaynak : null);
 
     const enerjiler = urun.enerjiler;
     if (enerjiler !== null) {
@@ -428,6 +469,23 @@ export class UrunIncelemeController extends ChangeNotifier {
     } catch (error) {
       devLog(logName, `Email gönderirken hata oluştu ${String(error)}`);
     }
+  }
+
+  /** The kept record of the barcode; none when there is none or the store cannot be read (logged). */
+  private async _kayitliUrun(barkod: string): Promise<KayitliUrun | null> {
+    try {
+      return await this._gecmisServices.kayitliUrun(barkod);
+    } catch (error) {
+      devLog(logName, storeReadMessage(error));
+      return null;
+    }
+  }
+
+  /** Puts the product shown on top of the history; a store that fails only loses the entry (logged). */
+  private _gecmiseYaz(urun: UrunModel, kaynak: string | null): void {
+    this._gecmisServices
+      .gordu(urun, kaynak)
+      .catch((error: unknown) => devLog(logName, storeReadMessage(error)));
   }
 
   /** Leaves the current examination's fields in its screen's record and makes `kayit` the current one's. */

@@ -3,18 +3,19 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { NOT_FOUND_MESSAGE, seedProducts } from '../../../server/seed/products';
 import { config } from '../../config';
-import { ViewState } from '../../core/const/enums';
+import { UrunHataTuru, ViewState } from '../../core/const/enums';
 import { Navigator } from '../../core/navigation/navigator';
 import { NavigatorHost } from '../../core/navigation/navigator_host';
 import { HastalikDbModel } from '../../model/hastalik_db_model';
 import { UrunModel } from '../../model/urun_model';
 import { developerLogPort, MemoryDeveloperLog } from '../../platform/developer_log';
 import { FavoriServices } from '../../services/favori_services';
+import { GecmisServices, type KayitliUrun } from '../../services/gecmis_services';
 import { HastalikServices } from '../../services/hastalık_services';
 import { barcodeScannerPort } from '../../platform/barcode_scanner';
 import { AramaServices } from '../../services/arama_services';
 import { getIt, ServiceRegistry, servicesLocatorSetup } from '../../services/services_locator';
-import { UrunServices } from '../../services/urun_services';
+import { UrunServices, type UrunYaniti } from '../../services/urun_services';
 import { setTextMeasurer } from '../../widgets/auto_size_text';
 import { ScaffoldMessenger, scaffoldMessengerKey } from '../../widgets/scaffold_messenger';
 import { UrunIncelemeController, urunIncelemeController } from './urun_inceleme_controller';
@@ -31,6 +32,8 @@ const catalogue = new Map(seedProducts(new Date()).map((p) => [p.urun.barkod ?? 
 class FakeUrunServices {
   calls: string[] = [];
   message: string | null = null;
+  /** Why the answer with `message` brought no record. */
+  hata: UrunHataTuru = UrunHataTuru.sunucuHatasi;
   private gate: Promise<void> | null = null;
   private open: (() => void) | null = null;
 
@@ -43,12 +46,19 @@ class FakeUrunServices {
     this.gate = null;
   }
 
-  async getUrunDetay(barkod: string): Promise<[UrunModel | null, string | null]> {
+  async urunGetir(barkod: string): Promise<UrunYaniti> {
     this.calls.push(barkod);
     if (this.gate) await this.gate;
-    if (this.message !== null) return [null, this.message];
+    if (this.message !== null) return { urun: null, mesaj: this.message, hata: this.hata, kaynak: null };
     const json = catalogue.get(barkod);
-    return json === undefined ? [null, NOT_FOUND_MESSAGE] : [UrunModel.fromJson(structuredClone(json)), null];
+    return json === undefined
+      ? { urun: null, mesaj: NOT_FOUND_MESSAGE, hata: UrunHataTuru.bulunamadi, kaynak: null }
+      : {
+          urun: UrunModel.fromJson(structuredClone(json)),
+          mesaj: null,
+          hata: null,
+          kaynak: JSON.stringify(json),
+        };
   }
 }
 
@@ -57,6 +67,8 @@ const chosen = ['Çölyak', 'Laktoz İntoleransı', 'Şeker'].map(
 );
 
 let urunServices: FakeUrunServices;
+/** The record the history keeps, for the examinations that cannot reach the server. */
+let kayitli: KayitliUrun | null = null;
 let navigator: Navigator;
 
 beforeEach(() => {
@@ -75,6 +87,15 @@ beforeEach(() => {
   registry.registerLazySingleton(
     HastalikServices,
     () => ({ secilenHastaliklariGetir: async () => [chosen, null] }) as unknown as HastalikServices,
+  );
+  kayitli = null;
+  registry.registerLazySingleton(
+    GecmisServices,
+    () =>
+      ({
+        gordu: async () => undefined,
+        kayitliUrun: async (barkod: string) => (kayitli?.urun.barkod === barkod ? kayitli : null),
+      }) as unknown as GecmisServices,
   );
   urunIncelemeController.overrideForTest(new UrunIncelemeController(registry));
   navigator = new Navigator();
@@ -124,6 +145,27 @@ describe('UrunIncelemeView body by state', () => {
     const panel = await top().findByTestId('urun-bulunamadi');
     expect(within(panel).getByRole('heading').textContent).toBe(heading);
     if (message !== NOT_FOUND_MESSAGE) expect(within(panel).queryByText(message)).toBeNull();
+  });
+
+  it('shows a kept record under the notice when the server cannot be reached, and only then', async () => {
+    kayitli = {
+      urun: UrunModel.fromJson(structuredClone(catalogue.get(yesilCay))),
+      alinma: new Date(2026, 11, 21, 14, 5).getTime(),
+    };
+    urunServices.message = 'İnternet bağlantınızı kontrol ediniz';
+    urunServices.hata = UrunHataTuru.internetYok;
+    open({ barkod: yesilCay, barkodOkundu: true });
+    expect(await top().findByTestId('eski-kayit-notu')).toHaveTextContent(
+      'İnternet bağlantısı yok. 21.12.2026 14:05 tarihli bilgiler gösteriliyor.',
+    );
+    // Under the app bar, above the product.
+    expect(top().getByTestId('eski-kayit-notu').nextElementSibling).toBe(top().getByTestId('urun-gorunumu'));
+
+    urunServices.message = null;
+    act(() => navigator.pop());
+    open({ barkod: yesilCay });
+    await top().findByTestId('urun-gorunumu');
+    expect(top().queryByTestId('eski-kayit-notu')).toBeNull();
   });
 
   it('shows the centred text when the controller is idle without a record', async () => {

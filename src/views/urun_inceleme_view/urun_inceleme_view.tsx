@@ -23,6 +23,7 @@ import { KatkiMaddeleriCart } from './sections/katki_maddeleri_cart';
 import { IncelemeKaydi, urunIncelemeController } from './urun_inceleme_controller';
 import styles from './urun_inceleme_view.module.css';
 import { UrunIncelemeCercevesi, type UrunIncelemeViewProps } from './urun_inceleme_cercevesi';
+import { EskiKayitNotu } from './widgets/eski_kayit_notu';
 import { ProfilPhotoWidget } from './widgets/profil_photo_widget';
 import { SaglikUyarilariWidget } from './widgets/saglik_uyarilari_widget';
 import { UrunBulunamadiWidget } from './widgets/urun_bulunamadi_widget';
@@ -247,9 +248,11 @@ function UrunIncelemeBody({
       </div>
     );
   }
+  const eskiKayit = controller.eskiKayit;
   return (
     <>
       <UyarilarAltinda>
+        {eskiKayit !== null && <EskiKayitNotu eskiKayit={eskiKayit} />}
         <UrunGorunumu urunModel={urunModel} kontrolculer={kontrolculer} />
       </UyarilarAltinda>
       <SaglikUyarilariWidget />

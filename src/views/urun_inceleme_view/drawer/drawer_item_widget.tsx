@@ -17,10 +17,19 @@ export interface DrawerItemWidgetProps {
   screen?: RouteRequest;
   /** Asset path of the picture used as the leading icon when no glyph is given. */
   image?: string;
+  /** A drawn icon of 24 sp, for a row the icon font has no glyph for. */
+  iconElement?: (size: number) => ReactNode;
 }
 
 /** One row of the drawer: its glyph or picture and its title. */
-export function DrawerItemWidget({ icon, title, onTap, screen, image }: DrawerItemWidgetProps): ReactNode {
+export function DrawerItemWidget({
+  icon,
+  title,
+  onTap,
+  screen,
+  image,
+  iconElement,
+}: DrawerItemWidgetProps): ReactNode {
   const { navigator } = useRouteScope();
   const { w, h, sp } = useScreenUtil();
   const onClick = () => {
@@ -32,6 +41,7 @@ export function DrawerItemWidget({ icon, title, onTap, screen, image }: DrawerIt
   };
   let leading: ReactNode = null;
   if (icon !== undefined) leading = <CustomIcon codePoint={icon} size={sp(24)} color="#000" />;
+  else if (iconElement !== undefined) leading = iconElement(sp(24));
   else if (image !== undefined)
     leading = <img src={assetUrl(image)} alt="" width={w(24)} height={h(24)} className={styles.picture} />;
   return (

@@ -13,18 +13,21 @@ import { emailComposerPort, type EmailMessage } from '../../../platform/email_co
 import { packageInfoPort } from '../../../platform/package_info';
 import { shareSheetPort } from '../../../platform/share';
 import { FavoriServices } from '../../../services/favori_services';
+import { GecmisServices } from '../../../services/gecmis_services';
 import { HastalikServices } from '../../../services/hastalık_services';
 import { ServiceRegistry } from '../../../services/services_locator';
 import { UrunServices } from '../../../services/urun_services';
 import { ScaffoldMessenger, scaffoldMessengerKey } from '../../../widgets/scaffold_messenger';
 import { UrunIncelemeController, urunIncelemeController } from '../urun_inceleme_controller';
 import { loadRoutes, route } from '../../../core/navigation/route_table';
+import { GecmisController, gecmisProvider } from '../../gecmis_view/gecmis_controller';
 
 const DRAWER_ROUTE = 'menu';
 
-/** The rows of the drawer, top to bottom: title and its glyph (hex code point) or picture. */
+/** The rows of the drawer, top to bottom: title and its glyph (hex code point), drawn icon or picture. */
 const satirlar: readonly [string, string][] = [
   ['Favorilerim', 'e809'],
+  ['Geçmiş', 'icon:history'],
   ['Kişiselleştirme', 'e808'],
   ['Üyelik', 'e807'],
   ['Besinor', 'e805'],
@@ -51,6 +54,7 @@ beforeEach(() => {
   registry.registerLazySingleton(UrunServices, () => ({}) as UrunServices);
   registry.registerLazySingleton(FavoriServices, () => ({}) as FavoriServices);
   registry.registerLazySingleton(HastalikServices, () => ({}) as HastalikServices);
+  registry.registerLazySingleton(GecmisServices, () => ({}) as GecmisServices);
   controller = new UrunIncelemeController(registry);
   urunIncelemeController.overrideForTest(controller);
   appInstall = new AppInstallController();
@@ -98,6 +102,8 @@ describe('DrawerWidget rows', () => {
       const row = within(panel).getByRole('button', { name: title });
       if (leading.startsWith('assets/'))
         expect(row.querySelector('img')?.getAttribute('src')).toContain(leading);
+      else if (leading.startsWith('icon:'))
+        expect(row.querySelector('svg')?.getAttribute('data-icon')).toBe(leading.slice(5));
       else expect(row.querySelector('[data-glyph]')?.getAttribute('data-glyph')).toBe(leading);
     }
     // The version line is the last thing in the panel.
@@ -127,7 +133,7 @@ describe('DrawerWidget rows', () => {
     }
     openDrawer();
     expect(screen.queryByRole('button', { name: 'Uygulamayı Paylaş' }) !== null).toBe(shown);
-    expect(rowTitles()).toHaveLength(shown ? 12 : 11);
+    expect(rowTitles()).toHaveLength(shown ? 13 : 12);
   });
 
   it('drops and brings back the share row as the record changes while the drawer is open', () => {
@@ -163,6 +169,20 @@ describe('DrawerWidget navigation', () => {
     act(() => void navigator.pop());
     await waitFor(() => expect(refresh).toHaveBeenCalledTimes(1));
     expect(routeNames()).toEqual(['urun-inceleme', DRAWER_ROUTE]);
+  });
+
+  it('opens the history on top of the drawer', async () => {
+    await loadRoutes('gecmis');
+    const registry = new ServiceRegistry();
+    registry.registerLazySingleton(
+      GecmisServices,
+      () => ({ getGecmisList: async () => [[], null] }) as unknown as GecmisServices,
+    );
+    gecmisProvider.overrideForTest(new GecmisController(registry));
+    openDrawer();
+    await userEvent.click(screen.getByRole('button', { name: 'Geçmiş' }));
+    expect(routeNames()).toEqual(['urun-inceleme', DRAWER_ROUTE, 'gecmis']);
+    expect(await screen.findByText('Henüz ürün görüntülemediniz')).toBeInTheDocument();
   });
 
   it.each([

@@ -1,6 +1,7 @@
 import '@fontsource/poppins/latin-300.css';
 import '@fontsource/poppins/latin-ext-300.css';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { MdHistory } from 'react-icons/md';
 import { appProvider, offersSharing } from '../../../controller/app_install_controller';
 import { AppAssets, assetUrl } from '../../../core/const/assets';
 import { useModalFocus } from '../../../core/navigation/modal_focus';
@@ -38,9 +39,9 @@ function SurumSatiri(): ReactNode {
 }
 
 /**
- * The side panel leading to the favourites, personalisation, membership, the information pages, feedback and
- * sharing. `barkod` is the product of the examination screen that hosts it (none elsewhere); the membership screen
- * gets it.
+ * The side panel leading to the favourites, the history of products seen, personalisation, membership, the
+ * information pages, feedback and sharing. `barkod` is the product of the examination screen that hosts it (none
+ * elsewhere); the membership screen gets it.
  */
 export function DrawerWidget({ barkod = null }: { barkod?: string | null }): ReactNode {
   const controller = useRead(urunIncelemeController);
@@ -62,6 +63,13 @@ export function DrawerWidget({ barkod = null }: { barkod?: string | null }): Rea
       </div>
       <ul className={styles.list} data-testid="drawer-items">
         <DrawerItemWidget icon={CustomIcons.favoriler} title="Favorilerim" screen={route('favoriler', {})} />
+        <DrawerItemWidget
+          iconElement={(size) => (
+            <MdHistory size={size} color="#000" aria-hidden="true" data-icon="history" />
+          )}
+          title="Geçmiş"
+          screen={route('gecmis', {})}
+        />
         <DrawerItemWidget
           icon={CustomIcons.kisisellestirme}
           title="Kişiselleştirme"

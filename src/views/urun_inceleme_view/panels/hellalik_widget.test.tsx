@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { SertifikaDurumModel } from '../../../model/sertifika_durum_model';
 import { FavoriServices } from '../../../services/favori_services';
+import { GecmisServices } from '../../../services/gecmis_services';
 import { HastalikServices } from '../../../services/hastalık_services';
 import { ServiceRegistry } from '../../../services/services_locator';
 import { UrunServices } from '../../../services/urun_services';
@@ -22,6 +23,7 @@ function controllerWith(gimdesDurum: SertifikaDurumModel | null, tseDurum: Serti
   registry.registerLazySingleton(UrunServices, () => ({}) as UrunServices);
   registry.registerLazySingleton(FavoriServices, () => ({}) as FavoriServices);
   registry.registerLazySingleton(HastalikServices, () => ({}) as HastalikServices);
+  registry.registerLazySingleton(GecmisServices, () => ({}) as GecmisServices);
   const controller = new UrunIncelemeController(registry);
   controller.gimdesDurum = gimdesDurum;
   controller.tseDurum = tseDurum;

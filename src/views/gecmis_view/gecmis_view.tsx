@@ -1,0 +1,133 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { ViewState } from '../../core/const/enums';
+import { useIsCurrentRoute, useRouteScope } from '../../core/navigation/navigator_host';
+import { route } from '../../core/navigation/route_table';
+import { useRead, useWatch } from '../../core/notifier';
+import { AppTextThemes, copyWith } from '../../themes/text_themes';
+import { AppBar } from '../../widgets/app_bar';
+import { AramaShimmerListesi } from '../../widgets/arama_shimmer';
+import { BaseWidget } from '../../widgets/base_widget';
+import { CevapButonu, ExDialogWidget } from '../../widgets/ex_dialog_widget';
+import { gecmisProvider } from './gecmis_controller';
+import listStyles from '../../widgets/urun_listesi.module.css';
+import styles from './gecmis_view.module.css';
+import { GecmisItemWidget } from './widgets/gecmis_item_widget';
+
+export const bosGecmisMetni = 'Henüz ürün görüntülemediniz';
+export const temizlemeSorusu = 'Geçmiş silinsin mi?';
+
+/** The body: the placeholder, the message, the products seen or the empty notice, by the controller's state. */
+function GecmisBody(): ReactNode {
+  const controller = useRead(gecmisProvider);
+  const { navigator } = useRouteScope();
+  const state = useWatch(gecmisProvider, (c) => c.state);
+  const message = useWatch(gecmisProvider, (c) => (c.state === ViewState.error ? c.message : null));
+  const gecmisList = useWatch(gecmisProvider, (c) => (c.state === ViewState.idle ? c.gecmisList : null));
+
+  if (state === ViewState.busy) return <AramaShimmerListesi testId="gecmis-shimmer" />;
+  if (state === ViewState.error) {
+    return (
+      <p className={listStyles.message} style={AppTextThemes.titleLarge} role="alert">
+        {message}
+      </p>
+    );
+  }
+  if (gecmisList === null || gecmisList.length === 0) {
+    return (
+      <div className={listStyles.center}>
+        <p className={listStyles.empty} style={copyWith(AppTextThemes.titleLarge, { color: '#9e9e9e' })}>
+          {bosGecmisMetni}
+        </p>
+      </div>
+    );
+  }
+  return (
+    <ul className={listStyles.list} aria-label="Geçmiş" data-testid="gecmis-list">
+      {gecmisList.map((giris) => (
+        <li key={String(giris.id)}>
+          <GecmisItemWidget
+            giris={giris}
+            onCikar={() => void controller.gecmistenCikar(giris)}
+            onTap={() => {
+              const barkod = giris.barkod ?? '';
+              controller.urunuOnYukle(barkod);
+              // Opened as a favourite is: the product alone, without the app bar's actions and the drawer.
+              void navigator.push(
+                route('urun-inceleme', {
+                  barkod,
+                  aramadanAcildi: false,
+                  barkodOkundu: false,
+                  favorilerdenAcildi: true,
+                }),
+              );
+            }}
+          />
+        </li>
+      ))}
+    </ul>
+  );
+}
+
+/** "Geçmişi Temizle" in the app bar, while there is something to clear; it asks first. */
+function TemizleButonu(): ReactNode {
+  const controller = useRead(gecmisProvider);
+  const { navigator } = useRouteScope();
+  const dolu = useWatch(gecmisProvider, (c) => c.state === ViewState.idle && c.gecmisList.length > 0);
+  if (!dolu) return null;
+  const temizle = async () => {
+    const cevap = await ExDialogWidget.show<boolean>(
+      navigator,
+      <p className={styles.question} style={copyWith(AppTextThemes.titleMedium, { fontWeight: 400 })}>
+        {temizlemeSorusu}
+      </p>,
+      {
+        label: temizlemeSorusu,
+        actions: [
+          <CevapButonu key="vazgec" etiket="Vazgeç" deger={false} />,
+          <CevapButonu key="sil" etiket="Sil" deger={true} renk="#ff5252" />,
+        ],
+      },
+    );
+    if (cevap === true) await controller.gecmisiTemizle();
+  };
+  return (
+    <button
+      type="button"
+      className={styles.clear}
+      style={copyWith(AppTextThemes.labelLarge, { color: '#fff' })}
+      onClick={() => void temizle()}
+    >
+      Geçmişi Temizle
+    </button>
+  );
+}
+
+/** The products seen on this device: read afresh on every opening and whenever it is back on top. */
+export function GecmisView(): ReactNode {
+  const controller = useRead(gecmisProvider);
+  const isCurrent = useIsCurrentRoute();
+  // Before the first frame: the screen opens on the loading placeholder.
+  useState(() => controller.init());
+
+  useEffect(() => {
+    void controller.getGecmisList();
+  }, [controller]);
+
+  // A product opened from the list has moved to the top meanwhile; read the list again on coming back.
+  const wasCurrent = useRef(isCurrent);
+  useEffect(() => {
+    if (isCurrent && !wasCurrent.current) void controller.getGecmisList();
+    wasCurrent.current = isCurrent;
+  }, [isCurrent, controller]);
+
+  return (
+    <div className={styles.screen} data-testid="gecmis-view">
+      <AppBar title="Geçmiş" centerTitle={false} actions={[<TemizleButonu key="temizle" />]} />
+      <main className={styles.body}>
+        <BaseWidget child={<GecmisBody />} />
+      </main>
+    </div>
+  );
+}
+
+export default GecmisView;
