@@ -3,6 +3,7 @@ import {
   Suspense,
   useContext,
   useEffect,
+  useMemo,
   useRef,
   useSyncExternalStore,
   type ReactNode,
@@ -81,6 +82,63 @@ function useRoutes(navigator: Navigator): readonly AppRoute[] {
 }
 
 /**
+ * One route of the stack. Its scope stays the same object while what it says stays the same, so a route below a
+ * push or a pop is not drawn again: a screen draws from what it watches, not from the moves of the routes above it.
+ */
+function RouteFrame({
+  navigator,
+  route,
+  isCurrent,
+  hidden,
+}: {
+  navigator: Navigator;
+  route: AppRoute;
+  isCurrent: boolean;
+  hidden: boolean;
+}): ReactNode {
+  const scope = useMemo<RouteScope>(
+    () => ({ navigator, route, isCurrent, isVisible: !hidden, opener: navigator.over(route) }),
+    [navigator, route, isCurrent, hidden],
+  );
+  const content = (
+    <RouteContext.Provider value={scope}>
+      <Suspense fallback={route.placeholder}>{route.element}</Suspense>
+    </RouteContext.Provider>
+  );
+  if (route.kind === 'page') {
+    return (
+      <div
+        className={styles.page}
+        inert={!isCurrent}
+        hidden={hidden}
+        data-route={route.name}
+        aria-hidden={isCurrent ? undefined : true}
+      >
+        {content}
+      </div>
+    );
+  }
+  return (
+    <div
+      className={route.kind === 'sheet' ? styles.sheetLayer : styles.dialogLayer}
+      inert={!isCurrent}
+      hidden={hidden}
+      data-route={route.name}
+      role="presentation"
+    >
+      <div
+        className={styles.barrier}
+        data-testid="modal-barrier"
+        onClick={() => {
+          if (route.barrierDismissible && isCurrent) navigator.popRoute(route);
+        }}
+      />
+      <div className={route.kind === 'sheet' ? styles.sheet : styles.dialog}>{content}</div>
+    </div>
+  );
+}
+
+/**
  * Draws every route of the stack. Routes stay mounted so their state survives; all but the top one are inert, and
  * pages below the top page are hidden. Modal routes sit over the route below behind a barrier. This is the one
  * place that waits for a screen's code: each route shows its placeholder from the route table until then.
@@ -93,55 +151,15 @@ export function NavigatorHost({ navigator }: { navigator: Navigator }): ReactNod
   });
   return (
     <div className={styles.stack}>
-      {routes.map((route, i) => {
-        const isCurrent = i === routes.length - 1;
-        const hidden = i < lastPage;
-        const scope: RouteScope = {
-          navigator,
-          route,
-          isCurrent,
-          isVisible: !hidden,
-          opener: navigator.over(route),
-        };
-        const content = (
-          <RouteContext.Provider value={scope}>
-            <Suspense fallback={route.placeholder}>{route.element}</Suspense>
-          </RouteContext.Provider>
-        );
-        if (route.kind === 'page') {
-          return (
-            <div
-              key={route.key}
-              className={styles.page}
-              inert={!isCurrent}
-              hidden={hidden}
-              data-route={route.name}
-              aria-hidden={isCurrent ? undefined : true}
-            >
-              {content}
-            </div>
-          );
-        }
-        return (
-          <div
-            key={route.key}
-            className={route.kind === 'sheet' ? styles.sheetLayer : styles.dialogLayer}
-            inert={!isCurrent}
-            hidden={hidden}
-            data-route={route.name}
-            role="presentation"
-          >
-            <div
-              className={styles.barrier}
-              data-testid="modal-barrier"
-              onClick={() => {
-                if (route.barrierDismissible && isCurrent) navigator.popRoute(route);
-              }}
-            />
-            <div className={route.kind === 'sheet' ? styles.sheet : styles.dialog}>{content}</div>
-          </div>
-        );
-      })}
+      {routes.map((route, i) => (
+        <RouteFrame
+          key={route.key}
+          navigator={navigator}
+          route={route}
+          isCurrent={i === routes.length - 1}
+          hidden={i < lastPage}
+        />
+      ))}
     </div>
   );
 }
