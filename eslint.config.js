@@ -28,6 +28,7 @@ const sdkModules = {
   '@capacitor-firebase/crashlytics': 'src/platform/crashlytics.ts',
   'lottie-web': 'src/widgets/lottie_animation.tsx',
   '@capacitor/camera': 'src/platform/photo_picker.ts',
+  '@capacitor/haptics': 'src/platform/haptics.ts',
   '@capacitor/status-bar': 'src/platform/native_status_bar.ts',
   '@capacitor/core': 'src/platform/capacitor_core.ts',
   '@capacitor-firebase/authentication': 'src/platform/native_sign_in.ts',

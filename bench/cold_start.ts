@@ -145,8 +145,11 @@ interface ColdRun {
   /** The scanner's camera playing; null on the floor page. */
   readonly cameraMs: number | null;
   readonly split: ColdSplit;
-  /** The reader's WebAssembly: requested after the scanner opened (ms after), before it (negative), or not at all. */
-  readonly wasmAfterScannerMs: number | null;
+  /**
+   * The reader's WebAssembly: requested after the last start-up file was in (ms after), before it (negative), or
+   * not at all.
+   */
+  readonly wasmAfterStartupMs: number | null;
 }
 
 /** `startupPaths`: the files index.html loads (scripts, preloaded modules, style sheets). */
@@ -175,13 +178,8 @@ async function coldRun(browser: Browser, url: string, startupPaths: readonly str
       marks: window.__coldStart!,
       origin: performance.timeOrigin,
     }));
-    let wasmAfterScannerMs: number | null = null;
-    if (marks.scannerOpened !== undefined) {
-      // The worker asks for the reader once the view has started it; give it the time to.
-      await page.waitForTimeout(3000);
-      const first = wasmRequests[0];
-      if (first !== undefined) wasmAfterScannerMs = first - (origin + marks.scannerOpened);
-    }
+    // The page's reading thread asks for the reader once start-up has started it; give it the time to.
+    if (marks.scannerOpened !== undefined) await page.waitForTimeout(3000);
     const split = await page.evaluate(
       ({ until, startupPaths }): ColdSplit => {
         const startup = new Set(startupPaths);
@@ -206,7 +204,12 @@ async function coldRun(browser: Browser, url: string, startupPaths: readonly str
       },
       { until: Math.max(marks.painted!, marks.cameraPlaying ?? 0), startupPaths },
     );
-    return { ms: marks.painted!, cameraMs: marks.cameraPlaying ?? null, split, wasmAfterScannerMs };
+    const startupIn = Math.max(
+      ...split.fetched.filter((f) => f.kind === 'start-up script or style').map((f) => f.end),
+    );
+    const first = wasmRequests[0];
+    const wasmAfterStartupMs = first === undefined ? null : first - origin - startupIn;
+    return { ms: marks.painted!, cameraMs: marks.cameraPlaying ?? null, split, wasmAfterStartupMs };
   } finally {
     await context.close();
   }
@@ -306,7 +309,7 @@ async function main(): Promise<void> {
     const appTimes = appRuns.map((r) => r.ms);
     const cameraTimes = appRuns.map((r) => r.cameraMs ?? Number.NaN);
     const floorTimes = floorRuns.map((r) => r.ms);
-    const wasmDelays = appRuns.map((r) => r.wasmAfterScannerMs);
+    const wasmDelays = appRuns.map((r) => r.wasmAfterStartupMs);
     const appMs = median(appTimes);
     const floorMs = median(floorTimes);
     const list = (times: number[]) => times.map((t) => t.toFixed(0)).join(', ');
@@ -335,7 +338,7 @@ async function main(): Promise<void> {
     const wasmLate = !wasmInStartup && wasmDelays.every((delay) => delay !== null && delay >= 0);
     console.log(
       `  reader WebAssembly requested ${wasmDelays.map((d) => (d === null ? 'never' : `${d.toFixed(0)} ms`)).join(', ')} ` +
-        `after the scanner opened; only once the scanner opens: ${wasmLate ? 'yes' : 'NO'}`,
+        `after the start-up files were in; only after them: ${wasmLate ? 'yes' : 'NO'}`,
     );
 
     keyFigure(
@@ -344,7 +347,7 @@ async function main(): Promise<void> {
       `≤ ${BUNDLE_TARGET_KB} KB`,
       bundle <= BUNDLE_TARGET_KB,
     );
-    keyFigure('reader .wasm loaded only once the scanner opens', wasmLate ? 'yes' : 'no', 'yes', wasmLate);
+    keyFigure('reader .wasm loaded with the page, after the start-up files', wasmLate ? 'yes' : 'no', 'yes', wasmLate);
     keyFigure(
       'cold start to the scanner view (CPU 4×, slow 4G)',
       `${appMs.toFixed(0)} ms`,

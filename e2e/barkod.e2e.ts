@@ -1,6 +1,15 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { chooseDiseases, holdReader, openApp, productTitle, routeNames, scanner } from './support/journeys';
+import { barcodeModules } from './support/barcode_video';
+import {
+  chooseDiseases,
+  holdReader,
+  openApp,
+  productTitle,
+  routeNames,
+  scanner,
+  snackBar,
+} from './support/journeys';
 
 /** The source the seed gives first in the description of E322. */
 const LESITIN_KAYNAGI =
@@ -138,4 +147,74 @@ test('"Barkod Okutmadan Devam Et" leads to search, whose camera button replaces 
   expect(await routeNames(page)).toEqual(['barkod']);
   await expect(page.getByRole('heading', { name: 'Barkod okunamadı' })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Arama' })).toHaveCount(0);
+});
+
+/**
+ * A photo of a package as a phone's camera takes it: a grey surface with the barcode printed on a white label,
+ * turned a little, as a PNG (or the same surface without a code).
+ */
+async function packagePhoto(page: Page, modules: readonly boolean[] | null): Promise<Buffer> {
+  const data = await page.evaluate((bars) => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 1600;
+    canvas.height = 1200;
+    const context = canvas.getContext('2d')!;
+    context.fillStyle = '#8a7f72';
+    context.fillRect(0, 0, canvas.width, canvas.height);
+    context.translate(800, 600);
+    context.rotate(0.08);
+    context.fillStyle = '#fff';
+    context.fillRect(-420, -200, 840, 400);
+    if (bars !== null) {
+      const module = 7;
+      const left = (-bars.length * module) / 2;
+      context.fillStyle = '#111';
+      bars.forEach((bar, i) => bar && context.fillRect(left + i * module, -150, module, 300));
+    }
+    return canvas.toDataURL('image/png');
+  }, modules);
+  return Buffer.from(data.split(',')[1]!, 'base64');
+}
+
+test.describe('"Fotoğraftan Oku" on the panel', () => {
+  async function choosePhoto(page: Page, source: 'Galeriden Seç' | 'Kamerayı Aç', picture: Buffer) {
+    await page.getByRole('button', { name: 'Fotoğraftan Oku' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: source }).click();
+    await (await chooser).setFiles({ name: 'paket.png', mimeType: 'image/png', buffer: picture });
+  }
+
+  test('a photo of the code from the gallery opens its product as a scan does; back shows its number', async ({
+    page,
+  }) => {
+    await cancelFirstScan(page);
+    await page.screenshot({ path: test.info().outputPath('panel.png') });
+    await choosePhoto(page, 'Galeriden Seç', await packagePhoto(page, await barcodeModules('8694123001017')));
+    await expect(productTitle(page)).toHaveText('Altınbaşak Çikolatalı Gofret');
+    expect(await routeNames(page)).toEqual(['barkod', 'urun-inceleme']);
+    await page.goBack();
+    await expect(page.getByText('Barkod Numarası : 8694123001017')).toBeVisible();
+  });
+
+  test('the camera as source asks for the rear camera; a picture without a code says so and opens nothing', async ({
+    page,
+  }) => {
+    await cancelFirstScan(page);
+    await page.getByRole('button', { name: 'Fotoğraftan Oku' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Kamerayı Aç' }).click();
+    const input = (await chooser).element();
+    expect(await input.getAttribute('capture')).toBe('environment');
+    await (
+      await chooser
+    ).setFiles({ name: 'bos.png', mimeType: 'image/png', buffer: await packagePhoto(page, null) });
+    await expect(snackBar(page)).toHaveText('Fotoğrafta barkod bulunamadı');
+    expect(await routeNames(page)).toEqual(['barkod']);
+    await expect(page.getByRole('heading', { name: 'Barkod okunamadı' })).toBeVisible();
+
+    // A file that is no picture at all gets the same answer.
+    await choosePhoto(page, 'Galeriden Seç', Buffer.from('not a picture'));
+    await expect(snackBar(page)).toHaveText('Fotoğrafta barkod bulunamadı');
+    expect(await routeNames(page)).toEqual(['barkod']);
+  });
 });

@@ -85,10 +85,6 @@ const summaryLines = {
       /^scan, (.+?): median (\d+) ms over \d+ runs .*within the (\d+) ms target: (met|NOT met)/,
       (m) => figure(`scan, ${m[1]}`, `${m[2]} ms`, `≤ ${m[3]} ms`, m[4] === 'met'),
     ],
-    [
-      /^scan to product view painted, CPU (\d+)× slower ÷ full speed: ([\d.]+)×/,
-      (m) => figure(`scan to product view painted, CPU ${m[1]}× ÷ full speed`, `${m[2]}×`),
-    ],
   ],
   'examination.ts': [
     [

@@ -13,6 +13,7 @@ import { DefaultFirebaseOptions } from './firebase_options';
 import { listenForRestoredPhotos, registerPlatformFacilities } from './native_ports';
 import { appLinksPort } from './platform/app_links';
 import { backButtonPort } from './platform/back_button';
+import { startReaderWithPage } from './platform/barcode_scanner';
 import { whenStartUpIdle } from './platform/start_up_idle';
 import { DataBaseServices } from './services/database_services';
 import { initializeDefaultApp } from './services/firebase';
@@ -66,6 +67,8 @@ async function main(): Promise<void> {
       </FrameErrorBoundary>
     </StrictMode>,
   );
+  // The scanner is the first screen: its reader loads beside the first render, after start-up's own files.
+  startReaderWithPage();
 }
 
 // Hook 4, outermost boundary: start-up's own promise chain and the work it schedules (see `guard`), and every

@@ -5,6 +5,7 @@ import { crashReporterPort } from './platform/crash_reporter';
 import { CrashlyticsReporter } from './platform/crashlytics';
 import { CapacitorDeviceInfo, deviceInfoPort } from './platform/device_info';
 import { emailComposerPort, MailtoEmailComposer } from './platform/email_composer';
+import { CapacitorHaptics, hapticsPort } from './platform/haptics';
 import { CapacitorLinkOpener, linkOpenerPort } from './platform/link_opener';
 import { nativeBuildId } from './platform/native_build_info';
 import { CapacitorRemoteConfigClient } from './platform/native_remote_config';
@@ -33,6 +34,7 @@ export const nativeRegistrations: NativeRegistrations = [
   ['reachability', () => reachabilityPort.set(new CapacitorReachability())],
   ['photo picker', () => photoPickerPort.set(new CapacitorPhotoPicker())],
   ['clipboard', () => clipboardPort.set(new CapacitorClipboard())],
+  ['haptics', () => hapticsPort.set(new CapacitorHaptics())],
   ['link opener', () => linkOpenerPort.set(new CapacitorLinkOpener())],
   // A `mailto:` address handed to the link opener becomes the system's view intent: the user's mail application.
   ['e-mail composer', () => emailComposerPort.set(new MailtoEmailComposer(() => linkOpenerPort.get()))],

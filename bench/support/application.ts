@@ -29,7 +29,7 @@ export interface BuiltApplication {
  */
 export async function startApplication(
   name: string,
-  options: { env?: Record<string, string> } = {},
+  options: { env?: Record<string, string>; immutableAssets?: boolean } = {},
 ): Promise<BuiltApplication> {
   const dataDir = mkdtempSync(join(tmpdir(), `besinor-${name}-data-`));
   const api = serve({ fetch: createApp({ dataDir }).fetch, hostname: '127.0.0.1', port: 0 });
@@ -52,6 +52,22 @@ export async function startApplication(
     logLevel: 'warn',
     build: { outDir },
     preview: { host: '127.0.0.1', port: 0, strictPort: false, open: false },
+    // As a production server sends the hashed files: kept by the browser for good, so a returning page takes
+    // them (and the reader's compiled WebAssembly) from its caches without asking.
+    plugins: options.immutableAssets
+      ? [
+          {
+            name: 'immutable-assets',
+            configurePreviewServer(server) {
+              server.middlewares.use((request, response, next) => {
+                if (request.url?.startsWith('/assets/'))
+                  response.setHeader('Cache-Control', 'public, max-age=31536000, immutable');
+                next();
+              });
+            },
+          },
+        ]
+      : [],
   });
   const address = server.httpServer.address() as AddressInfo;
   return {

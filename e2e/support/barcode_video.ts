@@ -16,6 +16,8 @@ export interface VideoOptions {
 export interface BarcodeVideoOptions extends VideoOptions {
   text: string;
   format?: VideoBarcodeFormat;
+  /** Pixels per module, for a code of a chosen size; else it is printed as large as fits 70 % of the width. */
+  modulePixels?: number;
 }
 
 export interface DecodedBarcode {
@@ -107,11 +109,18 @@ export async function barcodeToY4m(options: BarcodeVideoOptions): Promise<string
   }
   const symbol = written.symbol;
   // Whole pixels per module keep every bar the same width, as on a printed label.
-  const module = Math.min(
-    Math.floor((frame.width * BARCODE_WIDTH_SHARE) / symbol.width),
-    Math.floor(frame.width / (symbol.width + 2 * QUIET_ZONE_MODULES)),
-    Math.floor(frame.height / symbol.height),
-  );
+  const module =
+    options.modulePixels ??
+    Math.min(
+      Math.floor((frame.width * BARCODE_WIDTH_SHARE) / symbol.width),
+      Math.floor(frame.width / (symbol.width + 2 * QUIET_ZONE_MODULES)),
+      Math.floor(frame.height / symbol.height),
+    );
+  if (symbol.width * module > frame.width || symbol.height * module > frame.height) {
+    throw new Error(
+      `"${options.text}" at ${module} px a module does not fit a ${frame.width}x${frame.height} frame`,
+    );
+  }
   if (module < 1) {
     throw new Error(`"${options.text}" does not fit a ${frame.width}x${frame.height} frame`);
   }

@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { AGREEMENT_WINDOW_MS, ReadAgreement, checkDigitHolds, expandUpcE } from './barcode_agreement';
+import {
+  AGREEMENT_WINDOW_MS,
+  ReadAgreement,
+  checkDigitHolds,
+  expandUpcE,
+  photoCode,
+} from './barcode_agreement';
 import type { DecodedCode } from './barcode_reader';
 
 const RIGHT: DecodedCode = { text: '8694123001017', format: 'EAN13' };
@@ -117,5 +123,28 @@ describe('expandUpcE', () => {
     ['00123457', '001234000057'],
   ])('%s expands to %s', (upcE, upcA) => {
     expect(expandUpcE(upcE)).toBe(upcA);
+  });
+});
+
+describe('photoCode', () => {
+  const ean = { text: '8690504012344', format: 'EAN13' };
+  it.each([
+    ['both settings give the same valid code', [ean, ean], '8690504012344'],
+    ['only one setting reads it', [ean, null], null],
+    ['only the second reads it', [null, ean], null],
+    ['the settings disagree', [ean, { text: '8690504012351', format: 'EAN13' }], null],
+    ['the same digits in another format', [ean, { ...ean, format: 'Code128' }], null],
+    [
+      'they agree on a failed check digit',
+      [
+        { text: '8690504012345', format: 'EAN13' },
+        { text: '8690504012345', format: 'EAN13' },
+      ],
+      null,
+    ],
+    ['a single setting, however sure', [ean], null],
+    ['nothing read', [null, null], null],
+  ] as const)('%s → %s', (_case, reads, expected) => {
+    expect(photoCode(reads as readonly (DecodedCode | null)[])).toBe(expected);
   });
 });

@@ -117,3 +117,16 @@ export class ReadAgreement {
     this.reads = [];
   }
 }
+
+/**
+ * The code of a still picture, from its reads with each photo setting: accepted only when there are at least two
+ * reads, every one of them gives the same code, and its check digit holds; null otherwise.
+ */
+export function photoCode(reads: readonly (DecodedCode | null)[]): string | null {
+  const [first] = reads;
+  if (reads.length < AGREEING_READS || first == null || !checkDigitHolds(first)) return null;
+  const agreed = reads.every(
+    (read) => read !== null && read.text === first.text && read.format === first.format,
+  );
+  return agreed ? first.text : null;
+}

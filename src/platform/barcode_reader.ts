@@ -39,6 +39,23 @@ export const CAMERA_READ_SETTINGS: readonly ReaderOptions[] = [
   { ...cameraReaderOptions, tryDownscale: true },
 ];
 
+/**
+ * The settings a still picture is read with, each at full effort (rotated, inverted and scaled-down looks too). A
+ * photo has no second frame to agree with, so its code counts only when both give it; the second asks for more
+ * scan lines across the bars to agree, which a misread of a blurred picture (a valid code, not the one printed)
+ * seldom has.
+ */
+const photoReaderOptions: ReaderOptions = {
+  ...cameraReaderOptions,
+  tryRotate: true,
+  tryInvert: true,
+  tryDownscale: true,
+};
+export const PHOTO_READ_SETTINGS: readonly ReaderOptions[] = [
+  photoReaderOptions,
+  { ...photoReaderOptions, minLineCount: 4 },
+];
+
 /** Where the reader's WebAssembly comes from: our own bundled file, or bytes handed over (Node). */
 export type ReaderSource = { readonly wasmUrl: string } | { readonly wasmBinary: ArrayBuffer };
 

@@ -26,12 +26,37 @@ export interface BarcodeScanner {
    * permission is refused or the reader cannot run. A call while the scanner is open joins that scan.
    */
   scan(options?: ScanOptions): Promise<string>;
+  /**
+   * Reads the code in a picture at full effort: the code when every photo setting gives the same one with a
+   * holding check digit, else null (also for a file that is no picture). Rejects when the reader cannot run.
+   */
+  scanPhoto(picture: Blob): Promise<string | null>;
+}
+
+/** The vibration of an accepted code: loaded with the page's reader, so it is there before the first code. */
+const loadHaptics = () => import('./haptics');
+
+/**
+ * Starts the page's reading thread, and loads what the camera's opening needs. Start-up calls it once its own
+ * files are in and its first render is under way: the worker's script and the WebAssembly then load beside the
+ * first screen, never ahead of start-up's files, and the reader is usually compiled before the camera's first
+ * frame. The thread then lives as long as the page and serves every opening of the scanner.
+ */
+export function startReaderWithPage(): void {
+  void loadHaptics().catch(() => undefined);
+  if (typeof Worker === 'undefined') return;
+  void import('./barcode_reader_thread').then(
+    ({ readerThread }) => readerThread().start(),
+    () => undefined,
+  );
+  void import('./camera_choice').catch(() => undefined);
+  void import('./barcode_scan_session').catch(() => undefined);
 }
 
 export type ScannerViewLoader = () => Promise<ComponentType<BarcodeScannerViewProps>>;
 
-// The view is the home screen's first sight, so it travels with start-up rather than a round trip after it; its
-// worker and the reader's WebAssembly load only when a scan first opens.
+// The view is the home screen's first sight, so it travels with start-up rather than a round trip after it; the
+// reader's worker and WebAssembly start with the page (`startReaderWithPage`) and serve every opening.
 const loadScannerView: ScannerViewLoader = () => Promise.resolve(BarcodeScannerView);
 
 /**
@@ -52,6 +77,17 @@ export class WebBarcodeScanner implements BarcodeScanner {
       this.open = undefined;
     });
     return this.open;
+  }
+
+  async scanPhoto(picture: Blob): Promise<string | null> {
+    try {
+      const { readPhotoCode } = await import('./barcode_photo');
+      return await readPhotoCode(picture);
+    } catch (error) {
+      throw new BarcodeScannerError('decoder-failed', 'The code reader could not read the picture', {
+        cause: error,
+      });
+    }
   }
 
   private async run(options: ScanOptions): Promise<string> {
@@ -75,7 +111,11 @@ export class WebBarcodeScanner implements BarcodeScanner {
         else resolve(outcome.text);
       };
       const onFinish = (outcome: ScanOutcome) => {
-        if (outcome.kind === 'code') markTiming(TimingMark.codeAccepted);
+        if (outcome.kind === 'code') {
+          markTiming(TimingMark.codeAccepted);
+          // Felt in the hand the moment the code is taken, once per scan: reads that did not agree never get here.
+          void loadHaptics().then(({ hapticsPort }) => hapticsPort.get().pulse());
+        }
         settle(outcome);
         // Only the top route can be popped; should anything have been opened over the scanner, it stays below
         // until that is closed, its camera already stopped.

@@ -1,23 +1,34 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BarcodeScannerView, type ScanOutcome } from './barcode_scanner_view';
-import type { WorkerReply } from './barcode_worker';
+import type { DecodedCode } from './barcode_reader';
+import { ReaderThreadError, setReaderThread, type ReaderThread } from './barcode_reader_thread';
 
-class FakeWorker {
-  static last: FakeWorker | undefined;
-  onmessage: ((event: MessageEvent<WorkerReply>) => void) | null = null;
-  onerror: ((event: ErrorEvent) => void) | null = null;
-  terminated = false;
-  constructor() {
-    FakeWorker.last = this;
+/** The page's reading thread, answered by the test: each frame sent waits for `answer`. */
+class FakeReader {
+  started = 0;
+  readonly frames: { resolve: (code: DecodedCode | null) => void; reject: (error: Error) => void }[] = [];
+  start(): void {
+    this.started++;
   }
-  postMessage(): void {}
-  terminate(): void {
-    this.terminated = true;
+  stop(): void {}
+  ready = true;
+  loading = Promise.resolve();
+  whenReady(): Promise<void> {
+    return this.loading;
   }
-  reply(message: WorkerReply): void {
-    act(() => this.onmessage?.({ data: message } as MessageEvent<WorkerReply>));
+  readFrame(): Promise<DecodedCode | null> {
+    return new Promise((resolve, reject) => this.frames.push({ resolve, reject }));
+  }
+  /** Answers the frame at the reader, then lets the next one be taken. */
+  async answer(code: DecodedCode | null): Promise<void> {
+    await waitFor(() => expect(this.frames.length).toBeGreaterThan(0));
+    await act(async () => this.frames.shift()!.resolve(code));
+  }
+  async failFrame(message: string): Promise<void> {
+    await waitFor(() => expect(this.frames.length).toBeGreaterThan(0));
+    await act(async () => this.frames.shift()!.reject(new ReaderThreadError(message)));
   }
 }
 
@@ -26,6 +37,7 @@ function fakeStream(capabilities: Record<string, unknown> = {}) {
     readyState: 'live',
     stop: vi.fn(() => (track.readyState = 'ended')),
     getCapabilities: () => capabilities,
+    getSettings: () => ({ deviceId: 'kamera-1' }),
     applyConstraints: vi.fn(async (_constraints: MediaTrackConstraints) => undefined),
   };
   return {
@@ -45,18 +57,29 @@ function deferred<T>() {
 }
 
 let camera: ReturnType<typeof deferred<MediaStream>>;
+let reader: FakeReader;
+let visibility: DocumentVisibilityState;
 
 beforeEach(() => {
   camera = deferred<MediaStream>();
-  vi.stubGlobal('Worker', FakeWorker);
+  reader = new FakeReader();
+  setReaderThread(reader as unknown as ReaderThread);
+  visibility = 'visible';
+  vi.spyOn(document, 'visibilityState', 'get').mockImplementation(() => visibility);
   vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue();
+  vi.spyOn(HTMLMediaElement.prototype, 'readyState', 'get').mockReturnValue(4);
+  vi.spyOn(HTMLVideoElement.prototype, 'videoWidth', 'get').mockReturnValue(1280);
+  vi.spyOn(HTMLVideoElement.prototype, 'videoHeight', 'get').mockReturnValue(720);
+  vi.stubGlobal('createImageBitmap', async () => ({ close: () => undefined }));
+  localStorage.clear();
   Object.defineProperty(navigator, 'mediaDevices', {
     configurable: true,
-    value: { getUserMedia: vi.fn(() => camera.promise) },
+    value: { getUserMedia: vi.fn(() => camera.promise), enumerateDevices: vi.fn(async () => []) },
   });
 });
 
 afterEach(() => {
+  setReaderThread(undefined);
   vi.unstubAllGlobals();
   vi.restoreAllMocks();
 });
@@ -64,45 +87,65 @@ afterEach(() => {
 function open() {
   const outcomes: ScanOutcome[] = [];
   const view = render(<BarcodeScannerView onFinish={(o) => outcomes.push(o)} />);
-  return { outcomes, view, worker: FakeWorker.last! };
+  return { outcomes, view };
 }
 
+/**
+ * Opens a view on a camera without a capability, where the button `name` is missing, then one on a camera with
+ * it; gives the second camera.
+ */
+async function withoutThenWith(name: string, capabilities: Record<string, unknown>) {
+  const without = open();
+  await act(async () => camera.resolve(fakeStream().stream));
+  expect(screen.queryByRole('button', { name })).toBeNull();
+  without.view.unmount();
+  camera = deferred<MediaStream>();
+  open();
+  const second = fakeStream(capabilities);
+  await act(async () => camera.resolve(second.stream));
+  return second;
+}
+
+async function setVisibility(state: DocumentVisibilityState): Promise<void> {
+  visibility = state;
+  await act(async () => document.dispatchEvent(new Event('visibilitychange')));
+}
+
+const EAN8 = { text: '96385074', format: 'EAN8' };
+
 describe('BarcodeScannerView', () => {
-  it('asks for the rear camera and starts the reader at once', () => {
-    const { worker } = open();
+  it('asks for the rear camera, and the page’s reader is running', async () => {
+    open();
+    await waitFor(() => expect(navigator.mediaDevices.getUserMedia).toHaveBeenCalled());
     expect(navigator.mediaDevices.getUserMedia).toHaveBeenCalledWith(
       expect.objectContaining({ video: expect.objectContaining({ facingMode: { ideal: 'environment' } }) }),
     );
-    expect(worker.terminated).toBe(false);
+    expect(reader.started).toBe(1);
   });
 
-  it('finishes with the first code two reads agree on, stopping camera and worker', async () => {
-    const { outcomes, worker } = open();
+  it('finishes with the first code two frames agree on, stopping the camera and keeping the reader', async () => {
+    const { outcomes } = open();
     const { stream, track } = fakeStream();
     await act(async () => camera.resolve(stream));
-    worker.reply({ type: 'ready' });
-    worker.reply({ type: 'result', code: { text: '96385074', format: 'EAN8' } });
-    worker.reply({ type: 'result', code: null });
+    await reader.answer(EAN8);
+    await reader.answer(null);
     expect(outcomes).toEqual([]);
-    worker.reply({ type: 'result', code: { text: '96385074', format: 'EAN8' } });
+    await reader.answer(EAN8);
     expect(outcomes).toEqual([{ kind: 'code', text: '96385074' }]);
-    worker.reply({ type: 'result', code: { text: '96385074', format: 'EAN8' } });
-    expect(outcomes).toHaveLength(1);
     expect(track.stop).toHaveBeenCalled();
-    expect(worker.terminated).toBe(true);
+    expect(reader.frames).toEqual([]);
   });
 
   it.each([
     ['"Vazgeç"', () => userEvent.click(screen.getByRole('button', { name: 'Vazgeç' }))],
     ['Escape', () => userEvent.keyboard('{Escape}')],
   ])('%s finishes as cancelled and stops the camera', async (_name, cancel) => {
-    const { outcomes, worker } = open();
+    const { outcomes } = open();
     const { stream, track } = fakeStream();
     await act(async () => camera.resolve(stream));
     await cancel();
     expect(outcomes).toEqual([{ kind: 'cancelled' }]);
     expect(track.readyState).toBe('ended');
-    expect(worker.terminated).toBe(true);
   });
 
   it('takes the focus when it opens and gives it back when it closes', () => {
@@ -116,9 +159,9 @@ describe('BarcodeScannerView', () => {
   });
 
   it('stops a camera that opens only after the view has closed, and reports nothing', async () => {
-    const { outcomes, view, worker } = open();
+    const { outcomes, view } = open();
+    await waitFor(() => expect(navigator.mediaDevices.getUserMedia).toHaveBeenCalled());
     view.unmount();
-    expect(worker.terminated).toBe(true);
     const { stream, track } = fakeStream();
     await act(async () => camera.resolve(stream));
     expect(track.stop).toHaveBeenCalled();
@@ -132,28 +175,50 @@ describe('BarcodeScannerView', () => {
     ['OverconstrainedError', 'no-camera'],
     ['NotReadableError', 'camera-failed'],
   ])('a camera refusal %s finishes with the platform error %s', async (name, code) => {
-    const { outcomes, worker } = open();
+    const { outcomes } = open();
     await act(async () => camera.reject(new DOMException('refused', name)));
-    expect(outcomes).toMatchObject([{ kind: 'error', error: { name: 'BarcodeScannerError', code } }]);
-    expect(worker.terminated).toBe(true);
+    await waitFor(() =>
+      expect(outcomes).toMatchObject([{ kind: 'error', error: { name: 'BarcodeScannerError', code } }]),
+    );
   });
 
-  it('finishes with decoder-failed when the reader cannot load', async () => {
-    const { outcomes, worker } = open();
-    worker.reply({ type: 'failed', message: 'fetch failed' });
-    expect(outcomes).toMatchObject([{ kind: 'error', error: { code: 'decoder-failed' } }]);
+  it.each([
+    [
+      'to load, before any frame',
+      async () => {
+        reader.ready = false;
+        reader.loading = Promise.reject(new ReaderThreadError('fetch failed'));
+        return open().outcomes;
+      },
+    ],
+    [
+      'while a frame is at it',
+      async () => {
+        const { outcomes } = open();
+        await act(async () => camera.resolve(fakeStream().stream));
+        await reader.failFrame('worker stopped');
+        return outcomes;
+      },
+    ],
+  ])('finishes with decoder-failed when the reader fails %s', async (_case, failing) => {
+    const outcomes = await failing();
+    await waitFor(() =>
+      expect(outcomes).toMatchObject([{ kind: 'error', error: { code: 'decoder-failed' } }]),
+    );
+  });
+
+  it('takes no frame before the reader has loaded', async () => {
+    reader.ready = false;
+    open();
+    await act(async () => camera.resolve(fakeStream().stream));
+    await new Promise((done) => setTimeout(done, 50));
+    expect(reader.frames).toEqual([]);
+    reader.ready = true;
+    await waitFor(() => expect(reader.frames).toHaveLength(1));
   });
 
   it('shows the torch toggle only where the camera has a torch, and switches it', async () => {
-    const without = open();
-    await act(async () => camera.resolve(fakeStream().stream));
-    expect(screen.queryByRole('button', { name: 'Flaşı aç' })).toBeNull();
-    without.view.unmount();
-
-    camera = deferred<MediaStream>();
-    open();
-    const { stream, track } = fakeStream({ torch: true });
-    await act(async () => camera.resolve(stream));
+    const { track } = await withoutThenWith('Flaşı aç', { torch: true });
     await userEvent.click(screen.getByRole('button', { name: 'Flaşı aç' }));
     expect(screen.getByRole('button', { name: 'Flaşı kapat' })).toHaveAttribute('aria-pressed', 'true');
     await userEvent.click(screen.getByRole('button', { name: 'Flaşı kapat' }));
@@ -178,5 +243,53 @@ describe('BarcodeScannerView', () => {
     const { stream, track } = fakeStream({ focusMode: ['manual', 'single-shot', 'continuous'] });
     await act(async () => camera.resolve(stream));
     expect(track.applyConstraints).toHaveBeenCalledWith({ advanced: [{ focusMode: 'continuous' }] });
+  });
+
+  it('zooms to 2× and back with the button, and continuously with a pinch, only where the camera zooms', async () => {
+    const { track } = await withoutThenWith('Yakınlaştır', { zoom: { min: 1, max: 5, step: 0.1 } });
+    const zooms = () =>
+      track.applyConstraints.mock.calls
+        .map(([c]) => (c.advanced?.[0] as { zoom?: number } | undefined)?.zoom)
+        .filter((z) => z !== undefined);
+    await userEvent.click(await screen.findByRole('button', { name: 'Yakınlaştır' }));
+    expect(screen.getByRole('button', { name: 'Uzaklaştır' })).toHaveAttribute('aria-pressed', 'true');
+    await userEvent.click(screen.getByRole('button', { name: 'Uzaklaştır' }));
+    expect(screen.getByRole('button', { name: 'Yakınlaştır' })).toBeInTheDocument();
+    expect(zooms()).toEqual([2, 1]);
+
+    const preview = screen.getByRole('dialog', { name: 'Barkod tarayıcı' });
+    fireEvent.pointerDown(preview, { pointerId: 1, clientX: 100, clientY: 400 });
+    fireEvent.pointerDown(preview, { pointerId: 2, clientX: 200, clientY: 400 });
+    fireEvent.pointerMove(preview, { pointerId: 2, clientX: 400, clientY: 400 });
+    fireEvent.pointerUp(preview, { pointerId: 2 });
+    fireEvent.pointerUp(preview, { pointerId: 1 });
+    await waitFor(() => expect(zooms().at(-1)).toBe(3));
+    expect(screen.getByRole('button', { name: 'Uzaklaştır' })).toBeInTheDocument();
+  });
+
+  it('lets the camera go while the page is hidden and opens the same lens at the same zoom when shown', async () => {
+    const { outcomes } = open();
+    const first = fakeStream({ zoom: { min: 1, max: 5 } });
+    await act(async () => camera.resolve(first.stream));
+    await userEvent.click(await screen.findByRole('button', { name: 'Yakınlaştır' }));
+    await setVisibility('hidden');
+    expect(first.track.readyState).toBe('ended');
+    expect(navigator.mediaDevices.getUserMedia).toHaveBeenCalledTimes(1);
+
+    camera = deferred<MediaStream>();
+    await setVisibility('visible');
+    expect(navigator.mediaDevices.getUserMedia).toHaveBeenLastCalledWith(
+      expect.objectContaining({ video: expect.objectContaining({ deviceId: { exact: 'kamera-1' } }) }),
+    );
+    const second = fakeStream({ zoom: { min: 1, max: 5 } });
+    await act(async () => camera.resolve(second.stream));
+    await waitFor(() =>
+      expect(second.track.applyConstraints).toHaveBeenCalledWith({ advanced: [{ zoom: 2 }] }),
+    );
+    expect(screen.getByRole('button', { name: 'Uzaklaştır' })).toBeInTheDocument();
+    // Reading goes on with the new camera.
+    await reader.answer(EAN8);
+    await reader.answer(EAN8);
+    expect(outcomes).toEqual([{ kind: 'code', text: '96385074' }]);
   });
 });

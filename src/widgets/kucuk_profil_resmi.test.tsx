@@ -14,6 +14,11 @@ describe('KucukProfilResmi', () => {
     expect(img).toBeVisible();
 
     rerender(<KucukProfilResmi resim="uploads/yok.png" />);
+    // Refused with CORS, the picture is asked once more as a plain one before the error shows.
+    expect(container.querySelector('img')!.getAttribute('crossorigin')).toBe('anonymous');
+    fireEvent.error(container.querySelector('img')!);
+    expect(container.querySelector('img')!.getAttribute('crossorigin')).toBeNull();
+    expect(screen.getByTestId('kucuk-resim-yukleniyor')).toBeInTheDocument();
     fireEvent.error(container.querySelector('img')!);
     expect(container.querySelector('img')).toBeNull();
     expect(screen.getByRole('img', { name: 'Resim yüklenemedi' })).toBeInTheDocument();

@@ -4,7 +4,9 @@ import { isNativePlatform } from '../platform/port';
 /**
  * In a browser the pictures are read with CORS, as the service's JSON replies are: the service worker then sees
  * each reply's status and keeps only pictures that arrived (an opaque reply could be a 404, and counts megabytes
- * against the storage quota). The Android shell has no service worker and reads them as plain pictures.
+ * against the storage quota). A picture refused that way (a service that sends no CORS headers on its pictures) is
+ * asked once more as a plain picture, which is shown but never kept. The Android shell has no service worker and
+ * reads them as plain pictures.
  */
 const resimCors: 'anonymous' | undefined = isNativePlatform() ? undefined : 'anonymous';
 
@@ -35,6 +37,7 @@ export function UrunResmi({ src, fit, yukleniyor = null, hata, style }: UrunResm
 
 function UrunResmiYukle({ src, fit, yukleniyor, hata, style }: UrunResmiProps): ReactNode {
   const [durum, setDurum] = useState<Yukleme>(src === null ? 'hata' : 'yukleniyor');
+  const [cors, setCors] = useState(resimCors);
   const img = useRef<HTMLImageElement>(null);
 
   // A picture already in the cache may have finished before React listened.
@@ -61,7 +64,7 @@ function UrunResmiYukle({ src, fit, yukleniyor, hata, style }: UrunResmiProps): 
         <img
           ref={img}
           src={src}
-          crossOrigin={resimCors}
+          crossOrigin={cors}
           alt=""
           decoding="async"
           draggable={false}
@@ -72,7 +75,7 @@ function UrunResmiYukle({ src, fit, yukleniyor, hata, style }: UrunResmiProps): 
             visibility: durum === 'yuklendi' ? 'visible' : 'hidden',
           }}
           onLoad={() => setDurum('yuklendi')}
-          onError={() => setDurum('hata')}
+          onError={() => (cors === undefined ? setDurum('hata') : setCors(undefined))}
         />
       )}
       {durum !== 'yuklendi' && (

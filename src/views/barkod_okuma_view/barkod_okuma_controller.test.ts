@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { ViewState } from '../../core/const/enums';
+import { FotografType, ViewState } from '../../core/const/enums';
 import { Navigator } from '../../core/navigation/navigator';
 import {
   barcodeScannerPort,
@@ -8,6 +8,7 @@ import {
   type ScanOptions,
 } from '../../platform/barcode_scanner';
 import { developerLogPort, MemoryDeveloperLog } from '../../platform/developer_log';
+import { ImageFile, photoPickerPort, type PhotoSource } from '../../platform/photo_picker';
 import { ServiceRegistry } from '../../services/services_locator';
 import { UrunServices } from '../../services/urun_services';
 import { BarkodOkumaController } from './barkod_okuma_controller';
@@ -25,6 +26,12 @@ class FakeScanner implements BarcodeScanner {
     this.calls++;
     this.options = options;
     return new Promise((resolve, reject) => (this.pending = { resolve, reject }));
+  }
+
+  /** What each picture read gives: a code, none, or a reader failure. */
+  photo: (picture: Blob) => Promise<string | null> = async () => null;
+  scanPhoto(picture: Blob): Promise<string | null> {
+    return this.photo(picture);
   }
 
   read(text: string): void {
@@ -79,6 +86,7 @@ beforeEach(() => {
 
 afterEach(() => {
   barcodeScannerPort.reset();
+  photoPickerPort.reset();
   developerLogPort.reset();
 });
 
@@ -177,5 +185,48 @@ describe('BarkodOkumaController', () => {
     await settle();
     expect(controller.state).toBe(ViewState.idle);
     expect(openedExamination()?.barkod).toBe('8693102010057');
+  });
+});
+
+describe('BarkodOkumaController.fotograftanOku', () => {
+  const picture = new ImageFile('secilen/1/kod.jpg', new Blob(['jpeg'], { type: 'image/jpeg' }));
+  let asked: PhotoSource[];
+  const pick = (result: () => Promise<ImageFile | null>) =>
+    photoPickerPort.set({
+      pickImage: (source) => {
+        asked.push(source);
+        return result();
+      },
+    });
+  beforeEach(() => (asked = []));
+
+  it('opens the examination for the code in the picture, as a scan does, from the source chosen', async () => {
+    pick(async () => picture);
+    const read: Blob[] = [];
+    scanner.photo = async (blob) => (read.push(blob), '8694123001017');
+    await expect(controller.fotograftanOku(navigator, FotografType.kamera)).resolves.toBe('acildi');
+    expect(asked).toEqual(['camera']);
+    expect(read).toEqual([picture.blob]);
+    expect(notified.at(-1)).toEqual({ state: ViewState.idle, barkod: '8694123001017' });
+    expect(openedExamination()).toEqual({ barkod: '8694123001017', barkodOkundu: true });
+    expect(onYuklenen.map((o) => o.barkod)).toEqual(['8694123001017']);
+  });
+
+  type Picked = () => Promise<ImageFile | null>;
+  type Read = () => Promise<string | null>;
+  it.each<[string, Picked, Read, string]>([
+    ['a picture without a readable code', async () => picture, async () => null, 'bulunamadi'],
+    ['a reader that fails', async () => picture, () => Promise.reject(new Error('no wasm')), 'bulunamadi'],
+    ['a picker that fails', () => Promise.reject(new Error('no camera')), async () => '1', 'bulunamadi'],
+    ['a cancelled pick', async () => null, async () => '1', 'iptal'],
+  ])('%s opens nothing and changes no state', async (_case, picked, photo, outcome) => {
+    pick(picked);
+    scanner.photo = photo;
+    controller.barkod = '-1';
+    controller.state = ViewState.idle;
+    await expect(controller.fotograftanOku(navigator, FotografType.galeri)).resolves.toBe(outcome);
+    expect(asked).toEqual(['gallery']);
+    expect(notified).toEqual([]);
+    expect(navigator.routes.map((r) => r.name)).toEqual(['barkod']);
   });
 });

@@ -1,4 +1,4 @@
-import { ViewState } from '../../core/const/enums';
+import { FotografType, ViewState } from '../../core/const/enums';
 import type { RouteOpener } from '../../core/navigation/navigator';
 import { preloadRoute, route } from '../../core/navigation/route_table';
 import { ChangeNotifier, createProvider } from '../../core/notifier';
@@ -74,6 +74,39 @@ export class BarkodOkumaController extends ChangeNotifier {
     devLog('BarkodOkumaController', `barcode: ${this.barkod}`);
     this.state = ViewState.idle;
     this.notifyListeners();
+  }
+
+  /**
+   * Reads the barcode from a photo when live scanning fails: takes a picture from the camera or the gallery, reads
+   * it, and opens the examination for its code exactly as a scan does. Resolves with what happened: a product
+   * opened, the picking cancelled, or no code found in the picture (also when it could not be read at all).
+   */
+  async fotograftanOku(
+    navigator: RouteOpener,
+    kaynak: FotografType,
+  ): Promise<'acildi' | 'iptal' | 'bulunamadi'> {
+    let barkod: string | null;
+    try {
+      // The picker is no part of start-up: it loads with the first photo asked for.
+      const { photoPickerPort } = await import('../../platform/photo_picker');
+      const resim = await photoPickerPort
+        .get()
+        .pickImage(kaynak === FotografType.kamera ? 'camera' : 'gallery');
+      if (resim === null) return 'iptal';
+      barkod = await barcodeScannerPort.get().scanPhoto(await resim.read());
+    } catch (error) {
+      devLog('BarkodOkumaController', `photo not read: ${String(error)}`);
+      return 'bulunamadi';
+    }
+    if (barkod === null) return 'bulunamadi';
+    // Recorded as a scan's result, so the barcode screen shows it when the user comes back.
+    this.barkod = barkod;
+    devLog('BarkodOkumaController', `barcode: ${barkod}`);
+    this.state = ViewState.idle;
+    this.notifyListeners();
+    this.urunuOnYukle(barkod);
+    void navigator.push(route('urun-inceleme', { barkod, barkodOkundu: true }));
+    return 'acildi';
   }
 
   /** Scans, then opens the examination screen, on top of the barcode screen, for a barcode that was read. */

@@ -75,7 +75,7 @@ beforeEach(() => {
   developerLogPort.set(new MemoryDeveloperLog());
   // The barcode and search screens these buttons open run on the application's own registry and scanner.
   if (!getIt.isRegistered(AramaServices)) servicesLocatorSetup();
-  barcodeScannerPort.set({ scan: async () => '-1' });
+  barcodeScannerPort.set({ scan: async () => '-1', scanPhoto: async () => null });
   setTextMeasurer(() => null);
   urunServices = new FakeUrunServices();
   const registry = new ServiceRegistry();
@@ -133,7 +133,8 @@ describe('UrunIncelemeView body by state', () => {
     expect(top().queryByTestId('urun-inceleme-shimmer')).toBeNull();
     const picture = top().getByTestId('profil-photo').querySelector('img');
     expect(picture?.getAttribute('src')).toBe(`${config.apiOrigin}/uploads/urunler/${gofret}-1.svg`);
-    expect(top().getByText('Menşe ülke: Türkiye')).toBeInTheDocument();
+    // The cards below the first screenful follow in the next render.
+    expect(await top().findByText('Menşe ülke: Türkiye')).toBeInTheDocument();
   });
 
   it.each([
@@ -211,8 +212,7 @@ describe('UrunIncelemeView body by state', () => {
 
   it('keeps an empty ingredient card and the origin card for a record without lists', async () => {
     open({ barkod: madenSuyu });
-    await top().findByTestId('urun-gorunumu');
-    expect(top().getByTestId('icerik')).toBeEmptyDOMElement();
+    expect(await top().findByTestId('icerik')).toBeEmptyDOMElement();
     expect(top().queryByTestId('egzersiz-karti')).toBeNull();
     expect(top().getByText('Menşe ülke: -')).toBeInTheDocument();
     expect(top().getByTestId('profil-photo').querySelector('img')).toBeNull();

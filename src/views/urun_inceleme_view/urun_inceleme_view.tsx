@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useDeferredValue, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { MdLocationOn } from 'react-icons/md';
 import { ViewState } from '../../core/const/enums';
 import { useIsVisibleRoute, useRouteScope } from '../../core/navigation/navigator_host';
@@ -20,7 +20,11 @@ import { BilesenlerCart } from './sections/bilesenler_cart';
 import { EnerjiVeBesinOgeleri } from './sections/enerji_ve_besin_ogeleri';
 import { EserBilsenlerCart } from './sections/eser_bilsenler_cart';
 import { KatkiMaddeleriCart } from './sections/katki_maddeleri_cart';
-import { IncelemeKaydi, urunIncelemeController } from './urun_inceleme_controller';
+import {
+  IncelemeKaydi,
+  urunIncelemeController,
+  type UrunIncelemeController,
+} from './urun_inceleme_controller';
 import styles from './urun_inceleme_view.module.css';
 import { UrunIncelemeCercevesi, type UrunIncelemeViewProps } from './urun_inceleme_cercevesi';
 import { EskiKayitNotu } from './widgets/eski_kayit_notu';
@@ -77,6 +81,93 @@ function UyarilarAltinda({ children }: { children: ReactNode }): ReactNode {
   );
 }
 
+/** The cards below the first screenful: ingredients, exercises and origin. */
+function AltKartlar({
+  urunModel,
+  kontrolculer,
+  enerji,
+  besinOgeleri,
+}: {
+  urunModel: UrunModel;
+  kontrolculer: BolumKontrolculeri;
+  enerji: EnerjiModel;
+  besinOgeleri: UrunIncelemeController['besinOgeleri'];
+}): ReactNode {
+  const controller = useRead(urunIncelemeController);
+  const { w, h } = useScreenUtil();
+  const { katki, bilesen, eser } = kontrolculer;
+  return (
+    <>
+      <Bosluk h={h(20)} />
+      <ExCartWidget
+        child={
+          <div className={styles.column} data-testid="icerik">
+            {!ListExt.nullOrEmpty(urunModel.katkiMaddeleri) && (
+              <KatkiMaddeleriCart
+                katkiMaddeleri={urunModel.katkiMaddeleri}
+                katkiRenkVar={controller.katkiRenkVar}
+                controller={katki}
+                otherControllers={digerleri(kontrolculer, katki)}
+              />
+            )}
+            {!ListExt.nullOrEmpty(urunModel.bilesenler) && (
+              <BilesenlerCart
+                bilesenler={urunModel.bilesenler}
+                bilesenRenkVar={controller.bilesenRenkVar}
+                controller={bilesen}
+                otherControllers={digerleri(kontrolculer, bilesen)}
+              />
+            )}
+            {!ListExt.nullOrEmpty(urunModel.eserBilesenler) && (
+              <EserBilsenlerCart
+                eserBilesenler={urunModel.eserBilesenler}
+                controller={eser}
+                otherControllers={digerleri(kontrolculer, eser)}
+              />
+            )}
+            {!ListExt.nullOrEmpty(besinOgeleri) && (
+              <EnerjiVeBesinOgeleri
+                enerji={enerji}
+                besinOgeleri={besinOgeleri}
+                enerjiAciklama={urunModel.enerjiAciklama}
+                controller={kontrolculer.enerji}
+                otherControllers={digerleri(kontrolculer, kontrolculer.enerji)}
+              />
+            )}
+          </div>
+        }
+      />
+      <Bosluk h={h(20)} />
+      {!ListExt.nullOrEmpty(besinOgeleri) && (
+        <ExCartWidget
+          padding={`${h(8)}px ${w(16)}px`}
+          child={
+            <div className={styles.column} data-testid="egzersiz-karti">
+              <p className={styles.caption} style={AppTextThemes.bodyLarge}>
+                {controller.enerjiMetni}
+              </p>
+              <Bosluk h={h(10)} />
+              <EgzersizWiget enerjiDegeri={enerji.deger ?? '0'} />
+            </div>
+          }
+        />
+      )}
+      <Bosluk h={h(20)} />
+      <ExCartWidget
+        child={
+          <div className={styles.origin} data-testid="mense">
+            <MdLocationOn size={24} color="rgba(4, 81, 111, 0.2)" aria-hidden="true" />
+            <Bosluk w={w(10)} />
+            <p className={styles.originText} style={AppTextThemes.bodyMedium}>
+              Menşe ülke: {urunModel.ulke ?? '-'}
+            </p>
+          </div>
+        }
+      />
+    </>
+  );
+}
+
 /** The product: header with picture and gauges, evaluation, ingredients, exercise and origin, in one scroll. */
 function UrunGorunumu({
   urunModel,
@@ -91,7 +182,9 @@ function UrunGorunumu({
   const besinOgeleri = controller.besinOgeleri;
   const kategoriPuan = urunModel.kategoriPuan;
   const baslik = `${urunModel.marka ?? ''} ${urunModel.isim ?? '-'}`;
-  const { katki, bilesen, eser } = kontrolculer;
+  // The first screenful is the header and the evaluation; the cards below it (the ingredient lists, the
+  // exercises, the origin) are drawn in a render of their own right after, so the product is on screen sooner.
+  const altKartlar = useDeferredValue(true, false);
 
   return (
     <div className={styles.scroll} data-testid="urun-gorunumu">
@@ -140,72 +233,14 @@ function UrunGorunumu({
             </div>
           }
         />
-        <Bosluk h={h(20)} />
-        <ExCartWidget
-          child={
-            <div className={styles.column} data-testid="icerik">
-              {!ListExt.nullOrEmpty(urunModel.katkiMaddeleri) && (
-                <KatkiMaddeleriCart
-                  katkiMaddeleri={urunModel.katkiMaddeleri}
-                  katkiRenkVar={controller.katkiRenkVar}
-                  controller={katki}
-                  otherControllers={digerleri(kontrolculer, katki)}
-                />
-              )}
-              {!ListExt.nullOrEmpty(urunModel.bilesenler) && (
-                <BilesenlerCart
-                  bilesenler={urunModel.bilesenler}
-                  bilesenRenkVar={controller.bilesenRenkVar}
-                  controller={bilesen}
-                  otherControllers={digerleri(kontrolculer, bilesen)}
-                />
-              )}
-              {!ListExt.nullOrEmpty(urunModel.eserBilesenler) && (
-                <EserBilsenlerCart
-                  eserBilesenler={urunModel.eserBilesenler}
-                  controller={eser}
-                  otherControllers={digerleri(kontrolculer, eser)}
-                />
-              )}
-              {!ListExt.nullOrEmpty(besinOgeleri) && (
-                <EnerjiVeBesinOgeleri
-                  enerji={enerji}
-                  besinOgeleri={besinOgeleri}
-                  enerjiAciklama={urunModel.enerjiAciklama}
-                  controller={kontrolculer.enerji}
-                  otherControllers={digerleri(kontrolculer, kontrolculer.enerji)}
-                />
-              )}
-            </div>
-          }
-        />
-        <Bosluk h={h(20)} />
-        {!ListExt.nullOrEmpty(besinOgeleri) && (
-          <ExCartWidget
-            padding={`${h(8)}px ${w(16)}px`}
-            child={
-              <div className={styles.column} data-testid="egzersiz-karti">
-                <p className={styles.caption} style={AppTextThemes.bodyLarge}>
-                  {controller.enerjiMetni}
-                </p>
-                <Bosluk h={h(10)} />
-                <EgzersizWiget enerjiDegeri={enerji.deger ?? '0'} />
-              </div>
-            }
+        {altKartlar && (
+          <AltKartlar
+            urunModel={urunModel}
+            kontrolculer={kontrolculer}
+            enerji={enerji}
+            besinOgeleri={besinOgeleri}
           />
         )}
-        <Bosluk h={h(20)} />
-        <ExCartWidget
-          child={
-            <div className={styles.origin} data-testid="mense">
-              <MdLocationOn size={24} color="rgba(4, 81, 111, 0.2)" aria-hidden="true" />
-              <Bosluk w={w(10)} />
-              <p className={styles.originText} style={AppTextThemes.bodyMedium}>
-                Menşe ülke: {urunModel.ulke ?? '-'}
-              </p>
-            </div>
-          }
-        />
       </div>
     </div>
   );

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { MdErrorOutline, MdSearch } from '../../../themes/first_screen_icons';
 import { BarkodErrorType } from '../../../core/const/enums';
 import { useRouteScope } from '../../../core/navigation/navigator_host';
@@ -15,6 +15,7 @@ import { barkodOkumaController } from '../barkod_okuma_controller';
 import styles from './barkod_error_widget.module.css';
 
 export const barkodBosMesaji = 'Barkod numarası boş olamaz';
+export const fotograftaBarkodYokMesaji = 'Fotoğrafta barkod bulunamadı';
 
 const titles: Record<BarkodErrorType, string> = {
   [BarkodErrorType.okunamadi]: 'Barkod okunamadı',
@@ -37,11 +38,49 @@ function showPlainSnackBar(message: string): void {
 }
 
 /**
- * The panel's controls: the manual field, "Barkod Okutmadan Devam Et" and "Yeniden Taramak İçin Tıklayınız". The
- * panel shows them under its title, and the barcode screen under the code of the last scan, so that screen is never
- * a dead end.
+ * "Fotoğraftan Oku", for when live scanning fails: the photo source chooser, then the picture read and its product
+ * opened as a scan opens it, or the notice that it holds no code.
  */
-export function BarkodGirisKontrolleri(): ReactNode {
+function FotograftanOkuButonu(): ReactNode {
+  const controller = useRead(barkodOkumaController);
+  const { navigator, route: ekran } = useRouteScope();
+  const { sp } = useScreenUtil();
+  // One photo at a time: a second tap while a picture is being read starts nothing.
+  const okunuyor = useRef(false);
+  const fotograftanOku = async () => {
+    if (okunuyor.current) return;
+    okunuyor.current = true;
+    try {
+      // The chooser (a sheet and its icons) is no part of start-up: it loads with the first tap.
+      const { fotoKaynagiSec } = await import('../../../widgets/foto_kaynagi_secimi');
+      const kaynak = await fotoKaynagiSec(navigator);
+      if (kaynak === undefined) return;
+      if ((await controller.fotograftanOku(navigator.over(ekran), kaynak)) === 'bulunamadi')
+        showPlainSnackBar(fotograftaBarkodYokMesaji);
+    } finally {
+      okunuyor.current = false;
+    }
+  };
+  return (
+    <_ExButonWidget
+      text="Fotoğraftan Oku"
+      // Its short label would fill the button at the full size; at this one it sits with the labels above.
+      textStyle={copyWith(AppTextThemes.headlineMedium, {
+        color: darkAccent,
+        fontWeight: 500,
+        fontSize: sp(18),
+      })}
+      onPressed={() => void fotograftanOku()}
+    />
+  );
+}
+
+/**
+ * The panel's controls: the manual field, "Barkod Okutmadan Devam Et" and "Yeniden Taramak İçin Tıklayınız" (and,
+ * on the panel, "Fotoğraftan Oku"). The panel shows them under its title, and the barcode screen under the code of
+ * the last scan, so that screen is never a dead end.
+ */
+export function BarkodGirisKontrolleri({ fotograftan = false }: { fotograftan?: boolean }): ReactNode {
   const controller = useRead(barkodOkumaController);
   const { navigator, route: ekran } = useRouteScope();
   const { w } = useScreenUtil();
@@ -88,6 +127,7 @@ export function BarkodGirisKontrolleri(): ReactNode {
         textStyle={copyWith(AppTextThemes.headlineMedium, { color: '#fff', fontWeight: 500 })}
         onPressed={() => void controller.scanAndGoPage(navigator.over(ekran))}
       />
+      {fotograftan && <FotograftanOkuButonu />}
     </div>
   );
 }
@@ -109,7 +149,7 @@ export function BarkodErrorWidget({ type }: { type: BarkodErrorType }): ReactNod
         />
       </h2>
       <div style={{ height: screen.height * 0.15 }} />
-      <BarkodGirisKontrolleri />
+      <BarkodGirisKontrolleri fotograftan />
     </div>
   );
 }

@@ -1,0 +1,34 @@
+import { definePort } from './port';
+
+/** A short vibration the user feels in the hand. */
+export interface Haptics {
+  /** One short pulse, as for a code the scanner accepted; nothing where the device cannot vibrate. */
+  pulse(): void;
+}
+
+/** How long the pulse lasts, in ms: felt, and over before the next screen paints. */
+export const PULSE_MS = 40;
+
+/** The browser's vibration, where it has one (Chromium on Android; not Safari). */
+export class WebHaptics implements Haptics {
+  constructor(private readonly nav: Pick<Navigator, 'vibrate'> | undefined = globalThis.navigator) {}
+
+  pulse(): void {
+    try {
+      if (typeof this.nav?.vibrate === 'function') this.nav.vibrate(PULSE_MS);
+    } catch {
+      // A page without the user's activation may be refused; a missing pulse is no failure.
+    }
+  }
+}
+
+/** Android's vibrator through the Capacitor plugin, loaded with the first pulse. */
+export class CapacitorHaptics implements Haptics {
+  pulse(): void {
+    void import('@capacitor/haptics')
+      .then(({ Haptics, ImpactStyle }) => Haptics.impact({ style: ImpactStyle.Medium }))
+      .catch(() => undefined);
+  }
+}
+
+export const hapticsPort = definePort<Haptics>(() => new WebHaptics());
