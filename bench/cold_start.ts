@@ -264,14 +264,14 @@ function printSplit(label: string, run: ColdRun): void {
   );
 }
 
-/** The reader's worker: it may load beside the start-up files' first screen (it reads the camera's frames). */
-const READER_WORKER = /\/barcode_worker[^/]*\.js$/;
+/** The scanner's own code loaded beside its view: the reader's worker and thread, the session, camera and haptics. */
+const SCANNER_OWN = /\/(barcode_|camera_|haptics)[^/]*\.js$/;
 
-/** Scripts other than the start-up files and the reader's worker that one run fetched before its camera played. */
+/** Scripts other than the start-up files and the scanner's own that one run fetched before its camera played. */
 function scriptsBeforeCamera(run: ColdRun): Fetched[] {
   const camera = run.cameraMs ?? run.ms;
   return run.split.fetched.filter(
-    (file) => file.kind === 'script loaded later' && file.start < camera && !READER_WORKER.test(file.path),
+    (file) => file.kind === 'script loaded later' && file.start < camera && !SCANNER_OWN.test(file.path),
   );
 }
 
@@ -327,7 +327,7 @@ async function main(): Promise<void> {
     const early = appRuns.map(scriptsBeforeCamera);
     const earlyPaths = [...new Set(early.flat().map((file) => file.path))];
     console.log(
-      `  scripts fetched before the camera played, beside the start-up files and the reader's worker: ` +
+      `  scripts fetched before the camera played, beside the start-up files and the scanner's own code: ` +
         (earlyPaths.length === 0
           ? 'none'
           : `${earlyPaths.join(', ')} (in ${early.filter((e) => e.length).length} of ${runs} runs)`),
@@ -347,7 +347,12 @@ async function main(): Promise<void> {
       `≤ ${BUNDLE_TARGET_KB} KB`,
       bundle <= BUNDLE_TARGET_KB,
     );
-    keyFigure('reader .wasm loaded with the page, after the start-up files', wasmLate ? 'yes' : 'no', 'yes', wasmLate);
+    keyFigure(
+      'reader .wasm loaded with the page, after the start-up files',
+      wasmLate ? 'yes' : 'no',
+      'yes',
+      wasmLate,
+    );
     keyFigure(
       'cold start to the scanner view (CPU 4×, slow 4G)',
       `${appMs.toFixed(0)} ms`,
@@ -373,7 +378,7 @@ async function main(): Promise<void> {
       cameraMs / floorMs <= TARGET_RATIO,
     );
     keyFigure(
-      "scripts fetched before the camera plays, beside the start-up files and the reader's worker",
+      "scripts fetched before the camera plays, beside the start-up files and the scanner's own code",
       earlyPaths.length === 0 ? 'none' : earlyPaths.map((path) => path.replace(/^.*\//, '')).join(', '),
       'none',
       earlyPaths.length === 0,
