@@ -141,6 +141,8 @@ export default defineConfig(({ command, mode }) => {
       // Preact renders the React code: `react` and `react-dom` resolve to `preact/compat` (and `react/jsx-runtime`
       // to Preact's), in the build and in the tests alike.
       preact({ reactAliasesEnabled: true, prerender: { enabled: false } }),
+      // Start-up carries every screen's placeholder (its app bar and frame, about 0.7 KB), so that no tap shows a
+      // frame without an app bar; the screens themselves load after start-up.
       bundleBudget(60),
       contentSecurityPolicyMeta(addresses),
       restPreconnect(addresses.apiBaseUrl),

@@ -156,24 +156,32 @@ test('the scanner, its error panel, the search without scanning and its hits', a
   audit.expectClean();
 });
 
-test('the examination of a full product, its warnings, information dialogs, additive sheet and source dialog', async ({
+/** The full product on the examination screen, from a typed barcode; with the member's warnings when `diseases`. */
+async function openFullProduct(page: Page, diseases: readonly string[] = []): Promise<Locator> {
+  await openApp(page);
+  if (diseases.length > 0) await chooseDiseases(page, diseases);
+  await cancelScan(page);
+  await examine(page, GOFRET);
+  const screen = top(page);
+  await expect(screen.getByTestId('urun-gorunumu')).toBeVisible();
+  return screen;
+}
+
+test('the examination of a full product: its warnings, its icon buttons and what its gauges say', async ({
   page,
 }) => {
   const audit = new Audit(page);
-  await openApp(page);
-  await chooseDiseases(page, ['Çölyak', 'Laktoz İntoleransı', 'Şeker']);
-  await cancelScan(page);
-  await examine(page, GOFRET);
+  const screen = await openFullProduct(page, ['Çölyak', 'Laktoz İntoleransı', 'Şeker']);
   const overlay = page.getByTestId('saglik-uyarilari');
   await expect(overlay).toBeVisible();
+  await expectModal(overlay.getByRole('dialog', { name: 'Hastalık Uyarıları' }));
   await audit.check('hastalık uyarıları');
   await overlay.getByRole('button', { name: 'Kapat' }).click();
   await expect(overlay).toBeHidden();
   await audit.check('ürün inceleme');
 
-  const screen = top(page);
-  // The icon buttons say what they do; the gauges say their values (the stand-in's record: risk 18.4, category
-  // 3.5 shown as 4, sugar 38.5 g, salt 0.32 g, halal certified).
+  // The icon buttons say what they do; the gauges say their values and what their colours mean, in the legends'
+  // words (the stand-in's record: risk 18.4, category 3.5 shown as 4, sugar 38.5 g, salt 0.32 g, halal certified).
   for (const name of [
     'Barkod okut',
     'Ürün ara',
@@ -184,14 +192,19 @@ test('the examination of a full product, its warnings, information dialogs, addi
   ])
     await expect(screen.getByRole('button', { name, exact: true })).toBeVisible();
   for (const name of [
-    'Katkı Risk Puanı 18,40',
-    'Kategori Puanı 4',
-    'Şeker seviyesi: Çok',
-    'Tuz seviyesi: Orta',
-    'Helallik durumu: Helal',
+    'Katkı Risk Puanı 18,40 / 100; kırmızıya doğru gittikçe sağlık riski artmaktadır',
+    'Kategori Puanı 4 / 10; 10 puanı en iyi ürün çeşidini göstermektedir',
+    'Şeker seviyesi: Çok; kırmızı: 22,5 g’ın üzeri',
+    'Tuz seviyesi: Orta; sarı: 0,3 – 1,5 g arası',
+    'Helallik durumu: Helal (H), koyu yeşil',
   ])
     await expect(screen.getByRole('img', { name, exact: true })).toBeVisible();
+  audit.expectClean();
+});
 
+test('the examination’s information dialogs and the certificate’s bubble', async ({ page }) => {
+  const audit = new Audit(page);
+  const screen = await openFullProduct(page);
   const infos: [string, string][] = [
     ['Katkı risk puanı hakkında', 'Katkı Risk Puanı bilgisi'],
     ['Kategori tablosu', 'kategori tablosu'],
@@ -203,13 +216,19 @@ test('the examination of a full product, its warnings, information dialogs, addi
   for (const [button, name] of infos)
     await checkDialog(audit, page, name, () => screen.getByRole('button', { name: button }).click());
 
-  // The certificate's bubble.
   await screen.getByTestId('sertifika-ikonu').first().click();
   await expect(page.getByRole('dialog')).toBeVisible();
   await audit.check('sertifika balonu');
   await page.keyboard.press('Escape');
   await expect(page.getByRole('dialog')).toHaveCount(0);
+  audit.expectClean();
+});
 
+test('the examination’s colour legends and additive sheet, then the search and the favourites it leads to', async ({
+  page,
+}) => {
+  const audit = new Audit(page);
+  const screen = await openFullProduct(page);
   // The sections' colour explanations, each from its open section.
   for (const section of ['Bileşenler', 'Katkı Maddeleri']) {
     await screen.getByRole('button', { name: section, exact: true }).click();
@@ -240,6 +259,10 @@ test('the examination of a full product, its warnings, information dialogs, addi
   await screen.getByRole('button', { name: 'Menü' }).click();
   await drawerRow(page, 'Favorilerim').click();
   await expect(top(page).getByTestId('favori-item')).toHaveCount(1);
+  // The row is named by its product alone, its picture is decorative.
+  await expect(top(page).getByTestId('favori-item').getByRole('button').first()).toHaveAccessibleName(
+    'Altınbaşak Çikolatalı Gofret',
+  );
   await audit.check('favoriler');
   audit.expectClean();
 });
@@ -315,16 +338,18 @@ test('the not-found panel, the submission screen and its exit question', async (
   audit.expectClean();
 });
 
-test('the drawer, its pages, the sources sheet, empty favourites, personalisation, membership and accounts', async ({
-  page,
-}) => {
-  test.setTimeout(120_000);
-  const audit = new Audit(page);
+/** From the barcode panel, without scanning, to the search screen's drawer. */
+async function openDrawerOfSearch(page: Page): Promise<void> {
   await openApp(page);
   await cancelScan(page);
   await page.getByRole('button', { name: 'Barkod Okutmadan Devam Et' }).click();
   await top(page).getByRole('button', { name: 'Menü' }).click();
   await expectModal(drawer(page));
+}
+
+test('the drawer, its pages, the sources sheet and empty favourites', async ({ page }) => {
+  const audit = new Audit(page);
+  await openDrawerOfSearch(page);
   await audit.check('menü');
 
   const pages = ['Besinor', 'Katkı Risk Puanı', 'Kategori Puanı', 'Hellalik Durumu', 'Renkler', 'Hakkımızda'];
@@ -348,7 +373,12 @@ test('the drawer, its pages, the sources sheet, empty favourites, personalisatio
   await expect(page.getByText('Favori listeniz boş')).toBeVisible();
   await audit.check('favoriler: boş');
   await page.goBack();
+  audit.expectClean();
+});
 
+test('personalisation, membership and the account screens', async ({ page }) => {
+  const audit = new Audit(page);
+  await openDrawerOfSearch(page);
   await drawerRow(page, 'Kişiselleştirme').click();
   await expect(page.getByTestId('misafir-katmani')).toBeVisible();
   await audit.check('kişiselleştirme: misafir');

@@ -30,16 +30,25 @@ async function openProduct(page: Page): Promise<void> {
 }
 
 test.describe('a tablet in portrait', () => {
-  test.use({ viewport: { width: 768, height: 1024 } });
+  test.use({ viewport: { width: 820, height: 1180 } });
 
-  test('the examination screen is laid out on the 768 × 1024 canvas', async ({ page }) => {
+  test("the examination screen keeps the phone's design, in a column in the middle of the window", async ({
+    page,
+  }) => {
     await openProduct(page);
-    // On its own canvas a design length is a CSS pixel: the phone's canvas would scale them by 768 / 393.
+    // The column is 560 px wide and takes the phone's canvas: its lengths scale from the column, not the window.
     const measured = await layout(page);
-    expect(measured.scale).toEqual({ w: 1, h: 1 });
-    expect(measured.padding).toEqual({ left: 16, top: 16 });
-    expect(measured.cardWidth).toBeCloseTo(768 - 2 * 16, 0);
+    const w = 560 / 393;
+    expect(measured.scale.w).toBeCloseTo(w, 6);
+    expect(measured.scale.h).toBeCloseTo(1180 / 852, 6);
+    expect(measured.padding.left).toBeCloseTo(16 * w, 3);
+    expect(measured.cardWidth).toBeCloseTo(560 - 2 * 16 * w, 0);
     expect(measured.overflowsSideways).toBe(false);
+    const column = await page.getByTestId('urun-gorunumu').evaluate((scroll) => {
+      const box = scroll.closest('[style*="--w"]')!.getBoundingClientRect();
+      return { left: box.left, right: box.right };
+    });
+    expect(column).toEqual({ left: 130, right: 690 });
     await expect(page.getByText('Katkı Risk Puanı').first()).toBeInViewport();
     await page.screenshot({ path: test.info().outputPath('tablet.png') });
   });

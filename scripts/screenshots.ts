@@ -1,14 +1,15 @@
 /**
- * Pictures of the main screens for the README, at the phone canvas (393 × 852): builds the application against the
- * REST stand-in and the Auth emulator (both started here on free ports), walks it as a shopper does in Chromium and
- * writes docs/screenshots/*.png.
+ * Pictures of the main screens for the README, at the phone canvas (393 × 852), and a few of them on a phone turned
+ * on its side (852 × 393) and on a tablet (820 × 1180): builds the application against the REST stand-in and the
+ * Auth emulator (both started here on free ports), walks it as a shopper does in Chromium and writes
+ * docs/screenshots/*.png.
  *
  *   npx tsx scripts/screenshots.ts
  */
 import { mkdirSync, mkdtempSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium, type Locator, type Page } from '@playwright/test';
+import { chromium, type Browser, type Locator, type Page } from '@playwright/test';
 import { startApplication } from '../bench/support/application';
 import { barcodeToY4m } from '../e2e/support/barcode_video';
 import { chromiumLaunchOptions, phoneContext } from '../e2e/support/browser';
@@ -73,6 +74,55 @@ async function packshot(page: Page, apiOrigin: string, barkod: string, n: number
   const png = await picture.screenshot();
   await picture.close();
   return png;
+}
+
+/** A context of the phone's kind at another window size, the remote configuration out of reach. */
+async function pageAt(browser: Browser, viewport: { width: number; height: number }): Promise<Page> {
+  const context = await browser.newContext({ ...phoneContext, viewport, deviceScaleFactor: 1 });
+  await context.route(
+    (url) => url.hostname.endsWith('googleapis.com'),
+    (route) => route.abort('internetdisconnected'),
+  );
+  return context.newPage();
+}
+
+/** The scanner, the examination with a long dialog and the submission screen on a phone turned on its side. */
+async function landscape(browser: Browser, appUrl: string): Promise<void> {
+  const page = await pageAt(browser, { width: 852, height: 393 });
+  await page.goto(appUrl);
+  await page.waitForFunction(() => (document.querySelector('video')?.readyState ?? 0) > 1);
+  await shot(page, 'yatay_tarayici', page.getByRole('dialog', { name: 'Barkod tarayıcı' }));
+  await page.getByRole('button', { name: 'Vazgeç' }).click();
+  await examine(page, GOFRET);
+  await shot(page, 'yatay_urun_inceleme', page.getByRole('button', { name: 'Favorilere ekle' }));
+  await page.getByRole('button', { name: 'Helallik durumu hakkında' }).click();
+  await shot(page, 'yatay_helallik_bilgisi', page.getByRole('dialog', { name: 'Helallik Durumu' }));
+  await page.goBack();
+  await page.getByRole('button', { name: 'Barkod okut', exact: true }).click();
+  await page.getByRole('button', { name: 'Vazgeç' }).click();
+  await examine(page, UNKNOWN);
+  await page.getByRole('button', { name: 'Bu ürünü sisteme ekle' }).click();
+  await shot(page, 'yatay_urun_ekle', top(page, 'urun-ekle').getByTestId('sayfa-gostergesi'));
+  await page.context().close();
+}
+
+/** The examination, search and the drawer on a tablet: the phone's design in a column. */
+async function tablet(browser: Browser, appUrl: string): Promise<void> {
+  const page = await pageAt(browser, { width: 820, height: 1180 });
+  await page.goto(appUrl);
+  await page.getByRole('button', { name: 'Vazgeç' }).click();
+  await examine(page, GOFRET);
+  await shot(page, 'tablet_urun_inceleme', page.getByRole('button', { name: 'Favorilere ekle' }));
+  const drawer = await openDrawer(page);
+  await shot(page, 'tablet_menu', drawer);
+  await page.goBack();
+  await drawer.waitFor({ state: 'detached' });
+  await top(page, 'urun-inceleme').getByRole('button', { name: 'Ürün ara', exact: true }).click();
+  const search = page.getByRole('textbox', { name: 'Arama yapın' });
+  await search.fill('Köfte');
+  await search.press('Enter');
+  await shot(page, 'tablet_arama', page.getByTestId('arama-item').nth(3));
+  await page.context().close();
 }
 
 async function main(): Promise<void> {
@@ -197,6 +247,10 @@ async function main(): Promise<void> {
     await submission.getByRole('button', { name: 'Önceki' }).click();
     await page.waitForFunction(() => document.querySelector('[data-testid="foto-pager"]')?.scrollLeft === 0);
     await shot(page, 'urun_ekle', submission.getByTestId('sayfa-gostergesi'));
+    await context.close();
+
+    await landscape(browser, appUrl);
+    await tablet(browser, appUrl);
   } finally {
     await browser.close();
     await app.close();

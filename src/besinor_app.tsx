@@ -22,7 +22,7 @@ import { UpdateScreenContext } from './widgets/base_widget';
 import { ScaffoldMessenger, scaffoldMessengerKey } from './widgets/scaffold_messenger';
 import styles from './besinor_app.module.css';
 
-/** Takes the window's size into the size adaptation. */
+/** Takes the window's size (on a large window, its column's) into the size adaptation. */
 export function syncScreenSize(): void {
   screenUtil.followWindow(
     { width: window.innerWidth, height: window.innerHeight },
@@ -145,7 +145,11 @@ export function BesinorApp({ navigator }: { navigator: Navigator }): ReactNode {
     <UpdateScreenContext.Provider value={renderUpdateScreen}>
       <div
         className={styles.app}
-        style={{ ...cssScaleVariables(metrics), background: theme.scaffoldBackgroundColor }}
+        style={{
+          ...cssScaleVariables(metrics),
+          width: metrics.screen.width,
+          background: theme.scaffoldBackgroundColor,
+        }}
         onClick={closeKeyboard}
       >
         <FrameErrorBoundary resetKey={routes}>

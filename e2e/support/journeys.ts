@@ -71,8 +71,14 @@ export async function searchFor(page: Page, text: string): Promise<void> {
 export async function refuseAuthSdk(page: Page, { once = false } = {}): Promise<() => boolean> {
   let refused = false;
   await page.route(/\/assets\/.*\.js$/, async (route) => {
-    const response = await route.fetch();
-    const body = await response.text();
+    let response, body;
+    try {
+      response = await route.fetch();
+      body = await response.text();
+    } catch {
+      // The journey ended while code was still on its way (the screens loaded in idle time).
+      return;
+    }
     if (
       !(once && refused) &&
       body.includes('identitytoolkit.googleapis.com') &&

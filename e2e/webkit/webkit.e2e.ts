@@ -21,6 +21,17 @@ declare global {
 
 const GOFRET = { barkod: '8694123001017', title: 'Altınbaşak Çikolatalı Gofret' };
 
+/** A phone turned on its side. */
+const LANDSCAPE = { width: 852, height: 393 } as const;
+
+/** Sizes the window to a turned phone and waits until the page has taken the new size. */
+async function turn(app: WebKitApp, size: { width: number; height: number }): Promise<void> {
+  await app.session.setWindowRect(size);
+  await app.waitUntil('the window turned', () =>
+    app.evaluate((w, h) => innerWidth === w && innerHeight === h, size.width, size.height),
+  );
+}
+
 async function shot(app: WebKitApp, name: string): Promise<void> {
   writeFileSync(test.info().outputPath(`${name}.png`), await app.screenshot());
 }
@@ -194,4 +205,46 @@ test('the page carries what Add to Home Screen reads: name, icons, launch screen
     expect(picture.natural, picture.screen).toBe(picture.expected);
     expect(picture.colour, picture.screen).toBe('rgb(236, 241, 243)');
   }
+});
+
+test('turned on its side, a long information dialog stays inside the window: its text scrolls, "Kapat" shows', async ({
+  app,
+}) => {
+  await app.open('/');
+  await cancelScan(app);
+  await examine(app, GOFRET.barkod, GOFRET.title);
+  await turn(app, LANDSCAPE);
+  await app.click({ role: 'button', name: 'Helallik durumu hakkında' });
+  const dialog = { role: 'dialog', name: 'Helallik Durumu' } as const;
+  await app.find(dialog);
+  await app.settled();
+  const measured = await app.evaluate(() => {
+    const box = (el: Element) => {
+      const r = el.getBoundingClientRect();
+      return { top: r.top, bottom: r.bottom, left: r.left, right: r.right };
+    };
+    const dialog = document.querySelector('[role="dialog"]')!;
+    const scroll = dialog.querySelector('[data-testid="dialog-content-box"] > *') as HTMLElement;
+    const kapat = Array.from(dialog.querySelectorAll('button')).find((b) => b.textContent === 'Kapat')!;
+    const before = { height: scroll.clientHeight, scrollHeight: scroll.scrollHeight };
+    scroll.scrollTop = scroll.scrollHeight;
+    return {
+      window: { width: innerWidth, height: innerHeight },
+      dialog: box(dialog),
+      kapat: box(kapat),
+      body: before,
+      scrolledToEnd: scroll.scrollTop + scroll.clientHeight >= scroll.scrollHeight - 1,
+    };
+  });
+  expect(measured.window).toEqual(LANDSCAPE);
+  expect(measured.dialog.top).toBeGreaterThanOrEqual(0);
+  expect(measured.dialog.bottom).toBeLessThanOrEqual(LANDSCAPE.height);
+  expect(measured.kapat.bottom).toBeLessThanOrEqual(measured.dialog.bottom);
+  expect(measured.kapat.top).toBeGreaterThanOrEqual(measured.dialog.top);
+  // The legend is longer than the room the window leaves it: its body scrolls to the last line.
+  expect(measured.body.scrollHeight).toBeGreaterThan(measured.body.height);
+  expect(measured.scrolledToEnd).toBe(true);
+  await shot(app, 'yatay_helallik_bilgisi');
+  await app.click({ role: 'button', name: 'Kapat', within: dialog });
+  await app.gone(dialog);
 });

@@ -1,7 +1,35 @@
 import { describe, expect, it } from 'vitest';
-import { MAX_REGION_WIDTH, readRegion, scanWindowInFrame, wholeFrame } from './barcode_scanner_frames';
+import {
+  LANDSCAPE_CONTROLS_WIDTH,
+  MAX_REGION_WIDTH,
+  readRegion,
+  scanWindowInFrame,
+  scanWindowInView,
+  wholeFrame,
+} from './barcode_scanner_frames';
 
 const PHONE = { viewWidth: 393, viewHeight: 852 };
+
+describe('scanWindowInView', () => {
+  it('takes 80 % of a portrait view, its centre at 45 % of the height', () => {
+    const window = scanWindowInView(393, 852);
+    const expected = { x: 39.3, y: 383.4 - 98.25, width: 314.4, height: 196.5 };
+    for (const key of ['x', 'y', 'width', 'height'] as const) expect(window[key]).toBeCloseTo(expected[key], 6);
+  });
+
+  it.each([
+    ['a turned phone', 852, 393],
+    ['a turned small phone', 640, 360],
+    ['a landscape tablet', 1024, 768],
+  ])('fits %s, beside the controls and clear of the edges', (_label, width, height) => {
+    const window = scanWindowInView(width, height);
+    expect(window.y).toBeGreaterThanOrEqual(24);
+    expect(window.y + window.height).toBeLessThanOrEqual(height - 24);
+    expect(window.x).toBeGreaterThan(0);
+    expect(window.x + window.width).toBeLessThanOrEqual(width - LANDSCAPE_CONTROLS_WIDTH);
+    expect(window.width / window.height).toBeCloseTo(16 / 10, 6);
+  });
+});
 
 describe('scanWindowInFrame', () => {
   it.each([
@@ -9,6 +37,14 @@ describe('scanWindowInFrame', () => {
     ['portrait frame, portrait view', 720, 1280, PHONE, { x: 124, y: 428, width: 472, height: 295 }],
     // Only a 332 px strip of a landscape frame shows in a portrait view.
     ['landscape frame, portrait view', 1280, 720, PHONE, { x: 507, y: 241, width: 266, height: 166 }],
+    // A turned phone: the window beside the controls maps to the left part of a landscape frame.
+    [
+      'landscape frame, landscape view',
+      1280,
+      720,
+      { viewWidth: 852, viewHeight: 393 },
+      { x: 99, y: 112, width: 793, height: 496 },
+    ],
     [
       'view not laid out yet: 80 % of the frame, in its middle',
       1000,

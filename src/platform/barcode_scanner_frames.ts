@@ -3,7 +3,7 @@
  * frame's own pixels from how the frame covers the view, with a margin around it.
  */
 
-/** Share of the view's width the scan window takes. Keep in step with the scanner view's style sheet. */
+/** Share of the view's width the scan window takes in portrait; in landscape, of the width left of the controls. */
 export const WINDOW_WIDTH_SHARE = 0.8;
 
 export interface FrameGeometry {
@@ -15,18 +15,43 @@ export interface FrameGeometry {
   readonly viewHeight: number;
 }
 
-/** Height of the scan window as a share of its width (its CSS aspect ratio is 16 / 10). */
+/** Height of the scan window as a share of its width. */
 const WINDOW_HEIGHT_PER_WIDTH = 10 / 16;
 
-/** Where the window's centre sits, as a share of the view's height. */
+/** Where the window's centre sits in portrait, as a share of the view's height. */
 const WINDOW_CENTRE_SHARE_OF_HEIGHT = 0.45;
 
-/** A rectangle in a camera frame's own pixels. */
+/**
+ * Width of the column a landscape view keeps at its end side for the controls over the picture (the torch above,
+ * "Vazgeç" in the middle), so none of them covers the window. Keep in step with the view's style sheet.
+ */
+export const LANDSCAPE_CONTROLS_WIDTH = 192;
+
+/** Least room between a landscape window and the view's top and bottom edges. */
+const LANDSCAPE_EDGE = 24;
+
+/** A rectangle in a camera frame's own pixels, or in the view's CSS pixels. */
 export interface FrameRect {
   readonly x: number;
   readonly y: number;
   readonly width: number;
   readonly height: number;
+}
+
+/**
+ * The scan window in the view, in CSS pixels: the one place its size and position are decided, for the view that
+ * draws it and for the part of the camera frame that is read. Portrait: 80 % of the width, centred, its centre at
+ * 45 % of the height, above "Vazgeç". Landscape (wider than tall): centred in the part left of the controls'
+ * column, as large as that part's width and the height allow.
+ */
+export function scanWindowInView(viewWidth: number, viewHeight: number): FrameRect {
+  const landscape = viewWidth > viewHeight;
+  const room = landscape ? viewWidth - LANDSCAPE_CONTROLS_WIDTH : viewWidth;
+  let width = room * WINDOW_WIDTH_SHARE;
+  if (landscape) width = Math.min(width, (viewHeight - 2 * LANDSCAPE_EDGE) / WINDOW_HEIGHT_PER_WIDTH);
+  const height = width * WINDOW_HEIGHT_PER_WIDTH;
+  const centreY = landscape ? viewHeight / 2 : viewHeight * WINDOW_CENTRE_SHARE_OF_HEIGHT;
+  return { x: (room - width) / 2, y: centreY - height / 2, width, height };
 }
 
 /**
@@ -43,11 +68,13 @@ export function scanWindowInFrame(geometry: FrameGeometry): FrameRect {
   const cover = Math.max(viewWidth / videoWidth, viewHeight / videoHeight);
   const offsetX = (videoWidth * cover - viewWidth) / 2;
   const offsetY = (videoHeight * cover - viewHeight) / 2;
-  const width = (viewWidth * WINDOW_WIDTH_SHARE) / cover;
-  const height = width * WINDOW_HEIGHT_PER_WIDTH;
-  const centreX = (viewWidth / 2 + offsetX) / cover;
-  const centreY = (viewHeight * WINDOW_CENTRE_SHARE_OF_HEIGHT + offsetY) / cover;
-  return { x: centreX - width / 2, y: centreY - height / 2, width, height };
+  const inView = scanWindowInView(viewWidth, viewHeight);
+  return {
+    x: (inView.x + offsetX) / cover,
+    y: (inView.y + offsetY) / cover,
+    width: inView.width / cover,
+    height: inView.height / cover,
+  };
 }
 
 /** How far the read region reaches past the window on each side, as a share of the window's width and height. */

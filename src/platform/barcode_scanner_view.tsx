@@ -1,8 +1,18 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { MdFlashOff, MdFlashOn } from '../themes/first_screen_icons';
+import { useScreenUtil } from '../themes/screen_util';
 import { useModalFocus } from '../core/navigation/modal_focus';
 import { BarcodeScannerError } from './barcode_scanner_error';
 import type { ScanSession } from './barcode_scan_session';
+import { scanWindowInView, type FrameRect } from './barcode_scanner_frames';
 import type { ZoomControlProps, ZoomState } from './barcode_scanner_zoom';
 import styles from './barcode_scanner_view.module.css';
 
@@ -23,6 +33,19 @@ type TorchState = 'unavailable' | 'off' | 'on';
 
 /** The camera's opening and frame loop, loaded beside the first render: the view paints without it. */
 const loadScanSession = () => import('./barcode_scan_session');
+
+/**
+ * Where the scan window is drawn: its centre and width as shares of the view (its height follows from the style
+ * sheet's aspect ratio), so the view draws exactly the window the frame is read in.
+ */
+function windowStyle(view: { width: number; height: number }, rect: FrameRect): CSSProperties {
+  const share = (length: number, of: number) => `${(length / of) * 100}%`;
+  return {
+    left: share(rect.x + rect.width / 2, view.width),
+    top: share(rect.y + rect.height / 2, view.height),
+    width: share(rect.width, view.width),
+  };
+}
 
 function whenIdle(run: () => void): void {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
@@ -144,6 +167,10 @@ export function BarcodeScannerView({ onFinish, onCameraStarted }: BarcodeScanner
     finishRef.current({ kind: 'cancelled' });
   }, []);
   useModalFocus(ref, cancel);
+  // The scanner fills the window; the size adaptation's notice of a turn or a resize draws it again.
+  useScreenUtil();
+  const view = { width: window.innerWidth, height: window.innerHeight };
+  const scanWindow = scanWindowInView(view.width, view.height);
 
   return (
     <div
@@ -155,7 +182,11 @@ export function BarcodeScannerView({ onFinish, onCameraStarted }: BarcodeScanner
       tabIndex={-1}
     >
       <video ref={videoRef} className={styles.video} autoPlay muted playsInline disablePictureInPicture />
-      <div className={styles.window} data-testid="scan-window">
+      <div
+        className={styles.window}
+        data-testid="scan-window"
+        style={windowStyle(view, scanWindow)}
+      >
         <span className={`${styles.corner} ${styles.topLeft}`} />
         <span className={`${styles.corner} ${styles.topRight}`} />
         <span className={`${styles.corner} ${styles.bottomLeft}`} />

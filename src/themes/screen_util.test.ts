@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { designCanvas, ScreenMetrics, ScreenUtil } from './screen_util';
+import { designCanvas, layoutSize, ScreenMetrics, ScreenUtil } from './screen_util';
 
 describe('design canvas', () => {
   it.each([
@@ -29,6 +29,25 @@ describe('design canvas', () => {
     ],
   ])('%o uses %o', (screen, canvas) => {
     expect(designCanvas(screen)).toEqual(canvas);
+  });
+});
+
+describe('the box the application is laid out in', () => {
+  it.each([
+    [{ width: 393, height: 852 }, { width: 393, height: 852 }],
+    [{ width: 852, height: 393 }, { width: 852, height: 393 }],
+    [{ width: 599, height: 900 }, { width: 599, height: 900 }],
+    [{ width: 820, height: 1180 }, { width: 560, height: 1180 }],
+    [{ width: 1024, height: 768 }, { width: 560, height: 768 }],
+    [{ width: 600, height: 600 }, { width: 560, height: 600 }],
+  ])('a window of %o: %o', (window, box) => {
+    expect(layoutSize(window)).toEqual(box);
+  });
+
+  it("gives a tablet's column the phone's design, scaled from the column", () => {
+    const metrics = new ScreenMetrics(layoutSize({ width: 820, height: 1180 }));
+    expect(metrics.canvas).toEqual({ width: 393, height: 852 });
+    expect(metrics.w(393)).toBe(560);
   });
 });
 
@@ -71,7 +90,7 @@ describe('following the window', () => {
         [1024, 768, 'landscape-primary'],
         [1024, 400, 'landscape-primary'],
       ],
-      { width: 1024, height: 768 },
+      { width: 560, height: 768 },
       1,
     ],
     [

@@ -19,6 +19,19 @@ export function designCanvas(screen: ScreenSize): DesignCanvas {
   return landscape ? { width: 852, height: 393 } : { width: 393, height: 852 };
 }
 
+/**
+ * Widest the application is laid out, in CSS pixels, on a window whose shortest side is 600 or more (a tablet, a
+ * desktop browser): the phone's design in a centred column, its lengths scaled from the column, so nothing
+ * stretches across a wide window. Kept under 600 so that the column takes the phone's canvas.
+ */
+export const MAX_COLUMN_WIDTH = 560;
+
+/** The box the application is laid out in for a window: the window itself, or on a large window its column. */
+export function layoutSize(window: ScreenSize): ScreenSize {
+  if (Math.min(window.width, window.height) < 600) return window;
+  return { width: Math.min(window.width, MAX_COLUMN_WIDTH), height: window.height };
+}
+
 /** Scale factors of one screen size against its canvas. */
 export class ScreenMetrics {
   readonly canvas: DesignCanvas;
@@ -58,20 +71,22 @@ export class ScreenUtil extends ChangeNotifier {
    * screens out again; a change of height alone does not. The on-screen keyboard shrinks only the height (Android's
    * `adjustResize`, phone browsers that resize the layout viewport), and laying out again then would shrink every
    * height-scaled length while the user types, or even flip a landscape tablet to the phone's canvas. A taller
-   * window of the same width is taken, so a rotation made while the keyboard was up is not kept short.
+   * window of the same width is taken, so a rotation made while the keyboard was up is not kept short. On a large
+   * window the application is laid out in its column (`layoutSize`).
    */
-  followWindow(screen: ScreenSize, orientation: string | null = null): void {
+  followWindow(window: ScreenSize, orientation: string | null = null): void {
     const turned = orientation !== null && this.orientation !== null && orientation !== this.orientation;
     this.orientation = orientation;
-    const shorterOnly =
-      screen.width === this.current.screen.width && screen.height <= this.current.screen.height;
-    if (shorterOnly && !turned && this.followed) return;
-    this.followed = true;
-    this.setScreen(screen);
+    const last = this.window;
+    const shorterOnly = last !== null && window.width === last.width && window.height <= last.height;
+    if (shorterOnly && !turned) return;
+    this.window = window;
+    this.setScreen(layoutSize(window));
   }
 
   private orientation: string | null = null;
-  private followed = false;
+  /** The last window taken; a keyboard's shrinking of it is not. */
+  private window: ScreenSize | null = null;
 
   /** Takes a new screen size; notifies only when it differs. */
   setScreen(screen: ScreenSize): void {

@@ -5,6 +5,7 @@ import { useScreenUtil } from '../themes/screen_util';
 import { AppTextThemes, copyWith } from '../themes/text_themes';
 import styles from './ex_dialog_widget.module.css';
 import { useCloseRoute } from './route_scope';
+import { tapTarget } from './tap_target';
 
 /** The default action: closes the dialog with no value. */
 export function KapatButton(): ReactNode {
@@ -12,7 +13,7 @@ export function KapatButton(): ReactNode {
   return (
     <button
       type="button"
-      className={styles.textButton}
+      className={`${styles.textButton} ${tapTarget}`}
       style={copyWith(AppTextThemes.bodyMedium, { color: '#098cbe' })}
       onClick={() => close()}
     >
@@ -35,7 +36,7 @@ export function CevapButonu({
   return (
     <button
       type="button"
-      className={styles.textButton}
+      className={`${styles.textButton} ${tapTarget}`}
       style={copyWith(AppTextThemes.bodyMedium, { color: renk, fontWeight: 600 })}
       onClick={() => close(deger)}
     >

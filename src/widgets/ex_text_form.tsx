@@ -55,6 +55,8 @@ export interface ExTextFormProps {
   validator?: (text: string) => string | null | undefined;
   /** Replaces the default rounded box; focus then changes nothing visible. */
   decoration?: CSSProperties;
+  /** What the keyboard's action key says ("Git" for `go`). */
+  enterKeyHint?: 'go' | 'search' | 'done' | 'next' | 'send' | 'enter';
   suffix?: ReactNode;
   inputFormatters?: readonly TextInputFormatter[];
   keyboardType?: KeyboardType;
@@ -127,6 +129,7 @@ export function ExTextForm(props: ExTextFormProps): ReactNode {
             className={styles.input}
             type={hidden ? 'password' : keyboard.type}
             inputMode={keyboard.inputMode}
+            enterKeyHint={props.enterKeyHint}
             value={text}
             placeholder={hintText}
             aria-label={props.label ?? hintText}

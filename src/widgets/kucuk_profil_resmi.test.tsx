@@ -21,12 +21,14 @@ describe('KucukProfilResmi', () => {
     expect(screen.getByTestId('kucuk-resim-yukleniyor')).toBeInTheDocument();
     fireEvent.error(container.querySelector('img')!);
     expect(container.querySelector('img')).toBeNull();
-    expect(screen.getByRole('img', { name: 'Resim yüklenemedi' })).toBeInTheDocument();
+    expect(screen.getByTestId('kucuk-resim-hata')).toBeInTheDocument();
   });
 
   it.each([null, ''])('shows the error icon at once for the path %j', (resim) => {
     const { container } = render(<KucukProfilResmi resim={resim} />);
     expect(container.querySelector('img')).toBeNull();
-    expect(screen.getByRole('img', { name: 'Resim yüklenemedi' })).toBeInTheDocument();
+    // Decorative: the list row it stands in is named by its product.
+    expect(screen.getByTestId('kucuk-resim-hata')).toHaveAttribute('aria-hidden', 'true');
+    expect(screen.queryByRole('img')).toBeNull();
   });
 });

@@ -5,7 +5,7 @@ import { ExShimmer } from './ex_shimmer';
 import { urunResimAdresi } from './urun_resim_adresi';
 import { UrunResmi } from './urun_resmi';
 
-/** The small round product picture of list rows (search hits, favourites). */
+/** The small round product picture of list rows (search hits, favourites); decorative, as the row names the product. */
 export function KucukProfilResmi({ resim }: { resim: string | null }): ReactNode {
   const { w, h } = useScreenUtil();
   const boyut = { width: w(50), height: h(50) };
@@ -19,7 +19,7 @@ export function KucukProfilResmi({ resim }: { resim: string | null }): ReactNode
           child={<div data-testid="kucuk-resim-yukleniyor" style={{ ...boyut, borderRadius: '50%' }} />}
         />
       }
-      hata={<MdError size={24} color="#9e9e9e" role="img" aria-label="Resim yüklenemedi" />}
+      hata={<MdError size={24} color="#9e9e9e" aria-hidden data-testid="kucuk-resim-hata" />}
     />
   );
 }

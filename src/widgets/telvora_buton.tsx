@@ -4,6 +4,7 @@ import { useScreenUtil } from '../themes/screen_util';
 import { AppTextThemes, copyWith } from '../themes/text_themes';
 import { AutoSizeText } from './auto_size_text';
 import styles from './telvora_buton.module.css';
+import { tapTarget } from './tap_target';
 
 /** The account-creation pill: the maker's logo and "Hesap Oluştur", which shrinks down to 12 to stay on one line. */
 export function TelvoraButon({ onTap }: { onTap: () => void }): ReactNode {
@@ -12,7 +13,7 @@ export function TelvoraButon({ onTap }: { onTap: () => void }): ReactNode {
     <div className={styles.frame} style={{ paddingLeft: w(30), paddingRight: w(30) }}>
       <button
         type="button"
-        className={styles.button}
+        className={`${styles.button} ${tapTarget}`}
         style={{ width: w(270), height: h(55), padding: `${h(10)}px ${w(20)}px` }}
         onClick={onTap}
       >

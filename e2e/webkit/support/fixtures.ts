@@ -9,6 +9,9 @@ import { WebKitApp } from './webkit_app';
 /** The phone the journeys run at: its viewport in CSS pixels. */
 export const PHONE = { width: 393, height: 852 } as const;
 
+/** The virtual display's side: the phone fits upright and turned. */
+const SCREEN = Math.max(PHONE.width, PHONE.height);
+
 /**
  * MiniBrowser as the journeys start it: under automation, full-screen (without its toolbar, whose width keeps the
  * window wider than a phone), in Istanbul's time zone, with media capture on and WebKit's mock camera as the only
@@ -23,7 +26,7 @@ const BROWSER_ARGS = [
 ];
 
 interface WorkerFixtures {
-  /** An X display of this worker's own (Xvfb), the phone's size. */
+  /** An X display of this worker's own (Xvfb), a square the phone fits in either way. */
   display: string;
   /** A WebKitWebDriver of this worker's own (it drives one session at a time). */
   driverUrl: string;
@@ -68,7 +71,8 @@ async function phoneViewport(app: WebKitApp): Promise<void> {
 async function startXvfb(): Promise<{ display: string; xvfb: ChildProcess }> {
   const xvfb = spawn(
     setting('WEBKIT_XVFB'),
-    ['-displayfd', '3', '-screen', '0', `${PHONE.width}x${PHONE.height}x24`, '-nolisten', 'tcp'],
+    // Square, so a journey can turn the phone on its side.
+    ['-displayfd', '3', '-screen', '0', `${SCREEN}x${SCREEN}x24`, '-nolisten', 'tcp'],
     { stdio: ['ignore', 'ignore', 'pipe', 'pipe'] },
   );
   let errors = '';

@@ -1,16 +1,13 @@
 import { useEffect, type RefObject } from 'react';
 
 /**
- * Moves the focus into a modal route when it opens and back to where it was when it closes; Escape closes it. The
- * routes below a modal are inert while it is open, so the focus cannot leave it.
+ * Moves the focus into a modal route when it opens; Escape closes it. The routes below a modal are inert while it is
+ * open, so the focus cannot leave it; when it closes, the navigator host gives the focus back to the control that
+ * opened it.
  */
 export function useModalFocus(ref: RefObject<HTMLElement | null>, close: () => void): void {
   useEffect(() => {
-    const previous = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     ref.current?.focus({ preventScroll: true });
-    return () => {
-      if (previous?.isConnected) previous.focus({ preventScroll: true });
-    };
   }, [ref]);
   useEffect(() => {
     const element = ref.current;

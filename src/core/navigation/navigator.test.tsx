@@ -1,7 +1,8 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { attachHistory } from './history_mirror';
+import { followFocus } from './focus_return';
 import { Navigator } from './navigator';
 import { NavigatorHost, useOnReturn, useRouteScope } from './navigator_host';
 
@@ -131,6 +132,33 @@ describe('NavigatorHost', () => {
     act(() => void nav.push(<p>sheet</p>, { name: 'sheet', kind: 'sheet' }));
     await userEvent.click(screen.getByTestId('modal-barrier'));
     expect(names(nav)).toEqual(['home']);
+  });
+
+  it('gives the focus back to the control that opened a modal or a page once it is on top again', async () => {
+    function Opener({ kind }: { kind: 'dialog' | 'page' }) {
+      const { navigator } = useRouteScope();
+      return (
+        <button onClick={() => void navigator.push(<Closer label={`close ${kind}`} />, { kind })}>
+          open {kind}
+        </button>
+      );
+    }
+    const nav = new Navigator();
+    nav.setInitial(
+      <>
+        <Opener kind="dialog" />
+        <Opener kind="page" />
+      </>,
+    );
+    const { container } = render(<NavigatorHost navigator={nav} />);
+    const stop = followFocus(nav, container.firstElementChild as HTMLElement);
+    for (const kind of ['dialog', 'page'] as const) {
+      await userEvent.click(screen.getByRole('button', { name: `open ${kind}` }));
+      screen.getByRole('button', { name: `close ${kind}` }).focus();
+      await userEvent.click(screen.getByRole('button', { name: `close ${kind}` }));
+      await waitFor(() => expect(screen.getByRole('button', { name: `open ${kind}` })).toHaveFocus());
+    }
+    stop();
   });
 
   it('runs what a screen declares for its return, also when it was drawn already covered', () => {

@@ -10,6 +10,7 @@ import {
 } from 'react';
 import type { AppRoute, Navigator, RouteOpener } from './navigator';
 import styles from './navigator_host.module.css';
+import { whenStartUpIdle } from '../../platform/start_up_idle';
 
 interface RouteScope {
   readonly navigator: Navigator;
@@ -112,6 +113,7 @@ function RouteFrame({
         inert={!isCurrent}
         hidden={hidden}
         data-route={route.name}
+        data-route-key={route.key}
         aria-hidden={isCurrent ? undefined : true}
       >
         {content}
@@ -124,6 +126,7 @@ function RouteFrame({
       inert={!isCurrent}
       hidden={hidden}
       data-route={route.name}
+      data-route-key={route.key}
       role="presentation"
     >
       <div
@@ -139,18 +142,36 @@ function RouteFrame({
 }
 
 /**
+ * After start-up: the document titled after the screen on top, the focus given back to a screen on top again, the
+ * code of the screens a tap opens loaded in idle time (`after_start_up.ts`). None of it has work before.
+ */
+function useAfterStartUp(navigator: Navigator, stack: { readonly current: HTMLElement | null }): void {
+  useEffect(() => {
+    const element = stack.current!;
+    const following = whenStartUpIdle()
+      .then(() => import('./after_start_up'))
+      .then(({ followAfterStartUp }) => followAfterStartUp(navigator, element))
+      // Offline before this code was ever fetched: the screens load with their openings.
+      .catch(() => undefined);
+    return () => void following.then((stop) => stop?.());
+  }, [navigator, stack]);
+}
+
+/**
  * Draws every route of the stack. Routes stay mounted so their state survives; all but the top one are inert, and
  * pages below the top page are hidden. Modal routes sit over the route below behind a barrier. This is the one
  * place that waits for a screen's code: each route shows its placeholder from the route table until then.
  */
 export function NavigatorHost({ navigator }: { navigator: Navigator }): ReactNode {
   const routes = useRoutes(navigator);
+  const stack = useRef<HTMLDivElement>(null);
+  useAfterStartUp(navigator, stack);
   let lastPage = -1;
   routes.forEach((route, i) => {
     if (route.kind === 'page') lastPage = i;
   });
   return (
-    <div className={styles.stack}>
+    <div ref={stack} className={styles.stack}>
       {routes.map((route, i) => (
         <RouteFrame
           key={route.key}

@@ -66,6 +66,10 @@ export interface RouteDefinition<A> {
   readonly placeholder?: ComponentType<A>;
   /** Whether a tap on the barrier of a modal route closes it (default true). */
   readonly barrierDismissible?: boolean;
+  /** The screen's name in the document's title ("Favoriler" titles it "Favoriler · Besinor"). */
+  readonly title?: string;
+  /** The routes a tap on this screen opens: their code loads in idle time while this one is on top. */
+  readonly next?: readonly string[];
 }
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -166,6 +170,11 @@ function load(name: string): Promise<AnyComponent> {
 export function preloadRoute(name: RouteName): void {
   if (table[name] === undefined) return;
   load(name).catch(() => undefined);
+}
+
+/** The table's definition of the named route. */
+export function definitionOf(name: string): RouteDefinition<unknown> | undefined {
+  return table[name];
 }
 
 /** Loads the code of the named screens, so they open without waiting (tests that open them at once). */

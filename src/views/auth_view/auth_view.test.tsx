@@ -226,9 +226,14 @@ describe('account screens without the service', () => {
     const boxes = within(screen.getByTestId('hesap-sartlari')).getAllByRole('checkbox');
     await user.click(boxes[1]!);
     expect(boxes.map((box) => (box as HTMLInputElement).checked)).toEqual([false, true]);
+    // A tap on a box's text ticks it too; a tap on a link in the text opens the notice and leaves the box alone.
+    await user.click(screen.getByText(/^Duyurular ve Gelişmelerden/));
+    await user.click(screen.getByText('okudum', { exact: false }));
+    expect(boxes.map((box) => (box as HTMLInputElement).checked)).toEqual([true, false]);
     await user.click(screen.getByRole('link', { name: 'Kullanıcı Sözleşmesi' }));
     await user.click(screen.getByRole('link', { name: "Kişisel Veriler Hakkında Aydınlatma Metni'ni" }));
     expect(opened).toEqual([config.privacyUrl, config.privacyUrl]);
+    expect(boxes.map((box) => (box as HTMLInputElement).checked)).toEqual([true, false]);
   });
 
   it.each([

@@ -7,10 +7,11 @@ import { useScreenUtil } from '../../themes/screen_util';
 import { AppTextThemes, copyWith } from '../../themes/text_themes';
 import { BaseWidget } from '../../widgets/base_widget';
 import { TelvoraButon } from '../../widgets/telvora_buton';
-import { AuthAppBar } from './auth_app_bar';
+import { AuthAppBar } from '../../widgets/auth_app_bar';
 import type { HedefSayfa } from './auth_routes';
 import { authViewController } from './auth_view_controller';
 import styles from './auth_view.module.css';
+import { tapTarget } from '../../widgets/tap_target';
 
 const dark = '#04516f';
 const primary = '#038785';
@@ -63,7 +64,7 @@ export function AuthView({ hedefSayfa }: { hedefSayfa: HedefSayfa }): ReactNode 
               <div style={{ height: 20 }} />
               <button
                 type="button"
-                className={styles.textButton}
+                className={`${styles.textButton} ${tapTarget}`}
                 style={{ paddingLeft: 10, paddingRight: 10 }}
                 onClick={() => void navigator.replace(route('giris', { hedefSayfa }))}
               >
@@ -85,7 +86,7 @@ export function AuthView({ hedefSayfa }: { hedefSayfa: HedefSayfa }): ReactNode 
               <div style={{ height: 20 }} />
               <button
                 type="button"
-                className={styles.textButton}
+                className={`${styles.textButton} ${tapTarget}`}
                 style={copyWith(AppTextThemes.bodyMedium, { color: primary, fontWeight: 600 })}
                 onClick={() => controller.misafirOlarakDevamEt(navigator)}
               >

@@ -9,10 +9,11 @@ import { BaseWidget } from '../../widgets/base_widget';
 import { ExTextForm } from '../../widgets/ex_text_form';
 import { Form, type FormKey } from '../../widgets/form';
 import { RegisterOptionWidget } from '../../widgets/register_option_widget';
-import { AuthAppBar } from './auth_app_bar';
+import { AuthAppBar } from '../../widgets/auth_app_bar';
 import { hedefSayfayaGec, saglayiciIleGiris, type HedefSayfa } from './auth_routes';
 import { authViewController } from './auth_view_controller';
 import styles from './auth_view.module.css';
+import { tapTarget } from '../../widgets/tap_target';
 
 const dark = '#04516f';
 
@@ -99,7 +100,7 @@ export function GirisView({ hedefSayfa }: { hedefSayfa: HedefSayfa }): ReactNode
       </div>
       <button
         type="button"
-        className={styles.textButton}
+        className={`${styles.textButton} ${tapTarget}`}
         style={copyWith(AppTextThemes.bodyLarge, { color: dark, fontWeight: 500 })}
         onClick={() => void navigator.push(rota('sifremi-unuttum', {}))}
       >
@@ -108,7 +109,7 @@ export function GirisView({ hedefSayfa }: { hedefSayfa: HedefSayfa }): ReactNode
       <div style={{ height: screen.height * 0.05 }} />
       <button
         type="button"
-        className={styles.outlinedButton}
+        className={`${styles.outlinedButton} ${tapTarget}`}
         style={{
           ...copyWith(AppTextThemes.bodyLarge, { color: dark, fontWeight: 600 }),
           padding: `${h(10)}px ${w(30)}px`,
@@ -122,7 +123,7 @@ export function GirisView({ hedefSayfa }: { hedefSayfa: HedefSayfa }): ReactNode
       <div style={{ height: screen.height * 0.03 }} />
       <button
         type="button"
-        className={styles.textButton}
+        className={`${styles.textButton} ${tapTarget}`}
         style={copyWith(AppTextThemes.bodyMedium, { color: dark, fontWeight: 600 })}
         onClick={() => controller.misafirOlarakDevamEt(navigator)}
       >

@@ -33,7 +33,11 @@ export function buildtextSpan(
       tabIndex={0}
       className={styles.link}
       style={style}
-      onClick={ontap}
+      onClick={(event) => {
+        // Inside a check box's label: the link opens, the box stays as it is.
+        event.preventDefault();
+        ontap();
+      }}
       onKeyDown={(event) => {
         if (event.key === 'Enter') ontap();
       }}
@@ -49,7 +53,7 @@ const openPrivacyNotice = () => void _launchUrl();
 /** "Kullanıcı Sözleşmesi ve Kişisel Veriler Hakkında Aydınlatma Metni'ni okudum", both names linking the notice. */
 export function buildRichTextSozlesmeMetni(id?: string): ReactNode {
   return (
-    <p id={id} className={styles.consentText} style={AppTextThemes.bodyMedium}>
+    <span id={id} className={styles.consentText} style={AppTextThemes.bodyMedium}>
       {buildtextSpan('Kullanıcı Sözleşmesi', { aktiniCiz: true, ontap: openPrivacyNotice })}
       {buildtextSpan(' ve ')}
       {buildtextSpan("Kişisel Veriler Hakkında Aydınlatma Metni'ni", {
@@ -57,11 +61,14 @@ export function buildRichTextSozlesmeMetni(id?: string): ReactNode {
         ontap: openPrivacyNotice,
       })}
       {buildtextSpan(' okudum')}
-    </p>
+    </span>
   );
 }
 
-/** The consent block of the registration screen. Its two ticks are read by nothing and kept nowhere. */
+/**
+ * The consent block of the registration screen. Its two ticks are read by nothing and kept nowhere. Each row is
+ * its box's label: a tap on the 48 × 48 around the box or on its text ticks it.
+ */
 export function _HesapSartlari(): ReactNode {
   return <HesapSartlari />;
 }
@@ -73,7 +80,7 @@ function HesapSartlari(): ReactNode {
   const iletisimId = useId();
   return (
     <div className={styles.consent} data-testid="hesap-sartlari">
-      <div className={styles.consentRow}>
+      <label className={styles.consentRow}>
         <span className={styles.checkboxBox}>
           <input
             type="checkbox"
@@ -84,8 +91,8 @@ function HesapSartlari(): ReactNode {
           />
         </span>
         {buildRichTextSozlesmeMetni(sozlesmeId)}
-      </div>
-      <div className={styles.consentRow}>
+      </label>
+      <label className={styles.consentRow}>
         <span className={styles.checkboxBox}>
           <input
             type="checkbox"
@@ -95,10 +102,10 @@ function HesapSartlari(): ReactNode {
             onChange={() => setIletisimIzni((value) => !value)}
           />
         </span>
-        <p id={iletisimId} className={styles.consentText} style={AppTextThemes.bodyMedium}>
+        <span id={iletisimId} className={styles.consentText} style={AppTextThemes.bodyMedium}>
           Duyurular ve Gelişmelerden haberdar etmek üzere mail ve SMS gönderilmesini istiyorum
-        </p>
-      </div>
+        </span>
+      </label>
     </div>
   );
 }

@@ -5,9 +5,10 @@ import { useScreenUtil } from '../../themes/screen_util';
 import { AppTextThemes, copyWith } from '../../themes/text_themes';
 import { ExTextForm } from '../../widgets/ex_text_form';
 import { Form } from '../../widgets/form';
-import { AuthAppBar } from './auth_app_bar';
+import { AuthAppBar } from '../../widgets/auth_app_bar';
 import { authViewController } from './auth_view_controller';
 import styles from './auth_view.module.css';
+import { tapTarget } from '../../widgets/tap_target';
 
 /** The password-reset screen: the e-mail field (shared with sign-in) and "Gönder"; closes once the e-mail went out. */
 export function SifremiUnuttumView(): ReactNode {
@@ -41,7 +42,7 @@ export function SifremiUnuttumView(): ReactNode {
           <div style={{ display: 'flex', justifyContent: 'center' }}>
             <button
               type="button"
-              className={styles.outlinedButton}
+              className={`${styles.outlinedButton} ${tapTarget}`}
               style={{
                 ...copyWith(AppTextThemes.bodyLarge, { color: '#04516f', fontWeight: 500 }),
                 padding: `${h(10)}px ${w(30)}px`,

@@ -100,6 +100,8 @@ describe('FavoriView', () => {
     await waitFor(() => expect(titles()).toEqual(['Marka Ürün 2', ' Ürün 1']));
     const rows = screen.getAllByTestId('favori-item');
     expect(rows.map((row) => within(row).queryByTestId('resim-yok') !== null)).toEqual([true, false]);
+    // The box is decorative: the row is named by its product alone.
+    expect(within(rows[0]!).getAllByRole('button')[0]).toHaveAccessibleName('Marka Ürün 2');
   });
 
   it('shows the service message when the list cannot be read', async () => {

@@ -25,6 +25,7 @@ import { FotoPager } from './widgets/foto_pager';
 import { openFotoType } from './widgets/open_foto_type';
 import { UrunEkleRenkleri } from './widgets/urun_ekle_renkleri';
 import { ZoomScreen } from './zoom_screen';
+import { tapTarget } from '../../widgets/tap_target';
 
 export const cikisSorusu = 'Çıkmak istediğinize emin misiniz? Yaptığınız değişiklikler kaybolacak.';
 
@@ -39,7 +40,7 @@ function CikisCevabi({ etiket, deger }: { etiket: string; deger: boolean }): Rea
   return (
     <button
       type="button"
-      className={styles.dialogButon}
+      className={`${styles.dialogButon} ${tapTarget}`}
       style={copyWith(AppTextThemes.bodyMedium, { color: '#ff5252' })}
       onClick={() => close(deger)}
     >
@@ -156,7 +157,7 @@ export default function UrunEkleView(): ReactNode {
               <div className={styles.gezinme}>
                 <button
                   type="button"
-                  className={styles.yuvarlak}
+                  className={`${styles.yuvarlak} ${tapTarget}`}
                   aria-label="Önceki"
                   onClick={() => vm.previousPage()}
                 >
@@ -165,7 +166,7 @@ export default function UrunEkleView(): ReactNode {
                 <SayfaGostergesi />
                 <button
                   type="button"
-                  className={styles.yuvarlak}
+                  className={`${styles.yuvarlak} ${tapTarget}`}
                   aria-label="Sonraki"
                   onClick={() => vm.nextPage()}
                 >

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { MdMenu, MdOutlineCameraAlt, MdSearch } from '../../themes/first_screen_icons';
-import { AppBar, appBarIconButton } from '../../widgets/app_bar';
+import { AppBar, AppBarAction } from '../../widgets/app_bar';
 import { BaseWidget } from '../../widgets/base_widget';
 import styles from './urun_inceleme_cercevesi.module.css';
 import { UrunIncelemeShimmer } from './widgets/urun_inceleme_shimmer';
@@ -22,29 +22,6 @@ interface Eylemler {
   readonly menu?: () => void;
 }
 
-function EylemButonu({
-  etiket,
-  onClick,
-  children,
-}: {
-  etiket: string;
-  onClick: (() => void) | undefined;
-  children: ReactNode;
-}): ReactNode {
-  return (
-    <button
-      type="button"
-      className={appBarIconButton}
-      aria-label={etiket}
-      // Until the screen's code is there, the buttons are drawn but wait for it.
-      disabled={onClick === undefined}
-      onClick={onClick}
-    >
-      {children}
-    </button>
-  );
-}
-
 /**
  * The examination's app bar and body frame. It is small and part of start-up, so that an examination being opened
  * shows its app bar in the very first frame, before the rest of its code has arrived.
@@ -59,19 +36,19 @@ export function UrunIncelemeCercevesi({
   const actions = favorilerdenAcildi
     ? []
     : [
-        <EylemButonu key="kamera" etiket="Barkod okut" onClick={eylemler.kamera}>
+        <AppBarAction key="kamera" label="Barkod okut" onClick={eylemler.kamera}>
           <MdOutlineCameraAlt size={24} color={iconColor} />
-        </EylemButonu>,
+        </AppBarAction>,
         ...(aramadanAcildi
           ? []
           : [
-              <EylemButonu key="arama" etiket="Ürün ara" onClick={eylemler.arama}>
+              <AppBarAction key="arama" label="Ürün ara" onClick={eylemler.arama}>
                 <MdSearch size={24} color={iconColor} />
-              </EylemButonu>,
+              </AppBarAction>,
             ]),
-        <EylemButonu key="menu" etiket="Menü" onClick={eylemler.menu}>
+        <AppBarAction key="menu" label="Menü" onClick={eylemler.menu}>
           <MdMenu size={24} color={iconColor} />
-        </EylemButonu>,
+        </AppBarAction>,
       ];
   return (
     <div className={styles.screen}>

@@ -1,4 +1,4 @@
-import { act, render, within } from '@testing-library/react';
+import { act, render, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { NOT_FOUND_MESSAGE, seedProducts } from '../../../server/seed/products';
@@ -192,9 +192,21 @@ describe('UrunIncelemeView body by state', () => {
       'Şeker hastalarının kaçınması önerilir.',
     ]);
     expect(top().getByTestId('urun-gorunumu').parentElement).toHaveAttribute('inert');
+    // A dialog that holds the focus, named by its heading and described by the warnings.
+    const dialog = within(overlay).getByRole('dialog', { name: 'Hastalık Uyarıları' });
+    expect(dialog).toHaveAttribute('aria-modal', 'true');
+    expect(dialog).toHaveAccessibleDescription(/^Çölyak hastalarının/);
+    expect(dialog).toHaveFocus();
     await user.click(within(overlay).getByRole('button', { name: 'Kapat' }));
     expect(top().queryByTestId('saglik-uyarilari')).toBeNull();
-    await user.click(top().getByRole('button', { name: 'Hastalık uyarılarını göster' }));
+    // Opened by themselves, they give the focus to the animation that opens them again.
+    const animation = top().getByRole('button', { name: 'Hastalık uyarılarını göster' });
+    await waitFor(() => expect(animation).toHaveFocus());
+    await user.keyboard('{Enter}');
+    expect(top().getByRole('dialog', { name: 'Hastalık Uyarıları' })).toHaveFocus();
+    await user.keyboard('{Escape}');
+    await waitFor(() => expect(animation).toHaveFocus());
+    await user.click(animation);
     await user.click(top().getByTestId('saglik-uyarilari'));
     expect(top().queryByTestId('saglik-uyarilari')).toBeNull();
     expect(top().getByTestId('urun-gorunumu').parentElement).not.toHaveAttribute('inert');

@@ -2,6 +2,7 @@ import { useDeferredValue, useEffect, useLayoutEffect, useRef, useState, type Re
 import { MdLocationOn } from 'react-icons/md';
 import { ViewState } from '../../core/const/enums';
 import { useIsVisibleRoute, useRouteScope } from '../../core/navigation/navigator_host';
+import { useScreenTitle } from '../../core/navigation/use_screen_title';
 import { route } from '../../core/navigation/route_table';
 import { useRead, useWatch } from '../../core/notifier';
 import { EnerjiModel, type UrunModel } from '../../model/urun_model';
@@ -182,6 +183,7 @@ function UrunGorunumu({
   const besinOgeleri = controller.besinOgeleri;
   const kategoriPuan = urunModel.kategoriPuan;
   const baslik = `${urunModel.marka ?? ''} ${urunModel.isim ?? '-'}`;
+  useScreenTitle(baslik.trim());
   // The first screenful is the header and the evaluation; the cards below it (the ingredient lists, the
   // exercises, the origin) are drawn in a render of their own right after, so the product is on screen sooner.
   const altKartlar = useDeferredValue(true, false);

@@ -13,6 +13,7 @@ import { AppTextThemes } from '../../../themes/text_themes';
 import type { TextEditingController } from '../../../widgets/text_editing_controller';
 import { armaProvider } from '../arama_controller';
 import styles from './arama_bar_widget.module.css';
+import { tapTarget } from '../../../widgets/tap_target';
 
 function useText(controller: TextEditingController): string {
   const subscribe = useCallback(
@@ -101,7 +102,7 @@ export function AramaBarWidget({ textController }: { textController: TextEditing
       {focused && (
         <button
           type="button"
-          className={styles.close}
+          className={`${styles.close} ${tapTarget}`}
           aria-label="Aramayı temizle"
           // The field keeps the focus while the button is pressed, so the button stays until it is released.
           onPointerDown={(event) => event.preventDefault()}

@@ -108,15 +108,20 @@ export function BarkodGirisKontrolleri({ fotograftan = false }: { fotograftan?: 
 
   return (
     <div className={styles.column} style={{ maxWidth: w(350) }} data-testid="barkod-giris">
-      <ExTextForm
-        controller={controller.textController}
-        hintText="Barkod Numarası Giriniz"
-        keyboardType="number"
-        inputFormatters={digitsOnly}
-        decoration={{ background: 'transparent', border: '1px solid rgba(0, 0, 0, 0.54)', borderRadius: 8 }}
-        suffix={searchButton}
-        autoComplete="off"
-      />
+      {/* Focused, the field shows it as the other fields do (the style sheet). */}
+      <div className={styles.alan}>
+        <ExTextForm
+          controller={controller.textController}
+          hintText="Barkod Numarası Giriniz"
+          keyboardType="number"
+          inputFormatters={digitsOnly}
+          decoration={{ background: 'transparent', border: '1px solid rgba(0, 0, 0, 0.54)', borderRadius: 8 }}
+          suffix={searchButton}
+          autoComplete="off"
+          enterKeyHint="go"
+          onFieldSubmitted={ara}
+        />
+      </div>
       <_ExButonWidget
         text="Barkod Okutmadan Devam Et"
         onPressed={() => void navigator.push(route('barkod-okutmadan', {}))}

@@ -7,6 +7,7 @@ import { useCloseRoute } from '../../../widgets/route_scope';
 import styles from './kaynaklar.module.css';
 import type { KitapModel } from './kitap_model';
 import { _launchUrl } from './launch_url';
+import { tapTarget } from '../../../widgets/tap_target';
 
 const yesil = '#038785';
 
@@ -18,7 +19,7 @@ function SatinAlButonu({ link }: { link: string }): ReactNode {
     <div style={{ padding: `${h(10)}px ${w(40)}px` }}>
       <button
         type="button"
-        className={styles.satinAl}
+        className={`${styles.satinAl} ${tapTarget}`}
         style={{ borderRadius: r(15), padding: `${h(10)}px ${w(20)}px` }}
         onClick={() => {
           close();

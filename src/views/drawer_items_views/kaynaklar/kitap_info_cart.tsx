@@ -9,6 +9,7 @@ import { ExCartWidget } from '../../../widgets/ex_cart_widget';
 import { KitapDetayWidget } from './kitap_detay_widget';
 import styles from './kaynaklar.module.css';
 import type { KitapModel } from './kitap_model';
+import { tapTarget } from '../../../widgets/tap_target';
 
 const yesil = '#038785';
 
@@ -61,7 +62,7 @@ export function KitapInfoCart({ kitap }: { kitap: KitapModel }): ReactNode {
           <div className={styles.devami}>
             <button
               type="button"
-              className={styles.devamiButonu}
+              className={`${styles.devamiButonu} ${tapTarget}`}
               onClick={(event) => {
                 event.stopPropagation();
                 onReadMoreClicked();

@@ -16,6 +16,7 @@ import { ExBottomSheet } from '../../../widgets/ex_bottom_sheet';
 import { useCloseRoute } from '../../../widgets/route_scope';
 import { kisisellestirmeProvider } from './kisisellestirme_controller';
 import styles from './kisisellestirme_view.module.css';
+import { tapTarget } from '../../../widgets/tap_target';
 
 const grey = '#9e9e9e';
 const redAccent = '#ff5252';
@@ -104,7 +105,7 @@ function HastalikSecimi(): ReactNode {
       <div className={styles.sheetFooter}>
         <button
           type="button"
-          className={styles.pillButton}
+          className={`${styles.pillButton} ${tapTarget}`}
           style={{
             ...copyWith(AppTextThemes.bodyMedium, { color: '#fff', fontWeight: 600 }),
             background: primary,
@@ -203,7 +204,7 @@ function UyeOlKarti(): ReactNode {
         <div style={{ height: h(30) }} />
         <button
           type="button"
-          className={styles.pillButton}
+          className={`${styles.pillButton} ${tapTarget}`}
           style={{
             ...copyWith(AppTextThemes.bodyMedium, { color: '#fff', fontWeight: 600 }),
             background: redAccent,

@@ -1,8 +1,12 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { MdInfoOutline } from 'react-icons/md';
 import styles from './bilgi_butonu.module.css';
+import { tapTarget } from '../../../widgets/tap_target';
 
-/** The information button of the panels: an outlined letter-i that opens the panel's explanation. */
+/**
+ * The information button of the panels: an outlined letter-i that opens the panel's explanation. However small the
+ * icon is drawn, a finger's 44 × 44 around it takes the tap.
+ */
 export function BilgiButonu({
   size,
   color,
@@ -24,7 +28,7 @@ export function BilgiButonu({
   return (
     <button
       type="button"
-      className={styles.button}
+      className={`${styles.button} ${tapTarget}`}
       aria-label={label}
       onClick={onClick}
       style={{ padding, color, ...style }}

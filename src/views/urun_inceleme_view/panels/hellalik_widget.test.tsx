@@ -49,25 +49,29 @@ beforeAll(() => {
 
 describe('HellalikWidget', () => {
   it.each([
-    ['Helal Sertifikalı', 'helal', 'Helal', 'H', '#10d169'],
-    ['Haram', 'haram', 'Haram', 'HR', '#f11616'],
-    ['Şüpheli', 'supheli', 'Şüpheli', 'Ş', '#ffaa02'],
-    ['Muhtemel Helal', 'muhtemel_helal', 'Muhtemel Helal', 'MH', '#b1f000'],
-    ['Belirtilmedi', 'bos', '-', '-', 'rgba(9, 140, 190, 0.302)'],
-    ['helal sertifikalı', 'bos', '-', '-', 'rgba(9, 140, 190, 0.302)'],
-    ['', 'bos', '-', '-', 'rgba(9, 140, 190, 0.302)'],
-  ])('level "%s" shows %s.png, "%s" and the letters %s in %s', (seviye, resim, baslik, harfler, renk) => {
-    controllerWith(null, null);
-    renderInRoute(<HellalikWidget helalSeviye={seviye} ikaz="" />);
-    const panel = screen.getByTestId('helallik');
-    expect(within(panel).getByText(`Helallik durumu: ${baslik}`)).toBeInTheDocument();
-    const badge = panel.querySelector('img');
-    expect(srcOf(badge)).toBe(`assets/grafik/helallik/${resim}.png`);
-    const letters = badge?.nextElementSibling?.textContent;
-    expect(letters).toBe(harfler);
-    expect(within(badge!.parentElement!).getByText(harfler)).toHaveStyle({ color: renk });
-    expect(badge!.parentElement).toHaveAccessibleName(`Helallik durumu: ${baslik}`);
-  });
+    ['Helal Sertifikalı', 'helal', 'Helal', 'H', '#10d169', ' (H), koyu yeşil'],
+    ['Haram', 'haram', 'Haram', 'HR', '#f11616', ' (HR), kırmızı'],
+    ['Şüpheli', 'supheli', 'Şüpheli', 'Ş', '#ffaa02', ' (Ş), turuncu'],
+    ['Muhtemel Helal', 'muhtemel_helal', 'Muhtemel Helal', 'MH', '#b1f000', ' (MH), açık yeşil'],
+    ['Belirtilmedi', 'bos', '-', '-', 'rgba(9, 140, 190, 0.302)', ''],
+    ['helal sertifikalı', 'bos', '-', '-', 'rgba(9, 140, 190, 0.302)', ''],
+    ['', 'bos', '-', '-', 'rgba(9, 140, 190, 0.302)', ''],
+  ])(
+    'level "%s" shows %s.png, "%s" and the letters %s in %s',
+    (seviye, resim, baslik, harfler, renk, anlam) => {
+      controllerWith(null, null);
+      renderInRoute(<HellalikWidget helalSeviye={seviye} ikaz="" />);
+      const panel = screen.getByTestId('helallik');
+      expect(within(panel).getByText(`Helallik durumu: ${baslik}`)).toBeInTheDocument();
+      const badge = panel.querySelector('img');
+      expect(srcOf(badge)).toBe(`assets/grafik/helallik/${resim}.png`);
+      const letters = badge?.nextElementSibling?.textContent;
+      expect(letters).toBe(harfler);
+      expect(within(badge!.parentElement!).getByText(harfler)).toHaveStyle({ color: renk });
+      // The letters and their colour are told in the legend's words.
+      expect(badge!.parentElement).toHaveAccessibleName(`Helallik durumu: ${baslik}${anlam}`);
+    },
+  );
 
   it.each([
     ['no certificate', null, null, []],

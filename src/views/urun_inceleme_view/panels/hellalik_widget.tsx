@@ -14,6 +14,7 @@ import { useFontHazir } from './font_hazir';
 import { showPanelDialog } from './panel_dialog';
 import { SertifikaIcons } from './sertifika_icons';
 import styles from './hellalik_widget.module.css';
+import { helalEtiketi } from '../renk_anlamlari';
 
 /**
  * The halal panel: the product's halal level as a badge with its letters, the marks of its halal certificates, the
@@ -100,7 +101,7 @@ export function HellalikWidget({ helalSeviye, ikaz }: { helalSeviye: string; ika
         </div>
       </div>
       <div style={{ height: h(24) }} />
-      <div className={styles.badge} role="img" aria-label={`Helallik durumu: ${helal.baslik}`}>
+      <div className={styles.badge} role="img" aria-label={helalEtiketi(helal.baslik, helal.kisaltma)}>
         <img src={assetUrl(helal.resim)} alt="" style={{ width: w(222), height: (w(222) * 354) / 666 }} />
         <div className={styles.letters} style={{ width: w(85), height: h(60) }}>
           <AutoSizeText key={String(fontHazir)} text={helal.kisaltma} textAlign="center" style={harfStili} />

@@ -39,7 +39,9 @@ describe('KategoriPuani', () => {
     const value = within(panel).getByTestId('kategori-puani-degeri');
     expect(value).toHaveTextContent(new RegExp(`^${metin}$`));
     expect(value).toHaveStyle({ color: renk });
-    expect(within(panel).getByRole('img')).toHaveAccessibleName(`Kategori Puanı ${metin}`);
+    expect(within(panel).getByRole('img')).toHaveAccessibleName(
+      `Kategori Puanı ${metin} / 10; 10 puanı en iyi ürün çeşidini göstermektedir`,
+    );
   });
 
   it.each([

@@ -9,6 +9,7 @@ import { AppTextThemes, copyWith } from '../../../themes/text_themes';
 import { BilgiButonu } from './bilgi_butonu';
 import { showPanelDialog } from './panel_dialog';
 import styles from './panel.module.css';
+import { kategoriOlcegi } from '../renk_anlamlari';
 
 /**
  * The category panel: where the product stands in its group, on a 1 to 10 gauge. The group's table of categories
@@ -72,7 +73,11 @@ export function KategoriPuani({
         <p className={styles.bound} style={{ ...sinir, width: w(30), paddingRight: w(10) }}>
           1
         </p>
-        <div className={styles.gauge} role="img" aria-label={`Kategori Puanı ${puanMetni.metin}`}>
+        <div
+          className={styles.gauge}
+          role="img"
+          aria-label={`Kategori Puanı ${puanMetni.metin} / 10; ${kategoriOlcegi}`}
+        >
           <img src={assetUrl(grafik.resim)} alt="" style={{ width: w(210), height: (w(210) * 324) / 630 }} />
           <div className={styles.value} style={{ width: w(85), height: h(60) }}>
             <span

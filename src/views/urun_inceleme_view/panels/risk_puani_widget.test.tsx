@@ -22,7 +22,7 @@ describe('RiskPuaniWidget', () => {
     expect(within(panel).getByText(metin)).toHaveStyle({ color: renk });
     // A screen reader hears the score with the Turkish decimal comma.
     expect(within(panel).getByRole('img')).toHaveAccessibleName(
-      `Katkı Risk Puanı ${metin.replace('.', ',')}`,
+      `Katkı Risk Puanı ${metin.replace('.', ',')} / 100; kırmızıya doğru gittikçe sağlık riski artmaktadır`,
     );
     expect(within(panel).getByText('0')).toBeInTheDocument();
     expect(within(panel).getByText('100')).toBeInTheDocument();

@@ -10,6 +10,7 @@ import { BilgiButonu } from './bilgi_butonu';
 import { useFontHazir } from './font_hazir';
 import { showPanelDialog } from './panel_dialog';
 import styles from './panel.module.css';
+import { riskOlcegi } from '../renk_anlamlari';
 
 /** The additive risk panel: the 0 to 100 gauge with the score over it and an explanation of the scale. */
 export function RiskPuaniWidget({ puan }: { puan: number }): ReactNode {
@@ -46,7 +47,7 @@ export function RiskPuaniWidget({ puan }: { puan: number }): ReactNode {
         <div
           className={styles.gauge}
           role="img"
-          aria-label={`Katkı Risk Puanı ${riskPuaniMetni(puan).replace('.', ',')}`}
+          aria-label={`Katkı Risk Puanı ${riskPuaniMetni(puan).replace('.', ',')} / 100; ${riskOlcegi}`}
         >
           <img src={assetUrl(grafik.resim)} alt="" style={{ width: w(216), height: (w(216) * 333) / 648 }} />
           <div className={styles.value} style={{ width: w(85) }}>

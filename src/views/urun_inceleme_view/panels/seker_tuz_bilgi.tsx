@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { AppTextThemes, copyWith } from '../../../themes/text_themes';
 import type { TextSpan } from '../../../widgets/text_span';
 import { RichText } from '../../../widgets/text_span';
+import { sekerOlcegi, tuzOlcegi } from '../renk_anlamlari';
 
 export const tatlandiriciMetni =
   'Bu ürün tatlandırıcı içerdiği için şeker içeriği açısından değerlendirilmemiştir. Çünkü tatlı olduğu halde ' +
@@ -26,9 +27,9 @@ interface Lejant {
 
 const sekerLejanti: Lejant = {
   acilis: '100 g ürün içerisindeki şeker miktarlarına göre değerlendirilmiştir.\n\n',
-  yesil: '5 g ve altı\n',
-  sari: '5 – 22,5 g arası\n',
-  kirmizi: '22,5 g’ın üzeri\n\n',
+  yesil: `${sekerOlcegi.yesil}\n`,
+  sari: `${sekerOlcegi.sari}\n`,
+  kirmizi: `${sekerOlcegi.kirmizi}\n\n`,
   yorum:
     'Yeşilden kırmızıya doğru şeker miktarı artmakta dolayısıyla fazla kalori alımı açısından risk oluşturmaktadır. Şeker tüketiminin sınırlandırılması önerilir.\n\n',
   kapanis: 'Tatlandırıcı içeren ürünlerdeki şeker miktarı değerlendirilmeye alınmaz.\n',
@@ -36,9 +37,9 @@ const sekerLejanti: Lejant = {
 
 const tuzLejanti: Lejant = {
   acilis: '100 g ürün içerisindeki tuz miktarına göre değerlendirme yapılmıştır.\n\n',
-  yesil: '0,3 g ve altı\n',
-  sari: '0,3 – 1,5 g arası\n',
-  kirmizi: '1,5 g ve üzeri\n\n',
+  yesil: `${tuzOlcegi.yesil}\n`,
+  sari: `${tuzOlcegi.sari}\n`,
+  kirmizi: `${tuzOlcegi.kirmizi}\n\n`,
   yorum:
     'Yeşilden kırmızıya doğru tuz miktarı artmakta dolayısıyla hipertansiyon için risk oluşturmaktadır.\n\n',
   kapanis: 'Tuz tüketiminin sınırlandırılması önerilir.',

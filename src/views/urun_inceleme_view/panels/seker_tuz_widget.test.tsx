@@ -19,24 +19,27 @@ const tuzLejanti =
 
 describe('SekerTuzWidget', () => {
   it.each([
-    [true, 4.99, false, 1, 'Şeker: Az'],
-    [true, 5, false, 2, 'Şeker: Orta'],
-    [true, 22.5, false, 2, 'Şeker: Orta'],
-    [true, 22.51, false, 3, 'Şeker: Çok'],
-    [true, 40, true, 0, 'Şeker: -'],
-    [true, -1, false, 0, 'Şeker: -'],
-    [false, 0.29, false, 1, 'Tuz: Az'],
-    [false, 0.3, false, 2, 'Tuz: Orta'],
-    [false, 1.5, false, 2, 'Tuz: Orta'],
-    [false, 1.51, false, 3, 'Tuz: Çok'],
+    [true, 4.99, false, 1, 'Şeker: Az', '; yeşil: 5 g ve altı'],
+    [true, 5, false, 2, 'Şeker: Orta', '; sarı: 5 – 22,5 g arası'],
+    [true, 22.5, false, 2, 'Şeker: Orta', '; sarı: 5 – 22,5 g arası'],
+    [true, 22.51, false, 3, 'Şeker: Çok', '; kırmızı: 22,5 g’ın üzeri'],
+    [true, 40, true, 0, 'Şeker: -', ''],
+    [true, -1, false, 0, 'Şeker: -', ''],
+    [false, 0.29, false, 1, 'Tuz: Az', '; yeşil: 0,3 g ve altı'],
+    [false, 0.3, false, 2, 'Tuz: Orta', '; sarı: 0,3 – 1,5 g arası'],
+    [false, 1.5, false, 2, 'Tuz: Orta', '; sarı: 0,3 – 1,5 g arası'],
+    [false, 1.51, false, 3, 'Tuz: Çok', '; kırmızı: 1,5 g ve üzeri'],
   ])(
     'sugar %s, amount %s, sweetener %s: picture %s and "%s"',
-    (sekerMi, deger, tatlandiriciVar, resim, etiket) => {
+    (sekerMi, deger, tatlandiriciVar, resim, etiket, anlam) => {
       renderInRoute(<SekerTuzWidget sekerMi={sekerMi} deger={deger} tatlandiriciVar={tatlandiriciVar} />);
       const gauge = screen.getByTestId(sekerMi ? 'seker-gostergesi' : 'tuz-gostergesi');
       expect(srcOf(gauge.querySelector('img'))).toBe(`assets/grafik/seker_tuz/${resim}.png`);
       expect(within(gauge).getByText(etiket)).toBeInTheDocument();
-      expect(within(gauge).getByRole('img')).toHaveAccessibleName(etiket.replace(': ', ' seviyesi: '));
+      // The picture's colour is told with the legend's words for it.
+      expect(within(gauge).getByRole('img')).toHaveAccessibleName(
+        `${etiket.replace(': ', ' seviyesi: ')}${anlam}`,
+      );
     },
   );
 

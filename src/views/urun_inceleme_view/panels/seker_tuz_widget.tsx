@@ -10,6 +10,7 @@ import { BilgiButonu } from './bilgi_butonu';
 import { useFontHazir } from './font_hazir';
 import { showPanelDialog } from './panel_dialog';
 import styles from './seker_tuz_widget.module.css';
+import { seviyeAnlami } from '../renk_anlamlari';
 
 const kirmiziVurgu = '#ff5252';
 
@@ -68,7 +69,9 @@ export function SekerTuzWidget({
       <div style={{ height: h(1) }} />
       <img
         src={assetUrl(seviye.resim)}
-        alt={`${sekerMi ? 'Şeker' : 'Tuz'} seviyesi: ${seviye.seviye}`}
+        alt={[`${sekerMi ? 'Şeker' : 'Tuz'} seviyesi: ${seviye.seviye}`, seviyeAnlami(seviye.seviye, sekerMi)]
+          .filter((part) => part !== null)
+          .join('; ')}
         style={{ width: w(90), height: (w(90) * 141) / 270 }}
       />
       <div style={{ height: h(8) }} />

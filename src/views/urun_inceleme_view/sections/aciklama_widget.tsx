@@ -5,6 +5,7 @@ import { useScreenUtil } from '../../../themes/screen_util';
 import { AppTextThemes } from '../../../themes/text_themes';
 import { getKaynakBilgisi } from '../../../utils/func';
 import styles from './aciklama_widget.module.css';
+import { tapTarget } from '../../../widgets/tap_target';
 
 export interface AciklamaWidgetProps {
   baslik: string;
@@ -41,7 +42,7 @@ export function AciklamaWidget({ baslik, metin }: AciklamaWidgetProps): ReactNod
             <button
               key={i}
               type="button"
-              className={styles.kaynak}
+              className={`${styles.kaynak} ${tapTarget}`}
               aria-label="Kaynak"
               onClick={() => void openSource(segment.kaynak)}
             >

@@ -7,6 +7,8 @@ import { AppTextThemes, copyWith } from '../../../themes/text_themes';
 import { ExExpansionTile } from '../../../widgets/ex_expansion_tile';
 import type { ExpansionTileController } from '../../../widgets/expansion_tile_controller';
 import styles from './bilesenler_cart.module.css';
+import { bilesenRenkAnlami } from '../renk_anlamlari';
+import { RenkAnlami } from './renk_anlami';
 
 const BilsenlerRenkInfo = lazy(() =>
   import('./bilsenler_renk_info').then((m) => ({ default: m.BilsenlerRenkInfo })),
@@ -49,6 +51,7 @@ export function BilesenlerCart({
           >
             {bilesen.isim ?? '-'}
           </span>
+          <RenkAnlami metin={bilesenRenkAnlami(bilesen)} />
           {bilesen.helallikRenk !== null && bilesen.helallikRenk !== '' && (
             <MdInfoOutline
               className={styles.icon}

@@ -112,6 +112,24 @@ describe('additives section', () => {
   });
 
   it.each([
+    [
+      'K',
+      'T',
+      'E102 Tartrazin, Kırmızı: Sağlık riskleri nisbeten yüksek olan ve kaçınılması önerilen katkılar. Turuncu simge: Helallik açısından tüketilmesi şüpheli olan katkılar.',
+    ],
+    [
+      'M',
+      null,
+      'E102 Tartrazin, Mavi: Sağlık riskleri nispeten daha az olan ve tüketimi azaltılması önerilen katkılar.',
+    ],
+    [null, 'Y', 'E102 Tartrazin'],
+  ])('a row says its colours in the legend’s words: health %s, halal %s', async (saglik, helal, name) => {
+    mountAdditives([katki({ kod: 'E102', isim: 'Tartrazin', saglik_renk: saglik, helal_renk: helal })], true);
+    await openSection('Katkı Maddeleri');
+    expect(screen.getByRole('button', { name: /^E102/ })).toHaveAccessibleName(name);
+  });
+
+  it.each([
     [false, false],
     [true, true],
   ])('with katkiRenkVar %s the legend button is shown (while open): %s', async (renkVar, shown) => {
@@ -181,6 +199,9 @@ describe('components section', () => {
     );
     await openSection('Bileşenler');
     expect(screen.getByText('-')).toBeInTheDocument();
+    expect(screen.getByText(/Kırmızı simge:/)).toHaveTextContent(
+      ', Kırmızı simge: Helallik durumu açısından tüketilmesi yasaklanmış bileşenler.',
+    );
     await user().click(screen.getByRole('button', { name: 'Bileşenler hakkında bilgi' }));
     const dialog = await screen.findByRole('dialog', { name: 'Bileşenler Renk Uyarıları' });
     const text = await within(dialog).findByText(/Kırımızı:/);

@@ -10,6 +10,9 @@ import { ExBottomSheet } from '../../../widgets/ex_bottom_sheet';
 import { ExExpansionTile } from '../../../widgets/ex_expansion_tile';
 import type { ExpansionTileController } from '../../../widgets/expansion_tile_controller';
 import styles from './katki_maddeleri_cart.module.css';
+import { tapTarget } from '../../../widgets/tap_target';
+import { katkiRenkAnlami } from '../renk_anlamlari';
+import { RenkAnlami } from './renk_anlami';
 
 const KatkimadeleriRenkInfo = lazy(() =>
   import('./katkimadeleri_renk_info').then((m) => ({ default: m.KatkimadeleriRenkInfo })),
@@ -89,7 +92,7 @@ export function KatkiMaddeleriCart({
         <button
           key={i}
           type="button"
-          className={styles.row}
+          className={`${styles.row} ${tapTarget}`}
           style={{ paddingTop: h(8), paddingBottom: h(8) }}
           onClick={() => void onTap(katki)}
         >
@@ -99,6 +102,7 @@ export function KatkiMaddeleriCart({
           >
             {katkiBasligi(katki)}
           </span>
+          <RenkAnlami metin={katkiRenkAnlami(katki)} />
           <MdInfoOutline
             className={styles.icon}
             size={24}

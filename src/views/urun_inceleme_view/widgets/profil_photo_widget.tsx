@@ -7,6 +7,7 @@ import { useScreenUtil } from '../../../themes/screen_util';
 import { ExShimmer } from '../../../widgets/ex_shimmer';
 import { LottieAnimation } from '../../../widgets/lottie_animation';
 import { urunIncelemeController } from '../urun_inceleme_controller';
+import { uyarilariGosterEtiketi } from './saglik_uyarilari_widget';
 import styles from './profil_photo_widget.module.css';
 import { urunResimAdresi } from '../../../widgets/urun_resim_adresi';
 import { UrunResmi } from '../../../widgets/urun_resmi';
@@ -75,7 +76,7 @@ export function ProfilPhotoWidget({ urunModel }: { urunModel: UrunModel }): Reac
             width={h(60)}
             height={h(60)}
             loop
-            label="Hastalık uyarılarını göster"
+            label={uyarilariGosterEtiketi}
             onClick={() => controller.changeSaglikUyarilariGoster(true)}
           />
         )}

@@ -1,9 +1,11 @@
-import { useId, type ReactNode } from 'react';
+import { useEffect, useId, useRef, type ReactNode } from 'react';
+import { useModalFocus } from '../../../core/navigation/modal_focus';
 import { useRead, useWatch } from '../../../core/notifier';
 import { useScreenUtil } from '../../../themes/screen_util';
 import { AppTextThemes, copyWith } from '../../../themes/text_themes';
 import { urunIncelemeController } from '../urun_inceleme_controller';
 import styles from './saglik_uyarilari_widget.module.css';
+import { tapTarget } from '../../../widgets/tap_target';
 
 /**
  * The member's health warnings over the product view: the view below is blurred and dimmed; a tap anywhere, or
@@ -12,15 +14,49 @@ import styles from './saglik_uyarilari_widget.module.css';
 export function SaglikUyarilariWidget(): ReactNode {
   const controller = useRead(urunIncelemeController);
   const goster = useWatch(urunIncelemeController, (c) => c.saglikUyarilariGoster);
+  if (!goster || controller.uyarilar.length === 0) return null;
+  return <SaglikUyarilariKarti />;
+}
+
+/** The label of the warning animation that opens the warnings again: where the focus goes when they close. */
+export const uyarilariGosterEtiketi = 'Hastalık uyarılarını göster';
+
+/**
+ * Takes the focus while it is open, as a dialog does, and gives it back when it closes: to the control that had it
+ * (the warning animation), or, when the warnings opened by themselves with the product, to that animation.
+ */
+function useFocusBack(ref: { readonly current: HTMLElement | null }): void {
+  useEffect(() => {
+    const previous = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    const screen = ref.current?.closest('[data-route-key]');
+    return () => {
+      const target =
+        previous !== null && previous.isConnected && previous !== document.body && screen?.contains(previous)
+          ? previous
+          : screen?.querySelector<HTMLElement>(`[aria-label="${uyarilariGosterEtiketi}"]`);
+      target?.focus({ preventScroll: true });
+    };
+  }, [ref]);
+}
+
+function SaglikUyarilariKarti(): ReactNode {
+  const controller = useRead(urunIncelemeController);
   const { w, h } = useScreenUtil();
   const headingId = useId();
-  if (!goster || controller.uyarilar.length === 0) return null;
+  const listId = useId();
+  const ref = useRef<HTMLElement>(null);
   const kapat = () => controller.changeSaglikUyarilariGoster(false);
+  useFocusBack(ref);
+  useModalFocus(ref, kapat);
   return (
     <div className={styles.overlay} data-testid="saglik-uyarilari" onClick={kapat}>
       <section
-        role="alertdialog"
+        ref={ref}
+        role="dialog"
+        aria-modal="true"
         aria-labelledby={headingId}
+        aria-describedby={listId}
+        tabIndex={-1}
         className={styles.card}
         style={{ margin: `${h(16)}px ${w(16)}px`, padding: `${h(20)}px ${w(24)}px` }}
       >
@@ -32,16 +68,19 @@ export function SaglikUyarilariWidget(): ReactNode {
           Hastalık Uyarıları
         </h2>
         <div style={{ height: h(10), flex: 'none' }} />
-        <ul className={styles.list} style={{ maxHeight: h(300) }}>
+        <ul id={listId} className={styles.list} style={{ maxHeight: h(300) }}>
           {controller.uyarilar.map((uyari, i) => (
-            <li key={i} style={{ ...AppTextThemes.bodyLarge, padding: `${h(5)}px 0`, whiteSpace: 'pre-wrap' }}>
+            <li
+              key={i}
+              style={{ ...AppTextThemes.bodyLarge, padding: `${h(5)}px 0`, whiteSpace: 'pre-wrap' }}
+            >
               {uyari}
             </li>
           ))}
         </ul>
         <button
           type="button"
-          className={styles.close}
+          className={`${styles.close} ${tapTarget}`}
           style={copyWith(AppTextThemes.bodyMedium, { color: '#04516f' })}
           onClick={(event) => {
             event.stopPropagation();

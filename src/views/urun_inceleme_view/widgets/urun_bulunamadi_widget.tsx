@@ -6,6 +6,7 @@ import { useScreenUtil } from '../../../themes/screen_util';
 import { AppTextThemes, copyWith } from '../../../themes/text_themes';
 import { AutoSizeText } from '../../../widgets/auto_size_text';
 import styles from './urun_bulunamadi_widget.module.css';
+import { tapTarget } from '../../../widgets/tap_target';
 
 /** The service's message for a barcode it does not know. */
 export const urunBulunamadiMesaji = 'ürün bulunamadı';
@@ -58,7 +59,7 @@ export function UrunBulunamadiWidget({
           {bulunamadiBasligiFor(mesaj)}
         </h2>
         <div style={{ height: h(60) }} />
-        <button type="button" className={styles.pill} style={{ background: '#fff' }} onClick={baskaUrun}>
+        <button type="button" className={`${styles.pill} ${tapTarget}`} style={{ background: '#fff' }} onClick={baskaUrun}>
           <span style={{ display: 'flex', alignItems: 'center', width: w(200), height: h(45) }}>
             <AutoSizeText
               text={barkodOkundu ? 'Başka bir barkodu okut' : 'Başka bir ürünü ara'}
@@ -71,7 +72,7 @@ export function UrunBulunamadiWidget({
         <div style={{ height: h(15) }} />
         <button
           type="button"
-          className={styles.pill}
+          className={`${styles.pill} ${tapTarget}`}
           style={{ background: '#038785', minHeight: h(45), padding: `0 ${w(24)}px` }}
           onClick={tekrarDene ?? urunEkle}
         >

@@ -4,6 +4,7 @@ import { route, type RouteRequest } from '../../../../core/navigation/route_tabl
 import { AppTextThemes, copyWith } from '../../../../themes/text_themes';
 import { ParagrafItem } from '../../../../widgets/paragraf_item';
 import styles from '../uyelik_view.module.css';
+import { tapTarget } from '../../../../widgets/tap_target';
 
 export const uyelikAvantajlariBasligi = 'Üyelik avantajları';
 
@@ -32,7 +33,7 @@ export function UyelikBilgilendirmeWidget({ barkod }: { barkod: string | null })
       <div style={{ height: 20 }} />
       <button
         type="button"
-        className={styles.textButton}
+        className={`${styles.textButton} ${tapTarget}`}
         style={copyWith(AppTextThemes.bodyLarge, { color: '#038785', fontWeight: 600 })}
         onClick={() => void navigator.push(route('auth', { hedefSayfa: hedefSayfa(barkod) }))}
       >
