@@ -1,6 +1,7 @@
 /// <reference types="vitest/config" />
+import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
-import react from '@vitejs/plugin-react';
+import preact from '@preact/preset-vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { bundleBudget } from './scripts/bundle_budget.js';
 import { launchScreens } from './scripts/launch_screens.js';
@@ -137,10 +138,12 @@ export default defineConfig(({ command, mode }) => {
   );
   return {
     plugins: [
-      react(),
+      // Preact renders the React code: `react` and `react-dom` resolve to `preact/compat` (and `react/jsx-runtime`
+      // to Preact's), in the build and in the tests alike.
+      preact({ reactAliasesEnabled: true, prerender: { enabled: false } }),
       // Start-up carries every screen's placeholder (its app bar and frame, about 0.7 KB), so that no tap shows a
       // frame without an app bar; the screens themselves load after start-up.
-      bundleBudget(116),
+      bundleBudget(60),
       contentSecurityPolicyMeta(addresses),
       restPreconnect(addresses.apiBaseUrl),
       // The screen background, shown while the app added to an iPhone's home screen starts.
@@ -211,6 +214,28 @@ export default defineConfig(({ command, mode }) => {
       // a long list and queries it by role takes several times its idle 1–2 s; a test that hangs still fails.
       testTimeout: 30_000,
       hookTimeout: 60_000,
+      // The libraries written for React are run through the build's module resolution, so that their `react` is
+      // Preact's compatibility layer as in the app, and never a second renderer from node_modules.
+      // Testing Library's CommonJS build would load react-dom from node_modules by Node's own resolution.
+      alias: {
+        '@testing-library/react': fileURLToPath(
+          new URL('node_modules/@testing-library/react/dist/@testing-library/react.esm.js', import.meta.url),
+        ),
+      },
+      // CommonJS written for React (the selector hook) is bundled with the aliases applied, as the build does.
+      deps: { optimizer: { client: { enabled: true, include: ['use-sync-external-store/with-selector'] } } },
+      server: {
+        deps: {
+          inline: [
+            /@radix-ui\//,
+            /@testing-library\/react/,
+            /@floating-ui\//,
+            /react-/,
+            /use-/,
+            /aria-hidden/,
+          ],
+        },
+      },
       projects: [
         {
           extends: true,

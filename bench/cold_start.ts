@@ -1,12 +1,14 @@
 /**
  * Cold start in Chromium on a slow phone: the CPU four times slower and a slow 4G network (150 ms round trip,
  * 1.6 Mbps down, 750 kbps up), an empty cache and no service worker. Measured from the navigation until the
- * scanner view, the home screen's first sight, has painted; against the floor, a static page with the same font
- * and one picture from the same server under the same conditions, in the same run. The two are loaded
- * alternately; medians are printed with their ratio.
+ * scanner view, the home screen's first sight, has painted, and until its camera plays; against the floor, a
+ * static page with the same font and one picture from the same server under the same conditions, in the same
+ * run. The two are loaded alternately; medians are printed with their ratio.
  *
- * Also prints the start-up bundle (the scripts and style sheets index.html loads, gzipped) and checks that the
- * barcode reader's WebAssembly is requested only once the scanner has opened.
+ * Also prints the start-up bundle (the scripts and style sheets index.html loads, gzipped), checks that no script
+ * but the start-up files is fetched before the camera plays (the store's library and the Remote Config SDK load
+ * beside the scanner, after it), and that the barcode reader's WebAssembly is requested only once the scanner has
+ * opened.
  *
  *   npx tsx bench/cold_start.ts [--runs=N]
  */
@@ -27,9 +29,9 @@ const NETWORK = {
   connectionType: 'cellular4g',
 } as const;
 const TARGET_MS = 1300;
-const BUNDLE_TARGET_KB = 90;
-/** Cold start against the floor page. */
-const TARGET_RATIO = 2;
+const BUNDLE_TARGET_KB = 60;
+/** Cold start against the floor page: the scanner painted, and with its camera playing. */
+const TARGET_RATIO = 1.5;
 const KB = 1024;
 
 /** Moments of one cold start in ms from the navigation, as the page's own observers saw them. */
@@ -55,11 +57,13 @@ declare global {
 interface Fetched {
   readonly kind: 'start-up script or style' | 'script loaded later' | 'font' | 'picture' | 'other';
   readonly path: string;
+  readonly start: number;
   readonly end: number;
   readonly bytes: number;
 }
 
-/** The split of one cold start: the moments in order, and the files fetched before the view had painted. */
+/** The split of one cold start: the moments in order, and the files fetched before the view had painted and the
+ * camera played. */
 interface ColdSplit {
   readonly html: number;
   readonly marks: PageMarks;
@@ -136,7 +140,10 @@ const PAINT_WATCH = `(() => {
 })();`;
 
 interface ColdRun {
+  /** The view painted. */
   readonly ms: number;
+  /** The scanner's camera playing; null on the floor page. */
+  readonly cameraMs: number | null;
   readonly split: ColdSplit;
   /**
    * The reader's WebAssembly: requested after the last start-up file was in (ms after), before it (negative), or
@@ -160,7 +167,13 @@ async function coldRun(browser: Browser, url: string, startupPaths: readonly str
     await cdp.send('Network.emulateNetworkConditions', NETWORK);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.goto(url, { waitUntil: 'commit' });
-    await page.waitForFunction(() => window.__coldStart?.painted !== undefined, null, { timeout: 60_000 });
+    await page.waitForFunction(
+      () =>
+        window.__coldStart?.painted !== undefined &&
+        (window.__coldStart.scannerOpened === undefined || window.__coldStart.cameraPlaying !== undefined),
+      null,
+      { timeout: 60_000 },
+    );
     const { marks, origin } = await page.evaluate(() => ({
       marks: window.__coldStart!,
       origin: performance.timeOrigin,
@@ -168,11 +181,11 @@ async function coldRun(browser: Browser, url: string, startupPaths: readonly str
     // The page's reading thread asks for the reader once start-up has started it; give it the time to.
     if (marks.scannerOpened !== undefined) await page.waitForTimeout(3000);
     const split = await page.evaluate(
-      ({ painted, startupPaths }): ColdSplit => {
+      ({ until, startupPaths }): ColdSplit => {
         const startup = new Set(startupPaths);
         const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
         const fetched = entries
-          .filter((entry) => entry.startTime <= painted)
+          .filter((entry) => entry.startTime <= until)
           .map((entry): Fetched => {
             const path = new URL(entry.name).pathname;
             const kind = startup.has(path)
@@ -184,19 +197,19 @@ async function coldRun(browser: Browser, url: string, startupPaths: readonly str
                   : /\.(png|svg|webp|jpe?g)$/.test(path)
                     ? 'picture'
                     : 'other';
-            return { kind, path, end: entry.responseEnd, bytes: entry.transferSize };
+            return { kind, path, start: entry.startTime, end: entry.responseEnd, bytes: entry.transferSize };
           });
         const navigation = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
         return { html: navigation.responseEnd, marks: window.__coldStart!, fetched };
       },
-      { painted: marks.painted!, startupPaths },
+      { until: Math.max(marks.painted!, marks.cameraPlaying ?? 0), startupPaths },
     );
     const startupIn = Math.max(
       ...split.fetched.filter((f) => f.kind === 'start-up script or style').map((f) => f.end),
     );
     const first = wasmRequests[0];
     const wasmAfterStartupMs = first === undefined ? null : first - origin - startupIn;
-    return { ms: marks.painted!, split, wasmAfterStartupMs };
+    return { ms: marks.painted!, cameraMs: marks.cameraPlaying ?? null, split, wasmAfterStartupMs };
   } finally {
     await context.close();
   }
@@ -251,6 +264,17 @@ function printSplit(label: string, run: ColdRun): void {
   );
 }
 
+/** The scanner's own code loaded beside its view: the reader's worker and thread, the session, camera and haptics. */
+const SCANNER_OWN = /\/(barcode_|camera_|haptics)[^/]*\.js$/;
+
+/** Scripts other than the start-up files and the scanner's own that one run fetched before its camera played. */
+function scriptsBeforeCamera(run: ColdRun): Fetched[] {
+  const camera = run.cameraMs ?? run.ms;
+  return run.split.fetched.filter(
+    (file) => file.kind === 'script loaded later' && file.start < camera && !SCANNER_OWN.test(file.path),
+  );
+}
+
 /** The run whose time is the median (the lower middle for an even count). */
 function medianRun(runs: readonly ColdRun[]): ColdRun {
   return [...runs].sort((a, b) => a.ms - b.ms)[(runs.length - 1) >> 1]!;
@@ -283,19 +307,30 @@ async function main(): Promise<void> {
       floorRuns.push(await coldRun(browser, app.url + floorPath, startupPaths));
     }
     const appTimes = appRuns.map((r) => r.ms);
+    const cameraTimes = appRuns.map((r) => r.cameraMs ?? Number.NaN);
     const floorTimes = floorRuns.map((r) => r.ms);
     const wasmDelays = appRuns.map((r) => r.wasmAfterStartupMs);
     const appMs = median(appTimes);
     const floorMs = median(floorTimes);
     const list = (times: number[]) => times.map((t) => t.toFixed(0)).join(', ');
     console.log(`cold start, CPU ${CPU_SLOWDOWN}× slower, slow 4G (150 ms, 1.6 Mbps), ${runs} runs each:`);
+    const cameraMs = median(cameraTimes);
     console.log(`  scanner view painted: median ${appMs.toFixed(0)} ms (${list(appTimes)})`);
+    console.log(`  scanner's camera playing: median ${cameraMs.toFixed(0)} ms (${list(cameraTimes)})`);
     console.log(
       `  floor, static page with the font and one picture: median ${floorMs.toFixed(0)} ms (${list(floorTimes)})`,
     );
     console.log(
-      `  ratio to the floor: ${(appMs / floorMs).toFixed(2)}×; target ≤ ${TARGET_RATIO}×: ` +
-        `${appMs / floorMs <= TARGET_RATIO ? 'met' : 'NOT met'}`,
+      `  ratio to the floor: ${(appMs / floorMs).toFixed(2)}× painted, ${(cameraMs / floorMs).toFixed(2)}× with ` +
+        `the camera playing; target ≤ ${TARGET_RATIO}×: ${cameraMs / floorMs <= TARGET_RATIO ? 'met' : 'NOT met'}`,
+    );
+    const early = appRuns.map(scriptsBeforeCamera);
+    const earlyPaths = [...new Set(early.flat().map((file) => file.path))];
+    console.log(
+      `  scripts fetched before the camera played, beside the start-up files and the scanner's own code: ` +
+        (earlyPaths.length === 0
+          ? 'none'
+          : `${earlyPaths.join(', ')} (in ${early.filter((e) => e.length).length} of ${runs} runs)`),
     );
     printSplit('application', medianRun(appRuns));
     printSplit('floor', medianRun(floorRuns));
@@ -312,7 +347,12 @@ async function main(): Promise<void> {
       `≤ ${BUNDLE_TARGET_KB} KB`,
       bundle <= BUNDLE_TARGET_KB,
     );
-    keyFigure('reader .wasm loaded with the page, after the start-up files', wasmLate ? 'yes' : 'no', 'yes', wasmLate);
+    keyFigure(
+      'reader .wasm loaded with the page, after the start-up files',
+      wasmLate ? 'yes' : 'no',
+      'yes',
+      wasmLate,
+    );
     keyFigure(
       'cold start to the scanner view (CPU 4×, slow 4G)',
       `${appMs.toFixed(0)} ms`,
@@ -324,6 +364,24 @@ async function main(): Promise<void> {
       `${(appMs / floorMs).toFixed(2)}× (floor ${floorMs.toFixed(0)} ms)`,
       `≤ ${TARGET_RATIO}×`,
       appMs / floorMs <= TARGET_RATIO,
+    );
+    keyFigure(
+      "cold start to the scanner's camera playing (CPU 4×, slow 4G)",
+      `${cameraMs.toFixed(0)} ms`,
+      '—',
+      null,
+    );
+    keyFigure(
+      'cold start with the camera playing ÷ static floor page',
+      `${(cameraMs / floorMs).toFixed(2)}×`,
+      `≤ ${TARGET_RATIO}×`,
+      cameraMs / floorMs <= TARGET_RATIO,
+    );
+    keyFigure(
+      "scripts fetched before the camera plays, beside the start-up files and the scanner's own code",
+      earlyPaths.length === 0 ? 'none' : earlyPaths.map((path) => path.replace(/^.*\//, '')).join(', '),
+      'none',
+      earlyPaths.length === 0,
     );
   } finally {
     await browser?.close();

@@ -4,7 +4,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { BesinorApp } from './besinor_app';
 import { appProvider } from './controller/app_install_controller';
 import { Navigator } from './core/navigation/navigator';
-import { installFrameworkErrorHook, resetErrorHooksForTest, rootErrorCallbacks } from './error_hooks';
+import { installFrameworkErrorHook, resetErrorHooksForTest } from './error_hooks';
 import { AppModel } from './model/app_model';
 import { crashReporterPort, WebCrashReporter } from './platform/crash_reporter';
 import { developerLogPort, MemoryDeveloperLog } from './platform/developer_log';
@@ -63,7 +63,7 @@ describe('BesinorApp', () => {
     navigator.setInitial(<Broken />);
     const container = document.createElement('div');
     document.body.append(container);
-    const root = createRoot(container, rootErrorCallbacks);
+    const root = createRoot(container);
     await act(async () => root.render(<BesinorApp navigator={navigator} />));
     await waitFor(() => expect(reporter.reports.filter((r) => r.kind === 'error')).toHaveLength(2));
     expect(reporter.reports.map((r) => [r.kind, r.fatal])).toEqual([

@@ -3,6 +3,7 @@ import {
   useEffect,
   useLayoutEffect,
   useSyncExternalStore,
+  type ErrorInfo,
   type MouseEvent,
   type ReactNode,
 } from 'react';
@@ -10,6 +11,7 @@ import { appProvider } from './controller/app_install_controller';
 import type { Navigator } from './core/navigation/navigator';
 import { NavigatorHost } from './core/navigation/navigator_host';
 import { useRead } from './core/notifier';
+import { reportFrameworkError } from './error_hooks';
 import type { AppModel } from './model/app_model';
 import { RemoteConfigService } from './services/remote_config';
 import { getIt } from './services/services_locator';
@@ -77,10 +79,11 @@ function useRoutesVersion(navigator: Navigator): unknown {
 }
 
 /**
- * Keeps a screen that throws while rendering from taking the whole application down: the error reaches the
- * framework hook through the root's callbacks, the frame shows an empty page until the routes change.
+ * Keeps a screen that throws while rendering, or in its effects, from taking the whole application down: the error
+ * goes to the framework hook, the frame shows an empty page until `resetKey` changes. Start-up puts one with a key
+ * that never changes around the root, for what fails outside the screens.
  */
-class FrameErrorBoundary extends Component<
+export class FrameErrorBoundary extends Component<
   { resetKey: unknown; children: ReactNode },
   { failedAt: unknown }
 > {
@@ -98,6 +101,10 @@ class FrameErrorBoundary extends Component<
     if (state.failedAt === FrameErrorBoundary.NOT_FAILED) return { failedAt: props.resetKey };
     if (state.failedAt !== undefined && state.failedAt !== props.resetKey) return { failedAt: undefined };
     return null;
+  }
+
+  override componentDidCatch(error: unknown, info?: ErrorInfo): void {
+    reportFrameworkError(error, info?.componentStack);
   }
 
   override render(): ReactNode {

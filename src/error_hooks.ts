@@ -25,34 +25,17 @@ function escape(error: unknown): void {
   escapeHandler([errorText(error), stackOf(error) ?? '']);
 }
 
-/** Hook 1's handlers; until it is installed the framework's errors are only printed. */
+/** Hook 1's handler; until it is installed the framework's errors are only printed. */
 let frameworkErrorHandler: (details: FrameworkErrorDetails) => void = (details) =>
   console.error(String(details));
-let recoveredErrorHandler: (details: FrameworkErrorDetails) => void = (details) =>
-  console.error(String(details));
 
-/** What the React root calls for every error a screen throws while rendering or in its effects. */
+/**
+ * What the screens' error boundaries call for every error a screen throws while rendering or in its effects (the
+ * renderer hands each such error to the nearest boundary, and the root has one around everything).
+ */
 export function reportFrameworkError(error: unknown, componentStack?: string | null): void {
   frameworkErrorHandler(new FrameworkErrorDetails(error, stackOf(error), componentStack ?? null));
 }
-
-/** What the React root calls for an error it recovered from by itself (the screen was rendered after all). */
-function reportRecoveredError(error: unknown, componentStack?: string | null): void {
-  recoveredErrorHandler(new FrameworkErrorDetails(error, stackOf(error), componentStack ?? null));
-}
-
-/**
- * The React root's error callbacks, all hook 1's: a screen that failed (caught by the frame's boundary, or taking the
- * root down) is a framework error; an error React recovered from left no screen broken and is only recorded.
- */
-export const rootErrorCallbacks = {
-  onCaughtError: (error: unknown, info: { componentStack?: string }) =>
-    reportFrameworkError(error, info.componentStack),
-  onUncaughtError: (error: unknown, info: { componentStack?: string }) =>
-    reportFrameworkError(error, info.componentStack),
-  onRecoverableError: (error: unknown, info: { componentStack?: string }) =>
-    reportRecoveredError(error, info.componentStack),
-};
 
 interface ErrorEventLike extends Event {
   readonly error?: unknown;
@@ -71,8 +54,8 @@ function errorOf(event: Event): unknown {
 }
 
 /**
- * The user input the screens handle. React's handlers run inside the browser's dispatch of these events, and an
- * error escaping a handler is reported (`reportError`) while that dispatch is still going on.
+ * The user input the screens handle. The screens' handlers are the listeners of these events, and the browser reports
+ * an error escaping one to the window while that dispatch is still going on.
  */
 const INPUT_EVENTS: readonly string[] = [
   'click dblclick auxclick contextmenu pointerdown pointerup pointermove pointercancel pointerover',
@@ -102,10 +85,10 @@ function inputBeingHandled(): Event | null {
 let stopInputTracking = (): void => {};
 
 /**
- * Hook 1, framework errors: React's root callbacks (behind the error boundary of the root) give every render, effect
- * and commit error, and `input` (the window) the errors escaping the handlers of user input; each is recorded
- * non-fatal as a framework error, then once more as fatal with the stack at the hook. An error React recovered from
- * is recorded as the framework error only. Installed before hook 2, so that hook never sees the input errors.
+ * Hook 1, framework errors: the error boundaries (`reportFrameworkError`) give every render and effect error, and
+ * `input` (the window) the errors escaping the handlers of user input; each is recorded non-fatal as a framework
+ * error, then once more as fatal with the stack at the hook. Installed before hook 2, so that hook never sees the
+ * input errors.
  */
 export function installFrameworkErrorHook(input?: EventTarget): void {
   const breadcrumbAnd = (record: (reporter: CrashReporter) => Promise<void>) => {
@@ -123,7 +106,6 @@ export function installFrameworkErrorHook(input?: EventTarget): void {
       await reporter.recordError(details, hookStack, { fatal: true });
     });
   };
-  recoveredErrorHandler = (details) => breadcrumbAnd((reporter) => reporter.recordFrameworkError(details));
 
   stopInputTracking();
   if (input === undefined) return;
@@ -232,7 +214,6 @@ export function guard(work: Promise<unknown>): void {
 export function resetErrorHooksForTest(): void {
   escapeHandler = ([text, stack]) => console.error(text, stack);
   frameworkErrorHandler = (details) => console.error(String(details));
-  recoveredErrorHandler = (details) => console.error(String(details));
   stopInputTracking();
   stopGuardingUnawaited();
 }

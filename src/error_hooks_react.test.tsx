@@ -1,4 +1,5 @@
 import { act, fireEvent } from '@testing-library/react';
+import { useEffect } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
@@ -6,11 +7,11 @@ import {
   installFrameworkErrorHook,
   installPlatformDispatcherHook,
   resetErrorHooksForTest,
-  rootErrorCallbacks,
 } from './error_hooks';
+import { FrameErrorBoundary } from './besinor_app';
 import { crashReporterPort, WebCrashReporter } from './platform/crash_reporter';
 
-// The hooks as start-up installs them, on this window, under a React root with the application's callbacks.
+// The hooks as start-up installs them, on this window, under a root like the application's.
 
 let reporter: WebCrashReporter;
 let root: Root;
@@ -27,7 +28,7 @@ beforeEach(() => {
   stopDispatcherHook = installPlatformDispatcherHook(window);
   container = document.createElement('div');
   document.body.append(container);
-  root = createRoot(container, rootErrorCallbacks);
+  root = createRoot(container);
 });
 
 afterEach(() => {
@@ -39,7 +40,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-describe('error hooks under React', () => {
+describe('error hooks under the application root', () => {
   it('an error escaping a tap handler is a framework error: a breadcrumb, one non-fatal and one fatal report', async () => {
     act(() =>
       root.render(
@@ -53,7 +54,11 @@ describe('error hooks under React', () => {
     expect(reports()).toEqual([
       ['log', false, HookBreadcrumbs.framework],
       ['error', false, expect.stringMatching(/^SyntaxError: /)],
-      ['error', true, expect.stringMatching(/^Framework error: SyntaxError: [^\n]*\nwhile handling a click event$/)],
+      [
+        'error',
+        true,
+        expect.stringMatching(/^Framework error: SyntaxError: [^\n]*\nwhile handling a click event$/),
+      ],
     ]);
 
     // Once the tap is handled, an error reaching the window is the dispatcher's again.
@@ -65,22 +70,26 @@ describe('error hooks under React', () => {
     ]);
   });
 
-  it('an error React recovered from by rendering again is one non-fatal framework report', async () => {
-    let attempts = 0;
-    function OnceBroken() {
-      if (attempts++ === 0) throw new Error('first render failed');
+  it('an error thrown in an effect is a framework error, caught by the boundary around the screens', async () => {
+    function BrokenEffect() {
+      useEffect(() => {
+        throw new Error('effect failed');
+      }, []);
       return <p>Tamam</p>;
     }
-    await act(async () => root.render(<OnceBroken />));
+    await act(async () =>
+      root.render(
+        <FrameErrorBoundary resetKey={null}>
+          <BrokenEffect />
+        </FrameErrorBoundary>,
+      ),
+    );
     await flush();
-    expect(container.textContent).toBe('Tamam');
+    expect(container.querySelector('[role="alert"]')).not.toBeNull();
     expect(reports()).toEqual([
       ['log', false, HookBreadcrumbs.framework],
-      [
-        'error',
-        false,
-        'Error: There was an error during concurrent rendering but React was able to recover by instead synchronously rendering the entire root.',
-      ],
+      ['error', false, 'Error: effect failed'],
+      ['error', true, expect.stringMatching(/^Framework error: Error: effect failed/)],
     ]);
   });
 });

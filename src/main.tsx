@@ -1,13 +1,12 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { BesinorApp, syncScreenSize } from './besinor_app';
+import { BesinorApp, FrameErrorBoundary, syncScreenSize } from './besinor_app';
 import { rootNavigator } from './core/navigation/navigator';
 import {
   addMainContextListener,
   guard,
   installFrameworkErrorHook,
   installPlatformDispatcherHook,
-  rootErrorCallbacks,
   runGuarded,
 } from './error_hooks';
 import { DefaultFirebaseOptions } from './firebase_options';
@@ -15,6 +14,7 @@ import { listenForRestoredPhotos, registerPlatformFacilities } from './native_po
 import { appLinksPort } from './platform/app_links';
 import { backButtonPort } from './platform/back_button';
 import { startReaderWithPage } from './platform/barcode_scanner';
+import { whenStartUpIdle } from './platform/start_up_idle';
 import { DataBaseServices } from './services/database_services';
 import { initializeDefaultApp } from './services/firebase';
 import { getIt, servicesLocatorSetup } from './services/services_locator';
@@ -33,8 +33,8 @@ async function main(): Promise<void> {
 
   await Promise.resolve(initializeDefaultApp(DefaultFirebaseOptions.currentPlatform));
 
-  // Hook 1, framework errors: the React root's error callbacks, behind the root's error boundary, and the errors
-  // escaping the handlers of user input.
+  // Hook 1, framework errors: the error boundaries of the root and of the screens' frame, and the errors escaping
+  // the handlers of user input.
   installFrameworkErrorHook(window);
   // Hook 2, platform dispatcher errors: the window's other error events.
   installPlatformDispatcherHook(window);
@@ -43,8 +43,9 @@ async function main(): Promise<void> {
 
   servicesLocatorSetup();
 
-  // The store opens while the first screen shows; a failure goes to the outermost boundary.
-  guard(getIt.get(DataBaseServices).openDb());
+  // The store opens once the first screen is up (its library stays off the scanner's path), or as soon as a
+  // screen asks for it; a failure goes to the outermost boundary.
+  guard(getIt.get(DataBaseServices).openDb(whenStartUpIdle()));
 
   syncScreenSize();
   rotaTablosunuKur();
@@ -59,9 +60,11 @@ async function main(): Promise<void> {
   });
   appLinks.listen((address) => openAddress(rootNavigator, address));
   listenForRestoredPhotos(rootNavigator);
-  createRoot(container, rootErrorCallbacks).render(
+  createRoot(container).render(
     <StrictMode>
-      <BesinorApp navigator={rootNavigator} />
+      <FrameErrorBoundary resetKey={null}>
+        <BesinorApp navigator={rootNavigator} />
+      </FrameErrorBoundary>
     </StrictMode>,
   );
   // The scanner is the first screen: its reader loads beside the first render, after start-up's own files.

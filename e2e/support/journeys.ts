@@ -173,18 +173,33 @@ async function storeDiseases(page: Page, diseases: readonly HastalikDbModel[]): 
   const rows = diseases.map((h) =>
     Array.from(encodeRecord(HastalikDbModelSchema, HastalikDbModelSchema.toValues(h))),
   );
-  // The application creates the store while its first screen shows. Dexie first opens it without a version to read
-  // the installed one, which leaves an empty version 1 for a moment: the store is there once it is beyond that.
+  // The application creates the store once its first screen is up. Dexie first opens it without a version to read
+  // the installed one, which leaves an empty version 1 for a moment: the store is there once it is beyond that, and
+  // until its collections are there the page looks again (and never creates the store itself).
   await page.waitForFunction(async () =>
     (await indexedDB.databases()).some((d) => d.name === 'default' && (d.version ?? 0) > 1),
   );
   await page.evaluate(
     (rows) =>
       new Promise<void>((resolve, reject) => {
-        const request = indexedDB.open('default');
-        request.onerror = () => reject(request.error);
-        request.onsuccess = () => {
-          const db = request.result;
+        const attempt = () => {
+          const request = indexedDB.open('default');
+          request.onupgradeneeded = () => request.transaction?.abort();
+          request.onerror = (event) => {
+            event.preventDefault();
+            setTimeout(attempt, 50);
+          };
+          request.onsuccess = () => {
+            const db = request.result;
+            if (!db.objectStoreNames.contains('HastalikDbModel')) {
+              db.close();
+              setTimeout(attempt, 50);
+              return;
+            }
+            write(db);
+          };
+        };
+        const write = (db: IDBDatabase) => {
           const tx = db.transaction('HastalikDbModel', 'readwrite');
           for (const row of rows) tx.objectStore('HastalikDbModel').add({ data: new Uint8Array(row) });
           tx.oncomplete = () => {
@@ -193,6 +208,7 @@ async function storeDiseases(page: Page, diseases: readonly HastalikDbModel[]): 
           };
           tx.onerror = () => reject(tx.error);
         };
+        attempt();
       }),
     rows,
   );

@@ -159,7 +159,7 @@ describe('BarcodeScannerView', () => {
     view.unmount();
     const { stream, track } = fakeStream();
     await act(async () => camera.resolve(stream));
-    expect(track.stop).toHaveBeenCalled();
+    await waitFor(() => expect(track.stop).toHaveBeenCalled());
     expect(outcomes).toEqual([]);
   });
 
@@ -214,10 +214,13 @@ describe('BarcodeScannerView', () => {
 
   it('shows the torch toggle only where the camera has a torch, and switches it', async () => {
     const { track } = await withoutThenWith('Flaşı aç', { torch: true });
-    await userEvent.click(screen.getByRole('button', { name: 'Flaşı aç' }));
-    expect(screen.getByRole('button', { name: 'Flaşı kapat' })).toHaveAttribute('aria-pressed', 'true');
+    await userEvent.click(await screen.findByRole('button', { name: 'Flaşı aç' }));
+    expect(await screen.findByRole('button', { name: 'Flaşı kapat' })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
     await userEvent.click(screen.getByRole('button', { name: 'Flaşı kapat' }));
-    expect(screen.getByRole('button', { name: 'Flaşı aç' })).toHaveAttribute('aria-pressed', 'false');
+    expect(await screen.findByRole('button', { name: 'Flaşı aç' })).toHaveAttribute('aria-pressed', 'false');
     expect(track.applyConstraints.mock.calls.map(([c]) => c)).toEqual([
       { advanced: [{ torch: true }] },
       { advanced: [{ torch: false }] },
@@ -229,7 +232,8 @@ describe('BarcodeScannerView', () => {
     const { stream, track } = fakeStream({ torch: true });
     track.applyConstraints.mockRejectedValue(new DOMException('busy', 'NotReadableError'));
     await act(async () => camera.resolve(stream));
-    await userEvent.click(screen.getByRole('button', { name: 'Flaşı aç' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Flaşı aç' }));
+    await waitFor(() => expect(track.applyConstraints).toHaveBeenCalled());
     expect(screen.getByRole('button', { name: 'Flaşı aç' })).toHaveAttribute('aria-pressed', 'false');
   });
 
@@ -237,7 +241,9 @@ describe('BarcodeScannerView', () => {
     open();
     const { stream, track } = fakeStream({ focusMode: ['manual', 'single-shot', 'continuous'] });
     await act(async () => camera.resolve(stream));
-    expect(track.applyConstraints).toHaveBeenCalledWith({ advanced: [{ focusMode: 'continuous' }] });
+    await waitFor(() =>
+      expect(track.applyConstraints).toHaveBeenCalledWith({ advanced: [{ focusMode: 'continuous' }] }),
+    );
   });
 
   it('zooms to 2× and back with the button, and continuously with a pinch, only where the camera zooms', async () => {
@@ -273,8 +279,10 @@ describe('BarcodeScannerView', () => {
 
     camera = deferred<MediaStream>();
     await setVisibility('visible');
-    expect(navigator.mediaDevices.getUserMedia).toHaveBeenLastCalledWith(
-      expect.objectContaining({ video: expect.objectContaining({ deviceId: { exact: 'kamera-1' } }) }),
+    await waitFor(() =>
+      expect(navigator.mediaDevices.getUserMedia).toHaveBeenLastCalledWith(
+        expect.objectContaining({ video: expect.objectContaining({ deviceId: { exact: 'kamera-1' } }) }),
+      ),
     );
     const second = fakeStream({ zoom: { min: 1, max: 5 } });
     await act(async () => camera.resolve(second.stream));

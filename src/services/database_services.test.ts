@@ -53,6 +53,26 @@ describe('DataBaseServices', () => {
     opened.forEach((db) => db.close());
   });
 
+  it('an opening held back until a moment starts then, or at once when a service asks for the store first', async () => {
+    const open = vi.fn(() => ObjectStore.open('default', []));
+    let moment!: () => void;
+    const held = new DataBaseServices(open, () => undefined);
+    const started = held.openDb(new Promise<void>((resolve) => (moment = resolve)));
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(open).not.toHaveBeenCalled();
+    moment();
+    const db = await started;
+    expect(open).toHaveBeenCalledTimes(1);
+    db.close();
+
+    const hurried = new DataBaseServices(open, () => undefined);
+    const waiting = hurried.openDb(new Promise(() => undefined));
+    const [asked, startUp] = await Promise.all([hurried.getDb(), waiting]);
+    expect(asked).toBe(startUp);
+    expect(open).toHaveBeenCalledTimes(2);
+    asked.close();
+  });
+
   it('keeps no store after a failed opening and tries again on the next call', async () => {
     const store = await ObjectStore.open('default', []);
     const open = vi

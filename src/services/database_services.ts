@@ -34,6 +34,8 @@ export function requestPersistentStorage(): void {
 export class DataBaseServices {
   private _db: ObjectStore | null = null;
   private opening: Promise<ObjectStore> | null = null;
+  /** Starts an opening that is still waiting for its moment (see `openDb`). */
+  private hurry: (() => void) | null = null;
 
   constructor(
     private readonly openStore: () => Promise<ObjectStore> = openAppStore,
@@ -42,23 +44,42 @@ export class DataBaseServices {
 
   /**
    * Opens the store and returns it. Calls made while an opening is in progress share it, so the process never holds
-   * two stores; a failed opening leaves no store and the next call tries again.
+   * two stores; a failed opening leaves no store and the next call tries again. With `notBefore` (start-up, which
+   * keeps the store's library off the first screen's path) the opening begins when that settles, or at once when
+   * a call without it comes first.
    */
-  openDb(): Promise<ObjectStore> {
+  openDb(notBefore?: Promise<unknown>): Promise<ObjectStore> {
     if (this._db !== null) return Promise.resolve(this._db);
     if (this.opening === null) {
-      this.opening = this.openStore().then(
-        (db) => {
-          this._db = db;
-          this.opening = null;
-          this.requestPersistence();
-          return db;
-        },
-        (error: unknown) => {
-          this.opening = null;
-          throw error;
-        },
-      );
+      const start =
+        notBefore === undefined
+          ? Promise.resolve()
+          : new Promise<void>((go) => {
+              this.hurry = go;
+              notBefore.then(
+                () => go(),
+                () => go(),
+              );
+            });
+      this.opening = start
+        .then(() => {
+          this.hurry = null;
+          return this.openStore();
+        })
+        .then(
+          (db) => {
+            this._db = db;
+            this.opening = null;
+            this.requestPersistence();
+            return db;
+          },
+          (error: unknown) => {
+            this.opening = null;
+            throw error;
+          },
+        );
+    } else if (notBefore === undefined) {
+      this.hurry?.();
     }
     return this.opening;
   }

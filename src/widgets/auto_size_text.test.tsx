@@ -32,7 +32,7 @@ describe('fittingFontSize', () => {
 });
 
 describe('AutoSizeText', () => {
-  it('fits again when a font field changes, not for every fresh style object', () => {
+  it('fits again when a font field changes, not for every fresh style object', async () => {
     let resize: (width: number) => void = () => {};
     vi.stubGlobal(
       'ResizeObserver',
@@ -47,7 +47,10 @@ describe('AutoSizeText', () => {
     const measure = vi.fn(widthMeasurer);
     setTextMeasurer(measure);
     const view = render(<AutoSizeText text="abcd" style={{ ...style }} />);
-    act(() => resize(70));
+    await act(async () => {
+      resize(70);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
     const span = view.container.querySelector('span')!;
     expect(span.dataset.fontSize).toBe('17');
 

@@ -116,12 +116,20 @@ export function AutoSizeText({
   useLayoutEffect(() => {
     const element = ref.current;
     if (element === null || typeof ResizeObserver === 'undefined') return;
+    let pending: ReturnType<typeof setTimeout> | undefined;
     const observer = new ResizeObserver((entries) => {
       const entry = entries[entries.length - 1];
-      if (entry) setWidth(entry.contentRect.width);
+      if (entry === undefined) return;
+      // Fitted after the observer's round: the text's new size, laid out inside it, would be observed again in
+      // the same frame, which the browser reports as a resize loop.
+      clearTimeout(pending);
+      pending = setTimeout(() => setWidth(entry.contentRect.width), 0);
     });
     observer.observe(element);
-    return () => observer.disconnect();
+    return () => {
+      clearTimeout(pending);
+      observer.disconnect();
+    };
   }, []);
 
   useLayoutEffect(() => {

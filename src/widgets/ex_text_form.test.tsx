@@ -68,7 +68,7 @@ describe('ExTextForm', () => {
   it('input filters rewrite the typed text into the controller', () => {
     const controller = new TextEditingController();
     render(<ExTextForm controller={controller} hintText="Barkod" inputFormatters={[FilteringTextInputFormatter.digitsOnly]} />);
-    fireEvent.change(screen.getByPlaceholderText('Barkod'), { target: { value: '86a9-1' } });
+    fireEvent.input(screen.getByPlaceholderText('Barkod'), { target: { value: '86a9-1' } });
     expect(controller.text).toBe('8691');
     expect(screen.getByPlaceholderText('Barkod')).toHaveValue('8691');
   });

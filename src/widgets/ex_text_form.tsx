@@ -103,8 +103,11 @@ export function ExTextForm(props: ExTextFormProps): ReactNode {
   // The focus flag follows the field's focus after the current event, as the border animates from it.
   const followFocus = () => queueMicrotask(() => setFocused(document.activeElement === inputRef.current));
 
-  const onChange = (value: string) => {
-    const formatted = (inputFormatters ?? []).reduce((current, format) => format(current), value);
+  const onChange = (field: HTMLInputElement) => {
+    const formatted = (inputFormatters ?? []).reduce((current, format) => format(current), field.value);
+    // The field shows the text as the filters left it, also when that is the text it had before the keystroke
+    // (no render follows then to write it back).
+    if (field.value !== formatted) field.value = formatted;
     if (controller === undefined) setOwnText(formatted);
     else controller.setText(formatted);
     props.onChanged?.(formatted);
@@ -135,7 +138,7 @@ export function ExTextForm(props: ExTextFormProps): ReactNode {
             autoComplete={props.autoComplete ?? (obscureText === undefined ? undefined : 'current-password')}
             autoCapitalize={keyboardType === 'emailAddress' ? 'none' : undefined}
             spellCheck={obscureText === undefined ? undefined : false}
-            onChange={(event) => onChange(event.target.value)}
+            onChange={(event) => onChange(event.currentTarget)}
             onFocus={followFocus}
             onBlur={followFocus}
             onKeyDown={(event) => {

@@ -62,6 +62,8 @@ function UrunResmiYukle({ src, fit, yukleniyor, hata, style }: UrunResmiProps): 
     <div style={box} data-resim-durumu={durum}>
       {src !== null && durum !== 'hata' && (
         <img
+          // The plain request is a new picture: an attribute taken away from a live one may stay behind as "".
+          key={cors ?? 'duz'}
           ref={img}
           src={src}
           crossOrigin={cors}

@@ -3,6 +3,7 @@ import {
   Suspense,
   useContext,
   useEffect,
+  useMemo,
   useRef,
   useSyncExternalStore,
   type ReactNode,
@@ -82,6 +83,65 @@ function useRoutes(navigator: Navigator): readonly AppRoute[] {
 }
 
 /**
+ * One route of the stack. Its scope stays the same object while what it says stays the same, so a route below a
+ * push or a pop is not drawn again: a screen draws from what it watches, not from the moves of the routes above it.
+ */
+function RouteFrame({
+  navigator,
+  route,
+  isCurrent,
+  hidden,
+}: {
+  navigator: Navigator;
+  route: AppRoute;
+  isCurrent: boolean;
+  hidden: boolean;
+}): ReactNode {
+  const scope = useMemo<RouteScope>(
+    () => ({ navigator, route, isCurrent, isVisible: !hidden, opener: navigator.over(route) }),
+    [navigator, route, isCurrent, hidden],
+  );
+  const content = (
+    <RouteContext.Provider value={scope}>
+      <Suspense fallback={route.placeholder}>{route.element}</Suspense>
+    </RouteContext.Provider>
+  );
+  if (route.kind === 'page') {
+    return (
+      <div
+        className={styles.page}
+        inert={!isCurrent}
+        hidden={hidden}
+        data-route={route.name}
+        data-route-key={route.key}
+        aria-hidden={isCurrent ? undefined : true}
+      >
+        {content}
+      </div>
+    );
+  }
+  return (
+    <div
+      className={route.kind === 'sheet' ? styles.sheetLayer : styles.dialogLayer}
+      inert={!isCurrent}
+      hidden={hidden}
+      data-route={route.name}
+      data-route-key={route.key}
+      role="presentation"
+    >
+      <div
+        className={styles.barrier}
+        data-testid="modal-barrier"
+        onClick={() => {
+          if (route.barrierDismissible && isCurrent) navigator.popRoute(route);
+        }}
+      />
+      <div className={route.kind === 'sheet' ? styles.sheet : styles.dialog}>{content}</div>
+    </div>
+  );
+}
+
+/**
  * After start-up: the document titled after the screen on top, the focus given back to a screen on top again, the
  * code of the screens a tap opens loaded in idle time (`after_start_up.ts`). None of it has work before.
  */
@@ -112,57 +172,15 @@ export function NavigatorHost({ navigator }: { navigator: Navigator }): ReactNod
   });
   return (
     <div ref={stack} className={styles.stack}>
-      {routes.map((route, i) => {
-        const isCurrent = i === routes.length - 1;
-        const hidden = i < lastPage;
-        const scope: RouteScope = {
-          navigator,
-          route,
-          isCurrent,
-          isVisible: !hidden,
-          opener: navigator.over(route),
-        };
-        const content = (
-          <RouteContext.Provider value={scope}>
-            <Suspense fallback={route.placeholder}>{route.element}</Suspense>
-          </RouteContext.Provider>
-        );
-        if (route.kind === 'page') {
-          return (
-            <div
-              key={route.key}
-              className={styles.page}
-              inert={!isCurrent}
-              hidden={hidden}
-              data-route={route.name}
-              data-route-key={route.key}
-              aria-hidden={isCurrent ? undefined : true}
-            >
-              {content}
-            </div>
-          );
-        }
-        return (
-          <div
-            key={route.key}
-            className={route.kind === 'sheet' ? styles.sheetLayer : styles.dialogLayer}
-            inert={!isCurrent}
-            hidden={hidden}
-            data-route={route.name}
-            data-route-key={route.key}
-            role="presentation"
-          >
-            <div
-              className={styles.barrier}
-              data-testid="modal-barrier"
-              onClick={() => {
-                if (route.barrierDismissible && isCurrent) navigator.popRoute(route);
-              }}
-            />
-            <div className={route.kind === 'sheet' ? styles.sheet : styles.dialog}>{content}</div>
-          </div>
-        );
-      })}
+      {routes.map((route, i) => (
+        <RouteFrame
+          key={route.key}
+          navigator={navigator}
+          route={route}
+          isCurrent={i === routes.length - 1}
+          hidden={i < lastPage}
+        />
+      ))}
     </div>
   );
 }

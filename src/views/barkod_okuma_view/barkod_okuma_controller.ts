@@ -4,6 +4,7 @@ import { preloadRoute, route } from '../../core/navigation/route_table';
 import { ChangeNotifier, createProvider } from '../../core/notifier';
 import { barcodeScannerPort, SCAN_CANCELLED } from '../../platform/barcode_scanner';
 import { devLog } from '../../platform/developer_log';
+import { firstScreenShown } from '../../platform/start_up_idle';
 import { getIt, type ServiceRegistry } from '../../services/services_locator';
 import { UrunServices } from '../../services/urun_services';
 import { TextEditingController } from '../../widgets/text_editing_controller';
@@ -38,6 +39,7 @@ export class BarkodOkumaController extends ChangeNotifier {
    * made in this run stays as it is.
    */
   taramadanGoster(): void {
+    firstScreenShown();
     if (this.state !== ViewState.busy) return;
     this.barkod = SCAN_CANCELLED;
     this.state = ViewState.idle;
@@ -49,13 +51,18 @@ export class BarkodOkumaController extends ChangeNotifier {
     let text: string | null | undefined;
     try {
       // The examination's code and the product request's load while the camera looks, so a code read opens the
-      // screen and sends its request without waiting for either.
-      text = await barcodeScannerPort.get().scan({
-        onCameraStarted: () => {
-          preloadRoute('urun-inceleme');
-          this._registry.get(UrunServices).warmUp();
-        },
-      });
+      // screen and sends its request without waiting for either. The first screen is up once
+      // the camera plays, or once the scan has ended without it.
+      text = await barcodeScannerPort
+        .get()
+        .scan({
+          onCameraStarted: () => {
+            firstScreenShown();
+            preloadRoute('urun-inceleme');
+            this._registry.get(UrunServices).warmUp();
+          },
+        })
+        .finally(firstScreenShown);
     } catch {
       // No camera, a refused permission or a reader that cannot run: the panel offers typing the barcode.
       this.barkod = SCAN_CANCELLED;
