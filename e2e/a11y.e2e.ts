@@ -11,6 +11,7 @@ import {
   openApp,
   openUpdateNotice,
   scanner,
+  walkAccountScreens,
 } from './support/journeys';
 import { answerRemoteConfig } from './support/remote_config';
 
@@ -387,23 +388,7 @@ test('personalisation, membership and the account screens', async ({ page }) => 
   );
   await page.goBack();
 
-  await drawerRow(page, 'Üyelik').click();
-  await expect(page.getByRole('button', { name: 'Üye Olmak İçin Tıklayınız' })).toBeVisible();
-  await audit.check('üyelik: ziyaretçi');
-  await page.getByRole('button', { name: 'Üye Olmak İçin Tıklayınız' }).click();
-  await expect(page.getByText('BESINOR', { exact: true })).toBeVisible();
-  await audit.check('hesap');
-  await page.getByRole('button', { name: 'Hesap Oluştur' }).click();
-  await expect(page.getByRole('heading', { name: 'Kayıt Ol' })).toBeVisible();
-  await audit.check('kayıt ol');
-  await page.goBack();
-  await page.getByRole('button', { name: 'Üye Olmak İçin Tıklayınız' }).click();
-  await page.getByRole('button', { name: /Giriş Yapın$/ }).click();
-  await expect(page.getByRole('heading', { name: 'Giriş Yap' })).toBeVisible();
-  await audit.check('giriş yap');
-  await page.getByRole('button', { name: 'Şifremi Unuttum' }).click();
-  await expect(page.getByRole('heading', { name: 'Şifremi Unuttum' })).toBeVisible();
-  await audit.check('şifremi unuttum');
+  await walkAccountScreens(page, (screen) => audit.check(screen === 'üyelik' ? 'üyelik: ziyaretçi' : screen));
   audit.expectClean();
 });
 

@@ -9,6 +9,7 @@ import {
   examine,
   openApp,
   scanner,
+  walkAccountScreens,
 } from './support/journeys';
 import { LayoutAudit } from './support/layout_audit';
 
@@ -105,7 +106,11 @@ for (const size of SIZES) {
         await page.getByRole('button', { name: 'Galeriden Seç' }).click();
         await (
           await chooser
-        ).setFiles({ name: `foto${n}.png`, mimeType: 'image/png', buffer: await bluePicture(page, 480, 640) });
+        ).setFiles({
+          name: `foto${n}.png`,
+          mimeType: 'image/png',
+          buffer: await bluePicture(page, 480, 640),
+        });
         await expect(screen.getByTestId('fotograf-sayfasi')).toHaveCount(n);
         if (n === 1) await screen.getByRole('button', { name: 'Sonraki' }).click();
       }
@@ -164,7 +169,10 @@ for (const size of SIZES) {
           );
         }
       }
-      await page.getByText(/^E322 /).first().click();
+      await page
+        .getByText(/^E322 /)
+        .first()
+        .click();
       const sheet = page.getByTestId('bottom-sheet');
       await expect(sheet).toBeVisible();
       await audit.check('katkı maddesi');
@@ -189,7 +197,14 @@ for (const size of SIZES) {
       await top(page).getByRole('button', { name: 'Menü' }).click();
       await expect(drawer(page)).toBeVisible();
       await audit.check('menü');
-      for (const row of ['Besinor', 'Katkı Risk Puanı', 'Kategori Puanı', 'Hellalik Durumu', 'Renkler', 'Hakkımızda']) {
+      for (const row of [
+        'Besinor',
+        'Katkı Risk Puanı',
+        'Kategori Puanı',
+        'Hellalik Durumu',
+        'Renkler',
+        'Hakkımızda',
+      ]) {
         await drawerRow(page, row).click();
         await expect(drawer(page)).toBeHidden();
         await audit.check(`sayfa: ${row}`);
@@ -218,23 +233,7 @@ for (const size of SIZES) {
       await audit.check('kişiselleştirme');
       await page.goBack();
 
-      await drawerRow(page, 'Üyelik').click();
-      await expect(page.getByRole('button', { name: 'Üye Olmak İçin Tıklayınız' })).toBeVisible();
-      await audit.check('üyelik');
-      await page.getByRole('button', { name: 'Üye Olmak İçin Tıklayınız' }).click();
-      await expect(page.getByText('BESINOR', { exact: true })).toBeVisible();
-      await audit.check('hesap');
-      await page.getByRole('button', { name: 'Hesap Oluştur' }).click();
-      await expect(page.getByRole('heading', { name: 'Kayıt Ol' })).toBeVisible();
-      await audit.check('kayıt ol');
-      await page.goBack();
-      await page.getByRole('button', { name: 'Üye Olmak İçin Tıklayınız' }).click();
-      await page.getByRole('button', { name: /Giriş Yapın$/ }).click();
-      await expect(page.getByRole('heading', { name: 'Giriş Yap' })).toBeVisible();
-      await audit.check('giriş yap');
-      await page.getByRole('button', { name: 'Şifremi Unuttum' }).click();
-      await expect(page.getByRole('heading', { name: 'Şifremi Unuttum' })).toBeVisible();
-      await audit.check('şifremi unuttum');
+      await walkAccountScreens(page, (screen) => audit.check(screen));
       audit.expectClean();
     });
   });

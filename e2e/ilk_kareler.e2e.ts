@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { cancelScan, drawer, drawerRow, examine, openApp } from './support/journeys';
+import { cancelScan, drawer, drawerPages, drawerRow, examine, openApp } from './support/journeys';
 
 // Every frame after a tap shows an app bar: the screen a tap opens shows its own bar in its very first frame,
 // whether its code is there already (it loads in idle time after start-up) or still on its way (its placeholder is
@@ -63,20 +63,6 @@ async function visitFromDrawer(page: Page, row: string, heading: string): Promis
   await tapBack(page);
   await expect(drawer(page)).toBeVisible();
 }
-
-const drawerPages: [string, string][] = [
-  ['Favorilerim', 'Favoriler'],
-  ['Geçmiş', 'Geçmiş'],
-  ['Kişiselleştirme', 'Kişiselleştirme'],
-  ['Üyelik', 'Üyelik'],
-  ['Besinor', 'Besinor'],
-  ['Katkı Risk Puanı', 'Katkı Risk Puanı'],
-  ['Kategori Puanı', 'Kategori Puanı'],
-  ['Hellalik Durumu', 'Helallik Durumu'],
-  ['Renkler', 'Renkler'],
-  ['Hakkımızda', 'Hakkımızda'],
-  ['Kaynaklar', 'Kaynaklar'],
-];
 
 test('every tap through the screens shows an app bar in every frame, and the screens are titled', async ({
   page,

@@ -6,6 +6,7 @@ import {
   authUrl,
   cancelScan,
   drawer,
+  drawerPages,
   drawerRow,
   examine,
   openDrawer,
@@ -139,18 +140,7 @@ test('a walk through every screen of the build writes no console error and reach
 
   // The drawer and every page it opens.
   await openDrawer(page);
-  for (const [row, title] of [
-    ['Favorilerim', 'Favoriler'],
-    ['Kişiselleştirme', 'Kişiselleştirme'],
-    ['Üyelik', 'Üyelik'],
-    ['Besinor', 'Besinor'],
-    ['Katkı Risk Puanı', 'Katkı Risk Puanı'],
-    ['Kategori Puanı', 'Kategori Puanı'],
-    ['Hellalik Durumu', 'Helallik Durumu'],
-    ['Renkler', 'Renkler'],
-    ['Hakkımızda', 'Hakkımızda'],
-    ['Kaynaklar', 'Kaynaklar'],
-  ] as const) {
+  for (const [row, title] of drawerPages) {
     await drawerRow(page, row).click();
     await expect(pageTitle(page)).toHaveText(title);
     await page.goBack();

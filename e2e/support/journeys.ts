@@ -303,3 +303,46 @@ export async function standsAbove(upper: Locator, lower: Locator): Promise<boole
   const [a, b] = await Promise.all([upper.boundingBox(), lower.boundingBox()]);
   return a !== null && b !== null && a.y + a.height <= b.y + 0.5;
 }
+
+/** The drawer's rows that open a page, each with the title of the page it opens, in the drawer's order. */
+export const drawerPages: readonly (readonly [row: string, title: string])[] = [
+  ['Favorilerim', 'Favoriler'],
+  ['Geçmiş', 'Geçmiş'],
+  ['Kişiselleştirme', 'Kişiselleştirme'],
+  ['Üyelik', 'Üyelik'],
+  ['Besinor', 'Besinor'],
+  ['Katkı Risk Puanı', 'Katkı Risk Puanı'],
+  ['Kategori Puanı', 'Kategori Puanı'],
+  ['Hellalik Durumu', 'Helallik Durumu'],
+  ['Renkler', 'Renkler'],
+  ['Hakkımızda', 'Hakkımızda'],
+  ['Kaynaklar', 'Kaynaklar'],
+];
+
+/**
+ * From the drawer, the visitor's membership screen and every account screen behind it (account choice,
+ * registration, sign-in, forgotten password), each handed to `check` once it shows.
+ */
+export async function walkAccountScreens(
+  page: Page,
+  check: (screen: string) => Promise<void>,
+): Promise<void> {
+  const joinButton = page.getByRole('button', { name: 'Üye Olmak İçin Tıklayınız' });
+  await drawerRow(page, 'Üyelik').click();
+  await expect(joinButton).toBeVisible();
+  await check('üyelik');
+  await joinButton.click();
+  await expect(page.getByText('BESINOR', { exact: true })).toBeVisible();
+  await check('hesap');
+  await page.getByRole('button', { name: 'Hesap Oluştur' }).click();
+  await expect(page.getByRole('heading', { name: 'Kayıt Ol' })).toBeVisible();
+  await check('kayıt ol');
+  await page.goBack();
+  await joinButton.click();
+  await page.getByRole('button', { name: /Giriş Yapın$/ }).click();
+  await expect(page.getByRole('heading', { name: 'Giriş Yap' })).toBeVisible();
+  await check('giriş yap');
+  await page.getByRole('button', { name: 'Şifremi Unuttum' }).click();
+  await expect(page.getByRole('heading', { name: 'Şifremi Unuttum' })).toBeVisible();
+  await check('şifremi unuttum');
+}

@@ -150,7 +150,10 @@ describe('DrawerWidget navigation', () => {
     openDrawer();
     await userEvent.click(screen.getByRole('button', { name: 'Hakkımızda' }));
     expect(routeNames()).toEqual(['urun-inceleme', DRAWER_ROUTE, 'hakkimizda']);
-    expect(await screen.findByRole('heading', { name: 'Hakkımızda', level: 1 })).toBeInTheDocument();
+    // The page's code is loaded (and, the first time, compiled by the test runner) on this tap.
+    expect(
+      await screen.findByRole('heading', { name: 'Hakkımızda', level: 1 }, { timeout: 5000 }),
+    ).toBeInTheDocument();
     // The drawer beneath the page is out of sight.
     expect(document.querySelector(`[data-route="${DRAWER_ROUTE}"]`)).toHaveAttribute('hidden');
 
