@@ -11,6 +11,7 @@ import {
   openApp,
   openUpdateNotice,
   scanner,
+  searchFor,
   walkAccountScreens,
 } from './support/journeys';
 import { answerRemoteConfig } from './support/remote_config';
@@ -149,9 +150,7 @@ test('the scanner, its error panel, the search without scanning and its hits', a
   await page.getByRole('button', { name: 'Barkod Okutmadan Devam Et' }).click();
   await expect(page.getByText('Örnek aramalar')).toBeVisible();
   await audit.check('barkod okutmadan arama: örnekler');
-  const field = page.getByRole('textbox', { name: 'Arama yapın' });
-  await field.fill('Köfte');
-  await field.press('Enter');
+  await searchFor(page, 'Köfte');
   await expect(page.getByTestId('arama-item').first()).toBeVisible();
   await audit.check('barkod okutmadan arama: sonuçlar');
   audit.expectClean();

@@ -9,6 +9,7 @@ import {
   examine,
   openApp,
   scanner,
+  searchFor,
   walkAccountScreens,
 } from './support/journeys';
 import { LayoutAudit } from './support/layout_audit';
@@ -85,9 +86,7 @@ for (const size of SIZES) {
       await page.getByRole('button', { name: 'Barkod Okutmadan Devam Et' }).click();
       await expect(page.getByText('Örnek aramalar')).toBeVisible();
       await audit.check('arama: örnekler');
-      const field = page.getByRole('textbox', { name: 'Arama yapın' });
-      await field.fill('Köfte');
-      await field.press('Enter');
+      await searchFor(page, 'Köfte');
       await expect(page.getByTestId('arama-item').first()).toBeVisible();
       await audit.check('arama: sonuçlar');
       await page.goBack();
