@@ -1,3 +1,4 @@
+import { config } from '../../config';
 import { requestFrom, routeDefinition, routeDefinitions, type RouteRequest } from './route_table';
 
 // The one place that turns routes into addresses and back: the address bar, a link, an app link.
@@ -30,8 +31,20 @@ export function addressOf(request: RouteRequest): string | null {
   const { rest, query } = address.write(request.args);
   let path = basePath() + address.segment;
   if (rest !== undefined && rest !== '') path += `/${encodeURIComponent(rest)}`;
-  const search = new URLSearchParams(query ?? {}).toString();
+  const search = new URLSearchParams(
+    Object.entries(query ?? {}).flatMap(([key, value]) =>
+      typeof value === 'string' ? [[key, value]] : value.map((v) => [key, v]),
+    ),
+  ).toString();
   return search === '' ? path : `${path}?${search}`;
+}
+
+/**
+ * The address of a request as a link shared outside the application names it: on the public web origin, so that
+ * it opens the application where it is installed and the web application elsewhere.
+ */
+export function publicAddressOf(request: RouteRequest): string {
+  return new URL(addressOf(request) ?? homeAddress(), config.publicWebOrigin).href;
 }
 
 /**

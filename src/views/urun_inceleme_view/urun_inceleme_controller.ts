@@ -3,15 +3,13 @@ import { UrunHataTuru, ViewState } from '../../core/const/enums';
 import { ChangeNotifier, createProvider } from '../../core/notifier';
 import { CihazModel } from '../../model/cihaz_model';
 import { FavoriDbModel } from '../../model/favori_db_model';
-import type { HastalikDbModel } from '../../model/hastalik_db_model';
 import { SertifikaDurumModel } from '../../model/sertifika_durum_model';
+import { oranGetir, uyarilariBul } from '../../model/urun_degerleri';
 import type { EnerjiModel, UrunModel } from '../../model/urun_model';
-import { clipboardPort } from '../../platform/clipboard';
 import { devLog } from '../../platform/developer_log';
 import { deviceInfoPort } from '../../platform/device_info';
 import { emailComposerPort } from '../../platform/email_composer';
 import { packageInfoPort } from '../../platform/package_info';
-import { shareSheetPort } from '../../platform/share';
 import { storeReadMessage } from '../../services/database_services';
 import { FavoriServices } from '../../services/favori_services';
 import { gecmisServisi, type GecmisServices, type KayitliUrun } from '../../services/gecmis_services';
@@ -21,14 +19,20 @@ import { UrunServices } from '../../services/urun_services';
 import { Debouncer } from '../../utils/debouncer';
 import { gunVeSaat } from '../../utils/iso_date';
 import { CustomSnacBar, SnacBarColors } from '../../widgets/custom_snac_bar';
+import { paylasVeyaKopyala } from '../../widgets/paylasim';
 
 const logName = 'UrunIncelemeController';
 
+export {
+  dikkatUyarisiEki,
+  hipertansiyonTuzSiniri,
+  hipertansiyonUyarisi,
+  sekerSiniri,
+  sekerUyarisi,
+} from '../../model/urun_degerleri';
+
 export const hastaliklarOkunamadiMesaji =
   'Hatalıklarınız veritabanından okunamadı. Lütfen ürnü dikkatli inceleyiniz';
-export const hipertansiyonUyarisi = 'Hipertansiyonu olan hastaların  kaçınması önerilir.';
-export const sekerUyarisi = 'Şeker hastalarının kaçınması önerilir.';
-export const dikkatUyarisiEki = ' hastalarının dikkat etmesi önerilir.';
 export const gramEnerjiMetni = '100 g’ı ile alınan enerjiyi harcamak için:';
 export const mililitreEnerjiMetni = '100 ml’si ile alınan enerjiyi harcamak için:';
 export const favorilereEklendiMesaji = 'Favorilere eklendi';
@@ -36,7 +40,6 @@ export const favorilerdenCikarildiMesaji = 'Favorilereden çıkarıldı.';
 export const favorilereEklenemediMesaji = 'Bu ürün favorilere eklenemedi.';
 export const cihazBilgisiYokMetni = 'Cihaz bilgileri alınamadı';
 export const geriBildirimKonusu = 'Besinor Geri Bildirim';
-export const baglantiKopyalandiMesaji = 'Bağlantı kopyalandı';
 
 /** A record kept from an earlier fetch, shown because the server could not be reached: why, and when it was fetched. */
 export interface EskiKayit {
@@ -57,11 +60,6 @@ export function eskiKayitNotu({ hata, alinma }: EskiKayit): string {
   const neden = hata === UrunHataTuru.sunucuHatasi ? 'Sunucuya ulaşılamadı.' : 'İnternet bağlantısı yok.';
   return `${neden} ${gunVeSaat(alinma)} tarihli bilgiler gösteriliyor.`;
 }
-
-/** Salt per 100 g above which a member with hypertension is told to avoid the product. */
-export const hipertansiyonTuzSiniri = 0.15;
-/** Sugar per 100 g above which a member with diabetes is told to avoid the product. */
-export const sekerSiniri = 2.25;
 
 const sekizBosluk = ' '.repeat(8);
 const cizgi = sekizBosluk + '-'.repeat(48);
@@ -91,9 +89,6 @@ export const epostaSurumBlogu = '\n' + sekizBosluk + '\n' + '\n' + sekizBosluk +
 
 /** After the build number: the bracket and the blank lines where the user writes. */
 export const epostaKapanisi = ')' + '\n' + sekizBosluk + '\n' + sekizBosluk;
-
-/** The leading decimal number of a nutrient value: a point or a comma as separator, a unit or text may follow. */
-const BASTAKI_SAYI = /^\s*([+-]?(?:\d+(?:[.,]\d*)?|[.,]\d+))/;
 
 /** The fields of one examination that its screen shows, and whether its warnings lie open. */
 const incelemeAlanlari = [
@@ -332,7 +327,7 @@ export class UrunIncelemeController extends ChangeNotifier {
     if (hastalikMesaji !== null) CustomSnacBar.show(hastaliklarOkunamadiMesaji, { color: SnacBarColors.red });
 
     if (hastaliklar !== null && urun.saglikUyarilari !== null && hastalikMesaji === null) {
-      this.uyarilar = this._uyarilariBul(hastaliklar, urun);
+      this.uyarilar = uyarilariBul(hastaliklar, urun, this);
     }
     if (this.uyarilar.length > 0) this.saglikUyarilariGoster = true;
 
@@ -357,12 +352,7 @@ export class UrunIncelemeController extends ChangeNotifier {
    * above 0 gives 0.
    */
   oranGetir(satirlar: readonly EnerjiModel[], ad: string): number {
-    const satir = satirlar.find((s) => (s.isim ?? '').includes(ad));
-    if (satir === undefined) return 0;
-    const sayi = BASTAKI_SAYI.exec(satir.deger ?? '0')?.[1];
-    if (sayi === undefined) return 0;
-    const deger = Number(sayi.replace(',', '.'));
-    return Number.isFinite(deger) && deger > 0 ? deger : 0;
+    return oranGetir(satirlar, ad);
   }
 
   /** Refreshes `favori` for the product on screen; does not notify. */
@@ -424,23 +414,10 @@ export class UrunIncelemeController extends ChangeNotifier {
   }
 
   /**
-   * Offers the store page through the share sheet. Where the sheet cannot be opened (a browser without the Web Share
-   * API, or one that refuses it) the address goes to the clipboard instead and a plain snack bar says so. A dismissed
-   * sheet is no failure. Failures of the clipboard are logged only.
+   * Offers the store page through the share sheet; where there is none, copies it (a plain snack bar says so).
    */
   async shareApp(): Promise<void> {
-    try {
-      await shareSheetPort.get().shareText(config.storeUrl);
-      return;
-    } catch (error) {
-      devLog(logName, `Paylaşım açılamadı, bağlantı kopyalanıyor ${String(error)}`);
-    }
-    try {
-      await clipboardPort.get().writeText(config.storeUrl);
-      CustomSnacBar.show(baglantiKopyalandiMesaji);
-    } catch (error) {
-      devLog(logName, `Bağlantı kopyalanamadı ${String(error)}`);
-    }
+    await paylasVeyaKopyala(logName, { metin: config.storeUrl, adres: config.storeUrl });
   }
 
   /** The device's manufacturer, model and release version; none when the platform cannot tell. */
@@ -552,25 +529,6 @@ export class UrunIncelemeController extends ChangeNotifier {
       if (ekranda()) this.notifyListeners();
       CustomSnacBar.show(favorilerdenCikarildiMesaji, { color: SnacBarColors.redAccent });
     }
-  }
-
-  /** The personal warnings, one at most per disease, in the order of the diseases. */
-  private _uyarilariBul(hastaliklar: readonly HastalikDbModel[], urun: UrunModel): string[] {
-    const uyarilar: string[] = [];
-    for (const hastalik of hastaliklar) {
-      if (hastalik.isim === 'Hipertansiyon' && this.tuzOrani > hipertansiyonTuzSiniri) {
-        uyarilar.push(hipertansiyonUyarisi);
-        continue;
-      }
-      if (hastalik.isim === 'Şeker' && this.sekerOrani > sekerSiniri) {
-        uyarilar.push(sekerUyarisi);
-        continue;
-      }
-      const uyari = (urun.saglikUyarilari ?? []).find((u) => u.harf === hastalik.harf);
-      if (uyari === undefined) continue;
-      uyarilar.push(uyari.aciklama ?? (hastalik.isim ?? 'null') + dikkatUyarisiEki);
-    }
-    return uyarilar;
   }
 }
 
