@@ -4,6 +4,7 @@ import {
   type ArgsOfTable,
   type RouteAddress,
 } from './core/navigation/route_table';
+import { enAzKarsilastirma, enFazlaKarsilastirma } from './core/const/karsilastirma';
 import { BarkodOkumaView } from './views/barkod_okuma_view/barkod_okuma_view';
 import {
   UrunIncelemeIskeleti,
@@ -73,6 +74,25 @@ const urunAdresi: RouteAddress<UrunIncelemeViewProps> = {
   read: (rest) => (/^\d{1,32}$/.test(rest) ? { barkod: rest, barkodOkundu: true } : null),
 };
 
+/**
+ * A comparison's address: `/karsilastir?barkod=A&barkod=B[&barkod=C]`, the products in their order; fewer or more
+ * than can be compared, the same product twice, or a barcode that is no product's is no address.
+ */
+const karsilastirmaAdresi: RouteAddress<{ barkod: readonly string[] }> = {
+  segment: 'karsilastir',
+  write: ({ barkod }) => ({ query: { barkod } }),
+  read: (rest, query) => {
+    const barkod = query.getAll('barkod');
+    const gecerli =
+      rest === '' &&
+      barkod.length >= enAzKarsilastirma &&
+      barkod.length <= enFazlaKarsilastirma &&
+      new Set(barkod).size === barkod.length &&
+      barkod.every((b) => /^\d{1,32}$/.test(b));
+    return gecerli ? { barkod } : null;
+  },
+};
+
 export const rotaTablosu = {
   barkod: defineRoute({
     kind: 'page',
@@ -109,7 +129,7 @@ export const rotaTablosu = {
     address: urunAdresi,
     // Until the product is shown; then its brand and name.
     title: 'Ürün inceleme',
-    next: ['menu', 'arama', 'urun-ekle'],
+    next: ['menu', 'arama', 'urun-ekle', 'gecmis'],
   }),
   menu: defineRoute({
     kind: 'dialog',
@@ -130,12 +150,21 @@ export const rotaTablosu = {
     placeholder: SayfaIskeleti,
     next: ['urun-inceleme'],
   }),
-  gecmis: defineRoute({
+  gecmis: defineRoute<{ karsilastir?: string }>({
     kind: 'page',
     load: () => import('./views/gecmis_view/gecmis_view'),
+    // A choice started from an examination keeps its first product through the history entry only.
     address: sabit('gecmis'),
     title: 'Geçmiş',
     // Its "Temizle" comes with a loaded, non-empty list: the placeholder is the bar it opens with.
+    placeholder: SayfaIskeleti,
+    next: ['urun-inceleme', 'karsilastirma'],
+  }),
+  karsilastirma: defineRoute<{ barkod: readonly string[] }>({
+    kind: 'page',
+    load: () => import('./views/karsilastirma_view/karsilastirma_view'),
+    address: karsilastirmaAdresi,
+    title: 'Karşılaştırma',
     placeholder: SayfaIskeleti,
     next: ['urun-inceleme'],
   }),

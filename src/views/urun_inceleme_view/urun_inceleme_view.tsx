@@ -32,6 +32,7 @@ import { EskiKayitNotu } from './widgets/eski_kayit_notu';
 import { ProfilPhotoWidget } from './widgets/profil_photo_widget';
 import { SaglikUyarilariWidget } from './widgets/saglik_uyarilari_widget';
 import { UrunBulunamadiWidget } from './widgets/urun_bulunamadi_widget';
+import { UrunEylemleri } from './widgets/urun_eylemleri';
 import { UrunIncelemeShimmer } from './widgets/urun_inceleme_shimmer';
 
 /** The four sections of the ingredient card; opening one closes the others. */
@@ -235,6 +236,7 @@ function UrunGorunumu({
             </div>
           }
         />
+        {urunModel.barkod && <UrunEylemleri barkod={urunModel.barkod} baslik={baslik.trim()} />}
         {altKartlar && (
           <AltKartlar
             urunModel={urunModel}
