@@ -15,7 +15,8 @@ export async function paylasVeyaKopyala(
   { metin, konu, adres }: { metin: string; konu?: string; adres: string },
 ): Promise<void> {
   try {
-    await shareSheetPort.get().shareText(metin, konu);
+    const sheet = shareSheetPort.get();
+    await (konu === undefined ? sheet.shareText(metin) : sheet.shareText(metin, konu));
     return;
   } catch (error) {
     devLog(logName, `Paylaşım açılamadı, bağlantı kopyalanıyor ${String(error)}`);
