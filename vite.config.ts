@@ -142,8 +142,10 @@ export default defineConfig(({ command, mode }) => {
       // to Preact's), in the build and in the tests alike.
       preact({ reactAliasesEnabled: true, prerender: { enabled: false } }),
       // Start-up carries every screen's placeholder (its app bar and frame, about 0.7 KB), so that no tap shows a
-      // frame without an app bar; the screens themselves load after start-up.
-      bundleBudget(60),
+      // frame without an app bar; the screens themselves load after start-up. The route table knows every screen's
+      // address and the chunks each lazy screen preloads: the comparison's route and the chunks it shares with the
+      // other screens take about 0.3 KB of it.
+      bundleBudget(61),
       contentSecurityPolicyMeta(addresses),
       restPreconnect(addresses.apiBaseUrl),
       // The screen background, shown while the app added to an iPhone's home screen starts.

@@ -28,7 +28,7 @@ export interface AppConfig {
   readonly privacyUrl: string;
   /**
    * The public web origin whose `/urun/<barcode>` addresses a shared link names: the host the Android manifest claims
-   * for app links, so that a shared link opens the application where it is installed. Unset, the page's own origin.
+   * for app links, so that a shared link opens the application where it is installed. Empty: the page's own origin.
    */
   readonly publicWebOrigin: string;
   /** Firebase Auth emulator address; empty when a real project is used. */
@@ -58,21 +58,13 @@ const apiBaseUrl = absoluteAddress(
 
 const apiOrigin = new URL(apiBaseUrl).origin;
 
-/** The origin of `VITE_PUBLIC_WEB_ORIGIN` (only its scheme and host count), or of the page itself. */
-function publicWebOrigin(value: string | undefined): string {
-  const given = value?.trim();
-  if (given) return new URL(given).origin;
-  const page = (globalThis as { location?: { origin?: string } }).location?.origin;
-  return page !== undefined && page !== 'null' ? page : 'http://localhost';
-}
-
 export const config: AppConfig = Object.freeze({
   apiBaseUrl,
   apiOrigin,
   storeUrl: setting(env.VITE_STORE_URL, 'https://store.example.invalid/apps/details?id=app.besinor'),
   feedbackEmail: setting(env.VITE_FEEDBACK_EMAIL, 'geribildirim@besinor.example'),
   privacyUrl: setting(env.VITE_PRIVACY_URL, 'https://besinor.example/gizlilik'),
-  publicWebOrigin: publicWebOrigin(env.VITE_PUBLIC_WEB_ORIGIN),
+  publicWebOrigin: env.VITE_PUBLIC_WEB_ORIGIN?.trim() ?? '',
   authEmulatorUrl:
     env.VITE_FIREBASE_AUTH_EMULATOR?.trim() ??
     (env.DEV || env.MODE === 'test' ? 'http://127.0.0.1:9099' : ''),

@@ -83,13 +83,14 @@ const karsilastirmaAdresi: RouteAddress<{ barkod: readonly string[] }> = {
   write: ({ barkod }) => ({ query: { barkod } }),
   read: (rest, query) => {
     const barkod = query.getAll('barkod');
-    const gecerli =
-      rest === '' &&
-      barkod.length >= enAzKarsilastirma &&
-      barkod.length <= enFazlaKarsilastirma &&
-      new Set(barkod).size === barkod.length &&
-      barkod.every((b) => /^\d{1,32}$/.test(b));
-    return gecerli ? { barkod } : null;
+    const n = new Set(barkod).size;
+    return rest === '' &&
+      n === barkod.length &&
+      n >= enAzKarsilastirma &&
+      n <= enFazlaKarsilastirma &&
+      barkod.every((b) => /^\d{1,32}$/.test(b))
+      ? { barkod }
+      : null;
   },
 };
 
@@ -129,7 +130,7 @@ export const rotaTablosu = {
     address: urunAdresi,
     // Until the product is shown; then its brand and name.
     title: 'Ürün inceleme',
-    next: ['menu', 'arama', 'urun-ekle', 'gecmis'],
+    next: ['menu', 'arama', 'urun-ekle'],
   }),
   menu: defineRoute({
     kind: 'dialog',
@@ -158,7 +159,7 @@ export const rotaTablosu = {
     title: 'Geçmiş',
     // Its "Temizle" comes with a loaded, non-empty list: the placeholder is the bar it opens with.
     placeholder: SayfaIskeleti,
-    next: ['urun-inceleme', 'karsilastirma'],
+    next: ['urun-inceleme'],
   }),
   karsilastirma: defineRoute<{ barkod: readonly string[] }>({
     kind: 'page',

@@ -63,7 +63,12 @@ export function UrunListeSatiri({
             type="checkbox"
             className={styles.checkbox}
             checked={secim.secili}
-            onChange={secim.degistir}
+            onChange={(event) => {
+              // The box shows what the choice holds: a tick it refuses leaves no tick behind (Preact does not
+              // put a controlled box back when its state stays the same).
+              event.currentTarget.checked = secim.secili;
+              secim.degistir();
+            }}
           />
           {icerik}
         </label>

@@ -1,4 +1,3 @@
-import { config } from '../../config';
 import { requestFrom, routeDefinition, routeDefinitions, type RouteRequest } from './route_table';
 
 // The one place that turns routes into addresses and back: the address bar, a link, an app link.
@@ -31,20 +30,11 @@ export function addressOf(request: RouteRequest): string | null {
   const { rest, query } = address.write(request.args);
   let path = basePath() + address.segment;
   if (rest !== undefined && rest !== '') path += `/${encodeURIComponent(rest)}`;
-  const search = new URLSearchParams(
-    Object.entries(query ?? {}).flatMap(([key, value]) =>
-      typeof value === 'string' ? [[key, value]] : value.map((v) => [key, v]),
-    ),
-  ).toString();
+  const params = new URLSearchParams();
+  for (const [key, value] of Object.entries(query ?? {}))
+    for (const v of typeof value === 'string' ? [value] : value) params.append(key, v);
+  const search = params.toString();
   return search === '' ? path : `${path}?${search}`;
-}
-
-/**
- * The address of a request as a link shared outside the application names it: on the public web origin, so that
- * it opens the application where it is installed and the web application elsewhere.
- */
-export function publicAddressOf(request: RouteRequest): string {
-  return new URL(addressOf(request) ?? homeAddress(), config.publicWebOrigin).href;
 }
 
 /**

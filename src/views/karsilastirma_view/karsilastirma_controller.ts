@@ -75,7 +75,12 @@ export class KarsilastirmaController extends ChangeNotifier {
     const [kayitli, hastaliklar] = await Promise.all([this._kayitliUrun(barkod), this._hastaliklar()]);
     let sutun: Sutun;
     if (kayitli !== null) {
-      sutun = { durum: 'hazir', urun: kayitli.urun, degerler: urunDegerleri(kayitli.urun, hastaliklar), alinma: kayitli.alinma };
+      sutun = {
+        durum: 'hazir',
+        urun: kayitli.urun,
+        degerler: urunDegerleri(kayitli.urun, hastaliklar),
+        alinma: kayitli.alinma,
+      };
     } else {
       const { urun } = await this._urunServices.urunGetir(barkod);
       sutun =

@@ -10,9 +10,8 @@ import {
   type HelalCartModel,
   type SekerTuzSeviyesi,
 } from '../../model/puan_kurallari';
-import { oranGetir, uyarilariBul } from '../../model/urun_degerleri';
+import { oranGetir, uyarilariBul } from '../../model/urun_model';
 import type { UrunModel } from '../../model/urun_model';
-import { getColor } from '../../utils/func';
 
 // What the comparison shows of a product, row by row, each value by the rule of the examination's panel it comes
 // from, and which product a row marks as the best. A row marks one only when that panel's own rule orders its
@@ -68,14 +67,17 @@ const katkiRenkleri: readonly (readonly [string, string])[] = [
 ];
 
 function katkiSayilari(urun: UrunModel): KatkiSayisi[] {
-  const sayilar = new Map<string, number>();
+  const sayilar = new Map<string, { renk: Renk; sayi: number }>();
   for (const katki of urun.katkiMaddeleri ?? []) {
     const harf = katkiRenkleri.some(([h]) => h === katki.saglikRenk) ? (katki.saglikRenk ?? '') : '';
-    sayilar.set(harf, (sayilar.get(harf) ?? 0) + 1);
+    const sayi = sayilar.get(harf)?.sayi ?? 0;
+    // The colour the record was read with, as the additive's name shows it.
+    sayilar.set(harf, { renk: katki.saglikRenkColor, sayi: sayi + 1 });
   }
-  return [...katkiRenkleri, ['', 'renksiz'] as const]
-    .filter(([harf]) => sayilar.has(harf))
-    .map(([harf, ad]) => ({ renk: getColor(harf), ad, sayi: sayilar.get(harf) ?? 0 }));
+  return [...katkiRenkleri, ['', 'renksiz'] as const].flatMap(([harf, ad]) => {
+    const bulunan = sayilar.get(harf);
+    return bulunan === undefined ? [] : [{ ...bulunan, ad }];
+  });
 }
 
 /**

@@ -1,8 +1,7 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
-import { MdShare } from 'react-icons/md';
+import { MdError, MdShare } from 'react-icons/md';
 import { assetUrl } from '../../core/const/assets';
 import { toCssColor } from '../../core/const/colors';
-import { publicAddressOf } from '../../core/navigation/addresses';
 import { useRouteScope } from '../../core/navigation/navigator_host';
 import { route } from '../../core/navigation/route_table';
 import { createProvider, useWatch } from '../../core/notifier';
@@ -14,8 +13,7 @@ import { AppBar, AppBarAction } from '../../widgets/app_bar';
 import { BaseWidget } from '../../widgets/base_widget';
 import { ExShimmer } from '../../widgets/ex_shimmer';
 import { KucukProfilResmi } from '../../widgets/kucuk_profil_resmi';
-import { paylasVeyaKopyala } from '../../widgets/paylasim';
-import { ResimYokKutusu } from '../../widgets/resim_yok_kutusu';
+import { paylasVeyaKopyala, publicAddressOf } from '../../widgets/paylasim';
 import { KarsilastirmaController, type Sutun } from './karsilastirma_controller';
 import { enIyi, satirlar, type SatirAdi, type UrunDegerleri } from './karsilastirma_kurallari';
 import styles from './karsilastirma_view.module.css';
@@ -53,7 +51,7 @@ function SutunBasligi({
     return (
       <th scope="col" id={id} className={styles.head} data-testid="karsilastirma-alinamadi">
         <div className={styles.failed}>
-          <ResimYokKutusu />
+          <MdError size={32} color="#9e9e9e" aria-hidden="true" />
           <span style={copyWith(AppTextThemes.bodyMedium, { color: '#616161' })}>{bilgiAlinamadiMetni}</span>
           <button
             type="button"
@@ -81,7 +79,7 @@ function SutunBasligi({
           <span className={styles.brand} style={copyWith(AppTextThemes.bodySmall, { color: '#616161' })}>
             {urun.marka}
           </span>
-        )}
+        )}{' '}
         <span className={styles.name} style={copyWith(AppTextThemes.titleSmall, { fontWeight: 600 })}>
           {urun.isim ?? '-'}
         </span>
@@ -153,7 +151,10 @@ function Hucre({ satir, d }: { satir: SatirAdi; d: UrunDegerleri }): ReactNode {
       return (
         <ul className={styles.counts}>
           {d.katki.map(({ renk, ad, sayi }) => (
-            <li key={ad} style={copyWith(AppTextThemes.bodySmall, { color: toCssColor(renk), fontWeight: 600 })}>
+            <li
+              key={ad}
+              style={copyWith(AppTextThemes.bodySmall, { color: toCssColor(renk), fontWeight: 600 })}
+            >
               <span className={styles.dot} style={{ background: toCssColor(renk) }} aria-hidden="true" />
               {`${sayi} ${ad}`}
             </li>
@@ -222,7 +223,10 @@ function KarsilastirmaTablosu({
                   data-testid="karsilastirma-hucre"
                 >
                   {enIyiIndex === i && (
-                    <span className={styles.best} style={copyWith(AppTextThemes.bodySmall, { color: '#fff', fontWeight: 600 })}>
+                    <span
+                      className={styles.best}
+                      style={copyWith(AppTextThemes.bodySmall, { color: '#fff', fontWeight: 600 })}
+                    >
                       En iyi
                     </span>
                   )}

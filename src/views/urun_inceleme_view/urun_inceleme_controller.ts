@@ -4,8 +4,7 @@ import { ChangeNotifier, createProvider } from '../../core/notifier';
 import { CihazModel } from '../../model/cihaz_model';
 import { FavoriDbModel } from '../../model/favori_db_model';
 import { SertifikaDurumModel } from '../../model/sertifika_durum_model';
-import { oranGetir, uyarilariBul } from '../../model/urun_degerleri';
-import type { EnerjiModel, UrunModel } from '../../model/urun_model';
+import { oranGetir, uyarilariBul, type EnerjiModel, type UrunModel } from '../../model/urun_model';
 import { devLog } from '../../platform/developer_log';
 import { deviceInfoPort } from '../../platform/device_info';
 import { emailComposerPort } from '../../platform/email_composer';
@@ -29,7 +28,7 @@ export {
   hipertansiyonUyarisi,
   sekerSiniri,
   sekerUyarisi,
-} from '../../model/urun_degerleri';
+} from '../../model/urun_model';
 
 export const hastaliklarOkunamadiMesaji =
   'Hatalıklarınız veritabanından okunamadı. Lütfen ürnü dikkatli inceleyiniz';

@@ -1,11 +1,10 @@
 import type { ReactNode } from 'react';
 import { MdCompareArrows, MdShare } from 'react-icons/md';
-import { publicAddressOf } from '../../../core/navigation/addresses';
 import { useRouteScope } from '../../../core/navigation/navigator_host';
 import { route } from '../../../core/navigation/route_table';
 import { useScreenUtil } from '../../../themes/screen_util';
 import { AppTextThemes, copyWith } from '../../../themes/text_themes';
-import { paylasVeyaKopyala } from '../../../widgets/paylasim';
+import { paylasVeyaKopyala, publicAddressOf } from '../../../widgets/paylasim';
 import styles from './urun_eylemleri.module.css';
 
 /**
