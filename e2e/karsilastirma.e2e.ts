@@ -16,6 +16,7 @@ import {
   openDrawer,
   productTitle,
   routeNames,
+  searchFor,
   snackBar,
 } from './support/journeys';
 import { LayoutAudit } from './support/layout_audit';
@@ -310,4 +311,36 @@ test('without a share sheet the address is copied, the snack bar says so, and th
   await openApp(fresh, copied);
   await expect(productTitle(fresh)).toHaveText(FINDIKLI.title);
   await fresh.context().close();
+});
+
+test('offline, search lists the kept products a word matches in any letter form, and each opens its kept record', async ({
+  page,
+  context,
+}) => {
+  await see(page, FINDIKLI, KOFTE);
+  await top(page).getByRole('button', { name: 'Ürün ara' }).click();
+  await context.setOffline(true);
+  const search = page.locator('[data-route="arama"]');
+  await searchFor(page, 'findik');
+  await expect(search.getByTestId('cihazdan-notu')).toHaveText(
+    'İnternet bağlantısı yok. Cihazdaki ürünler gösteriliyor.',
+  );
+  await expect(search.getByTestId('arama-item')).toHaveText([FINDIKLI.title]);
+  await shot(page, 'arama_cihazdan');
+  await search.getByTestId('arama-item').click();
+  await expect(productTitle(page)).toHaveText(FINDIKLI.title);
+  await expect(top(page).getByTestId('eski-kayit-notu')).toContainText('İnternet bağlantısı yok.');
+
+  await page.goBack();
+  await searchFor(page, 'IZGARA KOFTE');
+  await expect(search.getByTestId('arama-mesaj')).toHaveText('Cihazda bu aramaya uyan ürün yok.');
+  await expect(search.getByTestId('cihazdan-notu')).toBeVisible();
+  await searchFor(page, 'tavuk kofte');
+  await expect(search.getByTestId('arama-item')).toHaveText([KOFTE.title]);
+
+  // With the connection back, the service answers again and the line goes.
+  await context.setOffline(false);
+  await searchFor(page, 'Köfte');
+  await expect(search.getByTestId('arama-item').first()).toBeVisible();
+  await expect(search.getByTestId('cihazdan-notu')).toHaveCount(0);
 });

@@ -2,6 +2,7 @@ import { ViewState } from '../../core/const/enums';
 import { ChangeNotifier, createProvider } from '../../core/notifier';
 import type { AramaModel } from '../../model/arama_model';
 import { AramaServices } from '../../services/arama_services';
+import { cihazdaAra } from '../../services/cihazdaki_urunler';
 import { getIt, type ServiceRegistry } from '../../services/services_locator';
 import { UrunServices } from '../../services/urun_services';
 import { CustomSnacBar } from '../../widgets/custom_snac_bar';
@@ -13,12 +14,6 @@ export const enAzIkiKarakterMesaji = 'En az 2 karakter giriniz';
 export const sonucBulunamadiMesaji = 'Sonuç bulunamadı';
 export const cihazdanNotu = 'İnternet bağlantısı yok. Cihazdaki ürünler gösteriliyor.';
 export const cihazdaYokMesaji = 'Cihazda bu aramaya uyan ürün yok.';
-
-/**
- * The search of the kept products: no part of start-up (the search body is), asked for when a search screen opens so
- * that it is there when the connection is not.
- */
-const cihazdakiUrunler = () => import('../../services/cihazdaki_urunler');
 
 /**
  * The search by product name: the field's text and focus, the example searches, the hits of the last search and its
@@ -73,7 +68,7 @@ export class AramaController extends ChangeNotifier {
     // A later search or a reset took over while this one waited: its reply belongs to a text no longer shown.
     if (arama !== this._arama) return;
     if (ulasilamadi === true) {
-      const kayitli = await (await cihazdakiUrunler()).cihazdaAra(this._registry, this.aranan);
+      const kayitli = await cihazdaAra(this._registry, this.aranan);
       if (arama !== this._arama) return;
       this.cihazdan = true;
       this.aramaSonuclari = kayitli;
@@ -118,7 +113,6 @@ export class AramaController extends ChangeNotifier {
 
   /** Resets the search for a fresh screen, the field focused; does not notify (called before the screen's first build). */
   init(): void {
-    cihazdakiUrunler().catch(() => undefined);
     this._arama++;
     this.focusNode.requestFocus();
     this.message = '';
