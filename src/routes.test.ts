@@ -42,6 +42,9 @@ describe('the route table', () => {
     '?barkod=1&barkod=',
   ])('/karsilastir%s is no address', (search) => {
     expect(requestFromAddress('/karsilastir', search)).toBe('malformed');
+  });
+
+  it('takes no path after /karsilastir', () => {
     expect(requestFromAddress('/karsilastir/x', '?barkod=1&barkod=2')).toBe('malformed');
   });
 });
