@@ -183,25 +183,21 @@ test('from an examination the choice opens with it ticked; a fourth is refused; 
   await page.setViewportSize({ width: 768, height: 1024 });
   await audit.check('karşılaştırma tablet');
   await expectNothingCut(page);
-  audit.expectClean();
 
-  // "Vazgeç" ends the choice on the way back.
-  await page.setViewportSize({ width: 393, height: 852 });
+  // Back on the history at 360 × 640: the choice, then "Vazgeç" ends it and the bar has both its actions.
+  await page.setViewportSize({ width: 360, height: 640 });
   await page.goBack();
-  await page.locator('[data-route="gecmis"]').getByRole('button', { name: 'Vazgeç' }).click();
+  await expect(compareButton(page)).toHaveText('Karşılaştır (3)');
+  await audit.check('geçmiş: seçim 360 × 640');
+  const history = page.locator('[data-route="gecmis"]');
+  await history.getByRole('button', { name: 'Vazgeç' }).click();
   await expect(compareButton(page)).toHaveCount(0);
-  await expect(page.locator('[data-route="gecmis"]').getByRole('checkbox')).toHaveCount(0);
-});
-
-test('the screenshots of the comparison for the README', async ({ page }) => {
-  await see(page, GOFRET, FINDIKLI, KREMA);
-  await page.goto(`/karsilastir?barkod=${GOFRET.barkod}&barkod=${FINDIKLI.barkod}&barkod=${KREMA.barkod}`);
-  await expect(heads(page)).toHaveCount(3);
-  await expect(comparison(page).getByRole('img').first()).toBeVisible();
-  await page.evaluate(() => document.fonts.ready);
-  await page.screenshot({ path: test.info().outputPath('karsilastirma_telefon.png') });
-  await page.setViewportSize({ width: 852, height: 393 });
-  await page.screenshot({ path: test.info().outputPath('karsilastirma_yatay.png') });
+  await expect(history.getByRole('checkbox')).toHaveCount(0);
+  await expect(history.getByRole('button', { name: 'Karşılaştır', exact: true })).toBeVisible();
+  await expect(history.getByRole('button', { name: 'Geçmişi Temizle' })).toBeVisible();
+  await audit.check('geçmiş 360 × 640');
+  await shot(page, 'gecmis_360');
+  audit.expectClean();
 });
 
 test.describe('with the service worker', () => {

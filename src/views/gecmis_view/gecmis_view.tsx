@@ -4,7 +4,8 @@ import { useIsCurrentRoute, useRouteScope } from '../../core/navigation/navigato
 import { route } from '../../core/navigation/route_table';
 import { useRead, useWatch } from '../../core/notifier';
 import { AppTextThemes, copyWith } from '../../themes/text_themes';
-import { AppBar } from '../../widgets/app_bar';
+import { MdCompareArrows } from 'react-icons/md';
+import { AppBar, AppBarAction } from '../../widgets/app_bar';
 import { AramaShimmerListesi } from '../../widgets/arama_shimmer';
 import { BaseWidget } from '../../widgets/base_widget';
 import { CevapButonu, ExDialogWidget } from '../../widgets/ex_dialog_widget';
@@ -154,12 +155,9 @@ export function GecmisView({ karsilastir }: { karsilastir?: string }): ReactNode
             : [
                 ...(dolu
                   ? [
-                      <CubukMetinButonu
-                        key="karsilastir"
-                        etiket="Karşılaştır"
-                        className={styles.clear}
-                        onClick={secim.baslat}
-                      />,
+                      <AppBarAction key="karsilastir" label="Karşılaştır" onClick={secim.baslat}>
+                        <MdCompareArrows size={24} color="#fff" />
+                      </AppBarAction>,
                     ]
                   : []),
                 <TemizleButonu key="temizle" />,
