@@ -1,4 +1,4 @@
-import { useCallback, useState, type ReactNode } from 'react';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { enAzKarsilastirma, enFazlaKarsilastirma } from '../../core/const/karsilastirma';
 import { AppTextThemes, copyWith } from '../../themes/text_themes';
 import { CustomSnacBar, SnacBarColors } from '../../widgets/custom_snac_bar';
@@ -21,23 +21,29 @@ export function useKarsilastirmaSecimi(baslangic: string | undefined): Karsilast
   const [secili, setSecili] = useState<readonly string[] | null>(() =>
     baslangic === undefined ? null : [baslangic],
   );
+  // The choice as the last tap left it, so that two taps before the next render both count.
+  const guncel = useRef(secili);
+  const yaz = useCallback((yeni: readonly string[] | null) => {
+    guncel.current = yeni;
+    setSecili(yeni);
+  }, []);
   const degistir = useCallback(
     (barkod: string) => {
-      const simdiki = secili ?? [];
+      const simdiki = guncel.current ?? [];
       if (simdiki.includes(barkod)) {
-        setSecili(simdiki.filter((b) => b !== barkod));
+        yaz(simdiki.filter((b) => b !== barkod));
       } else if (simdiki.length >= enFazlaKarsilastirma) {
         CustomSnacBar.show(enFazlaMesaji, { color: SnacBarColors.red });
       } else {
-        setSecili([...simdiki, barkod]);
+        yaz([...simdiki, barkod]);
       }
     },
-    [secili],
+    [yaz],
   );
   return {
     secili,
-    baslat: () => setSecili([]),
-    bitir: () => setSecili(null),
+    baslat: () => yaz([]),
+    bitir: () => yaz(null),
     degistir,
   };
 }
