@@ -1,4 +1,5 @@
 import type { BrowserContext, Locator, Page } from '@playwright/test';
+import { HastalikDbModel } from '../src/model/hastalik_db_model';
 import { UrunModel } from '../src/model/urun_model';
 import {
   enIyi,
@@ -10,6 +11,7 @@ import { apiOrigin, phoneContext } from './support/browser';
 import { expect, test } from './support/fixtures';
 import {
   cancelScan,
+  chooseAllDiseases,
   drawerRow,
   examine,
   openApp,
@@ -50,13 +52,16 @@ async function see(page: Page, ...products: { barkod: string; title: string }[])
 }
 
 /** The comparison's values of the products, by the rules, from the records the stand-in serves. */
-async function expectedValues(barkodlar: readonly string[]): Promise<UrunDegerleri[]> {
+async function expectedValues(
+  barkodlar: readonly string[],
+  hastaliklar: readonly HastalikDbModel[] = [],
+): Promise<UrunDegerleri[]> {
   return Promise.all(
     barkodlar.map(async (barkod) => {
       const reply = (await (
         await fetch(`${apiOrigin}/mobil-api/barkod/${barkod}?cihaz=x&kaynak=android`)
       ).json()) as { data: unknown };
-      return urunDegerleri(UrunModel.fromJson(reply.data), []);
+      return urunDegerleri(UrunModel.fromJson(reply.data), hastaliklar);
     }),
   );
 }
@@ -198,6 +203,26 @@ test('from an examination the choice opens with it ticked; a fourth is refused; 
   await audit.check('geçmiş 360 × 640');
   await shot(page, 'gecmis_360');
   audit.expectClean();
+});
+
+test('for a member with chosen diseases, the warnings row counts those that apply and marks the fewest', async ({
+  page,
+}) => {
+  await see(page, GOFRET, KOFTE);
+  await chooseAllDiseases(page);
+  await page.goto(`/karsilastir?barkod=${GOFRET.barkod}&barkod=${KOFTE.barkod}`);
+  const reply = (await (await fetch(`${apiOrigin}/mobil-api/hastalik`)).json()) as { data: unknown[] };
+  const degerler = await expectedValues(
+    [GOFRET.barkod, KOFTE.barkod],
+    reply.data.map((json) => HastalikDbModel.fromJson(json)),
+  );
+  const cells = comparison(page).getByTestId('satir-hastalik').getByTestId('karsilastirma-hucre');
+  await expect(comparison(page).getByTestId('satir-hastalik')).toContainText('Hastalık Uyarıları');
+  for (const [i, d] of degerler.entries()) {
+    await expect(cells.nth(i)).toContainText(d.uyariSayisi === 0 ? 'Uyarı yok' : `${d.uyariSayisi}uyarı`);
+    if (i === enIyi('hastalik', degerler)) await expect(cells.nth(i)).toContainText('En iyi');
+    else await expect(cells.nth(i)).not.toContainText('En iyi');
+  }
 });
 
 test.describe('with the service worker', () => {
