@@ -28,7 +28,7 @@ async function sampleFramesAfterTaps(page: Page): Promise<void> {
       );
       const top = pages.at(-1);
       const bar = top?.querySelector('header')?.getBoundingClientRect();
-      frames.perTap[frames.perTap.length - 1]++;
+      frames.perTap.push((frames.perTap.pop() ?? 0) + 1);
       const route = top?.dataset.route ?? 'no screen';
       if (top?.querySelector('main[aria-busy="true"]') && !frames.placeholders.includes(route))
         frames.placeholders.push(route);
