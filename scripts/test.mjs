@@ -160,11 +160,16 @@ const deploymentBuilt =
     { ...buildEnv, VITE_API_BASE_URL: `${noCorsOrigin}/mobil-api/` },
   );
 
+// The journeys' browsers run in Istanbul's time zone (e2e/support/browser.ts, e2e/webkit/support/fixtures.ts); the
+// stand-in's catalogue dates ("ends tomorrow") are calendar days, so it counts them in the same zone, whatever the
+// machine's clock zone and hour.
+const journeyTimeZone = 'Europe/Istanbul';
+
 if (built) {
   console.log('\n▶ End-to-end journeys');
   // No remote configuration template: the journeys answer the demo build's fetches of it themselves.
   const api = startChild('api', bin('tsx'), ['server/main.ts'], {
-    env: { PORT: String(ports.api), STAND_IN_BESINOR_YAYIN: '' },
+    env: { PORT: String(ports.api), STAND_IN_BESINOR_YAYIN: '', TZ: journeyTimeZone },
     quiet: true,
   });
   const auth = startAuthEmulator(
@@ -183,6 +188,7 @@ if (built) {
         PORT: String(ports.sameOrigin),
         STAND_IN_CORS: 'off',
         STAND_IN_APP_DIR: deploymentDirs.sameOrigin,
+        TZ: journeyTimeZone,
       },
       quiet: true,
     });
