@@ -6,7 +6,8 @@
 //  2. javac compiles the app's own Java against Capacitor's Java sources as the npm package ships them, with the R
 //     classes step 1 generated: a misspelt method, class or import, an @Override of nothing fails with file and line.
 // AndroidX, Cordova and the framework classes after API 23 are in neither Debian nor npm: signature-only stand-ins in
-// scripts/android-stand-ins take their place. An error in any file, the app's or Capacitor's, fails the check.
+// scripts/android-stand-ins take their place. Capacitor's files give the declarations the app's code is checked
+// against (their imports and signatures must resolve); their method bodies are not compiled (-implicit:none).
 //
 //  3. After a build, `npx cap sync android` leaves the committed project as it is.
 // Usage: node scripts/android_check.mjs [--sync] [android project folder: only steps 1 and 2, on that copy]
