@@ -123,7 +123,11 @@ export function BesinorApp({ navigator }: { navigator: Navigator }): ReactNode {
   const routes = useRoutesVersion(navigator);
 
   useEffect(() => {
-    startRemoteConfigFetch((appModel) => appInstall.changeAppModel(appModel));
+    startRemoteConfigFetch((appModel) => {
+      appInstall.changeAppModel(appModel);
+      // The page says that the gate has its record: a check that no update notice shows waits for this.
+      document.documentElement.dataset.updateRecord = 'read';
+    });
   }, [appInstall]);
 
   useLayoutEffect(() => {
