@@ -23,10 +23,9 @@ export class UyelikController extends ChangeNotifier {
     this._authServices = registry.get(AuthServices);
   }
 
-  /** Reads the signed-in account, or none. Does not notify. */
+  /** Reads the signed-in account, or none; notifies when the account or the state changed. */
   getCurrentUser(): void {
-    this.user = this._authServices.getCurrentUser();
-    this.state = ViewState.idle;
+    this._setze(this._authServices.getCurrentUser(), ViewState.idle);
   }
 
   /**
@@ -35,15 +34,12 @@ export class UyelikController extends ChangeNotifier {
    */
   async oturumHazirOlunca(): Promise<void> {
     await this._authServices.oturumHazir();
-    const user = this._authServices.getCurrentUser();
-    if (user === this.user) return;
-    this.user = user;
-    this.notifyListeners();
+    this._setze(this._authServices.getCurrentUser(), this.state);
   }
 
   /**
    * Deletes the account read last and tells whether it is gone. A refusal (the service may ask for a recent
-   * sign-in) keeps the account and shows the red snack bar. Without an account nothing happens. Does not notify.
+   * sign-in) keeps the account and shows the red snack bar. Without an account nothing happens.
    */
   async deleteUser(): Promise<boolean> {
     const user = this.user;
@@ -57,7 +53,7 @@ export class UyelikController extends ChangeNotifier {
       CustomSnacBar.show(hesapSilinemediMesaji, { color: SnacBarColors.red });
       return false;
     } finally {
-      this.state = ViewState.idle;
+      this._setze(this.user, ViewState.idle);
     }
   }
 
@@ -68,6 +64,14 @@ export class UyelikController extends ChangeNotifier {
   async cikisYap(): Promise<void> {
     await this._authServices.cikisYap();
     await this._kisiselleriUnut();
+  }
+
+  /** The one place the account and the state change, followed by a notification when either did. */
+  private _setze(user: AuthUser | null, state: ViewState): void {
+    if (user === this.user && state === this.state) return;
+    this.user = user;
+    this.state = state;
+    this.notifyListeners();
   }
 
   /** Forgets what the device keeps of the person signed in; a failure is only logged. */
