@@ -1,4 +1,3 @@
-import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { BesinorApp, FrameErrorBoundary, syncScreenSize } from './besinor_app';
 import { rootNavigator } from './core/navigation/navigator';
@@ -61,11 +60,9 @@ async function main(): Promise<void> {
   appLinks.listen((address) => openAddress(rootNavigator, address));
   listenForRestoredPhotos(rootNavigator);
   createRoot(container).render(
-    <StrictMode>
-      <FrameErrorBoundary resetKey={null}>
-        <BesinorApp navigator={rootNavigator} />
-      </FrameErrorBoundary>
-    </StrictMode>,
+    <FrameErrorBoundary resetKey={null}>
+      <BesinorApp navigator={rootNavigator} />
+    </FrameErrorBoundary>,
   );
   // The scanner is the first screen: its reader loads beside the first render, after start-up's own files.
   startReaderWithPage();

@@ -1,4 +1,4 @@
-import { useDeferredValue, useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { MdLocationOn } from 'react-icons/md';
 import { ViewState } from '../../core/const/enums';
 import { useIsVisibleRoute, useRouteScope } from '../../core/navigation/navigator_host';
@@ -183,8 +183,12 @@ function UrunGorunumu({
   const baslik = `${urunModel.marka ?? ''} ${urunModel.isim ?? '-'}`;
   useScreenTitle(baslik.trim());
   // The first screenful is the header and the evaluation; the cards below it (the ingredient lists, the
-  // exercises, the origin) are drawn in a render of their own right after, so the product is on screen sooner.
-  const altKartlar = useDeferredValue(true, false);
+  // exercises, the origin) are drawn in a render of their own once that frame is painted (the renderer runs
+  // effects after paint), so the product is on screen sooner.
+  const [altKartlar, altKartlariCiz] = useState(false);
+  // The second render is the point: it comes after the first frame.
+  // eslint-disable-next-line react-hooks/set-state-in-effect
+  useEffect(() => altKartlariCiz(true), []);
 
   return (
     <div className={styles.scroll} data-testid="urun-gorunumu">
