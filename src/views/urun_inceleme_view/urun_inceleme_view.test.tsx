@@ -137,22 +137,6 @@ describe('UrunIncelemeView body by state', () => {
     expect(await top().findByText('Menşe ülke: Türkiye')).toBeInTheDocument();
   });
 
-  it('draws the header and the evaluation in a render of their own, the cards below them in the next', async () => {
-    urunServices.hold();
-    open({ barkod: gofret, barkodOkundu: true });
-    // What the document held when the product's title first appeared in it.
-    const ilkCizim: string[][] = [];
-    const observer = new MutationObserver(() => {
-      if (ilkCizim.length > 0 || top().queryByTestId('urun-gorunumu') === null) return;
-      ilkCizim.push(['degerlendirme', 'icerik', 'mense'].filter((id) => top().queryByTestId(id) !== null));
-    });
-    observer.observe(document.body, { childList: true, subtree: true });
-    urunServices.release();
-    await top().findByTestId('mense');
-    observer.disconnect();
-    expect(ilkCizim).toEqual([['degerlendirme']]);
-  });
-
   it.each([
     [NOT_FOUND_MESSAGE, 'Ürün\nBulunamadı!'],
     ['İnternet bağlantınızı kontrol ediniz', 'Aradığınız ürün bulunamadı. Lütfen daha sonra tekrar deneyin.'],

@@ -182,13 +182,6 @@ function UrunGorunumu({
   const kategoriPuan = urunModel.kategoriPuan;
   const baslik = `${urunModel.marka ?? ''} ${urunModel.isim ?? '-'}`;
   useScreenTitle(baslik.trim());
-  // The first screenful is the header and the evaluation; the cards below it (the ingredient lists, the
-  // exercises, the origin) are drawn in a render of their own once that frame is painted (the renderer runs
-  // effects after paint), so the product is on screen sooner.
-  const [altKartlar, altKartlariCiz] = useState(false);
-  // The second render is the point: it comes after the first frame.
-  // eslint-disable-next-line react-hooks/set-state-in-effect
-  useEffect(() => altKartlariCiz(true), []);
 
   return (
     <div className={styles.scroll} data-testid="urun-gorunumu">
@@ -237,14 +230,12 @@ function UrunGorunumu({
             </div>
           }
         />
-        {altKartlar && (
-          <AltKartlar
-            urunModel={urunModel}
-            kontrolculer={kontrolculer}
-            enerji={enerji}
-            besinOgeleri={besinOgeleri}
-          />
-        )}
+        <AltKartlar
+          urunModel={urunModel}
+          kontrolculer={kontrolculer}
+          enerji={enerji}
+          besinOgeleri={besinOgeleri}
+        />
       </div>
     </div>
   );
