@@ -14,7 +14,7 @@ import { appLinksPort } from './platform/app_links';
 import { backButtonPort } from './platform/back_button';
 import { initializeDefaultApp } from './services/firebase';
 import { getIt, servicesLocatorSetup } from './services/services_locator';
-import { startUpTuning } from './services/start_up_tuning';
+import * as startUpTuning from './services/start_up_tuning';
 import { urlFrom } from './core/navigation/addresses';
 import { openAddress } from './core/navigation/app_links';
 import { attachHistory } from './core/navigation/history_mirror';

@@ -21,20 +21,18 @@ import { UrunServices } from './urun_services';
  *    the service worker's precache (`registerServiceWorker`), and the navigator host's titles, focus return and the
  *    code of the screens a tap opens (`after_start_up.ts`, below the services).
  */
-export const startUpTuning = {
-  withFirstRender(): void {
-    startReaderWithPage();
-  },
+export function withFirstRender(): void {
+  startReaderWithPage();
+}
 
-  whileTheCameraLooks(registry: ServiceRegistry): void {
-    preloadRoute('urun-inceleme');
-    // The product service knows what its request and reply wait for (the HTTP library, the reachability check,
-    // the preference store, the record's reader).
-    registry.get(UrunServices).warmUp();
-  },
+export function whileTheCameraLooks(registry: ServiceRegistry): void {
+  preloadRoute('urun-inceleme');
+  // The product service knows what its request and reply wait for (the HTTP library, the reachability check,
+  // the preference store, the record's reader).
+  registry.get(UrunServices).warmUp();
+}
 
-  /** The store opens; its failure is the caller's to report. */
-  onceStartUpIsIdle(registry: ServiceRegistry): Promise<unknown> {
-    return registry.get(DataBaseServices).openDb(whenStartUpIdle());
-  },
-};
+/** The store opens; its failure is the caller's to report. */
+export function onceStartUpIsIdle(registry: ServiceRegistry): Promise<unknown> {
+  return registry.get(DataBaseServices).openDb(whenStartUpIdle());
+}

@@ -6,7 +6,7 @@ import { barcodeScannerPort, SCAN_CANCELLED } from '../../platform/barcode_scann
 import { devLog } from '../../platform/developer_log';
 import { firstScreenShown } from '../../platform/start_up_idle';
 import { getIt, type ServiceRegistry } from '../../services/services_locator';
-import { startUpTuning } from '../../services/start_up_tuning';
+import * as startUpTuning from '../../services/start_up_tuning';
 import { UrunServices } from '../../services/urun_services';
 import { TextEditingController } from '../../widgets/text_editing_controller';
 
