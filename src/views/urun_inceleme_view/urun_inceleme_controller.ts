@@ -188,11 +188,6 @@ export class UrunIncelemeController extends ChangeNotifier {
     return this._debouncerFor(this._kayit.urunModel?.barkod ?? '');
   }
 
-  /** The number of the examination the controller holds; each start or return gives a new one. */
-  get inceleme(): number {
-    return this._inceleme;
-  }
-
   /**
    * Starts a new examination of `barkod` in `kayit` (the record of the screen starting it; by default the record on
    * top, none for a record no screen owns) and works on that record from now on; does not notify. The record is
