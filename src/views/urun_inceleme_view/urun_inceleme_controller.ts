@@ -105,7 +105,8 @@ interface FavoriDokunusu {
 /**
  * What one examination screen shows: the product of its barcode and what is derived from it, and whether its
  * warnings lie open. Each screen owns one, created with it; the shared controller works on the record of the screen
- * on top. A field added here is per examination, and reads through the controller as one of its own.
+ * on top. A field added here is per examination, and reads through the controller as one of its own; give it its
+ * starting value here, as every field has: the controller's accessors are made from the fields of a new record.
  */
 export class IncelemeKaydi {
   barkod: string | null = null;
@@ -146,7 +147,9 @@ function bastanBaslat(kayit: IncelemeKaydi, barkod: string | null): void {
  * service, but not an answer of the service that it has no such product.
  */
 export function tekrarDenenebilir(kayit: IncelemeKaydi): boolean {
-  return kayit.state === ViewState.error && kayit.hataTuru !== null && kayit.hataTuru !== UrunHataTuru.bulunamadi;
+  return (
+    kayit.state === ViewState.error && kayit.hataTuru !== null && kayit.hataTuru !== UrunHataTuru.bulunamadi
+  );
 }
 
 /**

@@ -21,11 +21,7 @@ import { BilesenlerCart } from './sections/bilesenler_cart';
 import { EnerjiVeBesinOgeleri } from './sections/enerji_ve_besin_ogeleri';
 import { EserBilsenlerCart } from './sections/eser_bilsenler_cart';
 import { KatkiMaddeleriCart } from './sections/katki_maddeleri_cart';
-import {
-  IncelemeKaydi,
-  tekrarDenenebilir,
-  urunIncelemeController,
-} from './urun_inceleme_controller';
+import { IncelemeKaydi, tekrarDenenebilir, urunIncelemeController } from './urun_inceleme_controller';
 import { IncelemeKaydiSaglayici, useIncelemeKaydi, useIncelemeWatch } from './urun_inceleme_kaydi';
 import styles from './urun_inceleme_view.module.css';
 import { UrunIncelemeCercevesi, type UrunIncelemeViewProps } from './urun_inceleme_cercevesi';
