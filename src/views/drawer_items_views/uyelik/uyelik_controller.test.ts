@@ -70,21 +70,16 @@ async function signedIn(services: AuthServices, displayName = 'Ay'): Promise<Aut
 
 // Each test waits for the emulator's replies one after the other, sized for a loaded machine.
 describe('UyelikController', { timeout: SLOW_TEST_MS }, () => {
-  it('starts busy and reads the account, or none for a visitor, notifying each change and only a change', async () => {
+  it('starts busy and reads the account, or none for a visitor, without notifying', async () => {
     const { services, controller, notifications } = await setUp();
     expect([controller.state, controller.user]).toEqual([ViewState.busy, null]);
     controller.getCurrentUser();
-    expect([controller.state, controller.user, notifications()]).toEqual([ViewState.idle, null, 1]);
-    controller.getCurrentUser();
-    expect(notifications()).toBe(1);
+    expect([controller.state, controller.user]).toEqual([ViewState.idle, null]);
     const user = await signedIn(services);
     controller.getCurrentUser();
     expect(controller.user?.uid).toBe(user.uid);
     expect(controller.user?.displayName).toBe('Ay');
-    expect(notifications()).toBe(2);
-    await controller.cikisYap();
-    controller.getCurrentUser();
-    expect([controller.user, notifications()]).toEqual([null, 3]);
+    expect(notifications()).toBe(0);
   });
 
   it('deletes the account once the service has, and tells so', async () => {

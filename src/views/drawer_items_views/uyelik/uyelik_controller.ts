@@ -23,9 +23,10 @@ export class UyelikController extends ChangeNotifier {
     this._authServices = registry.get(AuthServices);
   }
 
-  /** Reads the signed-in account, or none; notifies when the account or the state changed. */
+  /** Reads the signed-in account, or none. Does not notify. */
   getCurrentUser(): void {
-    this._setze(this._authServices.getCurrentUser(), ViewState.idle);
+    this.user = this._authServices.getCurrentUser();
+    this.state = ViewState.idle;
   }
 
   /**
@@ -34,12 +35,15 @@ export class UyelikController extends ChangeNotifier {
    */
   async oturumHazirOlunca(): Promise<void> {
     await this._authServices.oturumHazir();
-    this._setze(this._authServices.getCurrentUser(), this.state);
+    const user = this._authServices.getCurrentUser();
+    if (user === this.user) return;
+    this.user = user;
+    this.notifyListeners();
   }
 
   /**
    * Deletes the account read last and tells whether it is gone. A refusal (the service may ask for a recent
-   * sign-in) keeps the account and shows the red snack bar. Without an account nothing happens.
+   * sign-in) keeps the account and shows the red snack bar. Without an account nothing happens. Does not notify.
    */
   async deleteUser(): Promise<boolean> {
     const user = this.user;
@@ -53,7 +57,7 @@ export class UyelikController extends ChangeNotifier {
       CustomSnacBar.show(hesapSilinemediMesaji, { color: SnacBarColors.red });
       return false;
     } finally {
-      this._setze(this.user, ViewState.idle);
+      this.state = ViewState.idle;
     }
   }
 
@@ -64,14 +68,6 @@ export class UyelikController extends ChangeNotifier {
   async cikisYap(): Promise<void> {
     await this._authServices.cikisYap();
     await this._kisiselleriUnut();
-  }
-
-  /** The one place the account and the state change, followed by a notification when either did. */
-  private _setze(user: AuthUser | null, state: ViewState): void {
-    if (user === this.user && state === this.state) return;
-    this.user = user;
-    this.state = state;
-    this.notifyListeners();
   }
 
   /** Forgets what the device keeps of the person signed in; a failure is only logged. */

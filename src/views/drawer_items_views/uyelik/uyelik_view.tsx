@@ -1,4 +1,4 @@
-import { useLayoutEffect, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { MdAccountCircle, MdDelete, MdLogout } from 'react-icons/md';
 import { ViewState } from '../../../core/const/enums';
 import { useRouteScope } from '../../../core/navigation/navigator_host';
@@ -159,11 +159,11 @@ function UyelikBody({ barkod }: { barkod: string | null }): ReactNode {
 /** The membership screen: the signed-in account with its actions, or the advantages of membership for a visitor. */
 export function UyelikView({ barkod = null }: { barkod?: string | null }): ReactNode {
   const controller = useRead(uyelikProvider);
-  // Before the first frame is painted: each opening shows the account as the service knows it now.
-  useLayoutEffect(() => {
+  // Before the first frame: each opening shows the account as the service knows it now.
+  useState(() => {
     controller.getCurrentUser();
     void controller.oturumHazirOlunca();
-  }, [controller]);
+  });
   return (
     <DrawerScaffoldWidget
       title="Üyelik"
