@@ -10,16 +10,10 @@ describe('ExTextForm', () => {
     render(<ExTextForm hintText="Şifre" obscureText={true} />);
     const field = screen.getByPlaceholderText('Şifre');
     expect(field).toHaveAttribute('type', 'password');
-    expect(screen.getByTestId('obscure-toggle').querySelector('[data-icon]')).toHaveAttribute(
-      'data-icon',
-      'visibility-off',
-    );
+    expect(screen.getByTestId('obscure-toggle').querySelector('[data-icon]')).toHaveAttribute('data-icon', 'visibility-off');
     await userEvent.click(screen.getByRole('button', { name: 'Şifreyi göster' }));
     expect(field).toHaveAttribute('type', 'text');
-    expect(screen.getByTestId('obscure-toggle').querySelector('[data-icon]')).toHaveAttribute(
-      'data-icon',
-      'visibility',
-    );
+    expect(screen.getByTestId('obscure-toggle').querySelector('[data-icon]')).toHaveAttribute('data-icon', 'visibility');
     await userEvent.click(screen.getByRole('button', { name: 'Şifreyi gizle' }));
     expect(field).toHaveAttribute('type', 'password');
   });
@@ -38,11 +32,7 @@ describe('ExTextForm', () => {
       </>,
     );
     const [box, custom] = screen.getAllByTestId('ex-text-form-box');
-    expect([box!.style.borderColor, box!.style.borderWidth, box!.style.borderRadius]).toEqual([
-      'transparent',
-      '1px',
-      '8px',
-    ]);
+    expect([box!.style.borderColor, box!.style.borderWidth, box!.style.borderRadius]).toEqual(['transparent', '1px', '8px']);
     await act(async () => screen.getByPlaceholderText('Bir').focus());
     expect(box!.style.borderColor).toBe('rgb(4, 81, 111)');
     await act(async () => screen.getByPlaceholderText('Bir').blur());
@@ -56,11 +46,7 @@ describe('ExTextForm', () => {
     const controller = new TextEditingController();
     render(
       <Form formKey={formKey}>
-        <ExTextForm
-          controller={controller}
-          hintText="Barkod"
-          validator={(t) => (t === '' ? 'Boş olamaz' : null)}
-        />
+        <ExTextForm controller={controller} hintText="Barkod" validator={(t) => (t === '' ? 'Boş olamaz' : null)} />
         <ExTextForm hintText="Serbest" />
       </Form>,
     );
@@ -81,13 +67,7 @@ describe('ExTextForm', () => {
 
   it('input filters rewrite the typed text into the controller', () => {
     const controller = new TextEditingController();
-    render(
-      <ExTextForm
-        controller={controller}
-        hintText="Barkod"
-        inputFormatters={[FilteringTextInputFormatter.digitsOnly]}
-      />,
-    );
+    render(<ExTextForm controller={controller} hintText="Barkod" inputFormatters={[FilteringTextInputFormatter.digitsOnly]} />);
     fireEvent.input(screen.getByPlaceholderText('Barkod'), { target: { value: '86a9-1' } });
     expect(controller.text).toBe('8691');
     expect(screen.getByPlaceholderText('Barkod')).toHaveValue('8691');
