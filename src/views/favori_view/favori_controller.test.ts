@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ViewState } from '../../core/const/enums';
 import { FavoriDbModel } from '../../model/favori_db_model';
 import { developerLogPort, MemoryDeveloperLog } from '../../platform/developer_log';
@@ -15,8 +15,9 @@ const bars = recordSnackBars();
 beforeEach(() => {
   developerLogPort.set(new MemoryDeveloperLog());
 });
-
-const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
+afterEach(() => {
+  vi.useRealTimers();
+});
 
 async function setUp(...barkodlar: string[]) {
   const dbService = new DataBaseServices(
@@ -79,10 +80,14 @@ describe('FavoriController', () => {
   it('removes a favourite 500 ms after the press: busy, the red-accent bar, then the list without it', async () => {
     const { controller, states } = await setUp('1', '2');
     await controller.getFavoriList();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     await controller.favoriFunc(controller.favoriList[0]!);
-    await sleep(400);
+    vi.advanceTimersByTime(499);
+    expect(controller.debouncer.pending).toBe(true);
     expect(barkodlari(controller)).toEqual(['1', '2']);
     expect(states).toEqual([ViewState.idle]);
+    vi.advanceTimersByTime(1);
+    vi.useRealTimers();
 
     await vi.waitFor(() => expect(barkodlari(controller)).toEqual(['2']));
     expect(states).toEqual([ViewState.idle, ViewState.busy, ViewState.idle]);
@@ -93,12 +98,16 @@ describe('FavoriController', () => {
     const { controller, services } = await setUp('A', 'B', 'C');
     await controller.getFavoriList();
     const [a, b] = controller.favoriList;
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     await controller.favoriFunc(a!);
-    await sleep(300);
+    vi.advanceTimersByTime(300);
     await controller.favoriFunc(b!);
-    await sleep(300);
+    vi.advanceTimersByTime(499);
+    expect(controller.debouncer.pending).toBe(true);
     expect(barkodlari(controller)).toEqual(['A', 'B', 'C']);
     expect(bars).toEqual([]);
+    vi.advanceTimersByTime(1);
+    vi.useRealTimers();
 
     await vi.waitFor(() => expect(bars).toHaveLength(1));
     await vi.waitFor(() => expect(controller.state).toBe(ViewState.idle));

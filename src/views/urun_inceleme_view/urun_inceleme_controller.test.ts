@@ -351,6 +351,26 @@ describe('a product request started ahead', () => {
   });
 });
 
+describe('the record of each screen', () => {
+  it('every field is per examination: the controller reads and writes the record on top, none of another', () => {
+    const { controller } = setUp();
+    const alttaki = new IncelemeKaydi();
+    controller.init(gofret, alttaki);
+    const alanlar = Object.keys(alttaki) as (keyof IncelemeKaydi)[];
+    const alttakiAlanlari = alttaki as unknown as Record<string, unknown>;
+    for (const alan of alanlar) alttakiAlanlari[alan] = Symbol(alan);
+
+    const ustteki = new IncelemeKaydi();
+    controller.init(jole, ustteki);
+    for (const alan of alanlar) {
+      expect(controller[alan], alan).not.toBe(alttakiAlanlari[alan]);
+      expect(controller[alan], alan).toBe(ustteki[alan]);
+    }
+    controller.ikaz = 'üstteki';
+    expect([ustteki.ikaz, typeof alttaki.ikaz]).toEqual(['üstteki', 'symbol']);
+  });
+});
+
 describe('kendiUrununeDon', () => {
   /** Examines `barkod` as a screen with its own record does. */
   async function ekranda(controller: UrunIncelemeController, barkod: string): Promise<IncelemeKaydi> {
