@@ -15,6 +15,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { aptWait } from './lib.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const standIns = join(root, 'scripts', 'android-stand-ins');
@@ -91,8 +92,11 @@ function ensureTools() {
     console.log(`Installing ${packages.join(', ')} from Debian packages (apt-get install)…`);
     const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
     const stdio = ['ignore', 'ignore', 'inherit'];
-    run('apt-get', ['update', '-qq'], { env, stdio });
-    run('apt-get', ['install', '-y', '-qq', '--no-install-recommends', ...packages], { env, stdio });
+    run('apt-get', [...aptWait, 'update', '-qq'], { env, stdio });
+    run('apt-get', [...aptWait, 'install', '-y', '-qq', '--no-install-recommends', ...packages], {
+      env,
+      stdio,
+    });
   }
   const still = missing.filter(([command]) => !onPath(command));
   if (still.length > 0)

@@ -3,7 +3,7 @@ import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync }
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { promisify } from 'node:util';
-import { afterAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 // Each fault is put into its own copy of the Android project; the check must fail and name the file and line. The
 // unchanged copy passes. Each copy sits beside a link to node_modules, where its Gradle settings find Capacitor.
@@ -113,9 +113,17 @@ async function checkCopy(name: string, fault?: Fault): Promise<{ code: number; o
 /** The output with the copy's folder written as the project's: what a person sees for their own project. */
 const asProject = (output: string, name: string) => output.split(join(work, name) + '/').join('');
 
+// The unchanged copy runs first and alone: on a fresh machine it is the run that fetches the framework and installs
+// the tools, which the concurrent runs with faults then find in place instead of racing for apt's locks.
+let unchanged: Promise<{ code: number; output: string }>;
+beforeAll(async () => {
+  unchanged = checkCopy('unchanged');
+  await unchanged;
+}, 300_000);
+
 describe.concurrent('the Android project check', () => {
   it('passes the unchanged project', async () => {
-    const { code, output } = await checkCopy('unchanged');
+    const { code, output } = await unchanged;
     expect(output).toContain('✔ Manifests and resources link against the Android framework');
     expect(code, output).toBe(0);
   });
