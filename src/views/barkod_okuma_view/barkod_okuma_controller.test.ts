@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { FotografType, ViewState } from '../../core/const/enums';
+import { BarkodErrorType, FotografType, ViewState } from '../../core/const/enums';
 import { Navigator } from '../../core/navigation/navigator';
 import {
   barcodeScannerPort,
@@ -126,24 +126,31 @@ describe('BarkodOkumaController', () => {
   });
 
   const failure = (error: unknown) => (s: FakeScanner) => s.fail(error);
-  const errorOutcome = { state: ViewState.error, barkod: '-1' };
-  const outcomes: [string, (s: FakeScanner) => void, { state: ViewState; barkod: string }][] = [
-    ['a cancel ("-1")', (s) => s.read('-1'), { state: ViewState.idle, barkod: '-1' }],
-    ['an empty result', (s) => s.read(''), { state: ViewState.idle, barkod: '' }],
-    ...(['no-camera', 'permission-denied', 'camera-failed', 'decoder-failed'] as const).map(
-      (code): [string, (s: FakeScanner) => void, typeof errorOutcome] => [
-        `a scanner error (${code})`,
-        failure(new BarcodeScannerError(code, code)),
-        errorOutcome,
-      ],
-    ),
-    ['any other rejection', failure(new Error('boom')), errorOutcome],
+  const hata = (hataTuru: BarkodErrorType) => ({ state: ViewState.error, barkod: '-1', hataTuru });
+  type Sonuc = { state: ViewState; barkod: string; hataTuru: BarkodErrorType };
+  const { okunamadi, kameraIzniYok, kameraYok } = BarkodErrorType;
+  const outcomes: [string, (s: FakeScanner) => void, Sonuc][] = [
+    ['a cancel ("-1")', (s) => s.read('-1'), { state: ViewState.idle, barkod: '-1', hataTuru: okunamadi }],
+    ['an empty result', (s) => s.read(''), { state: ViewState.idle, barkod: '', hataTuru: okunamadi }],
+    ...(
+      [
+        ['no-camera', kameraYok],
+        ['permission-denied', kameraIzniYok],
+        ['camera-failed', okunamadi],
+        ['decoder-failed', okunamadi],
+      ] as const
+    ).map(([code, hataTuru]): [string, (s: FakeScanner) => void, Sonuc] => [
+      `a scanner error (${code})`,
+      failure(new BarcodeScannerError(code, code)),
+      hata(hataTuru),
+    ]),
+    ['any other rejection', failure(new Error('boom')), hata(okunamadi)],
   ];
-  it.each(outcomes)('%s opens nothing and leaves the panel its state', async (_label, finish, outcome) => {
+  it.each(outcomes)('%s opens nothing and tells the panel why', async (_label, finish, outcome) => {
     controller.init(navigator);
     finish(scanner);
     await settle();
-    expect(notified.at(-1)).toEqual(outcome);
+    expect({ ...notified.at(-1), hataTuru: controller.hataTuru }).toEqual(outcome);
     expect(navigator.routes.map((r) => r.name)).toEqual(['barkod']);
     expect(onYuklenen).toEqual([]);
   });

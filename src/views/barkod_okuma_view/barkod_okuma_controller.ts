@@ -1,13 +1,21 @@
-import { FotografType, ViewState } from '../../core/const/enums';
+import { BarkodErrorType, FotografType, ViewState } from '../../core/const/enums';
 import type { RouteOpener } from '../../core/navigation/navigator';
 import { preloadRoute, route } from '../../core/navigation/route_table';
 import { ChangeNotifier, createProvider } from '../../core/notifier';
-import { barcodeScannerPort, SCAN_CANCELLED } from '../../platform/barcode_scanner';
+import { BarcodeScannerError, barcodeScannerPort, SCAN_CANCELLED } from '../../platform/barcode_scanner';
 import { devLog } from '../../platform/developer_log';
 import { firstScreenShown } from '../../platform/start_up_idle';
 import { getIt, type ServiceRegistry } from '../../services/services_locator';
 import { UrunServices } from '../../services/urun_services';
 import { TextEditingController } from '../../widgets/text_editing_controller';
+
+/** What the panel says after a scanner failure: a refused or missing camera is no failed read. */
+function taramaHatasi(error: unknown): BarkodErrorType {
+  if (!(error instanceof BarcodeScannerError)) return BarkodErrorType.okunamadi;
+  if (error.code === 'permission-denied') return BarkodErrorType.kameraIzniYok;
+  if (error.code === 'no-camera') return BarkodErrorType.kameraYok;
+  return BarkodErrorType.okunamadi;
+}
 
 /** The barcode screen's state: the last scan result and the manual field, shared by the screen and its panel. */
 export class BarkodOkumaController extends ChangeNotifier {
@@ -16,6 +24,11 @@ export class BarkodOkumaController extends ChangeNotifier {
   /** The last scan result; "-1" when the scan was cancelled or failed. */
   barkod = '';
   state: ViewState = ViewState.busy;
+  /**
+   * What the panel tells after the last scan: a code that could not be read, or a camera that was refused or is
+   * missing, so that no scan could be tried at all.
+   */
+  hataTuru: BarkodErrorType = BarkodErrorType.okunamadi;
 
   constructor(private readonly _registry: ServiceRegistry = getIt) {
     super();
@@ -63,15 +76,17 @@ export class BarkodOkumaController extends ChangeNotifier {
           },
         })
         .finally(firstScreenShown);
-    } catch {
+    } catch (error) {
       // No camera, a refused permission or a reader that cannot run: the panel offers typing the barcode.
       this.barkod = SCAN_CANCELLED;
+      this.hataTuru = taramaHatasi(error);
       this.state = ViewState.error;
       this.notifyListeners();
       return;
     }
     this.barkod = text ?? '';
     devLog('BarkodOkumaController', `barcode: ${this.barkod}`);
+    this.hataTuru = BarkodErrorType.okunamadi;
     this.state = ViewState.idle;
     this.notifyListeners();
   }

@@ -12,6 +12,7 @@ import { deviceInfoPort } from '../../platform/device_info';
 import { emailComposerPort } from '../../platform/email_composer';
 import { packageInfoPort } from '../../platform/package_info';
 import { shareSheetPort } from '../../platform/share';
+import { AuthServices } from '../../services/auth_services';
 import { storeReadMessage } from '../../services/database_services';
 import { FavoriServices } from '../../services/favori_services';
 import { gecmisServisi, type GecmisServices, type KayitliUrun } from '../../services/gecmis_services';
@@ -145,6 +146,8 @@ export class UrunIncelemeController extends ChangeNotifier {
   private readonly _favoriServices: FavoriServices;
   private readonly _hastalikServices: HastalikServices;
   private readonly _gecmisServices: GecmisServices;
+  /** Asked only when diseases are kept on the device, so a guest's examination never loads the sign-in library. */
+  private readonly _authServices: () => AuthServices;
   barkod: string | null = null;
   urunModel: UrunModel | null = null;
   state: ViewState = ViewState.busy;
@@ -188,6 +191,7 @@ export class UrunIncelemeController extends ChangeNotifier {
     this._favoriServices = registry.get(FavoriServices);
     this._hastalikServices = registry.get(HastalikServices);
     this._gecmisServices = gecmisServisi(registry);
+    this._authServices = () => registry.get(AuthServices);
   }
 
   /** The debouncer of the favourite taps on the product on screen. */
@@ -331,7 +335,9 @@ export class UrunIncelemeController extends ChangeNotifier {
     if (!guncel()) return;
     if (hastalikMesaji !== null) CustomSnacBar.show(hastaliklarOkunamadiMesaji, { color: SnacBarColors.red });
 
-    if (hastaliklar !== null && urun.saglikUyarilari !== null && hastalikMesaji === null) {
+    const uyeninHastaliklari = hastaliklar !== null && hastaliklar.length > 0 && (await this._uyeVar());
+    if (!guncel()) return;
+    if (uyeninHastaliklari && urun.saglikUyarilari !== null && hastalikMesaji === null) {
       this.uyarilar = this._uyarilariBul(hastaliklar, urun);
     }
     if (this.uyarilar.length > 0) this.saglikUyarilariGoster = true;
@@ -471,6 +477,22 @@ export class UrunIncelemeController extends ChangeNotifier {
     } catch (error) {
       devLog(logName, `Email gönderirken hata oluştu ${String(error)}`);
     }
+  }
+
+  /**
+   * Whether a member is signed in: the personal warnings are a member's, never a guest's. Diseases left on the device
+   * by an account that is no longer signed in stay unused. When the session cannot be read (the sign-in library
+   * did not load), the diseases kept count as the member's: signing out is what forgets them.
+   */
+  private async _uyeVar(): Promise<boolean> {
+    const auth = this._authServices();
+    try {
+      await auth.oturumHazir();
+    } catch (error) {
+      devLog(logName, `Oturum okunamadı ${String(error)}`);
+      return true;
+    }
+    return auth.getCurrentUser() !== null;
   }
 
   /** The kept record of the barcode; none when there is none or the store cannot be read (logged). */

@@ -19,6 +19,13 @@ export const fotograftaBarkodYokMesaji = 'Fotoğrafta barkod bulunamadı';
 
 const titles: Record<BarkodErrorType, string> = {
   [BarkodErrorType.okunamadi]: 'Barkod okunamadı',
+  [BarkodErrorType.kameraIzniYok]: 'Kamera izni verilmedi.',
+  [BarkodErrorType.kameraYok]: 'Kamera bulunamadı.',
+};
+
+/** What the person can do about it, under the title. */
+const hints: Partial<Record<BarkodErrorType, string>> = {
+  [BarkodErrorType.kameraIzniYok]: 'Kamera iznini tarayıcı ya da telefon ayarlarından açabilirsiniz.',
 };
 
 const digitsOnly = [FilteringTextInputFormatter.digitsOnly];
@@ -140,6 +147,7 @@ export function BarkodGirisKontrolleri({ fotograftan = false }: { fotograftan?: 
 /** The panel after a scan that gave no barcode: type it, continue without scanning, or scan again. */
 export function BarkodErrorWidget({ type }: { type: BarkodErrorType }): ReactNode {
   const { w, h, sp, screen } = useScreenUtil();
+  const hint = hints[type];
   return (
     <div className={styles.panel} style={{ padding: `0 ${w(30)}px` }} data-testid="barkod-error-widget">
       <div style={{ height: screen.height * 0.15 }} />
@@ -153,6 +161,11 @@ export function BarkodErrorWidget({ type }: { type: BarkodErrorType }): ReactNod
           minFontSize={12}
         />
       </h2>
+      {hint !== undefined && (
+        <p className={styles.hint} style={copyWith(AppTextThemes.bodyLarge, { color: darkAccent })}>
+          {hint}
+        </p>
+      )}
       <div style={{ height: screen.height * 0.15 }} />
       <BarkodGirisKontrolleri fotograftan />
     </div>
