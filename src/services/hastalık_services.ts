@@ -51,12 +51,6 @@ export class HastalikServices {
     });
   }
 
-  /** Forgets every chosen disease kept on the device (sign-out, account deletion). Store failures reach the caller. */
-  async secilenleriUnut(): Promise<void> {
-    const db = await this._dbService.getDb();
-    await db.writeTxn(() => db.collection(HastalikDbModelSchema).clear());
-  }
-
   /** Removes every chosen disease with the server number of one given. Store failures reach the caller. */
   async hastalikSil(hastaliklar: readonly HastalikDbModel[]): Promise<void> {
     const db = await this._dbService.getDb();

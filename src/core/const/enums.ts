@@ -13,10 +13,6 @@ export type ViewState = (typeof ViewState)[keyof typeof ViewState];
 export const BarkodErrorType = {
   /** The barcode could not be read. */
   okunamadi: 'okunamadi',
-  /** The camera permission was refused: no scan was tried. */
-  kameraIzniYok: 'kameraIzniYok',
-  /** The device has no camera the page may use: no scan was tried. */
-  kameraYok: 'kameraYok',
 } as const;
 export type BarkodErrorType = (typeof BarkodErrorType)[keyof typeof BarkodErrorType];
 

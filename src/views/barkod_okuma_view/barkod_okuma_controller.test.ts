@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { BarkodErrorType, FotografType, ViewState } from '../../core/const/enums';
+import { FotografType, ViewState } from '../../core/const/enums';
 import { Navigator } from '../../core/navigation/navigator';
 import {
   barcodeScannerPort,
@@ -11,6 +11,7 @@ import { developerLogPort, MemoryDeveloperLog } from '../../platform/developer_l
 import { ImageFile, photoPickerPort, type PhotoSource } from '../../platform/photo_picker';
 import { ServiceRegistry } from '../../services/services_locator';
 import { UrunServices } from '../../services/urun_services';
+import { until } from '../../test/until';
 import { BarkodOkumaController } from './barkod_okuma_controller';
 import { rotaTablosunuKur } from '../../routes';
 
@@ -126,31 +127,39 @@ describe('BarkodOkumaController', () => {
   });
 
   const failure = (error: unknown) => (s: FakeScanner) => s.fail(error);
-  const hata = (hataTuru: BarkodErrorType) => ({ state: ViewState.error, barkod: '-1', hataTuru });
-  type Sonuc = { state: ViewState; barkod: string; hataTuru: BarkodErrorType };
-  const { okunamadi, kameraIzniYok, kameraYok } = BarkodErrorType;
+  const izinYok = {
+    baslik: 'Kamera izni verilmedi.',
+    aciklama: 'Kamera iznini tarayıcı ya da telefon ayarlarından açabilirsiniz.',
+  };
+  const kameraYok = { baslik: 'Kamera bulunamadı.', aciklama: null };
+  type Sonuc = { state: ViewState; barkod: string; kameraHatasi: typeof izinYok | typeof kameraYok | null };
+  const hata = (kameraHatasi: Sonuc['kameraHatasi']): Sonuc => ({
+    state: ViewState.error,
+    barkod: '-1',
+    kameraHatasi,
+  });
   const outcomes: [string, (s: FakeScanner) => void, Sonuc][] = [
-    ['a cancel ("-1")', (s) => s.read('-1'), { state: ViewState.idle, barkod: '-1', hataTuru: okunamadi }],
-    ['an empty result', (s) => s.read(''), { state: ViewState.idle, barkod: '', hataTuru: okunamadi }],
+    ['a cancel ("-1")', (s) => s.read('-1'), { state: ViewState.idle, barkod: '-1', kameraHatasi: null }],
+    ['an empty result', (s) => s.read(''), { state: ViewState.idle, barkod: '', kameraHatasi: null }],
     ...(
       [
         ['no-camera', kameraYok],
-        ['permission-denied', kameraIzniYok],
-        ['camera-failed', okunamadi],
-        ['decoder-failed', okunamadi],
+        ['permission-denied', izinYok],
+        ['camera-failed', null],
+        ['decoder-failed', null],
       ] as const
-    ).map(([code, hataTuru]): [string, (s: FakeScanner) => void, Sonuc] => [
+    ).map(([code, kameraHatasi]): [string, (s: FakeScanner) => void, Sonuc] => [
       `a scanner error (${code})`,
       failure(new BarcodeScannerError(code, code)),
-      hata(hataTuru),
+      hata(kameraHatasi),
     ]),
-    ['any other rejection', failure(new Error('boom')), hata(okunamadi)],
+    ['any other rejection', failure(new Error('boom')), hata(null)],
   ];
   it.each(outcomes)('%s opens nothing and tells the panel why', async (_label, finish, outcome) => {
     controller.init(navigator);
     finish(scanner);
-    await settle();
-    expect({ ...notified.at(-1), hataTuru: controller.hataTuru }).toEqual(outcome);
+    await until([controller], () => controller.state !== ViewState.busy, 'the scan to end');
+    expect({ ...notified.at(-1), kameraHatasi: controller.kameraHatasi }).toEqual(outcome);
     expect(navigator.routes.map((r) => r.name)).toEqual(['barkod']);
     expect(onYuklenen).toEqual([]);
   });

@@ -1,21 +1,14 @@
-import { BarkodErrorType, FotografType, ViewState } from '../../core/const/enums';
+import { FotografType, ViewState } from '../../core/const/enums';
 import type { RouteOpener } from '../../core/navigation/navigator';
 import { preloadRoute, route } from '../../core/navigation/route_table';
 import { ChangeNotifier, createProvider } from '../../core/notifier';
-import { BarcodeScannerError, barcodeScannerPort, SCAN_CANCELLED } from '../../platform/barcode_scanner';
+import { barcodeScannerPort, SCAN_CANCELLED } from '../../platform/barcode_scanner';
 import { devLog } from '../../platform/developer_log';
 import { firstScreenShown } from '../../platform/start_up_idle';
 import { getIt, type ServiceRegistry } from '../../services/services_locator';
 import { UrunServices } from '../../services/urun_services';
+import type { KameraHatasi } from './kamera_hatasi';
 import { TextEditingController } from '../../widgets/text_editing_controller';
-
-/** What the panel says after a scanner failure: a refused or missing camera is no failed read. */
-function taramaHatasi(error: unknown): BarkodErrorType {
-  if (!(error instanceof BarcodeScannerError)) return BarkodErrorType.okunamadi;
-  if (error.code === 'permission-denied') return BarkodErrorType.kameraIzniYok;
-  if (error.code === 'no-camera') return BarkodErrorType.kameraYok;
-  return BarkodErrorType.okunamadi;
-}
 
 /** The barcode screen's state: the last scan result and the manual field, shared by the screen and its panel. */
 export class BarkodOkumaController extends ChangeNotifier {
@@ -28,7 +21,7 @@ export class BarkodOkumaController extends ChangeNotifier {
    * What the panel tells after the last scan: a code that could not be read, or a camera that was refused or is
    * missing, so that no scan could be tried at all.
    */
-  hataTuru: BarkodErrorType = BarkodErrorType.okunamadi;
+  kameraHatasi: KameraHatasi | null = null;
 
   constructor(private readonly _registry: ServiceRegistry = getIt) {
     super();
@@ -78,15 +71,20 @@ export class BarkodOkumaController extends ChangeNotifier {
         .finally(firstScreenShown);
     } catch (error) {
       // No camera, a refused permission or a reader that cannot run: the panel offers typing the barcode.
+      // The texts of a refused or missing camera load only after a failure, out of the first screen's code.
+      const kameraHatasi = await import('./kamera_hatasi').then(
+        (m) => m.kameraHatasi(error),
+        () => null,
+      );
       this.barkod = SCAN_CANCELLED;
-      this.hataTuru = taramaHatasi(error);
+      this.kameraHatasi = kameraHatasi;
       this.state = ViewState.error;
       this.notifyListeners();
       return;
     }
     this.barkod = text ?? '';
     devLog('BarkodOkumaController', `barcode: ${this.barkod}`);
-    this.hataTuru = BarkodErrorType.okunamadi;
+    this.kameraHatasi = null;
     this.state = ViewState.idle;
     this.notifyListeners();
   }

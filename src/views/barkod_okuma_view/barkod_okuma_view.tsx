@@ -25,7 +25,6 @@ function CircularProgressIndicator(): ReactNode {
 function BarkodOkumaBody(): ReactNode {
   const state = useWatch(barkodOkumaController, (c) => c.state);
   const barkod = useWatch(barkodOkumaController, (c) => c.barkod);
-  const hataTuru = useWatch(barkodOkumaController, (c) => c.hataTuru);
   const { screen, w } = useScreenUtil();
   if (state === ViewState.busy) return <CircularProgressIndicator />;
   if (state === ViewState.idle && barkod !== SCAN_CANCELLED && barkod !== '') {
@@ -42,8 +41,7 @@ function BarkodOkumaBody(): ReactNode {
       </>
     );
   }
-  // A cancelled scan read nothing; only a scanner failure can be a refused or missing camera.
-  return <BarkodErrorWidget type={state === ViewState.error ? hataTuru : BarkodErrorType.okunamadi} />;
+  return <BarkodErrorWidget type={BarkodErrorType.okunamadi} />;
 }
 
 /**

@@ -14,6 +14,8 @@ export interface UrunIncelemeViewProps {
   barkodOkundu?: boolean;
   /** Opened from the favourites list: no app-bar actions and no drawer. */
   favorilerdenAcildi?: boolean;
+  /** The barcode was typed in the barcode panel, not read: a code not found may be a typo. */
+  elleYazildi?: boolean;
 }
 
 interface Eylemler {
@@ -31,7 +33,10 @@ export function UrunIncelemeCercevesi({
   favorilerdenAcildi = false,
   eylemler = {},
   children,
-}: Omit<UrunIncelemeViewProps, 'barkod' | 'barkodOkundu'> & { eylemler?: Eylemler; children: ReactNode }): ReactNode {
+}: Omit<UrunIncelemeViewProps, 'barkod' | 'barkodOkundu' | 'elleYazildi'> & {
+  eylemler?: Eylemler;
+  children: ReactNode;
+}): ReactNode {
   const iconColor = '#fff';
   const actions = favorilerdenAcildi
     ? []
@@ -63,7 +68,10 @@ export function UrunIncelemeCercevesi({
 /** The examination while its code loads: its app bar and the loading placeholder it opens on. */
 export function UrunIncelemeIskeleti(props: UrunIncelemeViewProps): ReactNode {
   return (
-    <UrunIncelemeCercevesi aramadanAcildi={props.aramadanAcildi} favorilerdenAcildi={props.favorilerdenAcildi}>
+    <UrunIncelemeCercevesi
+      aramadanAcildi={props.aramadanAcildi}
+      favorilerdenAcildi={props.favorilerdenAcildi}
+    >
       <UrunIncelemeShimmer />
     </UrunIncelemeCercevesi>
   );

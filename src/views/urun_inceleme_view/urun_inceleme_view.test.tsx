@@ -9,6 +9,7 @@ import { NavigatorHost } from '../../core/navigation/navigator_host';
 import { HastalikDbModel } from '../../model/hastalik_db_model';
 import { UrunModel } from '../../model/urun_model';
 import { developerLogPort, MemoryDeveloperLog } from '../../platform/developer_log';
+import { AuthServices } from '../../services/auth_services';
 import { FavoriServices } from '../../services/favori_services';
 import { GecmisServices, type KayitliUrun } from '../../services/gecmis_services';
 import { HastalikServices } from '../../services/hastalık_services';
@@ -87,6 +88,11 @@ beforeEach(() => {
   registry.registerLazySingleton(
     HastalikServices,
     () => ({ secilenHastaliklariGetir: async () => [chosen, null] }) as unknown as HastalikServices,
+  );
+  // The chosen diseases are a signed-in member's.
+  registry.registerLazySingleton(
+    AuthServices,
+    () => ({ oturumHazir: async () => {}, getCurrentUser: () => ({ uid: 'u1' }) }) as unknown as AuthServices,
   );
   kayitli = null;
   registry.registerLazySingleton(

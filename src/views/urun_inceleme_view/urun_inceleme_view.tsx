@@ -1,11 +1,12 @@
 import { useDeferredValue, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { MdLocationOn } from 'react-icons/md';
-import { ViewState } from '../../core/const/enums';
+import { UrunHataTuru, ViewState } from '../../core/const/enums';
 import { useIsVisibleRoute, useRouteScope } from '../../core/navigation/navigator_host';
 import { useScreenTitle } from '../../core/navigation/use_screen_title';
 import { route } from '../../core/navigation/route_table';
 import { useRead, useWatch } from '../../core/notifier';
 import { EnerjiModel, type UrunModel } from '../../model/urun_model';
+import { perakendeKoduTutar } from '../../platform/barcode_agreement';
 import { useScreenUtil } from '../../themes/screen_util';
 import { AppTextThemes, copyWith } from '../../themes/text_themes';
 import { ListExt } from '../../utils/extantion';
@@ -253,10 +254,14 @@ function UrunGorunumu({
  * controller comes back to this screen's examination from another one in the same state.
  */
 function UrunIncelemeBody({
+  barkod,
   barkodOkundu,
+  elleYazildi,
   kontrolculer,
 }: {
+  barkod: string;
   barkodOkundu: boolean;
+  elleYazildi: boolean;
   kontrolculer: BolumKontrolculeri;
 }): ReactNode {
   const controller = useRead(urunIncelemeController);
@@ -269,6 +274,11 @@ function UrunIncelemeBody({
         mesaj={controller.message ?? ''}
         barkodOkundu={barkodOkundu}
         tekrarDene={controller.tekrarDenenebilir ? () => void controller.tekrarDene() : null}
+        barkod={barkod}
+        // A typed code the service does not know, which as typed cannot be a retail code: most likely a typo.
+        hataliOlabilir={
+          elleYazildi && controller.hataTuru === UrunHataTuru.bulunamadi && !perakendeKoduTutar(barkod)
+        }
       />
     );
   }
@@ -303,6 +313,7 @@ export function UrunIncelemeView({
   aramadanAcildi = false,
   barkodOkundu = false,
   favorilerdenAcildi = false,
+  elleYazildi = false,
 }: UrunIncelemeViewProps): ReactNode {
   const controller = useRead(urunIncelemeController);
   const { navigator } = useRouteScope();
@@ -342,7 +353,12 @@ export function UrunIncelemeView({
         menu: () => void navigator.push(route('menu', { barkod })),
       }}
     >
-      <UrunIncelemeBody barkodOkundu={barkodOkundu} kontrolculer={kontrolculer} />
+      <UrunIncelemeBody
+        barkod={barkod}
+        barkodOkundu={barkodOkundu}
+        elleYazildi={elleYazildi}
+        kontrolculer={kontrolculer}
+      />
     </UrunIncelemeCercevesi>
   );
 }

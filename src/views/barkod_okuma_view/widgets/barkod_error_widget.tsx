@@ -3,7 +3,7 @@ import { MdErrorOutline, MdSearch } from '../../../themes/first_screen_icons';
 import { BarkodErrorType } from '../../../core/const/enums';
 import { useRouteScope } from '../../../core/navigation/navigator_host';
 import { route } from '../../../core/navigation/route_table';
-import { useRead } from '../../../core/notifier';
+import { useRead, useWatch } from '../../../core/notifier';
 import { useScreenUtil } from '../../../themes/screen_util';
 import { AppTextThemes, copyWith } from '../../../themes/text_themes';
 import { AutoSizeText } from '../../../widgets/auto_size_text';
@@ -19,13 +19,6 @@ export const fotograftaBarkodYokMesaji = 'Fotoğrafta barkod bulunamadı';
 
 const titles: Record<BarkodErrorType, string> = {
   [BarkodErrorType.okunamadi]: 'Barkod okunamadı',
-  [BarkodErrorType.kameraIzniYok]: 'Kamera izni verilmedi.',
-  [BarkodErrorType.kameraYok]: 'Kamera bulunamadı.',
-};
-
-/** What the person can do about it, under the title. */
-const hints: Partial<Record<BarkodErrorType, string>> = {
-  [BarkodErrorType.kameraIzniYok]: 'Kamera iznini tarayıcı ya da telefon ayarlarından açabilirsiniz.',
 };
 
 const digitsOnly = [FilteringTextInputFormatter.digitsOnly];
@@ -99,7 +92,7 @@ export function BarkodGirisKontrolleri({ fotograftan = false }: { fotograftan?: 
       return;
     }
     controller.urunuOnYukle(barkod);
-    void navigator.push(route('urun-inceleme', { barkod, barkodOkundu: true }));
+    void navigator.push(route('urun-inceleme', { barkod, barkodOkundu: true, elleYazildi: true }));
   };
 
   const searchButton = (
@@ -147,7 +140,9 @@ export function BarkodGirisKontrolleri({ fotograftan = false }: { fotograftan?: 
 /** The panel after a scan that gave no barcode: type it, continue without scanning, or scan again. */
 export function BarkodErrorWidget({ type }: { type: BarkodErrorType }): ReactNode {
   const { w, h, sp, screen } = useScreenUtil();
-  const hint = hints[type];
+  // A refused or missing camera is no failed read: the panel says which, and what can be done.
+  const kameraHatasi = useWatch(barkodOkumaController, (c) => c.kameraHatasi);
+  const hint = kameraHatasi?.aciklama;
   return (
     <div className={styles.panel} style={{ padding: `0 ${w(30)}px` }} data-testid="barkod-error-widget">
       <div style={{ height: screen.height * 0.15 }} />
@@ -155,14 +150,14 @@ export function BarkodErrorWidget({ type }: { type: BarkodErrorType }): ReactNod
       <div style={{ height: h(20) }} />
       <h2 className={styles.title} style={{ margin: 0 }}>
         <AutoSizeText
-          text={titles[type]}
+          text={kameraHatasi?.baslik ?? titles[type]}
           style={copyWith(AppTextThemes.headlineMedium, { color: darkAccent })}
           textAlign="center"
           minFontSize={12}
         />
       </h2>
-      {hint !== undefined && (
-        <p className={styles.hint} style={copyWith(AppTextThemes.bodyLarge, { color: darkAccent })}>
+      {hint && (
+        <p className={styles.title} style={copyWith(AppTextThemes.bodyLarge, { color: darkAccent })}>
           {hint}
         </p>
       )}

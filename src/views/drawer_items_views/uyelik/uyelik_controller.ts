@@ -77,7 +77,10 @@ export class UyelikController extends ChangeNotifier {
   /** Forgets what the device keeps of the person signed in; a failure is only logged. */
   private async _kisiselleriUnut(): Promise<void> {
     try {
-      await this._registry.get(HastalikServices).secilenleriUnut();
+      const hastaliklar = this._registry.get(HastalikServices);
+      const [secilenler, mesaj] = await hastaliklar.secilenHastaliklariGetir();
+      if (secilenler === null) throw new Error(mesaj ?? '');
+      await hastaliklar.hastalikSil(secilenler);
     } catch (error) {
       devLog('UyelikController', `Seçilen hastalıklar silinemedi: ${String(error)}`);
     }
