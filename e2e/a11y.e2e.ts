@@ -187,7 +187,7 @@ test('the examination of a full product: its warnings, its icon buttons and what
     'Ürün ara',
     'Menü',
     'Favorilere ekle',
-    'Hastalık uyarılarını göster',
+    'Hastalık Uyarıları',
     'Geri',
   ])
     await expect(screen.getByRole('button', { name, exact: true })).toBeVisible();

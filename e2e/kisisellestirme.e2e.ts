@@ -40,7 +40,7 @@ test('a guest becomes a member from personalisation, chooses diseases, and the s
   await expect(productTitle(page)).toHaveText('Kırlangıç Susamlı Tuzlu Kraker');
   // No disease chosen: no warnings over the product and no animation to open them.
   await expect(warnings(page)).toHaveCount(0);
-  await expect(page.getByRole('button', { name: 'Hastalık uyarılarını göster' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Hastalık Uyarıları' })).toHaveCount(0);
 
   // A guest: the invitation over the blurred list, no plus button; the help sheet opens all the same.
   await openDrawer(page);
@@ -116,7 +116,7 @@ test('a guest becomes a member from personalisation, chooses diseases, and the s
   await openSaltyProduct(page);
   await expect(productTitle(page)).toHaveText('Kırlangıç Susamlı Tuzlu Kraker');
   await expect(warnings(page)).toHaveCount(0);
-  await expect(page.getByRole('button', { name: 'Hastalık uyarılarını göster' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Hastalık Uyarıları' })).toHaveCount(0);
   await openDrawer(page);
   await drawerRow(page, 'Kişiselleştirme').click();
   await expect(katman).toBeVisible();
@@ -148,7 +148,7 @@ test('deleting the account forgets its diseases: the salty product then warns no
   await openSaltyProduct(page);
   await expect(productTitle(page)).toHaveText('Kırlangıç Susamlı Tuzlu Kraker');
   await expect(warnings(page)).toHaveCount(0);
-  await expect(page.getByRole('button', { name: 'Hastalık uyarılarını göster' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Hastalık Uyarıları' })).toHaveCount(0);
 });
 
 test('without the sign-in library (a first visit offline) personalisation shows its error instead of spinning', async ({

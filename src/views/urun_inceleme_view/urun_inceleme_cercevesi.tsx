@@ -16,6 +16,8 @@ export interface UrunIncelemeViewProps {
   favorilerdenAcildi?: boolean;
   /** The barcode was typed in the barcode panel, not read: a code not found may be a typo. */
   elleYazildi?: boolean;
+  /** Set in the history entry once the examination was opened: a rebuild of it does not open the warnings again. */
+  uyarilarAcildi?: boolean;
 }
 
 interface Eylemler {
@@ -33,7 +35,7 @@ export function UrunIncelemeCercevesi({
   favorilerdenAcildi = false,
   eylemler = {},
   children,
-}: Omit<UrunIncelemeViewProps, 'barkod' | 'barkodOkundu' | 'elleYazildi'> & {
+}: Omit<UrunIncelemeViewProps, 'barkod' | 'barkodOkundu' | 'elleYazildi' | 'uyarilarAcildi'> & {
   eylemler?: Eylemler;
   children: ReactNode;
 }): ReactNode {

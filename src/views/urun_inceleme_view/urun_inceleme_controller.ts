@@ -174,6 +174,11 @@ export class UrunIncelemeController extends ChangeNotifier {
   /** The record shown is one kept from an earlier fetch: the server could not be reached. */
   eskiKayit: EskiKayit | null = null;
 
+  /**
+   * Whether the warnings open by themselves when the product is shown: for an examination a person opened, not for
+   * one rebuilt from the history (a reload, a forward move), whose warnings that person has already seen.
+   */
+  private _uyarilarKendiliginden = true;
   /** The current examination's number: a fetch started for an earlier one leaves the fields alone. */
   private _inceleme = 0;
   /** Examinations numbered so far; a number is never given twice. */
@@ -228,6 +233,15 @@ export class UrunIncelemeController extends ChangeNotifier {
     this.katkiRenkVar = false;
     this.bilesenRenkVar = false;
     this.eskiKayit = null;
+    this._uyarilarKendiliginden = true;
+  }
+
+  /**
+   * The examination just started was rebuilt from the history rather than opened by a person: its warnings wait for
+   * the warning button instead of opening by themselves. Does not notify.
+   */
+  yenidenKuruldu(): void {
+    this._uyarilarKendiliginden = false;
   }
 
   /**
@@ -340,7 +354,7 @@ export class UrunIncelemeController extends ChangeNotifier {
     if (uyeninHastaliklari && urun.saglikUyarilari !== null && hastalikMesaji === null) {
       this.uyarilar = this._uyarilariBul(hastaliklar, urun);
     }
-    if (this.uyarilar.length > 0) this.saglikUyarilariGoster = true;
+    if (this.uyarilar.length > 0 && this._uyarilarKendiliginden) this.saglikUyarilariGoster = true;
 
     this.katkiRenkVar = (urun.katkiMaddeleri ?? []).some((k) => !!k.helalRenk || !!k.saglikRenk);
     this.bilesenRenkVar = (urun.bilesenler ?? []).some((b) => !!b.helallikRenk || !!b.saglikRenk);

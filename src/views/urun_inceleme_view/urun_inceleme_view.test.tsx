@@ -206,7 +206,7 @@ describe('UrunIncelemeView body by state', () => {
     await user.click(within(overlay).getByRole('button', { name: 'Kapat' }));
     expect(top().queryByTestId('saglik-uyarilari')).toBeNull();
     // Opened by themselves, they give the focus to the animation that opens them again.
-    const animation = top().getByRole('button', { name: 'Hastalık uyarılarını göster' });
+    const animation = top().getByRole('button', { name: 'Hastalık Uyarıları' });
     await waitFor(() => expect(animation).toHaveFocus());
     await user.keyboard('{Enter}');
     expect(top().getByRole('dialog', { name: 'Hastalık Uyarıları' })).toHaveFocus();
@@ -225,7 +225,7 @@ describe('UrunIncelemeView body by state', () => {
     expect(top().getAllByRole('separator')).toHaveLength(1);
     expect(top().queryByTestId('egzersiz-karti')).toBeNull();
     expect(top().queryByTestId('saglik-uyarilari')).toBeNull();
-    expect(top().queryByRole('button', { name: 'Hastalık uyarılarını göster' })).toBeNull();
+    expect(top().queryByRole('button', { name: 'Hastalık Uyarıları' })).toBeNull();
   });
 
   it('keeps an empty ingredient card and the origin card for a record without lists', async () => {

@@ -314,14 +314,20 @@ export function UrunIncelemeView({
   barkodOkundu = false,
   favorilerdenAcildi = false,
   elleYazildi = false,
+  uyarilarAcildi = false,
 }: UrunIncelemeViewProps): ReactNode {
   const controller = useRead(urunIncelemeController);
-  const { navigator } = useRouteScope();
+  const { navigator, route: ekran } = useRouteScope();
   const isVisible = useIsVisibleRoute();
   // What this screen showed, kept while an examination opened above it holds the shared controller.
   const [kayit] = useState(() => new IncelemeKaydi());
-  // Before the first frame: the screen opens on the loading placeholder.
-  useState(() => controller.init(barkod, kayit));
+  // Before the first frame: the screen opens on the loading placeholder. Rebuilt from the history (a reload, a
+  // forward move) after a person opened it, it does not open the warnings again by itself; a link landing here is
+  // an opening all the same.
+  useState(() => {
+    controller.init(barkod, kayit);
+    if (uyarilarAcildi) controller.yenidenKuruldu();
+  });
   const [kontrolculer] = useState<BolumKontrolculeri>(() => ({
     enerji: new ExpansionTileController(),
     katki: new ExpansionTileController(),
@@ -334,7 +340,9 @@ export function UrunIncelemeView({
     if (fetched.current) return;
     fetched.current = true;
     void controller.getUrunDetay();
-  }, [controller]);
+    // The history entry remembers that this examination was opened, so a rebuild of it opens no warnings.
+    if (!uyarilarAcildi) navigator.updateArgs(ekran, { uyarilarAcildi: true });
+  }, [controller, navigator, ekran, uyarilarAcildi]);
 
   // The controller is shared: an examination opened above this one loads its own product into it. Back in view
   // (on top, or under the drawer), this screen shows again what it showed before, rather than the other product,
@@ -348,7 +356,18 @@ export function UrunIncelemeView({
       aramadanAcildi={aramadanAcildi}
       favorilerdenAcildi={favorilerdenAcildi}
       eylemler={{
-        kamera: () => void navigator.replace(route('barkod', {})),
+        kamera: () => {
+          const routes = navigator.routes;
+          const alttaki = routes[routes.findIndex((r) => r.key === ekran.key) - 1];
+          // Over a barcode screen, the new one takes that one's place too: two alike in a row would make a back
+          // step that shows the same screen again.
+          if (alttaki?.name === 'barkod') {
+            void navigator.pushAndRemoveUntil(
+              route('barkod', {}),
+              (r) => r.key !== ekran.key && r.key !== alttaki.key,
+            );
+          } else void navigator.replace(route('barkod', {}));
+        },
         arama: () => void navigator.push(route('arama', {})),
         menu: () => void navigator.push(route('menu', { barkod })),
       }}
