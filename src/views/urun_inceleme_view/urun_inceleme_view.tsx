@@ -34,6 +34,7 @@ import { ProfilPhotoWidget } from './widgets/profil_photo_widget';
 import { SaglikUyarilariWidget } from './widgets/saglik_uyarilari_widget';
 import { UrunBulunamadiWidget } from './widgets/urun_bulunamadi_widget';
 import { UrunIncelemeShimmer } from './widgets/urun_inceleme_shimmer';
+import { BakisSatiri, bakisCipleri, type BakisHedefi } from './widgets/bakis_satiri';
 
 /** The four sections of the ingredient card; opening one closes the others. */
 interface BolumKontrolculeri {
@@ -185,6 +186,34 @@ function UrunGorunumu({
   const kategoriPuan = urunModel.kategoriPuan;
   const baslik = `${urunModel.marka ?? ''} ${urunModel.isim ?? '-'}`;
   useScreenTitle(baslik.trim());
+  // The panels the glance line leads to: a tap brings the panel into view and the focus onto it.
+  const helalPaneli = useRef<HTMLDivElement>(null);
+  const riskPaneli = useRef<HTMLDivElement>(null);
+  const kategoriPaneli = useRef<HTMLDivElement>(null);
+  const sekerTuzPaneli = useRef<HTMLDivElement>(null);
+  const git = (ad: BakisHedefi) => {
+    if (ad === 'uyarilar') {
+      controller.changeSaglikUyarilariGoster(true);
+      return;
+    }
+    const panel = {
+      helal: helalPaneli,
+      risk: riskPaneli,
+      kategori: kategoriPaneli,
+      sekerTuz: sekerTuzPaneli,
+    }[ad].current;
+    panel?.scrollIntoView({ block: 'start', behavior: 'smooth' });
+    panel?.focus({ preventScroll: true });
+  };
+  const cipler = bakisCipleri({
+    helalSeviye: urunModel.helalSeviye,
+    saglikRiskPuan: urunModel.saglikRiskPuan,
+    kategoriPuan,
+    sekerOrani: controller.sekerOrani,
+    tuzOrani: controller.tuzOrani,
+    tatlandiriciVar: controller.tatlandiriciVar,
+    uyariSayisi: controller.uyarilar.length,
+  });
   // The first screenful is the header and the evaluation; the cards below it (the ingredient lists, the
   // exercises, the origin) are drawn in a render of their own right after, so the product is on screen sooner.
   const altKartlar = useDeferredValue(true, false);
@@ -206,8 +235,9 @@ function UrunGorunumu({
                   textAlign="center"
                 />
               </h2>
+              <BakisSatiri cipler={cipler} git={git} />
               <Bosluk h={h(46)} />
-              <div className={styles.gauges}>
+              <div className={styles.gauges} ref={sekerTuzPaneli} tabIndex={-1} aria-label="Şeker ve tuz">
                 <SekerGostergesi />
                 <Bosluk w={w(46)} />
                 <SekerTuzWidget sekerMi={false} deger={controller.tuzOrani} tatlandiriciVar={false} />
@@ -219,17 +249,23 @@ function UrunGorunumu({
         <ExCartWidget
           child={
             <div className={styles.column} data-testid="degerlendirme">
-              <HellalikWidget helalSeviye={urunModel.helalSeviye ?? ''} ikaz={controller.ikaz} />
+              <div className={styles.hedef} ref={helalPaneli} tabIndex={-1}>
+                <HellalikWidget helalSeviye={urunModel.helalSeviye ?? ''} ikaz={controller.ikaz} />
+              </div>
               <Bosluk h={h(8)} />
               <Ayrac />
               <Bosluk h={h(8)} />
-              <RiskPuaniWidget puan={urunModel.saglikRiskPuan ?? 0} />
+              <div className={styles.hedef} ref={riskPaneli} tabIndex={-1}>
+                <RiskPuaniWidget puan={urunModel.saglikRiskPuan ?? 0} />
+              </div>
               <Bosluk h={h(8)} />
               {kategoriPuan !== null && kategoriPuan !== 0 && (
                 <>
                   <Ayrac />
                   <Bosluk h={h(8)} />
-                  <KategoriPuani kategoriPuanlar={urunModel.kategoriPuanlar} puan={kategoriPuan} />
+                  <div className={styles.hedef} ref={kategoriPaneli} tabIndex={-1}>
+                    <KategoriPuani kategoriPuanlar={urunModel.kategoriPuanlar} puan={kategoriPuan} />
+                  </div>
                   <Bosluk h={h(8)} />
                 </>
               )}
