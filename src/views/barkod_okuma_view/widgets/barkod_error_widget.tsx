@@ -143,9 +143,11 @@ export function BarkodErrorWidget({ type }: { type: BarkodErrorType }): ReactNod
   // A refused or missing camera is no failed read: the panel says which, and what can be done.
   const kameraHatasi = useWatch(barkodOkumaController, (c) => c.kameraHatasi);
   const hint = kameraHatasi?.aciklama;
-  return (
-    <div className={styles.panel} style={{ padding: `0 ${w(30)}px` }} data-testid="barkod-error-widget">
-      <div style={{ height: screen.height * 0.15 }} />
+  // A phone on its side: the title beside the controls, so that every control starts in the first screenful.
+  const yatay = screen.width > screen.height && screen.height < 600;
+  const bosluk = yatay ? h(16) : screen.height * 0.15;
+  const baslik = (
+    <>
       <MdErrorOutline className={styles.icon} size={sp(72)} color={darkAccent} aria-hidden />
       <div style={{ height: h(20) }} />
       <h2 className={styles.title} style={{ margin: 0 }}>
@@ -161,8 +163,23 @@ export function BarkodErrorWidget({ type }: { type: BarkodErrorType }): ReactNod
           {hint}
         </p>
       )}
-      <div style={{ height: screen.height * 0.15 }} />
-      <BarkodGirisKontrolleri fotograftan />
+    </>
+  );
+  return (
+    <div className={styles.panel} style={{ padding: `0 ${w(30)}px` }} data-testid="barkod-error-widget">
+      <div style={{ height: bosluk }} />
+      {yatay ? (
+        <div className={styles.yan}>
+          <div className={styles.panel}>{baslik}</div>
+          <BarkodGirisKontrolleri fotograftan />
+        </div>
+      ) : (
+        <>
+          {baslik}
+          <div style={{ height: bosluk }} />
+          <BarkodGirisKontrolleri fotograftan />
+        </>
+      )}
     </div>
   );
 }

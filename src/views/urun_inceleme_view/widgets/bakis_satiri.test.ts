@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { bakisCipleri } from './bakis_satiri';
 
-const tam = {
+const tam: Parameters<typeof bakisCipleri>[0] = {
   helalSeviye: 'Muhtemel Helal',
   saglikRiskPuan: 18.4,
   kategoriPuan: 3.5,
