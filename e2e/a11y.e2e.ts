@@ -182,14 +182,7 @@ test('the examination of a full product: its warnings, its icon buttons and what
 
   // The icon buttons say what they do; the gauges say their values and what their colours mean, in the legends'
   // words (the stand-in's record: risk 18.4, category 3.5 shown as 4, sugar 38.5 g, salt 0.32 g, halal certified).
-  for (const name of [
-    'Barkod okut',
-    'Ürün ara',
-    'Menü',
-    'Favorilere ekle',
-    'Hastalık Uyarıları',
-    'Geri',
-  ])
+  for (const name of ['Barkod okut', 'Ürün ara', 'Menü', 'Favorilere ekle', 'Hastalık Uyarıları', 'Geri'])
     await expect(screen.getByRole('button', { name, exact: true })).toBeVisible();
   for (const name of [
     'Katkı Risk Puanı 18,40 / 100; kırmızıya doğru gittikçe sağlık riski artmaktadır',
