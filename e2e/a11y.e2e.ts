@@ -47,6 +47,7 @@ const designedContrast: Readonly<Record<string, string>> = {
   '#f44336 on #ecf1f3': 'red 500 colour word of the additive and component legends (3.23)',
   '#2196f3 on #ecf1f3': 'blue 500 colour word of the additive legend (2.74)',
   '#ff9800 on #ecf1f3': 'orange 500 colour word of the additive and component legends (1.89)',
+  '#4caf50 on #ecf1f3': 'green 500 colour word of the lines added to the additive and component legends (2.6)',
   '#f44336 on #2d2d2d': 'red page indicator "0/0" of the submission screen on its grey (3.73)',
   '#ffffff on #4caf50': 'white text of the green success snack bar (2.77)',
   '#ffffff on #ff5722': 'white title "Resmi Kırp" on the cropper\'s deep-orange tool bar (3.16)',
