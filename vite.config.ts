@@ -142,8 +142,9 @@ export default defineConfig(({ command, mode }) => {
       // to Preact's), in the build and in the tests alike.
       preact({ reactAliasesEnabled: true, prerender: { enabled: false } }),
       // Start-up carries every screen's placeholder (its app bar and frame, about 0.7 KB), so that no tap shows a
-      // frame without an app bar; the screens themselves load after start-up.
-      bundleBudget(60),
+      // frame without an app bar; the screens themselves load after start-up. The barcode panel, part of start-up,
+      // tells a refused or missing camera from a failed read (its texts load only after such a failure).
+      bundleBudget(60.5),
       contentSecurityPolicyMeta(addresses),
       restPreconnect(addresses.apiBaseUrl),
       // The screen background, shown while the app added to an iPhone's home screen starts.

@@ -14,6 +14,10 @@ export interface UrunIncelemeViewProps {
   barkodOkundu?: boolean;
   /** Opened from the favourites list: no app-bar actions and no drawer. */
   favorilerdenAcildi?: boolean;
+  /** The barcode was typed in the barcode panel, not read: a code not found may be a typo. */
+  elleYazildi?: boolean;
+  /** Set in the history entry once the examination was opened: a rebuild of it does not open the warnings again. */
+  uyarilarAcildi?: boolean;
 }
 
 interface Eylemler {
@@ -31,7 +35,10 @@ export function UrunIncelemeCercevesi({
   favorilerdenAcildi = false,
   eylemler = {},
   children,
-}: Omit<UrunIncelemeViewProps, 'barkod' | 'barkodOkundu'> & { eylemler?: Eylemler; children: ReactNode }): ReactNode {
+}: Omit<UrunIncelemeViewProps, 'barkod' | 'barkodOkundu' | 'elleYazildi' | 'uyarilarAcildi'> & {
+  eylemler?: Eylemler;
+  children: ReactNode;
+}): ReactNode {
   const iconColor = '#fff';
   const actions = favorilerdenAcildi
     ? []
@@ -63,7 +70,10 @@ export function UrunIncelemeCercevesi({
 /** The examination while its code loads: its app bar and the loading placeholder it opens on. */
 export function UrunIncelemeIskeleti(props: UrunIncelemeViewProps): ReactNode {
   return (
-    <UrunIncelemeCercevesi aramadanAcildi={props.aramadanAcildi} favorilerdenAcildi={props.favorilerdenAcildi}>
+    <UrunIncelemeCercevesi
+      aramadanAcildi={props.aramadanAcildi}
+      favorilerdenAcildi={props.favorilerdenAcildi}
+    >
       <UrunIncelemeShimmer />
     </UrunIncelemeCercevesi>
   );
