@@ -2,7 +2,6 @@ import {
   Component,
   useEffect,
   useLayoutEffect,
-  useSyncExternalStore,
   type ErrorInfo,
   type MouseEvent,
   type ReactNode,
@@ -20,6 +19,7 @@ import { Themes } from './themes/themes';
 import { AlertView } from './views/alert_view/alert_view';
 import { UpdateScreenContext } from './widgets/base_widget';
 import { ScaffoldMessenger, scaffoldMessengerKey } from './widgets/scaffold_messenger';
+import { YuklenemediCercevesi } from './widgets/yuklenemedi';
 import styles from './besinor_app.module.css';
 
 /** Takes the window's size (on a large window, its column's) into the size adaptation. */
@@ -68,20 +68,10 @@ function closeKeyboard(event: MouseEvent): void {
   if (active instanceof HTMLElement && active.matches(FIELD)) active.blur();
 }
 
-function useRoutesVersion(navigator: Navigator): unknown {
-  return useSyncExternalStore(
-    (onChange) => {
-      navigator.addListener(onChange);
-      return () => navigator.removeListener(onChange);
-    },
-    () => navigator.routes,
-  );
-}
-
 /**
- * Keeps a screen that throws while rendering, or in its effects, from taking the whole application down: the error
- * goes to the framework hook, the frame shows an empty page until `resetKey` changes. Start-up puts one with a key
- * that never changes around the root, for what fails outside the screens.
+ * The last resort for what throws outside the screens (each route of the stack has its own boundary, in the
+ * navigator host): the error goes to the framework hook, the frame shows an empty page until `resetKey` changes.
+ * Start-up puts one with a key that never changes around the root.
  */
 export class FrameErrorBoundary extends Component<
   { resetKey: unknown; children: ReactNode },
@@ -120,7 +110,6 @@ export class FrameErrorBoundary extends Component<
 export function BesinorApp({ navigator }: { navigator: Navigator }): ReactNode {
   const appInstall = useRead(appProvider);
   const metrics = useScreenUtil();
-  const routes = useRoutesVersion(navigator);
 
   useEffect(() => {
     startRemoteConfigFetch((appModel) => appInstall.changeAppModel(appModel));
@@ -152,9 +141,7 @@ export function BesinorApp({ navigator }: { navigator: Navigator }): ReactNode {
         }}
         onClick={closeKeyboard}
       >
-        <FrameErrorBoundary resetKey={routes}>
-          <NavigatorHost navigator={navigator} />
-        </FrameErrorBoundary>
+        <NavigatorHost navigator={navigator} failureFrame={YuklenemediCercevesi} report={reportFrameworkError} />
         <ScaffoldMessenger messengerKey={scaffoldMessengerKey} />
       </div>
     </UpdateScreenContext.Provider>
