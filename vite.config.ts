@@ -6,6 +6,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { bundleBudget } from './scripts/bundle_budget.js';
 import { launchScreens } from './scripts/launch_screens.js';
 import { restPreconnect } from './scripts/preconnect.js';
+import { RELEASE_FILE, releaseFile } from './scripts/release_file.js';
 import { sourceMapsAside } from './scripts/source_maps.js';
 
 /** The build settings the policy and the worker depend on, with the same local defaults as src/config.ts. */
@@ -149,6 +150,7 @@ export default defineConfig(({ command, mode }) => {
       // The screen background, shown while the app added to an iPhone's home screen starts.
       launchScreens('#ecf1f3'),
       sourceMapsAside(),
+      releaseFile(),
       VitePWA({
         // src/platform/service_worker.ts registers it (never inside the Android shell).
         injectRegister: false,
@@ -161,7 +163,8 @@ export default defineConfig(({ command, mode }) => {
           // barcode reader's WebAssembly.
           globPatterns: ['**/*.{html,js,css,woff2,wasm,json,svg,png,webmanifest}'],
           // Launch pictures are read by iOS when the app is added to the home screen, never by the page.
-          globIgnores: ['**/*.map', 'launch/**'],
+          // The release file is asked of the server itself, past every cache (src/platform/new_release.ts).
+          globIgnores: ['**/*.map', 'launch/**', RELEASE_FILE],
           maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
           // The worker's own code carries no reference to a map either.
           sourcemap: false,

@@ -12,6 +12,7 @@ import { NavigatorHost } from './core/navigation/navigator_host';
 import { useRead } from './core/notifier';
 import { reportFrameworkError } from './error_hooks';
 import type { AppModel } from './model/app_model';
+import { reloadIfReplaced } from './platform/new_release';
 import { RemoteConfigService } from './services/remote_config';
 import { getIt } from './services/services_locator';
 import { cssScaleVariables, screenUtil, useScreenUtil } from './themes/screen_util';
@@ -141,7 +142,12 @@ export function BesinorApp({ navigator }: { navigator: Navigator }): ReactNode {
         }}
         onClick={closeKeyboard}
       >
-        <NavigatorHost navigator={navigator} failureFrame={YuklenemediCercevesi} report={reportFrameworkError} />
+        <NavigatorHost
+          navigator={navigator}
+          failureFrame={YuklenemediCercevesi}
+          report={reportFrameworkError}
+          onLoadFailure={reloadIfReplaced}
+        />
         <ScaffoldMessenger messengerKey={scaffoldMessengerKey} />
       </div>
     </UpdateScreenContext.Provider>

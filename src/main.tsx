@@ -14,9 +14,10 @@ import { listenForRestoredPhotos, registerPlatformFacilities } from './native_po
 import { appLinksPort } from './platform/app_links';
 import { backButtonPort } from './platform/back_button';
 import { startReaderWithPage } from './platform/barcode_scanner';
+import { followNewReleases } from './platform/new_release';
 import { whenStartUpIdle } from './platform/start_up_idle';
 import { DataBaseServices } from './services/database_services';
-import { initializeDefaultApp } from './services/firebase';
+import { defaultApp, initializeDefaultApp } from './services/firebase';
 import { getIt, servicesLocatorSetup } from './services/services_locator';
 import { urlFrom } from './core/navigation/addresses';
 import { openAddress } from './core/navigation/app_links';
@@ -30,8 +31,12 @@ async function main(): Promise<void> {
   const container = document.getElementById('root');
   if (container === null) throw new Error('The page has no #root element');
   backButtonPort.get().listen(() => rootNavigator.handleBack());
+  // A screen's file gone from the server: a new release replaced this one while the page was open.
+  followNewReleases(window);
 
-  await Promise.resolve(initializeDefaultApp(DefaultFirebaseOptions.currentPlatform));
+  // The default Firebase app: its options now, its SDK once start-up is over (or when a service first asks for it);
+  // a failure to make it goes to the outermost boundary.
+  initializeDefaultApp(DefaultFirebaseOptions.currentPlatform);
 
   // Hook 1, framework errors: the error boundaries of the root and of the screens' frame, and the errors escaping
   // the handlers of user input.
@@ -46,6 +51,7 @@ async function main(): Promise<void> {
   // The store opens once the first screen is up (its library stays off the scanner's path), or as soon as a
   // screen asks for it; a failure goes to the outermost boundary.
   guard(getIt.get(DataBaseServices).openDb(whenStartUpIdle()));
+  guard(whenStartUpIdle().then(defaultApp));
 
   syncScreenSize();
   rotaTablosunuKur();

@@ -20,7 +20,9 @@ export function YuklenemediPaneli({ failure }: { failure: RouteFailure }): React
         {failure.kind === 'load' ? yuklenemediMesaji : gosterilemediMesaji}
       </p>
       <button type="button" className={`${styles.retry} ${tapTarget}`} onClick={failure.retry}>
-        <span style={copyWith(AppTextThemes.bodyLarge, { color: '#fff', fontWeight: 600 })}>{tekrarDene}</span>
+        <span style={copyWith(AppTextThemes.bodyLarge, { color: '#fff', fontWeight: 600 })}>
+          {tekrarDene}
+        </span>
       </button>
     </div>
   );

@@ -98,6 +98,8 @@ interface RouteBoundaryProps {
   readonly failureFrame: FailureFrame | undefined;
   /** The framework hook's recorder of an error thrown while drawing, with its component stack. */
   readonly report: ((error: unknown, componentStack: string | null) => void) | undefined;
+  /** Told when a screen's code could not be loaded (a new release may have replaced the files). */
+  readonly onLoadFailure: (() => void) | undefined;
   readonly children: ReactNode;
 }
 
@@ -120,8 +122,12 @@ class RouteBoundary extends Component<RouteBoundaryProps, { failed: RouteFailure
 
   override componentDidCatch(error: unknown, info?: ErrorInfo): void {
     // A dropped connection is no fault of the application: logged, not reported as a crash.
-    if (error instanceof RouteLoadError) devLog('navigator', String(error));
-    else this.props.report?.(error, info?.componentStack ?? null);
+    if (error instanceof RouteLoadError) {
+      devLog('navigator', String(error));
+      this.props.onLoadFailure?.();
+    } else {
+      this.props.report?.(error, info?.componentStack ?? null);
+    }
   }
 
   override render(): ReactNode {
@@ -158,19 +164,20 @@ function RouteFrame({
   hidden,
   failureFrame,
   report,
+  onLoadFailure,
 }: {
   navigator: Navigator;
   route: AppRoute;
   isCurrent: boolean;
   hidden: boolean;
-} & Pick<RouteBoundaryProps, 'failureFrame' | 'report'>): ReactNode {
+} & Pick<RouteBoundaryProps, 'failureFrame' | 'report' | 'onLoadFailure'>): ReactNode {
   const scope = useMemo<RouteScope>(
     () => ({ navigator, route, isCurrent, isVisible: !hidden, opener: navigator.over(route) }),
     [navigator, route, isCurrent, hidden],
   );
   const content = (
     <RouteContext.Provider value={scope}>
-      <RouteBoundary route={route} failureFrame={failureFrame} report={report}>
+      <RouteBoundary route={route} failureFrame={failureFrame} report={report} onLoadFailure={onLoadFailure}>
         <Suspense fallback={route.placeholder}>{route.element}</Suspense>
       </RouteBoundary>
     </RouteContext.Provider>
@@ -231,15 +238,17 @@ function useAfterStartUp(navigator: Navigator, stack: { readonly current: HTMLEl
  * pages below the top page are hidden. Modal routes sit over the route below behind a barrier. This is the one
  * place that waits for a screen's code: each route shows its placeholder from the route table until then. Each
  * route has its own error boundary: a screen that cannot be shown takes only its own frame down (`failureFrame`
- * for a route without a placeholder), and `report` records what it threw while drawing.
+ * for a route without a placeholder), `report` records what it threw while drawing, and `onLoadFailure` hears of
+ * code that did not arrive.
  */
 export function NavigatorHost({
   navigator,
   failureFrame,
   report,
+  onLoadFailure,
 }: {
   navigator: Navigator;
-} & Partial<Pick<RouteBoundaryProps, 'failureFrame' | 'report'>>): ReactNode {
+} & Partial<Pick<RouteBoundaryProps, 'failureFrame' | 'report' | 'onLoadFailure'>>): ReactNode {
   const routes = useRoutes(navigator);
   const stack = useRef<HTMLDivElement>(null);
   useAfterStartUp(navigator, stack);
@@ -258,6 +267,7 @@ export function NavigatorHost({
           hidden={i < lastPage}
           failureFrame={failureFrame}
           report={report}
+          onLoadFailure={onLoadFailure}
         />
       ))}
     </div>
