@@ -144,7 +144,7 @@ export default defineConfig(({ command, mode }) => {
       preact({ reactAliasesEnabled: true, prerender: { enabled: false } }),
       // Start-up carries every screen's placeholder (its app bar and frame, about 0.7 KB), so that no tap shows a
       // frame without an app bar; the screens themselves load after start-up.
-      bundleBudget(60),
+      bundleBudget(50),
       contentSecurityPolicyMeta(addresses),
       restPreconnect(addresses.apiBaseUrl),
       // The screen background, shown while the app added to an iPhone's home screen starts.
