@@ -112,9 +112,12 @@ async function deploy(page: Page, newDeployment: () => boolean): Promise<() => n
 test('a file removed by a new deployment loads the new release at the same address, once', async ({
   page,
 }) => {
-  // Document loads: the first one, then the reload. After it the files are there again (the new release's page).
+  // The page's documents asked for: the first one, then the reload's, whose files are there again (the new
+  // release's page).
   let loads = 0;
-  page.on('load', () => loads++);
+  page.on('request', (request) => {
+    if (request.isNavigationRequest() && request.frame() === page.mainFrame()) loads++;
+  });
   await deploy(page, () => loads < 2);
   await openDrawerOverProduct(page);
   await drawerRow(page, 'Hakkımızda').click();
