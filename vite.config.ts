@@ -3,7 +3,7 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import preact from '@preact/preset-vite';
 import { VitePWA } from 'vite-plugin-pwa';
-import { bundleBudget } from './scripts/bundle_budget.js';
+import { bundleBudget, precacheBudget } from './scripts/bundle_budget.js';
 import { launchScreens } from './scripts/launch_screens.js';
 import { restPreconnect } from './scripts/preconnect.js';
 import { RELEASE_FILE, releaseFile } from './scripts/release_file.js';
@@ -163,8 +163,18 @@ export default defineConfig(({ command, mode }) => {
           // barcode reader's WebAssembly.
           globPatterns: ['**/*.{html,js,css,woff2,wasm,json,svg,png,webmanifest}'],
           // Launch pictures are read by iOS when the app is added to the home screen, never by the page.
-          // The release file is asked of the server itself, past every cache (src/platform/new_release.ts).
-          globIgnores: ['**/*.map', 'launch/**', RELEASE_FILE],
+          // The release file is asked of the server itself, past every cache (src/platform/new_release.ts). The
+          // installable icons are read by the system when the app is installed, never by the page. Nothing asks for
+          // the Realtime Database's SDK (its service is registered, never requested), so nothing offline needs it;
+          // the animation player is kept when it is first used (below).
+          globIgnores: [
+            '**/*.map',
+            'launch/**',
+            'icons/**',
+            RELEASE_FILE,
+            'assets/firebase_database-*.js',
+            'assets/lottie_light-*.js',
+          ],
           maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
           // The worker's own code carries no reference to a map either.
           sourcemap: false,
@@ -175,6 +185,14 @@ export default defineConfig(({ command, mode }) => {
           skipWaiting: false,
           clientsClaim: true,
           runtimeCaching: [
+            {
+              // The warning animation's player: shown only over a product, which needs the network anyway, so it is
+              // kept from its first use rather than fetched at installation.
+              urlPattern: ({ url, sameOrigin }) =>
+                sameOrigin && /\/assets\/lottie_light-[^/]+\.js$/.test(url.pathname),
+              handler: 'CacheFirst',
+              options: { cacheName: 'animasyon-oynaticisi', expiration: { maxEntries: 2 } },
+            },
             {
               // Product pictures: from the REST origin, outside the service's path. The service's JSON replies
               // (products, search hits, diseases) match no rule and always go to the network.
@@ -191,6 +209,8 @@ export default defineConfig(({ command, mode }) => {
           ],
         },
       }),
+      // After the worker is written: what it precaches, as it travels.
+      precacheBudget(1200),
     ],
     define: {
       __APP_VERSION__: JSON.stringify(process.env.APP_VERSION ?? process.env.npm_package_version ?? '1.0.0'),

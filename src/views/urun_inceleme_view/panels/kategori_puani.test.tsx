@@ -35,7 +35,7 @@ describe('KategoriPuani', () => {
   ])('score %s shows gauge %s with "%s" in %s', (puan, resim, metin, renk) => {
     renderInRoute(<KategoriPuani kategoriPuanlar={null} puan={puan} />);
     const panel = screen.getByTestId('kategori-puani');
-    expect(srcOf(panel.querySelector('img'))).toBe(`assets/grafik/kategori_puanı/${resim}.png`);
+    expect(srcOf(panel.querySelector('img'))).toBe(`assets/grafik/kategori_puanı/${resim}.svg`);
     const value = within(panel).getByTestId('kategori-puani-degeri');
     expect(value).toHaveTextContent(new RegExp(`^${metin}$`));
     expect(value).toHaveStyle({ color: renk });

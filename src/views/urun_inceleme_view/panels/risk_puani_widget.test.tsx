@@ -18,7 +18,7 @@ describe('RiskPuaniWidget', () => {
   ])('score %s shows gauge %s with "%s" in %s', (puan, resim, metin, renk) => {
     renderInRoute(<RiskPuaniWidget puan={puan} />);
     const panel = screen.getByTestId('risk-puani');
-    expect(srcOf(panel.querySelector('img'))).toBe(`assets/grafik/risk_puanı/${resim}.png`);
+    expect(srcOf(panel.querySelector('img'))).toBe(`assets/grafik/risk_puanı/${resim}.svg`);
     expect(within(panel).getByText(metin)).toHaveStyle({ color: renk });
     // A screen reader hears the score with the Turkish decimal comma.
     expect(within(panel).getByRole('img')).toHaveAccessibleName(
