@@ -2,6 +2,7 @@ import {
   Component,
   useEffect,
   useLayoutEffect,
+  useState,
   type ErrorInfo,
   type MouseEvent,
   type ReactNode,
@@ -13,6 +14,7 @@ import { useRead } from './core/notifier';
 import { reportFrameworkError } from './error_hooks';
 import type { AppModel } from './model/app_model';
 import { reloadIfReplaced } from './platform/new_release';
+import { onReleaseReady } from './platform/service_worker';
 import { RemoteConfigService } from './services/remote_config';
 import { getIt } from './services/services_locator';
 import { cssScaleVariables, screenUtil, useScreenUtil } from './themes/screen_util';
@@ -20,6 +22,7 @@ import { Themes } from './themes/themes';
 import { AlertView } from './views/alert_view/alert_view';
 import { UpdateScreenContext } from './widgets/base_widget';
 import { ScaffoldMessenger, scaffoldMessengerKey } from './widgets/scaffold_messenger';
+import { YeniSurumBildirimi } from './widgets/yeni_surum_bildirimi';
 import { YuklenemediCercevesi } from './widgets/yuklenemedi';
 import styles from './besinor_app.module.css';
 
@@ -116,6 +119,10 @@ export function BesinorApp({ navigator }: { navigator: Navigator }): ReactNode {
     startRemoteConfigFetch((appModel) => appInstall.changeAppModel(appModel));
   }, [appInstall]);
 
+  // A new release waiting beside the running one: offered, never forced.
+  const [yeniSurum, setYeniSurum] = useState<(() => void) | null>(null);
+  useEffect(() => onReleaseReady((apply) => setYeniSurum(() => apply)), []);
+
   useLayoutEffect(() => {
     document.title = 'Besinor';
     syncScreenSize();
@@ -149,6 +156,7 @@ export function BesinorApp({ navigator }: { navigator: Navigator }): ReactNode {
           onLoadFailure={reloadIfReplaced}
         />
         <ScaffoldMessenger messengerKey={scaffoldMessengerKey} />
+        {yeniSurum !== null && <YeniSurumBildirimi uygula={yeniSurum} />}
       </div>
     </UpdateScreenContext.Provider>
   );
