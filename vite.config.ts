@@ -1,4 +1,5 @@
 /// <reference types="vitest/config" />
+import { createHash } from 'node:crypto';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import preact from '@preact/preset-vite';
@@ -62,15 +63,22 @@ function databaseSources(databaseUrl: string): string[] {
  * The content security policy of the built page, the same for the web and the Android build: our own files,
  * WebAssembly for the barcode reader, connections only to the REST service, the Firebase endpoints the SDK calls
  * (Authentication, Remote Config with its installation IDs, the Realtime Database) and, in local builds, the Auth
- * emulator; pictures from our files and the REST origin. No inline script and no `eval`.
+ * emulator; pictures from our files and the REST origin. No `eval`, and no inline script or style but the page's
+ * own, by their hashes.
  */
-export function contentSecurityPolicy(addresses: BuildAddresses): string {
+export function contentSecurityPolicy(
+  addresses: BuildAddresses,
+  inline: { readonly scripts: readonly string[]; readonly styles: readonly string[] } = {
+    scripts: [],
+    styles: [],
+  },
+): string {
   const emulator = addresses.authEmulatorOrigin === null ? [] : [addresses.authEmulatorOrigin];
   const directives: Record<string, string[]> = {
     'default-src': ["'self'"],
     // The popup sign-in loads Google's iframe helper.
-    'script-src': ["'self'", "'wasm-unsafe-eval'", 'https://apis.google.com'],
-    'style-src': ["'self'"],
+    'script-src': ["'self'", "'wasm-unsafe-eval'", 'https://apis.google.com', ...inline.scripts],
+    'style-src': ["'self'", ...inline.styles],
     'img-src': ["'self'", 'data:', 'blob:', addresses.apiOrigin ?? "'self'"],
     'font-src': ["'self'"],
     'connect-src': [
@@ -97,20 +105,33 @@ export function contentSecurityPolicy(addresses: BuildAddresses): string {
     .join('; ');
 }
 
+/** The CSP source of an inline element's text: its SHA-256 hash, as the policy lists what it allows inline. */
+function inlineHash(text: string): string {
+  return `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
+}
+
 /**
  * Writes the policy into the built index.html right after the character set (which must stay in the first bytes),
- * before anything the page loads. The development server, whose page runs inline scripts of its own, has none.
+ * before anything the page loads. The page's own inline script and style (its first frame, drawn before any file
+ * arrives) are allowed by their hashes, taken from the page as it is served. The development server, whose page
+ * runs inline scripts of its own, has none.
  */
 function contentSecurityPolicyMeta(addresses: BuildAddresses): Plugin {
   return {
     name: 'besinor:content-security-policy',
     apply: 'build',
     transformIndexHtml: {
-      order: 'pre',
+      order: 'post',
       handler(html) {
         const charset = /<meta charset="[^"]*"\s*\/?>/i;
         if (!charset.test(html)) throw new Error('index.html has no <meta charset> to put the policy after');
-        const meta = `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(addresses)}" />`;
+        const hashes = (tag: string) =>
+          [...html.matchAll(new RegExp(`<${tag}>([\\s\\S]*?)</${tag}>`, 'g'))].map((m) => inlineHash(m[1]!));
+        const policy = contentSecurityPolicy(addresses, {
+          scripts: hashes('script'),
+          styles: hashes('style'),
+        });
+        const meta = `<meta http-equiv="Content-Security-Policy" content="${policy}" />`;
         return html.replace(charset, (tag) => `${tag}\n    ${meta}`);
       },
     },

@@ -14,6 +14,7 @@ import { listenForRestoredPhotos, registerPlatformFacilities } from './native_po
 import { appLinksPort } from './platform/app_links';
 import { backButtonPort } from './platform/back_button';
 import { startReaderWithPage } from './platform/barcode_scanner';
+import { takeOverFirstFrame } from './platform/first_frame';
 import { followNewReleases } from './platform/new_release';
 import { whenStartUpIdle } from './platform/start_up_idle';
 import { DataBaseServices } from './services/database_services';
@@ -75,6 +76,8 @@ async function main(): Promise<void> {
   );
   // The scanner is the first screen: its reader loads beside the first render, after start-up's own files.
   startReaderWithPage();
+  // Whatever the first screen turned out to be, the page's own first frame is gone once it is up.
+  void whenStartUpIdle().then(() => takeOverFirstFrame());
 }
 
 // Hook 4, outermost boundary: start-up's own promise chain and the work it schedules (see `guard`), and every

@@ -10,6 +10,7 @@ import {
 import { MdFlashOff, MdFlashOn } from '../themes/first_screen_icons';
 import { useScreenUtil } from '../themes/screen_util';
 import { useModalFocus } from '../core/navigation/modal_focus';
+import { takeOverFirstFrame } from './first_frame';
 import { BarcodeScannerError } from './barcode_scanner_error';
 import type { ScanSession } from './barcode_scan_session';
 import { scanWindowInView, type FrameRect } from './barcode_scanner_frames';
@@ -101,6 +102,11 @@ export function BarcodeScannerView({ onFinish, onCameraStarted }: BarcodeScanner
       finishedRef.current = true;
       finishRef.current(outcome);
     };
+    // The page's own first frame gives way to this view in the same frame; a "Vazgeç" tapped on it is this one's.
+    if (takeOverFirstFrame()) {
+      finish({ kind: 'cancelled' });
+      return undefined;
+    }
     let session: ScanSession | null = null;
     let closed = false;
     void loadScanSession().then(
@@ -182,11 +188,7 @@ export function BarcodeScannerView({ onFinish, onCameraStarted }: BarcodeScanner
       tabIndex={-1}
     >
       <video ref={videoRef} className={styles.video} autoPlay muted playsInline disablePictureInPicture />
-      <div
-        className={styles.window}
-        data-testid="scan-window"
-        style={windowStyle(view, scanWindow)}
-      >
+      <div className={styles.window} data-testid="scan-window" style={windowStyle(view, scanWindow)}>
         <span className={`${styles.corner} ${styles.topLeft}`} />
         <span className={`${styles.corner} ${styles.topRight}`} />
         <span className={`${styles.corner} ${styles.bottomLeft}`} />
