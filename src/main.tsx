@@ -13,7 +13,7 @@ import { DefaultFirebaseOptions } from './firebase_options';
 import { listenForRestoredPhotos, registerPlatformFacilities } from './native_ports';
 import { appLinksPort } from './platform/app_links';
 import { backButtonPort } from './platform/back_button';
-import { startReaderWithPage } from './platform/barcode_scanner';
+import { loadScannerAhead, startReaderWithPage } from './platform/barcode_scanner';
 import { takeOverFirstFrame } from './platform/first_frame';
 import { followNewReleases } from './platform/new_release';
 import { whenStartUpIdle } from './platform/start_up_idle';
@@ -28,6 +28,8 @@ import { rotaTablosunuKur } from './routes';
 import './index.css';
 
 async function main(): Promise<void> {
+  // A page opened on the home screen scans first: the camera's code is fetched beside start-up.
+  if (window.location.pathname === import.meta.env.BASE_URL) loadScannerAhead();
   // The platform binding: the page's root element and the back action.
   const container = document.getElementById('root');
   if (container === null) throw new Error('The page has no #root element');

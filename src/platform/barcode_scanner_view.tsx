@@ -33,7 +33,8 @@ export interface BarcodeScannerViewProps {
 type TorchState = 'unavailable' | 'off' | 'on';
 
 /** The camera's opening and frame loop, loaded beside the first render: the view paints without it. */
-const loadScanSession = () => import('./barcode_scan_session');
+/** The scan session's code: the camera and the frame loop; loaded with the view, or ahead of it at start-up. */
+export const loadScanSession = () => import('./barcode_scan_session');
 
 /**
  * Where the scan window is drawn: its centre and width as shares of the view (its height follows from the style
