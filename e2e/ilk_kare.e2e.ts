@@ -23,19 +23,32 @@ async function openHeld(page: Page): Promise<void> {
   await page.goto('/', { waitUntil: 'commit' });
 }
 
-/** Camera openings, counted in the page. */
-async function countCameras(page: Page): Promise<() => Promise<number>> {
+/** The page's camera openings, and the camera tracks it holds open, counted in the page. */
+async function cameras(page: Page): Promise<{ opened: () => Promise<number>; live: () => Promise<number> }> {
   await page.addInitScript(() => {
     const media = navigator.mediaDevices;
     const getUserMedia = media.getUserMedia.bind(media);
-    const w = window as unknown as { __cameras: number };
-    w.__cameras = 0;
-    media.getUserMedia = (constraints) => {
-      w.__cameras++;
-      return getUserMedia(constraints);
+    const w = window as unknown as { __streams: MediaStream[]; __opened: number };
+    w.__streams = [];
+    w.__opened = 0;
+    media.getUserMedia = async (constraints) => {
+      w.__opened++;
+      const stream = await getUserMedia(constraints);
+      w.__streams.push(stream);
+      return stream;
     };
   });
-  return () => page.evaluate(() => (window as unknown as { __cameras: number }).__cameras);
+  type Counted = { __streams: MediaStream[]; __opened: number };
+  return {
+    opened: () => page.evaluate(() => (window as unknown as Counted).__opened),
+    live: () =>
+      page.evaluate(
+        () =>
+          (window as unknown as Counted).__streams
+            .flatMap((stream) => stream.getTracks())
+            .filter((track) => track.readyState === 'live').length,
+      ),
+  };
 }
 
 const appScanner = (page: Page) => page.locator('[data-route="barkod-tarayici"] [role="dialog"]');
@@ -61,6 +74,7 @@ test.describe('the first frame', () => {
       page,
     }) => {
       await page.setViewportSize(viewport);
+      const camera = await cameras(page);
       const release = await holdScript(page);
       await openHeld(page);
       await expect(firstFrame(page).getByRole('button', { name: 'Vazgeç' })).toBeVisible();
@@ -72,18 +86,23 @@ test.describe('the first frame', () => {
       await expect(appScanner(page)).toBeVisible();
       await expect(firstFrame(page)).toHaveCount(0);
       expect(await boxes(page, '[data-route="barkod-tarayici"]')).toEqual(drawn);
+      // The camera the page asked for at its start, before any of its files, is the one the scanner plays.
+      await expect(appScanner(page).locator('video')).toHaveJSProperty('paused', false);
+      expect([await camera.opened(), await camera.live()]).toEqual([1, 1]);
     });
 
-  test('keeps a tap on "Vazgeç" made before the application ran: the panel, and no camera', async ({
+  test('keeps a tap on "Vazgeç" made before the application ran: the panel, and no camera left on', async ({
     page,
   }) => {
-    const cameras = await countCameras(page);
+    const camera = await cameras(page);
     const release = await holdScript(page);
     await openHeld(page);
     await firstFrame(page).getByRole('button', { name: 'Vazgeç' }).click();
     release();
     await expect(page.getByRole('heading', { name: 'Barkod okunamadı' })).toBeVisible();
     await expect(firstFrame(page)).toHaveCount(0);
-    expect(await cameras()).toBe(0);
+    // The camera the page asked for at its start is stopped, and no scan opens another.
+    await expect.poll(camera.live).toBe(0);
+    expect(await camera.opened()).toBe(1);
   });
 });

@@ -104,7 +104,7 @@ export function BarcodeScannerView({ onFinish, onCameraStarted }: BarcodeScanner
       finishRef.current(outcome);
     };
     // The page's own first frame gives way to this view in the same frame; a "Vazgeç" tapped on it is this one's.
-    if (takeOverFirstFrame()) {
+    if (takeOverFirstFrame({ scanning: true })) {
       finish({ kind: 'cancelled' });
       return undefined;
     }

@@ -77,7 +77,11 @@ export function registerServiceWorker(
   const register = () => {
     container
       .register(`${base}sw.js`, { scope: base })
-      .then((registration) => followUpdates(registration, container, () => window.location.reload()))
+      .then((registration: ServiceWorkerRegistration | undefined) => {
+        // A browser that keeps service workers away (an automated one) answers with none.
+        if (registration !== undefined)
+          followUpdates(registration, container, () => window.location.reload());
+      })
       .catch((error: unknown) => {
         console.error('The service worker could not be registered', error);
       });
