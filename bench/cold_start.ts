@@ -50,8 +50,10 @@ interface PageMarks {
   firstFrame?: number;
   'first-paint'?: number;
   'first-contentful-paint'?: number;
-  /** The camera's video started playing in the scanner. */
+  /** The camera's video started playing on screen (in the page's first frame, or in the scanner). */
   cameraPlaying?: number;
+  /** The scanner view's own video started playing: the scan reads from here on. */
+  scannerCameraPlaying?: number;
   /** Main-thread tasks over 50 ms: start and length. */
   longTasks: [number, number][];
 }
@@ -138,15 +140,22 @@ const PAINT_WATCH = `(() => {
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) marks.longTasks.push([entry.startTime, entry.duration]);
   }).observe({ type: 'longtask', buffered: true });
-  document.addEventListener('playing', () => { marks.cameraPlaying ??= performance.now(); }, true);
+  // The camera on screen: in the page's first frame, or in the scanner view; and the scanner view's own video,
+  // whose frames the scan reads.
+  document.addEventListener('playing', (event) => {
+    marks.cameraPlaying ??= performance.now();
+    if (event.target.closest('[data-route="barkod-tarayici"]')) marks.scannerCameraPlaying ??= performance.now();
+  }, true);
   check();
 })();`;
 
 interface ColdRun {
   /** The view painted. */
   readonly ms: number;
-  /** The scanner's camera playing; null on the floor page. */
+  /** The camera playing on screen; null on the floor page. */
   readonly cameraMs: number | null;
+  /** The scanner view's own video playing, read by the scan; null on the floor page. */
+  readonly scannerMs: number | null;
   readonly split: ColdSplit;
   /**
    * The reader's WebAssembly: requested after the last start-up file was in (ms after), before it (negative), or
@@ -173,7 +182,7 @@ async function coldRun(browser: Browser, url: string, startupPaths: readonly str
     await page.waitForFunction(
       () =>
         window.__coldStart?.painted !== undefined &&
-        (window.__coldStart.app !== true || window.__coldStart.cameraPlaying !== undefined),
+        (window.__coldStart.app !== true || window.__coldStart.scannerCameraPlaying !== undefined),
       null,
       { timeout: 60_000 },
     );
@@ -205,14 +214,23 @@ async function coldRun(browser: Browser, url: string, startupPaths: readonly str
         const navigation = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
         return { html: navigation.responseEnd, marks: window.__coldStart!, fetched };
       },
-      { until: Math.max(marks.painted!, marks.cameraPlaying ?? 0), startupPaths },
+      {
+        until: Math.max(marks.painted!, marks.cameraPlaying ?? 0, marks.scannerCameraPlaying ?? 0),
+        startupPaths,
+      },
     );
     const startupIn = Math.max(
       ...split.fetched.filter((f) => f.kind === 'start-up script or style').map((f) => f.end),
     );
     const first = wasmRequests[0];
     const wasmAfterStartupMs = first === undefined ? null : first - origin - startupIn;
-    return { ms: marks.painted!, cameraMs: marks.cameraPlaying ?? null, split, wasmAfterStartupMs };
+    return {
+      ms: marks.painted!,
+      cameraMs: marks.cameraPlaying ?? null,
+      scannerMs: marks.scannerCameraPlaying ?? null,
+      split,
+      wasmAfterStartupMs,
+    };
   } finally {
     await context.close();
   }
@@ -241,7 +259,8 @@ function printSplit(label: string, run: ColdRun): void {
     { name: '"Vazgeç" in the DOM', at: marks.firstFrame },
     { name: 'scanner route in the DOM', at: marks.scannerOpened },
     { name: 'view painted', at: marks.painted },
-    { name: 'camera stream playing', at: marks.cameraPlaying },
+    { name: 'camera playing on screen', at: marks.cameraPlaying },
+    { name: "scanner's own video playing", at: marks.scannerCameraPlaying },
   ];
   console.log(`  ${label}, the median run (${run.ms.toFixed(0)} ms), in ms from the navigation:`);
   let previous = 0;
@@ -328,7 +347,12 @@ async function main(): Promise<void> {
     console.log(
       `  "Vazgeç" of the scanner's first frame painted: median ${appMs.toFixed(0)} ms (${list(appTimes)})`,
     );
-    console.log(`  scanner's camera playing: median ${cameraMs.toFixed(0)} ms (${list(cameraTimes)})`);
+    console.log(`  camera playing on screen: median ${cameraMs.toFixed(0)} ms (${list(cameraTimes)})`);
+    const scannerTimes = appRuns.map((r) => r.scannerMs ?? Number.NaN);
+    console.log(
+      `  the scanner view's own video playing (the scan reads from here): median ${median(scannerTimes).toFixed(0)} ms ` +
+        `(${list(scannerTimes)}), ${(median(scannerTimes) / floorMs).toFixed(2)}× the floor`,
+    );
     console.log(
       `  floor, static page with "Vazgeç" and a small picture, no web font: median ${floorMs.toFixed(0)} ms (${list(floorTimes)})`,
     );

@@ -76,7 +76,8 @@ export function bundleBudget(limitKb: number): Plugin {
   return {
     name: 'besinor:bundle-budget',
     apply: 'build',
-    generateBundle(_options, bundle) {
+    // Once every plugin has had its say on the code (the preloads of dynamic imports are written in last).
+    writeBundle(_options, bundle) {
       const files = initialFiles(bundle as unknown as BundleFiles);
       const total = files.reduce((sum, file) => sum + file.gzipBytes, 0);
       const summary = `start-up bundle ${(total / KB).toFixed(1)} KB gzip (budget ${limitKb} KB)`;

@@ -22,7 +22,6 @@ import { Themes } from './themes/themes';
 import { AlertView } from './views/alert_view/alert_view';
 import { UpdateScreenContext } from './widgets/base_widget';
 import { ScaffoldMessenger, scaffoldMessengerKey } from './widgets/scaffold_messenger';
-import { YeniSurumBildirimi } from './widgets/yeni_surum_bildirimi';
 import { YuklenemediCercevesi } from './widgets/yuklenemedi';
 import styles from './besinor_app.module.css';
 
@@ -119,9 +118,18 @@ export function BesinorApp({ navigator }: { navigator: Navigator }): ReactNode {
     startRemoteConfigFetch((appModel) => appInstall.changeAppModel(appModel));
   }, [appInstall]);
 
-  // A new release waiting beside the running one: offered, never forced.
-  const [yeniSurum, setYeniSurum] = useState<(() => void) | null>(null);
-  useEffect(() => onReleaseReady((apply) => setYeniSurum(() => apply)), []);
+  // A new release waiting beside the running one: offered, never forced. The notice's code comes with it.
+  const [yeniSurum, setYeniSurum] = useState<ReactNode>(null);
+  useEffect(
+    () =>
+      onReleaseReady((apply) => {
+        void import('./widgets/yeni_surum_bildirimi').then(
+          ({ YeniSurumBildirimi }) => setYeniSurum(<YeniSurumBildirimi uygula={apply} />),
+          () => undefined,
+        );
+      }),
+    [],
+  );
 
   useLayoutEffect(() => {
     document.title = 'Besinor';
@@ -156,7 +164,7 @@ export function BesinorApp({ navigator }: { navigator: Navigator }): ReactNode {
           onLoadFailure={reloadIfReplaced}
         />
         <ScaffoldMessenger messengerKey={scaffoldMessengerKey} />
-        {yeniSurum !== null && <YeniSurumBildirimi uygula={yeniSurum} />}
+        {yeniSurum}
       </div>
     </UpdateScreenContext.Provider>
   );

@@ -10,7 +10,7 @@ import {
 import { MdFlashOff, MdFlashOn } from '../themes/first_screen_icons';
 import { useScreenUtil } from '../themes/screen_util';
 import { useModalFocus } from '../core/navigation/modal_focus';
-import { takeOverFirstFrame } from './first_frame';
+import { cameraShown, firstFrameShowsCamera, takeOverFirstFrame } from './first_frame';
 import { BarcodeScannerError } from './barcode_scanner_error';
 import type { ScanSession } from './barcode_scan_session';
 import { scanWindowInView, type FrameRect } from './barcode_scanner_frames';
@@ -33,6 +33,9 @@ export interface BarcodeScannerViewProps {
 type TorchState = 'unavailable' | 'off' | 'on';
 
 /** The camera's opening and frame loop, loaded beside the first render: the view paints without it. */
+/** Set while the view is drawn over the page's first frame, whose picture of the camera shows through it. */
+const OVER_FIRST_FRAME = 'data-ilk-kare-ustunde';
+
 /** The scan session's code: the camera and the frame loop; loaded with the view, or ahead of it at start-up. */
 export const loadScanSession = () => import('./barcode_scan_session');
 
@@ -108,6 +111,16 @@ export function BarcodeScannerView({ onFinish, onCameraStarted }: BarcodeScanner
       finish({ kind: 'cancelled' });
       return undefined;
     }
+    // The first frame shows the camera already: this view draws over that picture until its own video plays.
+    const root = ref.current;
+    const shown = () => {
+      root?.removeAttribute(OVER_FIRST_FRAME);
+      cameraShown();
+    };
+    if (firstFrameShowsCamera()) {
+      root?.setAttribute(OVER_FIRST_FRAME, '');
+      video.addEventListener('playing', shown, { once: true });
+    }
     let session: ScanSession | null = null;
     let closed = false;
     void loadScanSession().then(
@@ -144,6 +157,8 @@ export function BarcodeScannerView({ onFinish, onCameraStarted }: BarcodeScanner
     document.addEventListener('visibilitychange', onVisibility);
     return () => {
       closed = true;
+      video.removeEventListener('playing', shown);
+      shown();
       document.removeEventListener('visibilitychange', onVisibility);
       session?.close();
       if (sessionRef.current === session) sessionRef.current = null;

@@ -7,19 +7,43 @@ import { dropEarlyCamera } from './early_camera';
 const FRAME_ID = 'ilk-kare';
 /** Set by the page's own script on a tap of its "Vazgeç". */
 const CANCELLED = 'data-vazgecildi';
+/** The scanner view draws the window and "Vazgeç" now; the frame only shows the camera beneath it. */
+const TAKEN = 'data-devralindi';
 
 /**
- * Removes the page's first frame, if it is still there. True when its "Vazgeç" was tapped before: the scan it
+ * Takes the page's first frame over, if it is still there. True when its "Vazgeç" was tapped before: the scan it
  * stood for is then cancelled, and the camera the page asked for at its start is stopped. `scanning`: the scanner
  * view takes it over, and its session the camera; otherwise no scan follows and the camera is stopped as well.
+ *
+ * While the first frame shows the camera, the scanner view draws its window and "Vazgeç" over that picture (the
+ * frame's own are hidden in the same frame) until its own video plays: `cameraShown` removes the frame then.
  */
 export function takeOverFirstFrame(
   { scanning = false }: { scanning?: boolean } = {},
   doc: Document | undefined = globalThis.document,
 ): boolean {
   const frame = doc?.getElementById(FRAME_ID);
+  // Already the scanner view's: it goes when that view's video plays.
+  if (frame?.hasAttribute(TAKEN)) return false;
   const cancelled = frame?.hasAttribute(CANCELLED) ?? false;
-  frame?.remove();
   if (cancelled || !scanning) dropEarlyCamera();
+  if (frame == null) return cancelled;
+  if (scanning && !cancelled && showsCamera(frame)) frame.setAttribute(TAKEN, '');
+  else frame.remove();
   return cancelled;
+}
+
+/** Whether the first frame still shows the camera under the scanner view: its picture is to be kept until then. */
+export function firstFrameShowsCamera(doc: Document | undefined = globalThis.document): boolean {
+  return doc?.getElementById(FRAME_ID)?.hasAttribute(TAKEN) ?? false;
+}
+
+/** The scanner view's own video plays (or the scan has ended): the first frame's picture goes. */
+export function cameraShown(doc: Document | undefined = globalThis.document): void {
+  doc?.getElementById(FRAME_ID)?.remove();
+}
+
+function showsCamera(frame: HTMLElement): boolean {
+  const video = frame.querySelector('video');
+  return video !== null && video.srcObject !== null;
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { followUpdates } from './service_worker';
+import { followUpdates } from './service_worker_updates';
 
 /** A registration and its container as the browser keeps them, driven by the test. */
 function browser({ controlled, waiting }: { controlled: boolean; waiting: boolean }) {
