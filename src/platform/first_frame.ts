@@ -28,8 +28,15 @@ export function takeOverFirstFrame(
   const cancelled = frame?.hasAttribute(CANCELLED) ?? false;
   if (cancelled || !scanning) dropEarlyCamera();
   if (frame == null) return cancelled;
-  if (scanning && !cancelled && showsCamera(frame)) frame.setAttribute(TAKEN, '');
-  else frame.remove();
+  if (scanning && !cancelled && showsCamera(frame)) {
+    // Only its picture is left: the scanner view is the dialog now.
+    frame.setAttribute(TAKEN, '');
+    frame.setAttribute('aria-hidden', 'true');
+    frame.setAttribute('inert', '');
+    frame.removeAttribute('role');
+  } else {
+    frame.remove();
+  }
   return cancelled;
 }
 
