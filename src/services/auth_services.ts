@@ -56,7 +56,9 @@ function failure<T>(error: unknown, messages: Readonly<Record<string, string>>):
 export class AuthServices {
   private readonly _firebaseAuth: FirebaseAuthClient;
 
-  constructor(firebaseAuth: FirebaseAuthClient = new FirebaseAuthClient(() => authFor(defaultApp()))) {
+  constructor(
+    firebaseAuth: FirebaseAuthClient = new FirebaseAuthClient(async () => authFor(await defaultApp())),
+  ) {
     this._firebaseAuth = firebaseAuth;
   }
 

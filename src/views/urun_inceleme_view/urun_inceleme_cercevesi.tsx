@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
+import { useRouteFailure } from '../../core/navigation/navigator_host';
 import { MdMenu, MdOutlineCameraAlt, MdSearch } from '../../themes/first_screen_icons';
 import { AppBar, AppBarAction } from '../../widgets/app_bar';
 import { BaseWidget } from '../../widgets/base_widget';
+import { YuklenemediPaneli } from '../../widgets/yuklenemedi';
 import styles from './urun_inceleme_cercevesi.module.css';
 import { UrunIncelemeShimmer } from './widgets/urun_inceleme_shimmer';
 
@@ -67,14 +69,12 @@ export function UrunIncelemeCercevesi({
   );
 }
 
-/** The examination while its code loads: its app bar and the loading placeholder it opens on. */
+/** The examination while its code loads: its app bar and the loading placeholder it opens on (or why it failed). */
 export function UrunIncelemeIskeleti(props: UrunIncelemeViewProps): ReactNode {
+  const failure = useRouteFailure();
   return (
-    <UrunIncelemeCercevesi
-      aramadanAcildi={props.aramadanAcildi}
-      favorilerdenAcildi={props.favorilerdenAcildi}
-    >
-      <UrunIncelemeShimmer />
+    <UrunIncelemeCercevesi aramadanAcildi={props.aramadanAcildi} favorilerdenAcildi={props.favorilerdenAcildi}>
+      {failure === null ? <UrunIncelemeShimmer /> : <YuklenemediPaneli failure={failure} />}
     </UrunIncelemeCercevesi>
   );
 }

@@ -35,7 +35,7 @@ describe('KategoriPuani', () => {
   ])('score %s shows gauge %s with "%s" on %s, in black', (puan, resim, metin, renk) => {
     renderInRoute(<KategoriPuani kategoriPuanlar={null} puan={puan} />);
     const panel = screen.getByTestId('kategori-puani');
-    expect(srcOf(panel.querySelector('img'))).toBe(`assets/grafik/kategori_puanı/${resim}.png`);
+    expect(srcOf(panel.querySelector('img'))).toBe(`assets/grafik/kategori_puanı/${resim}.svg`);
     const value = within(panel).getByTestId('kategori-puani-degeri');
     expect(value).toHaveTextContent(new RegExp(`^${metin}$`));
     // The rule's colour behind the number; on each of them black reads at 4.5 : 1 or better.

@@ -18,7 +18,7 @@ describe('RiskPuaniWidget', () => {
   ])('score %s shows gauge %s with "%s" on %s, in black', (puan, resim, metin, renk) => {
     renderInRoute(<RiskPuaniWidget puan={puan} />);
     const panel = screen.getByTestId('risk-puani');
-    expect(srcOf(panel.querySelector('img'))).toBe(`assets/grafik/risk_puanı/${resim}.png`);
+    expect(srcOf(panel.querySelector('img'))).toBe(`assets/grafik/risk_puanı/${resim}.svg`);
     // The rule's colour behind the number; on each of them black reads at 4.5 : 1 or better.
     const value = within(panel).getByText(metin);
     expect(value).toHaveStyle({ color: 'rgb(0, 0, 0)' });
