@@ -18,7 +18,6 @@ const sdkModules = {
   '@capacitor/share': 'src/platform/share.ts',
   '@capacitor/clipboard': 'src/platform/clipboard.ts',
   '@capacitor/app-launcher': 'src/platform/link_opener.ts',
-  axios: 'src/services/http_client.ts',
   dexie: 'src/services/object_store.ts',
   'zxing-wasm': 'src/platform/barcode_reader.ts',
   'firebase/app': 'src/services/firebase.ts',

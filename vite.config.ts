@@ -1,11 +1,13 @@
 /// <reference types="vitest/config" />
+import { createHash } from 'node:crypto';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import preact from '@preact/preset-vite';
 import { VitePWA } from 'vite-plugin-pwa';
-import { bundleBudget } from './scripts/bundle_budget.js';
+import { bundleBudget, precacheBudget } from './scripts/bundle_budget.js';
 import { launchScreens } from './scripts/launch_screens.js';
 import { restPreconnect } from './scripts/preconnect.js';
+import { RELEASE_FILE, releaseFile } from './scripts/release_file.js';
 import { sourceMapsAside } from './scripts/source_maps.js';
 
 /** The build settings the policy and the worker depend on, with the same local defaults as src/config.ts. */
@@ -61,15 +63,22 @@ function databaseSources(databaseUrl: string): string[] {
  * The content security policy of the built page, the same for the web and the Android build: our own files,
  * WebAssembly for the barcode reader, connections only to the REST service, the Firebase endpoints the SDK calls
  * (Authentication, Remote Config with its installation IDs, the Realtime Database) and, in local builds, the Auth
- * emulator; pictures from our files and the REST origin. No inline script and no `eval`.
+ * emulator; pictures from our files and the REST origin. No `eval`, and no inline script or style but the page's
+ * own, by their hashes.
  */
-export function contentSecurityPolicy(addresses: BuildAddresses): string {
+export function contentSecurityPolicy(
+  addresses: BuildAddresses,
+  inline: { readonly scripts: readonly string[]; readonly styles: readonly string[] } = {
+    scripts: [],
+    styles: [],
+  },
+): string {
   const emulator = addresses.authEmulatorOrigin === null ? [] : [addresses.authEmulatorOrigin];
   const directives: Record<string, string[]> = {
     'default-src': ["'self'"],
     // The popup sign-in loads Google's iframe helper.
-    'script-src': ["'self'", "'wasm-unsafe-eval'", 'https://apis.google.com'],
-    'style-src': ["'self'"],
+    'script-src': ["'self'", "'wasm-unsafe-eval'", 'https://apis.google.com', ...inline.scripts],
+    'style-src': ["'self'", ...inline.styles],
     'img-src': ["'self'", 'data:', 'blob:', addresses.apiOrigin ?? "'self'"],
     'font-src': ["'self'"],
     'connect-src': [
@@ -96,20 +105,33 @@ export function contentSecurityPolicy(addresses: BuildAddresses): string {
     .join('; ');
 }
 
+/** The CSP source of an inline element's text: its SHA-256 hash, as the policy lists what it allows inline. */
+function inlineHash(text: string): string {
+  return `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
+}
+
 /**
  * Writes the policy into the built index.html right after the character set (which must stay in the first bytes),
- * before anything the page loads. The development server, whose page runs inline scripts of its own, has none.
+ * before anything the page loads. The page's own inline script and style (its first frame, drawn before any file
+ * arrives) are allowed by their hashes, taken from the page as it is served. The development server, whose page
+ * runs inline scripts of its own, has none.
  */
 function contentSecurityPolicyMeta(addresses: BuildAddresses): Plugin {
   return {
     name: 'besinor:content-security-policy',
     apply: 'build',
     transformIndexHtml: {
-      order: 'pre',
+      order: 'post',
       handler(html) {
         const charset = /<meta charset="[^"]*"\s*\/?>/i;
         if (!charset.test(html)) throw new Error('index.html has no <meta charset> to put the policy after');
-        const meta = `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(addresses)}" />`;
+        const hashes = (tag: string) =>
+          [...html.matchAll(new RegExp(`<${tag}>([\\s\\S]*?)</${tag}>`, 'g'))].map((m) => inlineHash(m[1]!));
+        const policy = contentSecurityPolicy(addresses, {
+          scripts: hashes('script'),
+          styles: hashes('style'),
+        });
+        const meta = `<meta http-equiv="Content-Security-Policy" content="${policy}" />`;
         return html.replace(charset, (tag) => `${tag}\n    ${meta}`);
       },
     },
@@ -142,15 +164,17 @@ export default defineConfig(({ command, mode }) => {
       // to Preact's), in the build and in the tests alike.
       preact({ reactAliasesEnabled: true, prerender: { enabled: false } }),
       // Start-up carries every screen's placeholder (its app bar and frame, about 0.7 KB), so that no tap shows a
-      // frame without an app bar; the screens themselves load after start-up. The route table knows every screen's
-      // address and the chunks each lazy screen preloads: the comparison's route and the chunks it shares with the
-      // other screens take about 0.3 KB of it.
-      bundleBudget(61),
+      // frame without an app bar; the screens themselves load after start-up. The barcode panel, part of start-up,
+      // tells a refused or missing camera from a failed read (its texts load only after such a failure). The route
+      // table knows every screen's address and the chunks each lazy screen preloads: the comparison's route and the
+      // chunks its screen shares with the others take about 0.4 KB of it.
+      bundleBudget(51),
       contentSecurityPolicyMeta(addresses),
       restPreconnect(addresses.apiBaseUrl),
       // The screen background, shown while the app added to an iPhone's home screen starts.
       launchScreens('#ecf1f3'),
       sourceMapsAside(),
+      releaseFile(),
       VitePWA({
         // src/platform/service_worker.ts registers it (never inside the Android shell).
         injectRegister: false,
@@ -163,7 +187,18 @@ export default defineConfig(({ command, mode }) => {
           // barcode reader's WebAssembly.
           globPatterns: ['**/*.{html,js,css,woff2,wasm,json,svg,png,webmanifest}'],
           // Launch pictures are read by iOS when the app is added to the home screen, never by the page.
-          globIgnores: ['**/*.map', 'launch/**'],
+          // The release file is asked of the server itself, past every cache (src/platform/new_release.ts). The
+          // installable icons are read by the system when the app is installed, never by the page. Nothing asks for
+          // the Realtime Database's SDK (its service is registered, never requested), so nothing offline needs it;
+          // the animation player is kept when it is first used (below).
+          globIgnores: [
+            '**/*.map',
+            'launch/**',
+            'icons/**',
+            RELEASE_FILE,
+            'assets/firebase_database-*.js',
+            'assets/lottie_light-*.js',
+          ],
           maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
           // The worker's own code carries no reference to a map either.
           sourcemap: false,
@@ -174,6 +209,14 @@ export default defineConfig(({ command, mode }) => {
           skipWaiting: false,
           clientsClaim: true,
           runtimeCaching: [
+            {
+              // The warning animation's player: shown only over a product, which needs the network anyway, so it is
+              // kept from its first use rather than fetched at installation.
+              urlPattern: ({ url, sameOrigin }) =>
+                sameOrigin && /\/assets\/lottie_light-[^/]+\.js$/.test(url.pathname),
+              handler: 'CacheFirst',
+              options: { cacheName: 'animasyon-oynaticisi', expiration: { maxEntries: 2 } },
+            },
             {
               // Product pictures: from the REST origin, outside the service's path. The service's JSON replies
               // (products, search hits, diseases) match no rule and always go to the network.
@@ -190,6 +233,8 @@ export default defineConfig(({ command, mode }) => {
           ],
         },
       }),
+      // After the worker is written: what it precaches, as it travels.
+      precacheBudget(1200),
     ],
     define: {
       __APP_VERSION__: JSON.stringify(process.env.APP_VERSION ?? process.env.npm_package_version ?? '1.0.0'),

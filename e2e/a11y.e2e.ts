@@ -48,6 +48,7 @@ const designedContrast: Readonly<Record<string, string>> = {
   '#f44336 on #ecf1f3': 'red 500 colour word of the additive and component legends (3.23)',
   '#2196f3 on #ecf1f3': 'blue 500 colour word of the additive legend (2.74)',
   '#ff9800 on #ecf1f3': 'orange 500 colour word of the additive and component legends (1.89)',
+  '#4caf50 on #ecf1f3': 'green 500 colour word of the lines added to the additive and component legends (2.6)',
   '#f44336 on #2d2d2d': 'red page indicator "0/0" of the submission screen on its grey (3.73)',
   '#ffffff on #4caf50': 'white text of the green success snack bar (2.77)',
   '#ffffff on #ff5722': 'white title "Resmi Kırp" on the cropper\'s deep-orange tool bar (3.16)',
@@ -183,14 +184,7 @@ test('the examination of a full product: its warnings, its icon buttons and what
 
   // The icon buttons say what they do; the gauges say their values and what their colours mean, in the legends'
   // words (the stand-in's record: risk 18.4, category 3.5 shown as 4, sugar 38.5 g, salt 0.32 g, halal certified).
-  for (const name of [
-    'Barkod okut',
-    'Ürün ara',
-    'Menü',
-    'Favorilere ekle',
-    'Hastalık uyarılarını göster',
-    'Geri',
-  ])
+  for (const name of ['Barkod okut', 'Ürün ara', 'Menü', 'Favorilere ekle', 'Hastalık Uyarıları', 'Geri'])
     await expect(screen.getByRole('button', { name, exact: true })).toBeVisible();
   for (const name of [
     'Katkı Risk Puanı 18,40 / 100; kırmızıya doğru gittikçe sağlık riski artmaktadır',

@@ -49,7 +49,8 @@ test.describe('a tablet in portrait', () => {
       return { left: box.left, right: box.right };
     });
     expect(column).toEqual({ left: 130, right: 690 });
-    await expect(page.getByText('Katkı Risk Puanı').first()).toBeInViewport();
+    // Below the header with its glance line, the evaluation card starts in the first screenful.
+    await expect(page.getByTestId('degerlendirme').getByText('Helallik durumu: Helal')).toBeInViewport();
     await page.screenshot({ path: test.info().outputPath('tablet.png') });
   });
 });

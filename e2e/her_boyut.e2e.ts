@@ -68,6 +68,23 @@ async function expectScanWindowClear(page: Page): Promise<void> {
   }
 }
 
+/** The locator's top edge lies within the window as the screen opens: it is in the first screenful. */
+async function expectInFirstScreenful(page: Page, locator: Locator): Promise<void> {
+  const box = (await locator.boundingBox())!;
+  expect(box.y, `${locator.toString()} starts below the fold`).toBeLessThan(page.viewportSize()!.height);
+}
+
+/** How many lines the text of each element takes. */
+function lineCounts(locator: Locator): Promise<number[]> {
+  return locator.evaluateAll((elements) =>
+    elements.map((element) => {
+      const range = document.createRange();
+      range.selectNodeContents(element);
+      return new Set(Array.from(range.getClientRects(), (r) => Math.round(r.top))).size;
+    }),
+  );
+}
+
 for (const size of SIZES) {
   test.describe(`${size.name} (${size.width} × ${size.height})`, () => {
     test.use({ viewport: { width: size.width, height: size.height } });
@@ -81,6 +98,9 @@ for (const size of SIZES) {
       await expectScanWindowClear(page);
       await audit.check('tarayıcı');
       await cancelScan(page);
+      // Every control of the panel starts in the first screenful, also on a phone on its side.
+      for (const name of ['Barkod Okutmadan Devam Et', 'Yeniden Taramak İçin Tıklayınız', 'Fotoğraftan Oku'])
+        await expectInFirstScreenful(page, page.getByRole('button', { name }));
       await audit.check('barkod paneli');
 
       await page.getByRole('button', { name: 'Barkod Okutmadan Devam Et' }).click();
@@ -98,6 +118,18 @@ for (const size of SIZES) {
       const screen = page.locator('[data-route="urun-ekle"]');
       await expect(screen.getByRole('heading', { name: 'Ürün Ekle' })).toBeVisible();
       await audit.check('ürün ekle');
+      // The label and the camera stay inside the dashed frame.
+      const frame = (await screen.locator('img[src*="cizgi"]').boundingBox())!;
+      for (const inside of [
+        screen.getByText('Fotoğraf Ekle'),
+        screen.getByRole('button', { name: 'Fotoğraf Ekle' }).locator('svg'),
+      ]) {
+        const box = (await inside.boundingBox())!;
+        expect(box.x).toBeGreaterThanOrEqual(frame.x);
+        expect(box.y).toBeGreaterThanOrEqual(frame.y);
+        expect(box.x + box.width).toBeLessThanOrEqual(frame.x + frame.width);
+        expect(box.y + box.height).toBeLessThanOrEqual(frame.y + frame.height);
+      }
       for (const n of [1, 2]) {
         await screen.getByRole('button', { name: 'Fotoğraf Ekle' }).click();
         if (n === 1) await audit.check('fotoğraf kaynağı');
@@ -196,6 +228,9 @@ for (const size of SIZES) {
       await top(page).getByRole('button', { name: 'Menü' }).click();
       await expect(drawer(page)).toBeVisible();
       await audit.check('menü');
+      // Each row's title on one line.
+      const titles = drawer(page).getByRole('listitem').getByRole('button').locator('[class*="title"]');
+      expect(await lineCounts(titles)).toEqual(Array(await titles.count()).fill(1));
       for (const row of [
         'Besinor',
         'Katkı Risk Puanı',

@@ -40,7 +40,7 @@ test('a guest becomes a member from personalisation, chooses diseases, and the s
   await expect(productTitle(page)).toHaveText('Kırlangıç Susamlı Tuzlu Kraker');
   // No disease chosen: no warnings over the product and no animation to open them.
   await expect(warnings(page)).toHaveCount(0);
-  await expect(page.getByRole('button', { name: 'Hastalık uyarılarını göster' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Hastalık Uyarıları' })).toHaveCount(0);
 
   // A guest: the invitation over the blurred list, no plus button; the help sheet opens all the same.
   await openDrawer(page);
@@ -111,6 +111,44 @@ test('a guest becomes a member from personalisation, chooses diseases, and the s
   await drawerRow(page, 'Üyelik').click();
   await expect(pageTitle(page)).toHaveText('Üyelik');
   await expect(page.getByRole('button', { name: 'Üye Olmak İçin Tıklayınız' })).toBeVisible();
+
+  // Signed out, the diseases are gone from the device: the product warns nobody, and personalisation holds none.
+  await openSaltyProduct(page);
+  await expect(productTitle(page)).toHaveText('Kırlangıç Susamlı Tuzlu Kraker');
+  await expect(warnings(page)).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Hastalık Uyarıları' })).toHaveCount(0);
+  await openDrawer(page);
+  await drawerRow(page, 'Kişiselleştirme').click();
+  await expect(katman).toBeVisible();
+  await expect(chosen(page)).toHaveCount(0);
+});
+
+test('deleting the account forgets its diseases: the salty product then warns nobody', async ({ page }) => {
+  test.setTimeout(90_000);
+  await openSaltyProduct(page);
+  await openDrawer(page);
+  await drawerRow(page, 'Kişiselleştirme').click();
+  await page.getByTestId('misafir-katmani').getByRole('button', { name: 'Üye Ol' }).click();
+  await registerAndSignIn(page, { name: 'Ece Tan', email: newEmail('silinen'), password: 'gizli123' });
+  await page.getByRole('button', { name: 'Hastalık ekle' }).click();
+  const sheet = page.getByTestId('bottom-sheet');
+  await sheet.getByRole('checkbox', { name: 'Hipertansiyon' }).check();
+  await sheet.getByRole('button', { name: 'Seçilenleri Kaydet' }).click();
+  await expect(names(page)).toHaveText(['Hipertansiyon']);
+
+  await openSaltyProduct(page);
+  await expect(warnings(page).getByRole('listitem')).toHaveText([HIPERTANSIYON_UYARISI]);
+  await warnings(page).getByRole('button', { name: 'Kapat' }).click();
+  await openDrawer(page);
+  await drawerRow(page, 'Üyelik').click();
+  await page.getByRole('button', { name: 'Hesabı Sil' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Evet' }).click();
+  await expect(drawer(page)).toBeVisible();
+
+  await openSaltyProduct(page);
+  await expect(productTitle(page)).toHaveText('Kırlangıç Susamlı Tuzlu Kraker');
+  await expect(warnings(page)).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Hastalık Uyarıları' })).toHaveCount(0);
 });
 
 test('without the sign-in library (a first visit offline) personalisation shows its error instead of spinning', async ({

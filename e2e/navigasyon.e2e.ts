@@ -36,13 +36,13 @@ const pageProductTitle = (page: Page): Locator =>
   page.locator('[data-route="urun-inceleme"] [data-testid="urun-gorunumu"] h2').first();
 
 /**
- * Examines a product, then puts a new barcode screen in its place with its camera button (which scans), cancels
- * that scan and examines `barkod` from there.
+ * Goes on without scanning, then puts a new barcode screen in the search's place with its camera button (which
+ * scans), cancels that scan and examines `barkod` from there.
  */
 async function examineInPlaceOfAnother(page: Page, barkod: string): Promise<void> {
   await openApp(page);
   await cancelScan(page);
-  await examine(page, GOFRET);
+  await page.getByRole('button', { name: 'Barkod Okutmadan Devam Et' }).click();
   await page.getByRole('button', { name: 'Barkod okut' }).click();
   await cancelScan(page);
   await examine(page, barkod);

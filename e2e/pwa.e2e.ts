@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -227,7 +228,11 @@ test('the policy blocks an injected inline script and eval, while the app itself
   expect(policy).toContain("default-src 'self'");
   expect(policy).not.toContain("'unsafe-eval'");
   expect(policy).not.toContain("'unsafe-inline'");
-  await expect(page.locator('script:not([src])')).toHaveCount(0);
+  // One inline script, the page's own (its first frame's "Vazgeç" and camera), allowed by its hash alone.
+  const inline = await page.locator('script:not([src])').allTextContents();
+  expect(inline).toHaveLength(1);
+  const hash = createHash('sha256').update(inline[0]!, 'utf8').digest('base64');
+  expect(policy).toMatch(new RegExp(`script-src [^;]*'sha256-${hash.replace(/[+/]/g, '\\$&')}'`));
 
   // The app across its kinds of content: scanner (worker, WebAssembly, camera), product pictures from the REST
   // origin, fonts, the drawer, favourites, search, the not-found animation and the account screen.

@@ -151,9 +151,16 @@ test('from a product the server lacks: two gallery pictures, zoom, crop and send
   // Two lines, as the message breaks them.
   expect(await renderedText(snackBar(page))).toBe('Teşekkürler.\nÜrün başarıyla eklendi.');
   await expect(snackBar(page).locator('div').first()).toHaveCSS('background-color', 'rgb(76, 175, 80)');
-  // A successful send closes the screen: back on the examination.
+  // A successful send closes the screen: back on the examination, which thanks instead of asking again, and
+  // does so for this barcode for the rest of the run.
   await expect(screen(page)).toHaveCount(0);
-  await expect(page.getByRole('button', { name: 'Bu ürünü sisteme ekle' })).toBeVisible();
+  const gonderildi = page.getByTestId('urun-bulunamadi').getByText('Fotoğraflar gönderildi. Teşekkürler!');
+  await expect(gonderildi).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Bu ürünü sisteme ekle' })).toHaveCount(0);
+  await page.goBack();
+  await examine(page, unknownBarcode);
+  await expect(gonderildi).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Bu ürünü sisteme ekle' })).toHaveCount(0);
 
   const received = await submissions(standIn);
   expect(received).toHaveLength(1);

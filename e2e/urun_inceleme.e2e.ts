@@ -56,7 +56,7 @@ test('the warnings open by themselves over the product, close, and reopen from t
 
   await overlay.getByRole('button', { name: 'Kapat' }).click();
   await expect(overlay).toBeHidden();
-  await page.getByRole('button', { name: 'Hastalık uyarılarını göster' }).click();
+  await page.getByRole('button', { name: 'Hastalık Uyarıları' }).click();
   await expect(overlay).toBeVisible();
   // A tap on the dimmed area, away from the card, closes it too.
   await overlay.click({ position: { x: 20, y: 20 } });
@@ -72,7 +72,7 @@ test('a product without warnings shows neither the overlay nor the animation; a 
   await expect(page.getByText('Katkı Risk Puanı').first()).toBeVisible();
   await expect(page.getByText(/Kategori Puanı/)).toHaveCount(0);
   await expect(page.getByTestId('saglik-uyarilari')).toHaveCount(0);
-  await expect(page.getByRole('button', { name: 'Hastalık uyarılarını göster' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Hastalık Uyarıları' })).toHaveCount(0);
 
   await page.getByRole('button', { name: 'Geri' }).click();
   await examine(page, gofret);
@@ -259,7 +259,7 @@ test('an examination opened above another and closed leaves the one below as it 
   await expect(page.getByTestId('urun-bulunamadi')).toHaveCount(0);
   await expect(page.getByTestId('urun-inceleme-shimmer')).toHaveCount(0);
   await expect(overlay).toBeHidden();
-  await expect(page.getByRole('button', { name: 'Hastalık uyarılarını göster' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Hastalık Uyarıları' })).toBeVisible();
   const barkodRequests = (await session.requests())
     .map((r) => r.path)
     .filter((path) => path.startsWith('/mobil-api/barkod/'));

@@ -8,8 +8,8 @@
  *   npm run assets -- --check    compare instead of writing; exits 1 when a file is missing or differs
  *   npm run assets -- --sheet    also write .tmp/assets-sheet.png, every picture on one grey sheet
  *
- * PNGs are rendered at 3× the largest size a screen draws them at (the viewBox of their source, in CSS pixels), so
- * they stay sharp on a 3× phone.
+ * The pictures the screens draw ship as SVG, their text turned to outlines: the lightest form, drawn by the browser at
+ * the screen's own density, so the same at every one. Only the installable icons, which the system reads, are PNGs.
  */
 import { createRequire } from 'node:module';
 import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -158,9 +158,21 @@ function renderPng(svg, width) {
   return Buffer.from(resvg.render().asPng());
 }
 
-/** A picture at 3× the CSS size of its viewBox. */
-function picture(svg) {
-  return renderPng(svg, Math.round(viewBox(svg).w * SCALE));
+/**
+ * A picture as the screens get it: its text as outlines (no font needed), its size in CSS pixels the size of its
+ * viewBox, comments and the spaces between elements left out.
+ */
+function shippedSvg(svg, width) {
+  const box = viewBox(svg);
+  const w = width ?? box.w;
+  const h = f((box.h * w) / box.w);
+  return Buffer.from(
+    outlineText(svg)
+      .replace(/<!--[\s\S]*?-->/g, '')
+      .replace(/>\s+</g, '><')
+      .replace(/<svg\b(?![^>]*\swidth=)/, `<svg width="${w}" height="${h}"`)
+      .trim() + '\n',
+  );
 }
 
 const readSrc = (path) => readFileSync(join(src, path), 'utf8');
@@ -562,51 +574,52 @@ function simpleIcon(icon) {
 function outputs() {
   /** @type {{ path: string, data: () => Buffer | Promise<Buffer>, sheet?: string }[]} */
   const list = [];
-  const png = (path, svg) => list.push({ path, data: () => picture(svg), sheet: svg });
+  /** A picture the screens draw; `width`, when the screens draw it at another size than its viewBox. */
+  const vector = (path, svg, width) => list.push({ path, data: () => shippedSvg(svg, width), sheet: svg });
 
   for (let n = 0; n <= 15; n++)
-    png(
-      `assets/grafik/risk_puanı/${n}.png`,
+    vector(
+      `assets/grafik/risk_puanı/${n}.svg`,
       gauge({ width: 216, colours: RISK_COLOURS, lit: n, thickness: 30, gap: 2.2 }),
     );
   for (let n = 0; n <= 10; n++)
-    png(
-      `assets/grafik/kategori_puanı/${n}.png`,
+    vector(
+      `assets/grafik/kategori_puanı/${n}.svg`,
       gauge({ width: 210, colours: CATEGORY_COLOURS, lit: n, thickness: 29, gap: 2.4 }),
     );
   for (let n = 0; n <= 3; n++)
-    png(
-      `assets/grafik/seker_tuz/${n}.png`,
+    vector(
+      `assets/grafik/seker_tuz/${n}.svg`,
       gauge({ width: 90, colours: LEVEL_COLOURS, lit: n, thickness: 15, gap: 2, needle: true }),
     );
 
   const halal = readSrc('grafik/helallik.svg');
   for (const [name, colour] of Object.entries(HALAL))
-    png(`assets/grafik/helallik/${name}.png`, tinted(halal, colour));
+    vector(`assets/grafik/helallik/${name}.svg`, tinted(halal, colour));
 
   for (const body of ['gimdes', 'tse']) {
     const svg = readSrc(`images/${body}.svg`);
-    png(`assets/images/${body}.png`, svg);
-    png(`assets/images/${body}_disable.png`, disabled(svg));
+    vector(`assets/images/${body}.svg`, svg);
+    vector(`assets/images/${body}_disable.svg`, disabled(svg));
   }
-  png('assets/images/google.png', simpleIcon(siGoogle));
-  png('assets/images/apple.png', simpleIcon(siApple));
+  vector('assets/images/google.svg', simpleIcon(siGoogle));
+  vector('assets/images/apple.svg', simpleIcon(siApple));
 
-  png('assets/icons/warning.png', readSrc('icons/warning.svg'));
-  png('assets/icons/close.png', readSrc('icons/close.svg'));
-  png('assets/icons/color.png', readSrc('icons/color.svg'));
-  png('assets/icons/info.png', readSrc('icons/info.svg'));
-  png('assets/icons/book.png', readSrc('icons/book.svg'));
-  png('assets/grafik/cizgi.png', readSrc('grafik/cizgi.svg'));
-  for (const n of [1, 2, 3]) png(`assets/book/kitap_${n}.png`, readSrc(`book/kitap_${n}.svg`));
+  vector('assets/icons/warning.svg', readSrc('icons/warning.svg'));
+  vector('assets/icons/close.svg', readSrc('icons/close.svg'));
+  vector('assets/icons/color.svg', readSrc('icons/color.svg'));
+  vector('assets/icons/info.svg', readSrc('icons/info.svg'));
+  vector('assets/icons/book.svg', readSrc('icons/book.svg'));
+  vector('assets/grafik/cizgi.svg', readSrc('grafik/cizgi.svg'));
+  for (const n of [1, 2, 3]) vector(`assets/book/kitap_${n}.svg`, readSrc(`book/kitap_${n}.svg`));
 
   const maker = outlineText(readSrc('maker/rizarude_logo.svg'));
   list.push({ path: 'assets/icons/rizarude_logo.svg', data: () => Buffer.from(maker), sheet: maker });
 
   const logo = readSrc('logo/logo.svg');
   const maskable = readSrc('logo/logo_maskable.svg');
-  list.push({ path: 'assets/logo/logo1024.png', data: () => renderPng(logo, 1024), sheet: logo });
-  list.push({ path: 'assets/icons/uygulama_ıconu.png', data: () => renderPng(logo, 30 * SCALE) });
+  vector('assets/logo/logo.svg', logo);
+  vector('assets/icons/uygulama_ıconu.svg', logo, 30);
   list.push({ path: 'favicon.svg', data: () => Buffer.from(logo) });
   for (const size of [48, 72, 96, 144, 192, 512])
     list.push({ path: `icons/icon-${size}.png`, data: () => renderPng(logo, size) });

@@ -38,7 +38,7 @@ const namedPaths = [
   ...range(10).map(kategoriPuaniResmi),
   ...range(3).map(sekerTuzResmi),
   ...Object.values(HelallikResimleri),
-  ...Object.values(SertifikaResimTabanlari).flatMap((base) => [`${base}.png`, `${base}_disable.png`]),
+  ...Object.values(SertifikaResimTabanlari).flatMap((base) => [`${base}.svg`, `${base}_disable.svg`]),
   ...KitapKapaklari,
   customIconsFont,
   ...Object.values(AppAssets),
@@ -67,13 +67,13 @@ describe('shipped assets', () => {
     expect(referenced.length).toBeGreaterThan(50);
   });
 
-  it('renders each picture at three times its largest drawn width', () => {
+  it('ships each picture as a vector sized as the screens draw it, with no text left to a font', () => {
     const widths: [string, number][] = [
       [riskPuaniResmi(15), 216],
       [kategoriPuaniResmi(10), 210],
       [sekerTuzResmi(3), 90],
       [HelallikResimleri.bos, 222],
-      [`${SertifikaResimTabanlari.tse}_disable.png`, 45],
+      [`${SertifikaResimTabanlari.tse}_disable.svg`, 45],
       [AppAssets.warningIcon, 150],
       [AppAssets.closeIcon, 120],
       [AppAssets.google, 25],
@@ -81,9 +81,13 @@ describe('shipped assets', () => {
       [AppAssets.bookIcon, 24],
       [KitapKapaklari[0], 110],
     ];
-    for (const [path, width] of widths)
-      expect([path, pngSize(join(publicDir, path))[0]]).toEqual([path, width * 3]);
-    expect(pngSize(join(publicDir, AppAssets.logo))).toEqual([1024, 1024]);
+    for (const [path, width] of widths) {
+      const svg = readFileSync(join(publicDir, path), 'utf8');
+      expect([path, /^<svg width="([\d.]+)"/.exec(svg)?.[1]]).toEqual([path, String(width)]);
+      expect([path, /<text\b|<image\b/.test(svg)]).toEqual([path, false]);
+    }
+    // None of the screens' pictures is a bitmap any more: only the installable icons, read by the system.
+    expect(filesUnder(join(publicDir, 'assets'), /\.png$/)).toEqual([]);
   });
 
   it('builds the icon font with every glyph the code asks for', async () => {

@@ -1,8 +1,13 @@
+import { randomBytes } from 'node:crypto';
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
 import {
   initialFiles,
   initialGzipBytes,
+  precacheFiles,
   type BundleAsset,
   type BundleChunk,
   type BundleFiles,
@@ -71,5 +76,29 @@ describe('initialFiles', () => {
 
   it('fails on a style sheet the bundle does not hold', () => {
     expect(() => initialFiles(bundleOf(chunk('index.js', [], ['gone.css'], true)))).toThrow(/gone\.css/);
+  });
+});
+
+describe('precacheFiles', () => {
+  it('weighs every file the worker precaches as it travels: text gzipped, pictures and fonts as they are', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'besinor-precache-'));
+    const script = 'export const x = 1;\n'.repeat(200);
+    const picture = randomBytes(3000);
+    mkdirSync(join(dir, 'assets/grafik/risk_puanı'), { recursive: true });
+    writeFileSync(join(dir, 'assets/app-1.js'), script);
+    writeFileSync(join(dir, 'assets/grafik/risk_puanı/1.png'), picture);
+    writeFileSync(join(dir, 'assets/left-out.js'), script);
+    writeFileSync(
+      join(dir, 'sw.js'),
+      'precacheAndRoute([{url:"assets/app-1.js",revision:null},{url:"assets/grafik/risk_puanı/1.png",revision:"a1"}]);',
+    );
+    expect(precacheFiles(dir)).toEqual([
+      {
+        fileName: 'assets/app-1.js',
+        bytes: script.length,
+        transferBytes: gzipSync(script, { level: 9 }).byteLength,
+      },
+      { fileName: 'assets/grafik/risk_puanı/1.png', bytes: 3000, transferBytes: 3000 },
+    ]);
   });
 });

@@ -1,8 +1,14 @@
 /**
- * The size budget of the start-up bundle: what the page loads before the first screen can show (the entry chunk,
- * every chunk it imports statically, directly or not, and their style sheets), each file gzipped on its own as it
- * travels. The build fails when the sum exceeds the budget. Chunks reached only through `import()` are not counted.
+ * The size budgets of the build; it fails when one is exceeded.
+ *
+ * - The start-up bundle: what the page loads before the first screen can show (the entry chunk, every chunk it
+ *   imports statically, directly or not, and their style sheets), each file gzipped on its own as it travels.
+ *   Chunks reached only through `import()` are not counted.
+ * - The precache: every file the service worker fetches at its installation, as it travels (gzipped where a host
+ *   gzips its kind): what a first visit costs on top of the page, and what the device keeps.
  */
+import { existsSync, readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Plugin } from 'vite';
 
@@ -70,7 +76,8 @@ export function bundleBudget(limitKb: number): Plugin {
   return {
     name: 'besinor:bundle-budget',
     apply: 'build',
-    generateBundle(_options, bundle) {
+    // Once every plugin has had its say on the code (the preloads of dynamic imports are written in last).
+    writeBundle(_options, bundle) {
       const files = initialFiles(bundle as unknown as BundleFiles);
       const total = files.reduce((sum, file) => sum + file.gzipBytes, 0);
       const summary = `start-up bundle ${(total / KB).toFixed(1)} KB gzip (budget ${limitKb} KB)`;
@@ -81,6 +88,71 @@ export function bundleBudget(limitKb: number): Plugin {
         this.error(`${summary} is over the budget:\n${list}`);
       }
       this.info(summary);
+    },
+  };
+}
+
+/** Kinds of file a web host sends gzipped; pictures and fonts are compressed already and travel as they are. */
+const GZIPPED = /\.(js|mjs|css|html|json|webmanifest|svg|wasm|txt)$/i;
+
+export interface PrecacheFile {
+  readonly fileName: string;
+  readonly bytes: number;
+  /** What it weighs on the way: gzipped where a host gzips its kind, as it is otherwise. */
+  readonly transferBytes: number;
+}
+
+/** The addresses the generated service worker precaches, relative to the output folder. */
+export function precacheList(workerSource: string): string[] {
+  return [...workerSource.matchAll(/\burl:\s*"([^"]+)"/g)].map((match) => match[1]!);
+}
+
+/** Every file of the service worker's precache in `outDir`, with what it weighs as it travels. */
+export function precacheFiles(outDir: string, worker = 'sw.js'): PrecacheFile[] {
+  return precacheList(readFileSync(join(outDir, worker), 'utf8'))
+    .sort()
+    .map((fileName) => {
+      const bytes = readFileSync(join(outDir, decodeURI(fileName)));
+      const transferBytes = GZIPPED.test(fileName)
+        ? gzipSync(bytes, { level: 9 }).byteLength
+        : bytes.byteLength;
+      return { fileName, bytes: bytes.byteLength, transferBytes };
+    });
+}
+
+/**
+ * Fails the build when what the service worker precaches weighs more than `limitKb` kilobytes as it travels; prints
+ * the weight otherwise. Runs after the worker has been written.
+ */
+export function precacheBudget(limitKb: number): Plugin {
+  let outDir = '';
+  let worker = true;
+  return {
+    name: 'besinor:precache-budget',
+    apply: 'build',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+      // The unit tests' builds have no worker.
+      worker = process.env.VITEST !== 'true';
+    },
+    closeBundle: {
+      order: 'post',
+      sequential: true,
+      handler() {
+        if (!worker || !existsSync(join(outDir, 'sw.js'))) return;
+        const files = precacheFiles(outDir);
+        const total = files.reduce((sum, file) => sum + file.transferBytes, 0);
+        const summary = `precache ${files.length} files, ${(total / KB).toFixed(1)} KB as transferred (budget ${limitKb} KB)`;
+        if (total > limitKb * KB) {
+          const heaviest = [...files]
+            .sort((a, b) => b.transferBytes - a.transferBytes)
+            .slice(0, 10)
+            .map((file) => `  ${file.fileName}: ${(file.transferBytes / KB).toFixed(1)} KB`)
+            .join('\n');
+          this.error(`${summary} is over the budget; the heaviest:\n${heaviest}`);
+        }
+        this.info(summary);
+      },
     },
   };
 }

@@ -2,16 +2,19 @@ import {
   Component,
   useEffect,
   useLayoutEffect,
+  useState,
   type ErrorInfo,
   type MouseEvent,
   type ReactNode,
 } from 'react';
 import { appProvider } from './controller/app_install_controller';
 import type { Navigator } from './core/navigation/navigator';
-import { NavigatorHost, useRoutes } from './core/navigation/navigator_host';
+import { NavigatorHost } from './core/navigation/navigator_host';
 import { useRead } from './core/notifier';
 import { reportFrameworkError } from './error_hooks';
 import type { AppModel } from './model/app_model';
+import { reloadIfReplaced } from './platform/new_release';
+import { onReleaseReady } from './platform/service_worker';
 import { RemoteConfigService } from './services/remote_config';
 import { getIt } from './services/services_locator';
 import { cssScaleVariables, screenUtil, useScreenUtil } from './themes/screen_util';
@@ -19,6 +22,7 @@ import { Themes } from './themes/themes';
 import { AlertView } from './views/alert_view/alert_view';
 import { UpdateScreenContext } from './widgets/base_widget';
 import { ScaffoldMessenger, scaffoldMessengerKey } from './widgets/scaffold_messenger';
+import { YuklenemediCercevesi } from './widgets/yuklenemedi';
 import styles from './besinor_app.module.css';
 
 /** Takes the window's size (on a large window, its column's) into the size adaptation. */
@@ -68,9 +72,9 @@ function closeKeyboard(event: MouseEvent): void {
 }
 
 /**
- * Keeps a screen that throws while rendering, or in its effects, from taking the whole application down: the error
- * goes to the framework hook, the frame shows an empty page until `resetKey` changes. Start-up puts one with a key
- * that never changes around the root, for what fails outside the screens.
+ * The last resort for what throws outside the screens (each route of the stack has its own boundary, in the
+ * navigator host): the error goes to the framework hook, the frame shows an empty page until `resetKey` changes.
+ * Start-up puts one with a key that never changes around the root.
  */
 export class FrameErrorBoundary extends Component<
   { resetKey: unknown; children: ReactNode },
@@ -109,7 +113,6 @@ export class FrameErrorBoundary extends Component<
 export function BesinorApp({ navigator }: { navigator: Navigator }): ReactNode {
   const appInstall = useRead(appProvider);
   const metrics = useScreenUtil();
-  const routes = useRoutes(navigator);
 
   useEffect(() => {
     startRemoteConfigFetch((appModel) => {
@@ -118,6 +121,19 @@ export function BesinorApp({ navigator }: { navigator: Navigator }): ReactNode {
       document.documentElement.dataset.updateRecord = 'read';
     });
   }, [appInstall]);
+
+  // A new release waiting beside the running one: offered, never forced. The notice's code comes with it.
+  const [yeniSurum, setYeniSurum] = useState<ReactNode>(null);
+  useEffect(
+    () =>
+      onReleaseReady((apply) => {
+        void import('./widgets/yeni_surum_bildirimi').then(
+          ({ YeniSurumBildirimi }) => setYeniSurum(<YeniSurumBildirimi uygula={apply} />),
+          () => undefined,
+        );
+      }),
+    [],
+  );
 
   useLayoutEffect(() => {
     document.title = 'Besinor';
@@ -145,10 +161,14 @@ export function BesinorApp({ navigator }: { navigator: Navigator }): ReactNode {
         }}
         onClick={closeKeyboard}
       >
-        <FrameErrorBoundary resetKey={routes}>
-          <NavigatorHost navigator={navigator} />
-        </FrameErrorBoundary>
+        <NavigatorHost
+          navigator={navigator}
+          failureFrame={YuklenemediCercevesi}
+          report={reportFrameworkError}
+          onLoadFailure={reloadIfReplaced}
+        />
         <ScaffoldMessenger messengerKey={scaffoldMessengerKey} />
+        {yeniSurum}
       </div>
     </UpdateScreenContext.Provider>
   );

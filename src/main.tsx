@@ -12,6 +12,9 @@ import { DefaultFirebaseOptions } from './firebase_options';
 import { listenForRestoredPhotos, registerPlatformFacilities } from './native_ports';
 import { appLinksPort } from './platform/app_links';
 import { backButtonPort } from './platform/back_button';
+import { takeOverFirstFrame } from './platform/first_frame';
+import { followNewReleases } from './platform/new_release';
+import { whenStartUpIdle } from './platform/start_up_idle';
 import { initializeDefaultApp } from './services/firebase';
 import { getIt, servicesLocatorSetup } from './services/services_locator';
 import * as startUpTuning from './services/start_up_tuning';
@@ -23,12 +26,18 @@ import { rotaTablosunuKur } from './routes';
 import './index.css';
 
 async function main(): Promise<void> {
+  // A page opened on the home screen scans first: the camera's code is fetched beside start-up.
+  startUpTuning.atStart(window.location.pathname === import.meta.env.BASE_URL);
   // The platform binding: the page's root element and the back action.
   const container = document.getElementById('root');
   if (container === null) throw new Error('The page has no #root element');
   backButtonPort.get().listen(() => rootNavigator.handleBack());
+  // A screen's file gone from the server: a new release replaced this one while the page was open.
+  followNewReleases(window);
 
-  await Promise.resolve(initializeDefaultApp(DefaultFirebaseOptions.currentPlatform));
+  // The default Firebase app: its options now, its SDK once start-up is over (or when a service first asks for it);
+  // a failure to make it goes to the outermost boundary.
+  initializeDefaultApp(DefaultFirebaseOptions.currentPlatform);
 
   // Hook 1, framework errors: the error boundaries of the root and of the screens' frame, and the errors escaping
   // the handlers of user input.
@@ -40,7 +49,7 @@ async function main(): Promise<void> {
 
   servicesLocatorSetup();
 
-  // A failure to open the store goes to the outermost boundary.
+  // The store and the Firebase SDK, once start-up is idle; a failure goes to the outermost boundary.
   guard(startUpTuning.onceStartUpIsIdle(getIt));
 
   syncScreenSize();
@@ -62,6 +71,8 @@ async function main(): Promise<void> {
     </FrameErrorBoundary>,
   );
   startUpTuning.withFirstRender();
+  // Whatever the first screen turned out to be, the page's own first frame is gone once it is up.
+  void whenStartUpIdle().then(() => takeOverFirstFrame());
 }
 
 // Hook 4, outermost boundary: start-up's own promise chain and the work it schedules (see `guard`), and every

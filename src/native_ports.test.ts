@@ -190,5 +190,6 @@ it('the Android back button closes the dialog on top, then the screen, and leave
   expect(app.exitApp).not.toHaveBeenCalled();
   press();
   expect(navigator.routes.map((route) => route.name)).toEqual(['barkod']);
-  expect(app.exitApp).toHaveBeenCalledOnce();
+  // Through the plugin, whose code comes with its first call.
+  await vi.waitFor(() => expect(app.exitApp).toHaveBeenCalledOnce());
 });

@@ -137,7 +137,8 @@ export const rotaTablosu = {
     load: () => import('./views/urun_inceleme_view/drawer/drawer_widget'),
     next: cekmeceSayfalari,
   }),
-  'urun-ekle': defineRoute({
+  // Given the barcode of the not-found panel it was opened from, which then thanks for the photos sent.
+  'urun-ekle': defineRoute<{ barkod?: string }>({
     kind: 'page',
     load: () => import('./views/urun_ekle_view/urun_ekle_view'),
     title: 'Ürün Ekle',

@@ -1,11 +1,14 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { HastalikDbModel, HastalikDbModelSchema } from '../../src/model/hastalik_db_model';
 import { encodeRecord } from '../../src/model/record_codec';
+import { demoMember } from '../../scripts/demo_member.mjs';
 import { apiOrigin } from './browser';
 
 // The steps a shopper takes through the application, shared by the journeys.
 
 export const authUrl = process.env.E2E_AUTH_URL ?? 'http://127.0.0.1:9099';
+const memberEmail = process.env.E2E_MEMBER_EMAIL ?? demoMember().email;
+const memberPassword = process.env.E2E_MEMBER_PASSWORD ?? demoMember().password;
 
 /** Route names of the open screens, bottom first; null for a screen opened without a name. */
 export function routeNames(page: Page): Promise<(string | null)[]> {
@@ -214,15 +217,83 @@ async function storeDiseases(page: Page, diseases: readonly HastalikDbModel[]): 
   );
 }
 
-/** Stores the member's chosen diseases, by name, in the page's local store. */
+/**
+ * Leaves the local set-up's member signed in on the page, as a session kept from an earlier run: the emulator signs
+ * the member in, and the account goes where the sign-in library keeps it, to be restored when the page next asks.
+ */
+export async function keepMemberSignedIn(page: Page): Promise<void> {
+  const apiKey = 'demo-api-key';
+  const reply = await fetch(
+    `${authUrl}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=${apiKey}`,
+    {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ email: memberEmail, password: memberPassword, returnSecureToken: true }),
+    },
+  );
+  expect(reply.ok, 'the emulator signs the member in').toBe(true);
+  const account = (await reply.json()) as {
+    localId: string;
+    email: string;
+    displayName?: string;
+    idToken: string;
+    refreshToken: string;
+    expiresIn: string;
+  };
+  const now = Date.now();
+  const user = {
+    uid: account.localId,
+    email: account.email,
+    emailVerified: true,
+    displayName: account.displayName,
+    isAnonymous: false,
+    providerData: [{ providerId: 'password', uid: account.email, email: account.email }],
+    stsTokenManager: {
+      refreshToken: account.refreshToken,
+      accessToken: account.idToken,
+      expirationTime: now + Number(account.expiresIn) * 1000,
+    },
+    createdAt: String(now),
+    lastLoginAt: String(now),
+    apiKey,
+    appName: '[DEFAULT]',
+  };
+  await page.evaluate(
+    ({ key, value }) =>
+      new Promise<void>((resolve, reject) => {
+        const request = indexedDB.open('firebaseLocalStorageDb', 1);
+        request.onupgradeneeded = () =>
+          request.result.createObjectStore('firebaseLocalStorage', { keyPath: 'fbase_key' });
+        request.onerror = () => reject(request.error);
+        request.onsuccess = () => {
+          const db = request.result;
+          const tx = db.transaction('firebaseLocalStorage', 'readwrite');
+          tx.objectStore('firebaseLocalStorage').put({ fbase_key: key, value });
+          tx.oncomplete = () => {
+            db.close();
+            resolve();
+          };
+          tx.onerror = () => reject(tx.error);
+        };
+      }),
+    { key: `firebase:authUser:${apiKey}:[DEFAULT]`, value: user },
+  );
+}
+
+/**
+ * Stores the member's chosen diseases, by name, in the page's local store; the member is signed in, as only a
+ * member's diseases give warnings.
+ */
 export async function chooseDiseases(page: Page, names: readonly string[]): Promise<void> {
   const chosen = (await standInDiseases()).filter((h) => names.includes(h.isim ?? ''));
   expect(chosen).toHaveLength(names.length);
+  await keepMemberSignedIn(page);
   await storeDiseases(page, chosen);
 }
 
-/** Stores every disease the stand-in offers as the member's choice. */
+/** Stores every disease the stand-in offers as the signed-in member's choice. */
 export async function chooseAllDiseases(page: Page): Promise<void> {
+  await keepMemberSignedIn(page);
   await storeDiseases(page, await standInDiseases());
 }
 

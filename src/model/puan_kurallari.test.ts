@@ -11,8 +11,8 @@ import {
   sertifikaIkonu,
 } from './puan_kurallari';
 
-const risk = (n: number) => `assets/grafik/risk_puanı/${n}.png`;
-const kategori = (n: number) => `assets/grafik/kategori_puanı/${n}.png`;
+const risk = (n: number) => `assets/grafik/risk_puanı/${n}.svg`;
+const kategori = (n: number) => `assets/grafik/kategori_puanı/${n}.svg`;
 
 describe('risk gauge', () => {
   it.each([
@@ -86,7 +86,7 @@ describe('halal rule', () => {
     [null, 'bos', '-', '-', bosDegerRengi],
   ])('%j gives %s', (helalSeviye, resim, baslik, kisaltma, renk) => {
     expect(getFile(helalSeviye)).toEqual({
-      resim: `assets/grafik/helallik/${resim}.png`,
+      resim: `assets/grafik/helallik/${resim}.svg`,
       baslik,
       kisaltma,
       renk,
@@ -117,7 +117,7 @@ describe('sugar and salt levels', () => {
     [40, true, true, 0, 'Şeker: -'],
   ])('%s (sugar %s, sweetener %s) is level %s: %s', (miktar, sekerMi, tatlandirici, resim, etiket) => {
     const seviye = sekerTuzSeviyesi(miktar, sekerMi, tatlandirici);
-    expect(seviye.resim).toBe(`assets/grafik/seker_tuz/${resim}.png`);
+    expect(seviye.resim).toBe(`assets/grafik/seker_tuz/${resim}.svg`);
     expect(seviye.etiket).toBe(etiket);
     expect(etiket.endsWith(seviye.seviye)).toBe(true);
   });
@@ -126,18 +126,18 @@ describe('sugar and salt levels', () => {
 describe('certificate icons', () => {
   const { gimdes, tse } = SertifikaKurumlari;
   it.each([
-    [gimdes, false, 'assets/images/gimdes.png', 'Bu üründe gimdes helal sertifikası bulunmaktadır.'],
-    [tse, false, 'assets/images/tse.png', 'Bu üründe TSE helal sertifikası bulunmaktadır.'],
+    [gimdes, false, 'assets/images/gimdes.svg', 'Bu üründe gimdes helal sertifikası bulunmaktadır.'],
+    [tse, false, 'assets/images/tse.svg', 'Bu üründe TSE helal sertifikası bulunmaktadır.'],
     [
       gimdes,
       true,
-      'assets/images/gimdes_disable.png',
+      'assets/images/gimdes_disable.svg',
       'Helal sertifikası olmakla beraber geçerlilik süresi dolmuştur.',
     ],
     [
       tse,
       true,
-      'assets/images/tse_disable.png',
+      'assets/images/tse_disable.svg',
       'Helal sertifikası olmakla beraber geçerlilik süresi dolmuştur.',
     ],
   ])('%o, expired %s: %s', (kurum, suresiDoldu, resim, metin) => {

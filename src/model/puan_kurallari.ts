@@ -40,9 +40,9 @@ const riskSiniri: readonly (readonly [number, number, Renk])[] = [
  */
 export function riskGrafigi(puan: number): Grafik {
   for (const [sinir, resim, renk] of riskSiniri) {
-    if (puan <= sinir) return { resim: `assets/grafik/risk_puanı/${resim}.png`, renk };
+    if (puan <= sinir) return { resim: `assets/grafik/risk_puanı/${resim}.svg`, renk };
   }
-  return { resim: 'assets/grafik/risk_puanı/0.png', renk: AppColors.emptyGauge };
+  return { resim: 'assets/grafik/risk_puanı/0.svg', renk: AppColors.emptyGauge };
 }
 
 /** The risk score as shown: exactly two decimals, halves away from zero (12.5 → "12.50"). */
@@ -60,10 +60,10 @@ export function kategoriGrafigi(puan: number | null | undefined): Grafik {
   if (puan !== null && puan !== undefined && puan > 0) {
     for (let n = 1; n <= 10; n++) {
       if (puan <= n)
-        return { resim: `assets/grafik/kategori_puanı/${n}.png`, renk: kategoriRengi[n - 1] as Renk };
+        return { resim: `assets/grafik/kategori_puanı/${n}.svg`, renk: kategoriRengi[n - 1] as Renk };
     }
   }
-  return { resim: 'assets/grafik/kategori_puanı/0.png', renk: AppColors.emptyGauge };
+  return { resim: 'assets/grafik/kategori_puanı/0.svg', renk: AppColors.emptyGauge };
 }
 
 /** The category score as shown over its gauge: a whole number (halves away from zero), or "-" when absent. */
@@ -86,17 +86,17 @@ export interface HelalCartModel {
 const helalDurumlari: ReadonlyMap<string, HelalCartModel> = new Map([
   [
     'Helal Sertifikalı',
-    { resim: 'assets/grafik/helallik/helal.png', baslik: 'Helal', kisaltma: 'H', renk: 0xff10d169 },
+    { resim: 'assets/grafik/helallik/helal.svg', baslik: 'Helal', kisaltma: 'H', renk: 0xff10d169 },
   ],
-  ['Haram', { resim: 'assets/grafik/helallik/haram.png', baslik: 'Haram', kisaltma: 'HR', renk: 0xfff11616 }],
+  ['Haram', { resim: 'assets/grafik/helallik/haram.svg', baslik: 'Haram', kisaltma: 'HR', renk: 0xfff11616 }],
   [
     'Şüpheli',
-    { resim: 'assets/grafik/helallik/supheli.png', baslik: 'Şüpheli', kisaltma: 'Ş', renk: 0xffffaa02 },
+    { resim: 'assets/grafik/helallik/supheli.svg', baslik: 'Şüpheli', kisaltma: 'Ş', renk: 0xffffaa02 },
   ],
   [
     'Muhtemel Helal',
     {
-      resim: 'assets/grafik/helallik/muhtemel_helal.png',
+      resim: 'assets/grafik/helallik/muhtemel_helal.svg',
       baslik: 'Muhtemel Helal',
       kisaltma: 'MH',
       renk: 0xffb1f000,
@@ -105,7 +105,7 @@ const helalDurumlari: ReadonlyMap<string, HelalCartModel> = new Map([
 ]);
 
 const helalBelirsiz: HelalCartModel = {
-  resim: 'assets/grafik/helallik/bos.png',
+  resim: 'assets/grafik/helallik/bos.svg',
   baslik: '-',
   kisaltma: '-',
   renk: bosDegerRengi,
@@ -142,7 +142,7 @@ export function sekerTuzSeviyesi(
   else n = 3;
   const seviye = (['-', 'Az', 'Orta', 'Çok'] as const)[n];
   return {
-    resim: `assets/grafik/seker_tuz/${n}.png`,
+    resim: `assets/grafik/seker_tuz/${n}.svg`,
     seviye,
     etiket: (sekerMi ? 'Şeker: ' : 'Tuz: ') + seviye,
   };
@@ -156,13 +156,13 @@ export const SertifikaKurumlari = {
 
 export const suresiDolmusSertifikaMesaji = 'Helal sertifikası olmakla beraber geçerlilik süresi dolmuştur.';
 
-/** A certificate icon's picture and pop-up text: the base plus "_disable" when expired, plus ".png". */
+/** A certificate icon's picture and pop-up text: the base plus "_disable" when expired, plus ".svg". */
 export function sertifikaIkonu(
   ikon: string,
   mesaj: string,
   suresiDoldu: boolean,
 ): { readonly resim: string; readonly metin: string } {
   return suresiDoldu
-    ? { resim: `${ikon}_disable.png`, metin: suresiDolmusSertifikaMesaji }
-    : { resim: `${ikon}.png`, metin: mesaj };
+    ? { resim: `${ikon}_disable.svg`, metin: suresiDolmusSertifikaMesaji }
+    : { resim: `${ikon}.svg`, metin: mesaj };
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  perakendeKoduTutar,
   AGREEMENT_WINDOW_MS,
   ReadAgreement,
   checkDigitHolds,
@@ -111,6 +112,24 @@ describe('checkDigitHolds', () => {
     ['Code39', '', false],
   ] as const)('%s %s: %s', (format, text, holds) => {
     expect(checkDigitHolds({ text, format })).toBe(holds);
+  });
+});
+
+describe('perakendeKoduTutar', () => {
+  it.each([
+    ['8694123001017', true],
+    ['8694123001018', false], // the last digit mistyped
+    ['86932349', true],
+    ['86932348', false],
+    ['036000291452', true], // UPC-A
+    ['036000291453', false],
+    ['123', false],
+    ['12345670', true],
+    ['869412300101', false], // 12 digits: a digit left out of an EAN-13
+    ['08694123001017', false], // 14 digits: no retail code as typed
+    ['', false],
+  ])('%s: %s', (code, holds) => {
+    expect(perakendeKoduTutar(code)).toBe(holds);
   });
 });
 

@@ -30,6 +30,11 @@ function gs1Holds(digits: string): boolean {
   return /^\d{2,}$/.test(digits) && gs1CheckDigit(digits.slice(0, -1)) === Number(digits.at(-1));
 }
 
+/** Whether a typed code is a retail code as printed: 8, 12 or 13 digits whose GS1 check digit holds. */
+export function perakendeKoduTutar(digits: string): boolean {
+  return [8, 12, 13].includes(digits.length) && gs1Holds(digits);
+}
+
 /**
  * The UPC-A form of an 8-digit UPC-E (number system, six digits, check digit), whose check digit is computed over
  * that form; null when it is not such a code.

@@ -1,7 +1,12 @@
 import { createElement, type ComponentType } from 'react';
 import { rootNavigator, type Navigator } from '../core/navigation/navigator';
 import { BarcodeScannerError } from './barcode_scanner_error';
-import { BarcodeScannerView, type BarcodeScannerViewProps, type ScanOutcome } from './barcode_scanner_view';
+import {
+  BarcodeScannerView,
+  loadScanSession,
+  type BarcodeScannerViewProps,
+  type ScanOutcome,
+} from './barcode_scanner_view';
 import { definePort } from './port';
 import { markTiming, TimingMark } from './timing_marks';
 
@@ -42,6 +47,16 @@ const loadHaptics = () => import('./haptics');
  * first screen, never ahead of start-up's files, and the reader is usually compiled before the camera's first
  * frame. The thread then lives as long as the page and serves every opening of the scanner.
  */
+/**
+ * Fetches the scan session's code and the camera choice it loads next, side by side, while start-up runs, for a
+ * page opened on the scanner: the scanner view then opens the camera without waiting for either. Nothing runs; a
+ * failed fetch is left to the view.
+ */
+export function loadScannerAhead(): void {
+  void loadScanSession().catch(() => undefined);
+  void import('./camera_choice').catch(() => undefined);
+}
+
 export function startReaderWithPage(): void {
   void loadHaptics().catch(() => undefined);
   if (typeof Worker === 'undefined') return;

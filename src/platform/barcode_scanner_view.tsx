@@ -10,6 +10,7 @@ import {
 import { MdFlashOff, MdFlashOn } from '../themes/first_screen_icons';
 import { useScreenUtil } from '../themes/screen_util';
 import { useModalFocus } from '../core/navigation/modal_focus';
+import { cameraShown, firstFrameShowsCamera, takeOverFirstFrame } from './first_frame';
 import { BarcodeScannerError } from './barcode_scanner_error';
 import type { ScanSession } from './barcode_scan_session';
 import { scanWindowInView, type FrameRect } from './barcode_scanner_frames';
@@ -32,7 +33,11 @@ export interface BarcodeScannerViewProps {
 type TorchState = 'unavailable' | 'off' | 'on';
 
 /** The camera's opening and frame loop, loaded beside the first render: the view paints without it. */
-const loadScanSession = () => import('./barcode_scan_session');
+/** Set while the view is drawn over the page's first frame, whose picture of the camera shows through it. */
+const OVER_FIRST_FRAME = 'data-ilk-kare-ustunde';
+
+/** The scan session's code: the camera and the frame loop; loaded with the view, or ahead of it at start-up. */
+export const loadScanSession = () => import('./barcode_scan_session');
 
 /**
  * Where the scan window is drawn: its centre and width as shares of the view (its height follows from the style
@@ -101,6 +106,21 @@ export function BarcodeScannerView({ onFinish, onCameraStarted }: BarcodeScanner
       finishedRef.current = true;
       finishRef.current(outcome);
     };
+    // The page's own first frame gives way to this view in the same frame; a "Vazgeç" tapped on it is this one's.
+    if (takeOverFirstFrame({ scanning: true })) {
+      finish({ kind: 'cancelled' });
+      return undefined;
+    }
+    // The first frame shows the camera already: this view draws over that picture until its own video plays.
+    const root = ref.current;
+    const shown = () => {
+      root?.removeAttribute(OVER_FIRST_FRAME);
+      cameraShown();
+    };
+    if (firstFrameShowsCamera()) {
+      root?.setAttribute(OVER_FIRST_FRAME, '');
+      video.addEventListener('playing', shown, { once: true });
+    }
     let session: ScanSession | null = null;
     let closed = false;
     void loadScanSession().then(
@@ -137,6 +157,8 @@ export function BarcodeScannerView({ onFinish, onCameraStarted }: BarcodeScanner
     document.addEventListener('visibilitychange', onVisibility);
     return () => {
       closed = true;
+      video.removeEventListener('playing', shown);
+      shown();
       document.removeEventListener('visibilitychange', onVisibility);
       session?.close();
       if (sessionRef.current === session) sessionRef.current = null;
@@ -182,11 +204,7 @@ export function BarcodeScannerView({ onFinish, onCameraStarted }: BarcodeScanner
       tabIndex={-1}
     >
       <video ref={videoRef} className={styles.video} autoPlay muted playsInline disablePictureInPicture />
-      <div
-        className={styles.window}
-        data-testid="scan-window"
-        style={windowStyle(view, scanWindow)}
-      >
+      <div className={styles.window} data-testid="scan-window" style={windowStyle(view, scanWindow)}>
         <span className={`${styles.corner} ${styles.topLeft}`} />
         <span className={`${styles.corner} ${styles.topRight}`} />
         <span className={`${styles.corner} ${styles.bottomLeft}`} />

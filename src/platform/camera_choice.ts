@@ -1,3 +1,5 @@
+import { takeEarlyCamera } from './early_camera';
+
 /**
  * Which rear camera the scanner reads with. On phones with several rear cameras
  * `facingMode: environment` may give the ultra-wide or a fixed-focus lens, which cannot focus on a code a hand's
@@ -219,7 +221,8 @@ export const deviceMemory: CameraMemory = {
 
 export function pageCameras(media: MediaDevices): CameraAccess<MediaStream> {
   return {
-    open: (constraints) => media.getUserMedia(constraints),
+    // The camera the page asked for at its start, when it is this one (index.html asks as `openScanCamera` would).
+    open: (constraints) => takeEarlyCamera(constraints) ?? media.getUserMedia(constraints),
     list: async () =>
       typeof media.enumerateDevices === 'function'
         ? (await media.enumerateDevices()).filter((device) => device.kind === 'videoinput')

@@ -1,22 +1,36 @@
-import { App } from '@capacitor/app';
+import type * as AppPluginModule from '@capacitor/app';
+
+type AppModule = typeof AppPluginModule;
+
+// The plugin's code (and Capacitor's core with it) loads with its first call: in a browser, none of these is made.
+// The module is handed on, never the plugin itself: a plugin answers every property, `then` too, so a promise
+// resolved with one would call it.
+let loading: Promise<AppModule> | null = null;
+function plugin(): Promise<AppModule> {
+  loading ??= import('@capacitor/app').catch((error: unknown) => {
+    loading = null;
+    throw error;
+  });
+  return loading;
+}
 
 /**
  * The application plugin's calls the ports use: package information, the Android back button, app links and
  * restored results.
  */
 export const capacitorApp = {
-  getInfo: () => App.getInfo(),
+  getInfo: async () => (await plugin()).App.getInfo(),
   /** Calls `onBack` on every Android back-button press; returns a function that stops listening. */
   onBackButton(onBack: () => void): () => void {
-    const handle = App.addListener('backButton', () => onBack());
+    const handle = plugin().then(({ App }) => App.addListener('backButton', () => onBack()));
     return () => void handle.then((h) => h.remove());
   },
-  exitApp: () => App.exitApp(),
+  exitApp: async () => (await plugin()).App.exitApp(),
   /** The address the application was started with (an app link), if any. */
-  getLaunchUrl: async (): Promise<string | null> => (await App.getLaunchUrl())?.url ?? null,
+  getLaunchUrl: async (): Promise<string | null> => (await (await plugin()).App.getLaunchUrl())?.url ?? null,
   /** Calls `onOpen` with each address the system hands the running application; returns a function that stops. */
   onAppUrlOpen(onOpen: (url: string) => void): () => void {
-    const handle = App.addListener('appUrlOpen', (event) => onOpen(event.url));
+    const handle = plugin().then(({ App }) => App.addListener('appUrlOpen', (event) => onOpen(event.url)));
     return () => void handle.then((h) => h.remove());
   },
   /**
@@ -24,7 +38,9 @@ export const capacitorApp = {
    * while another application (the camera) was open. The result is kept until a listener takes it.
    */
   onRestoredResult(onResult: (result: RestoredResult) => void): () => void {
-    const handle = App.addListener('appRestoredResult', (event) => onResult(event));
+    const handle = plugin().then(({ App }) =>
+      App.addListener('appRestoredResult', (event) => onResult(event)),
+    );
     return () => void handle.then((h) => h.remove());
   },
 };

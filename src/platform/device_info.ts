@@ -1,4 +1,4 @@
-import { Device } from '@capacitor/device';
+import type * as DevicePluginModule from '@capacitor/device';
 import { definePort, isNativePlatform } from './port';
 import { preferencesPort, type Preferences } from './preferences';
 
@@ -79,6 +79,7 @@ export class CapacitorDeviceInfo implements DeviceInfo {
   ) {}
 
   async getFacts(): Promise<DeviceFacts> {
+    const { Device } = await devicePlugin();
     const info = await Device.getInfo();
     const release = text(info.osVersion);
     const sdk = info.androidSDKVersion;
@@ -93,13 +94,21 @@ export class CapacitorDeviceInfo implements DeviceInfo {
   }
 
   async getDescription(): Promise<DeviceDescription> {
-    const info = await Device.getInfo();
+    const info = await (await devicePlugin()).Device.getInfo();
     return {
       manufacturer: text(info.manufacturer),
       model: text(info.model),
       releaseVersion: text(info.osVersion),
     };
   }
+}
+
+/**
+ * The plugin's module, loaded with the first question rather than with the page. The module, never the plugin,
+ * comes out of a promise: a plugin answers `then` too.
+ */
+function devicePlugin(): Promise<typeof DevicePluginModule> {
+  return import('@capacitor/device');
 }
 
 export const deviceInfoPort = definePort<DeviceInfo>(() => new CapacitorDeviceInfo());

@@ -9,13 +9,23 @@ export interface Haptics {
 /** How long the pulse lasts, in ms: felt, and over before the next screen paints. */
 export const PULSE_MS = 40;
 
-/** The browser's vibration, where it has one (Chromium on Android; not Safari). */
+/** The parts of the browser's navigator a pulse needs: its vibration and whether the page has had a tap. */
+export interface VibratingNavigator {
+  readonly vibrate?: (pattern: number) => boolean;
+  readonly userActivation?: { readonly hasBeenActive: boolean };
+}
+
+/**
+ * The browser's vibration, where it has one (Chromium on Android; not Safari), and only once the page has had a tap:
+ * before that the browser refuses it and says so in the console (the scan that opens with the application).
+ */
 export class WebHaptics implements Haptics {
-  constructor(private readonly nav: Pick<Navigator, 'vibrate'> | undefined = globalThis.navigator) {}
+  constructor(private readonly nav: VibratingNavigator | undefined = globalThis.navigator) {}
 
   pulse(): void {
     try {
-      if (typeof this.nav?.vibrate === 'function') this.nav.vibrate(PULSE_MS);
+      if (typeof this.nav?.vibrate !== 'function' || this.nav.userActivation?.hasBeenActive === false) return;
+      this.nav.vibrate(PULSE_MS);
     } catch {
       // A page without the user's activation may be refused; a missing pulse is no failure.
     }

@@ -1,4 +1,4 @@
-import { AppLauncher } from '@capacitor/app-launcher';
+import type { AppLauncherPlugin } from '@capacitor/app-launcher';
 import { definePort, isNativePlatform } from './port';
 
 /** Opens addresses outside the application: web pages in the browser, `mailto:` in the mail application. */
@@ -14,7 +14,10 @@ const OPENABLE_SCHEMES: ReadonlySet<string> = new Set(['http:', 'https:', 'mailt
  * otherwise), or null. The address is read by the same URL parser the browser navigates with, so case, surrounding
  * blanks and embedded tabs or line breaks cannot disguise the scheme; relative addresses do not parse and are refused.
  */
-export function openableAddress(address: string, schemes: ReadonlySet<string> = OPENABLE_SCHEMES): string | null {
+export function openableAddress(
+  address: string,
+  schemes: ReadonlySet<string> = OPENABLE_SCHEMES,
+): string | null {
   let url: URL;
   try {
     url = new URL(address);
@@ -100,7 +103,12 @@ export function nativeOpenTargets(address: string): string[] {
  * offers it has no other way forward.
  */
 export class CapacitorLinkOpener implements LinkOpener {
-  constructor(private readonly launcher: Pick<typeof AppLauncher, 'openUrl'> = AppLauncher) {}
+  constructor(
+    // The plugin's code loads with the first link opened inside the shell; a browser never loads it.
+    private readonly launcher: Pick<AppLauncherPlugin, 'openUrl'> = {
+      openUrl: async (options) => (await import('@capacitor/app-launcher')).AppLauncher.openUrl(options),
+    },
+  ) {}
 
   async open(address: string): Promise<boolean> {
     for (const href of nativeOpenTargets(address)) {

@@ -1,4 +1,3 @@
-import { CapacitorHttp } from './capacitor_core';
 import { definePort, isNativePlatform } from './port';
 
 /** A file part of a multipart request, its bytes in base64, as the native layer writes it into the body. */
@@ -48,6 +47,8 @@ export interface NativeHttp {
 /** Capacitor's built-in HTTP plugin, called only for our own REST requests (it is not switched on globally). */
 export class CapacitorNativeHttp implements NativeHttp {
   async request(request: NativeHttpRequest): Promise<NativeHttpResponse> {
+    // Loaded with the first request: a browser never makes one.
+    const { CapacitorHttp } = await import('./capacitor_core');
     const response = await CapacitorHttp.request({
       url: request.url,
       method: request.method,

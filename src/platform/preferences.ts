@@ -1,4 +1,3 @@
-import { Preferences as CapacitorPreferencesPlugin } from '@capacitor/preferences';
 import { definePort } from './port';
 
 /** The key-value preference store: small texts that outlive the process. */
@@ -11,20 +10,23 @@ export interface Preferences {
 
 /**
  * Capacitor Preferences: SharedPreferences on Android, `localStorage` (under the plugin's own prefix) in the
- * browser, so one class serves both.
+ * browser, so one class serves both. The plugin's code loads with the first call, not with the page.
  */
 export class CapacitorPreferences implements Preferences {
+  // The module, never the plugin, comes out of a promise: a plugin answers `then` too.
+  private readonly plugin = () => import('@capacitor/preferences');
+
   async get(key: string): Promise<string | null> {
-    const { value } = await CapacitorPreferencesPlugin.get({ key });
+    const { value } = await (await this.plugin()).Preferences.get({ key });
     return value;
   }
 
   async set(key: string, value: string): Promise<void> {
-    await CapacitorPreferencesPlugin.set({ key, value });
+    await (await this.plugin()).Preferences.set({ key, value });
   }
 
   async remove(key: string): Promise<void> {
-    await CapacitorPreferencesPlugin.remove({ key });
+    await (await this.plugin()).Preferences.remove({ key });
   }
 }
 

@@ -1,4 +1,3 @@
-import { Network } from '@capacitor/network';
 import { definePort } from './port';
 
 /** Answers whether the internet can be reached before a server request is sent. */
@@ -14,6 +13,8 @@ export interface Reachability {
 export class CapacitorReachability implements Reachability {
   async hasInternetAccess(): Promise<boolean> {
     try {
+      // The plugin's code loads with the first check, not with the page.
+      const { Network } = await import('@capacitor/network');
       const { connected } = await Network.getStatus();
       return connected;
     } catch {

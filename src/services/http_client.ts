@@ -1,4 +1,3 @@
-import type { AxiosInstance, AxiosResponse, AxiosStatic, InternalAxiosRequestConfig } from 'axios';
 import { config } from '../config';
 import { UrunHataTuru } from '../core/const/enums';
 import { decodeJson } from '../model/json_text';
@@ -47,11 +46,6 @@ export interface HttpClient {
    * Rejects on a connection failure, a time-out, a status outside 200 to 299 or a body that is not JSON.
    */
   get(path: string): Promise<HttpReply>;
-  /**
-   * Loads the client's code ahead of the first request, so that request goes out at once. Sends nothing; a failed
-   * load is left to the next request, which tries again.
-   */
-  warmUp(): void;
 }
 
 function isSuccess(status: number): boolean {
@@ -80,82 +74,7 @@ export function defaultClientOptions(
   };
 }
 
-function describeBody(body: unknown): string {
-  if (typeof body === 'string') return body;
-  if (typeof FormData !== 'undefined' && body instanceof FormData) {
-    return [...body.keys()].map((name) => `${name}=<form part>`).join(', ');
-  }
-  try {
-    return JSON.stringify(body);
-  } catch {
-    return String(body);
-  }
-}
-
-/**
- * Writes the request line and request body of every request, the headers of every reply, and every failure.
- * Request headers may carry credentials and reply bodies may be large: neither is ever written.
- */
-function installLogging(axios: AxiosStatic, instance: AxiosInstance, log: (line: string) => void): void {
-  const addressOf = (request: InternalAxiosRequestConfig | undefined): string =>
-    request === undefined ? '?' : instance.getUri(request);
-
-  instance.interceptors.request.use((request) => {
-    log(`--> ${(request.method ?? 'get').toUpperCase()} ${addressOf(request)}`);
-    if (request.data !== undefined && request.data !== null) log(`    body: ${describeBody(request.data)}`);
-    return request;
-  });
-
-  instance.interceptors.response.use(
-    (reply: AxiosResponse) => {
-      log(`<-- ${reply.status} ${addressOf(reply.config)}`);
-      for (const [name, value] of Object.entries(reply.headers)) {
-        if (value !== undefined && value !== null) log(`    ${name}: ${String(value)}`);
-      }
-      return reply;
-    },
-    (error: unknown) => {
-      if (axios.isAxiosError(error)) {
-        const status = error.response ? `${error.response.status} ` : '';
-        log(`<-- HATA ${status}${addressOf(error.config)}: ${error.message}`);
-        if (error.response) {
-          for (const [name, value] of Object.entries(error.response.headers)) {
-            if (value !== undefined && value !== null) log(`    ${name}: ${String(value)}`);
-          }
-        }
-      } else {
-        log(`<-- HATA ${String(error)}`);
-      }
-      return Promise.reject(error);
-    },
-  );
-}
-
-function axiosInstance(axios: AxiosStatic, options: HttpClientOptions): AxiosInstance {
-  const instance = axios.create({
-    // axios joins a relative path to the base address with exactly one slash and leaves a full address alone.
-    baseURL: options.baseUrl,
-    // axios has one timer. In Node it limits socket inactivity, so it covers the connection and the wait for the
-    // reply separately; in the browser it limits the whole exchange.
-    timeout: Math.max(options.connectTimeoutMs, options.receiveTimeoutMs),
-    method: options.method,
-    validateStatus: options.validateStatus,
-    maxRedirects: options.maxRedirects,
-    headers: { ...options.headers },
-    params: { ...options.queryParameters },
-    responseType: 'text',
-    // Numbers must keep their literal kind (3 and 3.0 read differently), so the body is decoded by our own decoder.
-    // Only a success is decoded: a failed status is a failure whatever its body holds.
-    transformResponse: [
-      (body: unknown, _headers, status?: number) =>
-        typeof body === 'string' && status !== undefined && isSuccess(status) ? decodeJson(body) : body,
-    ],
-  });
-  if (options.log !== null) installLogging(axios, instance, options.log);
-  return instance;
-}
-
-/** A request path joined to the base address as axios joins it: a full address stays, one slash at the join. */
+/** A request path joined to the base address: a full address stays as it is, one slash at the join. */
 function joinAddress(baseUrl: string, path: string): string {
   if (/^([a-z][a-z\d+\-.]*:)?\/\//i.test(path)) return path;
   return baseUrl.replace(/\/?\/$/, '') + '/' + path.replace(/^\/+/, '');
@@ -199,11 +118,6 @@ export function requestFailureKind(
   if (error instanceof HttpTransportError) {
     return error.timedOut ? UrunHataTuru.zamanAsimi : UrunHataTuru.internetYok;
   }
-  const axiosError = error as { isAxiosError?: unknown; code?: unknown; response?: unknown } | null;
-  if (typeof axiosError === 'object' && axiosError !== null && axiosError.isAxiosError === true) {
-    if (axiosError.code === 'ECONNABORTED' || axiosError.code === 'ETIMEDOUT') return UrunHataTuru.zamanAsimi;
-    if (axiosError.response === undefined || axiosError.response === null) return UrunHataTuru.internetYok;
-  }
   return UrunHataTuru.sunucuHatasi;
 }
 
@@ -221,8 +135,8 @@ function logHeaders(log: (line: string) => void, headers: Readonly<Record<string
 }
 
 /**
- * GET through the platform's own HTTP stack: the same joining, limits, success rule and decoding as the axios
- * client, and the same log lines. Android's connection limits the connection and each wait for the reply apart.
+ * GET through the platform's own HTTP stack: the same joining, limits, success rule and decoding as the web's,
+ * and the same log lines. Android's connection limits the connection and each wait for the reply apart.
  */
 async function nativeGet(native: NativeHttp, options: HttpClientOptions, path: string): Promise<HttpReply> {
   const address = joinAddress(options.baseUrl, path);
@@ -253,36 +167,84 @@ async function nativeGet(native: NativeHttp, options: HttpClientOptions, path: s
   return { status: reply.status, data: nativeBody(reply.data) };
 }
 
+/** The reply headers as the log writes them. */
+function headersOf(response: Response): Record<string, string> {
+  const headers: Record<string, string> = {};
+  response.headers.forEach((value, name) => {
+    headers[name] = value;
+  });
+  return headers;
+}
+
 /**
- * Creates a client with `options` and the logging interceptor. axios is loaded with the first request, so it is not
- * part of what the first screen waits for. Inside the Android shell the requests go through the platform's own
- * HTTP stack instead, which no page origin limits: the service needs no CORS headers for the app.
+ * GET with the browser's `fetch`. One timer limits the whole exchange, from the connection to the last byte of the
+ * body (the browser tells neither the connection nor the wait apart), at the longer of the two limits. Redirects
+ * are followed by the browser, up to its own limit; the request carries no headers of ours.
+ */
+async function webGet(options: HttpClientOptions, path: string): Promise<HttpReply> {
+  const address = joinAddress(options.baseUrl, path);
+  const log = options.log;
+  log?.(`--> GET ${address}`);
+  const limit = Math.max(options.connectTimeoutMs, options.receiveTimeoutMs);
+  const controller = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, limit);
+  const transportFailure = (error: unknown): HttpTransportError => {
+    const message = timedOut
+      ? `timeout of ${limit}ms exceeded`
+      : error instanceof Error
+        ? error.message
+        : String(error);
+    log?.(`<-- HATA ${address}: ${message}`);
+    return new HttpTransportError(timedOut, message);
+  };
+  try {
+    let response: Response;
+    try {
+      response = await fetch(address, {
+        method: options.method,
+        headers: { ...options.headers },
+        redirect: 'follow',
+        signal: controller.signal,
+      });
+    } catch (error) {
+      throw transportFailure(error);
+    }
+    if (!options.validateStatus(response.status)) {
+      log?.(`<-- HATA ${response.status} ${address}: status ${response.status}`);
+      if (log) logHeaders(log, headersOf(response));
+      // A failed status is a failure whatever its body holds; the body is left unread.
+      void response.body?.cancel().catch(() => undefined);
+      throw new HttpStatusError(response.status, address);
+    }
+    log?.(`<-- ${response.status} ${address}`);
+    if (log) logHeaders(log, headersOf(response));
+    let text: string;
+    try {
+      text = await response.text();
+    } catch (error) {
+      throw transportFailure(error);
+    }
+    // Numbers keep their literal kind (3 and 3.0 read differently): the body is decoded by our own decoder.
+    return { status: response.status, data: decodeJson(text) };
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/**
+ * Creates a client with `options` and its request log. Inside the Android shell the requests go through the
+ * platform's own HTTP stack instead, which no page origin limits: the service needs no CORS headers for the app.
  */
 export function createHttpClient(options: HttpClientOptions): HttpClient {
-  let instance: Promise<AxiosInstance> | null = null;
-  const ready = (): Promise<AxiosInstance> => {
-    instance ??= import('axios').then(
-      ({ default: axios }) => axiosInstance(axios, options),
-      (error: unknown) => {
-        // Not loaded (no network before the files were cached): the next request tries again.
-        instance = null;
-        throw error;
-      },
-    );
-    return instance;
-  };
-
   return {
     options,
-    async get(path) {
+    get(path) {
       const native = nativeHttpPort.get();
-      if (native !== null) return nativeGet(native, options, path);
-      const reply = await (await ready()).get<unknown>(path);
-      return { status: reply.status, data: reply.data };
-    },
-    warmUp() {
-      // The platform's own stack has nothing to load.
-      if (nativeHttpPort.get() === null) ready().catch(() => undefined);
+      return native !== null ? nativeGet(native, options, path) : webGet(options, path);
     },
   };
 }

@@ -39,12 +39,11 @@ export class NetworkServices {
   }
 
   /**
-   * Loads ahead the code the first request would wait for: the HTTP library, and the reachability check's and the
-   * preference store's platform code (each comes with its first call), which the request needs one after another. It only reads, sends
+   * Loads ahead the code the first request would wait for: the reachability check's and the preference store's
+   * platform code (each comes with its first call), which the request needs one after another. It only reads, sends
    * nothing and creates no device identity; whatever fails is left to the request itself.
    */
   warmUp(): void {
-    this.client.warmUp();
     internetVarMi().catch(() => undefined);
     preferencesPort
       .get()

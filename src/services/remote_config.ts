@@ -21,8 +21,8 @@ export class RemoteConfigService {
    * start-up is over, so it is not part of what the first screen waits for nor competes with it.
    */
   static createClient: () => RemoteConfigClient | Promise<RemoteConfigClient> = async () => {
-    const app = defaultApp();
     await whenStartUpIdle();
+    const app = await defaultApp();
     // A local demo project has no Remote Config service: its template comes from this machine, so a demo build
     // calls no outside host.
     if (isDemoProject(app.options.projectId)) {

@@ -1,7 +1,8 @@
 import { preloadRoute } from '../core/navigation/route_table';
-import { startReaderWithPage } from '../platform/barcode_scanner';
+import { loadScannerAhead, startReaderWithPage } from '../platform/barcode_scanner';
 import { whenStartUpIdle } from '../platform/start_up_idle';
 import { DataBaseServices } from './database_services';
+import { defaultApp } from './firebase';
 import type { ServiceRegistry } from './services_locator';
 import { UrunServices } from './urun_services';
 
@@ -11,16 +12,23 @@ import { UrunServices } from './urun_services';
  * something sooner, sends nothing, and leaves a failure to the first real use.
  *
  * In the order they happen:
+ * 0. `atStart`: for a page opened on the home screen, which scans first, the camera's and the scanner's code beside
+ *    start-up's own files (the page's own first frame already shows the scanner's screen).
  * 1. `withFirstRender`: the barcode reader's worker and WebAssembly, and the haptics code, beside the first render,
  *    after start-up's own files: the reader is usually compiled before the camera's first frame.
  * 2. `whileTheCameraLooks`: the examination's code and what the product request waits for, while the camera looks
  *    for a code, so a code read opens the screen and sends its request without waiting for either.
- * 3. `onceStartUpIsIdle`: the store's library and the database, once the first screen is up, off the scanner's path
- *    (a screen that asks for the store sooner opens it then).
+ * 3. `onceStartUpIsIdle`: the store's library and the database, and the Firebase SDK of the default app (whose
+ *    options start-up gives at once), once the first screen is up, off the scanner's path (a screen or service that
+ *    asks for either sooner loads it then).
  * 4. Also once start-up is idle, each where it is made: the Remote Config SDK (`RemoteConfigService.createClient`),
  *    the service worker's precache (`registerServiceWorker`), and the navigator host's titles, focus return and the
  *    code of the screens a tap opens (`after_start_up.ts`, below the services).
  */
+export function atStart(onHomeScreen: boolean): void {
+  if (onHomeScreen) loadScannerAhead();
+}
+
 export function withFirstRender(): void {
   startReaderWithPage();
 }
@@ -32,7 +40,7 @@ export function whileTheCameraLooks(registry: ServiceRegistry): void {
   registry.get(UrunServices).warmUp();
 }
 
-/** The store opens; its failure is the caller's to report. */
+/** The store opens and the Firebase SDK loads; a failure is the caller's to report. */
 export function onceStartUpIsIdle(registry: ServiceRegistry): Promise<unknown> {
-  return registry.get(DataBaseServices).openDb(whenStartUpIdle());
+  return Promise.all([registry.get(DataBaseServices).openDb(whenStartUpIdle()), whenStartUpIdle().then(defaultApp)]);
 }

@@ -147,7 +147,7 @@ async function startOnce(): Promise<AuthEmulator> {
     url,
     client() {
       initializeTestDefaultApp();
-      return new FirebaseAuthClient(authFor(defaultApp(), url));
+      return new FirebaseAuthClient(defaultApp().then((app) => authFor(app, url)));
     },
     oobCodes,
     async verifyEmail(email) {

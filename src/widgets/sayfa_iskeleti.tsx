@@ -1,15 +1,17 @@
 import type { ReactNode } from 'react';
-import { useRouteScope } from '../core/navigation/navigator_host';
+import { useRouteFailure, useRouteScope } from '../core/navigation/navigator_host';
 import { routeDefinition } from '../core/navigation/route_table';
 import { MdMenu, MdOutlineCameraAlt } from '../themes/first_screen_icons';
 import { AppTextThemes, copyWith } from '../themes/text_themes';
 import { AppBar, AppBarAction } from './app_bar';
 import { AuthAppBar } from './auth_app_bar';
 import frame from './screen_frame.module.css';
+import { YuklenemediPaneli } from './yuklenemedi';
 
 // What a screen shows in its first frame while its code is still on the way: its own app bar, in its own colours,
 // with the screen's title from the route table, over its empty body. Each is small and part of start-up, so a tap
-// never shows a frame without an app bar.
+// never shows a frame without an app bar. When the code cannot be loaded (or the screen fails), the same frame holds
+// the message and "Tekrar Dene" in its body, so the screen's back arrow is still there.
 
 function useTitle(): string {
   const { route } = useRouteScope();
@@ -17,10 +19,17 @@ function useTitle(): string {
 }
 
 function Iskelet({ bar, background }: { bar: ReactNode; background?: string }): ReactNode {
+  const failure = useRouteFailure();
   return (
     <div className={frame.screen} style={{ background }}>
       {bar}
-      <main className={frame.body} aria-busy="true" />
+      {failure === null ? (
+        <main className={frame.body} aria-busy="true" />
+      ) : (
+        <main className={frame.body}>
+          <YuklenemediPaneli failure={failure} />
+        </main>
+      )}
     </div>
   );
 }

@@ -10,29 +10,29 @@ export function assetUrl(path: string): string {
 
 /** Gauge picture of an additive risk score, 0 (empty gauge) to 15. */
 export function riskPuaniResmi(n: number): string {
-  return `assets/grafik/risk_puanı/${n}.png`;
+  return `assets/grafik/risk_puanı/${n}.svg`;
 }
 
 /** Gauge picture of a category score, 0 (empty gauge) to 10. */
 export function kategoriPuaniResmi(n: number): string {
-  return `assets/grafik/kategori_puanı/${n}.png`;
+  return `assets/grafik/kategori_puanı/${n}.svg`;
 }
 
 /** Level picture of a sugar or salt amount, 0 (no level) to 3. */
 export function sekerTuzResmi(n: number): string {
-  return `assets/grafik/seker_tuz/${n}.png`;
+  return `assets/grafik/seker_tuz/${n}.svg`;
 }
 
 /** Pictures of the halal levels: one badge in the level's colour, the letters are laid over its bottom centre. */
 export const HelallikResimleri = {
-  helal: 'assets/grafik/helallik/helal.png',
-  haram: 'assets/grafik/helallik/haram.png',
-  supheli: 'assets/grafik/helallik/supheli.png',
-  muhtemelHelal: 'assets/grafik/helallik/muhtemel_helal.png',
-  bos: 'assets/grafik/helallik/bos.png',
+  helal: 'assets/grafik/helallik/helal.svg',
+  haram: 'assets/grafik/helallik/haram.svg',
+  supheli: 'assets/grafik/helallik/supheli.svg',
+  muhtemelHelal: 'assets/grafik/helallik/muhtemel_helal.svg',
+  bos: 'assets/grafik/helallik/bos.svg',
 } as const;
 
-/** Bases of the certificate pictures; "_disable" and ".png" are appended. */
+/** Bases of the certificate pictures; "_disable" and ".svg" are appended. */
 export const SertifikaResimTabanlari = {
   gimdes: 'assets/images/gimdes',
   tse: 'assets/images/tse',
@@ -40,25 +40,25 @@ export const SertifikaResimTabanlari = {
 
 /** Covers of the printed sources, 110 × 200, for the source entries of the sources page. */
 export const KitapKapaklari = [
-  'assets/book/kitap_1.png',
-  'assets/book/kitap_2.png',
-  'assets/book/kitap_3.png',
+  'assets/book/kitap_1.svg',
+  'assets/book/kitap_2.svg',
+  'assets/book/kitap_3.svg',
 ] as const;
 
 /** The "CustomIcons" icon font (glyphs U+E801 to U+E80B). */
 export const customIconsFont = 'assets/fonts/CustomIcons.woff2';
 
 export const AppAssets = {
-  warningIcon: 'assets/icons/warning.png',
-  closeIcon: 'assets/icons/close.png',
+  warningIcon: 'assets/icons/warning.svg',
+  closeIcon: 'assets/icons/close.svg',
   errorAnimation: 'assets/animations/error.json',
-  logo: 'assets/logo/logo1024.png',
-  google: 'assets/images/google.png',
-  apple: 'assets/images/apple.png',
+  logo: 'assets/logo/logo.svg',
+  google: 'assets/images/google.svg',
+  apple: 'assets/images/apple.svg',
   makerLogo: 'assets/icons/rizarude_logo.svg',
-  cizgi: 'assets/grafik/cizgi.png',
-  appIcon: 'assets/icons/uygulama_ıconu.png',
-  colorIcon: 'assets/icons/color.png',
-  infoIcon: 'assets/icons/info.png',
-  bookIcon: 'assets/icons/book.png',
+  cizgi: 'assets/grafik/cizgi.svg',
+  appIcon: 'assets/icons/uygulama_ıconu.svg',
+  colorIcon: 'assets/icons/color.svg',
+  infoIcon: 'assets/icons/info.svg',
+  bookIcon: 'assets/icons/book.svg',
 } as const;

@@ -1,4 +1,5 @@
 import {
+  Component,
   createContext,
   Suspense,
   useContext,
@@ -6,10 +7,14 @@ import {
   useMemo,
   useRef,
   useSyncExternalStore,
+  type ComponentType,
+  type ErrorInfo,
   type ReactNode,
 } from 'react';
 import type { AppRoute, Navigator, RouteOpener } from './navigator';
 import styles from './navigator_host.module.css';
+import { RouteLoadError, retryRoute } from './route_table';
+import { devLog } from '../../platform/developer_log';
 import { whenStartUpIdle } from '../../platform/start_up_idle';
 
 interface RouteScope {
@@ -72,6 +77,72 @@ export function useOnReturn(handler: (closed: string | undefined) => void): void
   }, [navigator, route]);
 }
 
+/** Why a screen is not shown: its code could not be loaded, or it threw while drawing; and how to try again. */
+export interface RouteFailure {
+  readonly kind: 'load' | 'render';
+  readonly retry: () => void;
+}
+
+const RouteFailureContext = createContext<RouteFailure | null>(null);
+
+/** The failure a route's frame stands in for (its placeholder draws the message in its body); null otherwise. */
+export function useRouteFailure(): RouteFailure | null {
+  return useContext(RouteFailureContext);
+}
+
+/** What the host draws for a failed route without a placeholder of its own: a frame with the failure's message. */
+export type FailureFrame = ComponentType<{ readonly failure: RouteFailure }>;
+
+interface RouteBoundaryProps {
+  readonly route: AppRoute;
+  readonly failureFrame: FailureFrame | undefined;
+  /** The framework hook's recorder of an error thrown while drawing, with its component stack. */
+  readonly report: ((error: unknown, componentStack: string | null) => void) | undefined;
+  /** Told when a screen's code could not be loaded (a new release may have replaced the files). */
+  readonly onLoadFailure: (() => void) | undefined;
+  readonly children: ReactNode;
+}
+
+/**
+ * One route's error boundary: a screen whose code did not arrive, or that throws while drawing, is replaced by its
+ * own frame with a message and "Tekrar Dene", and nothing else changes: the routes beneath keep their state.
+ * Trying again draws the screen anew (its code fetched again after a failed load).
+ */
+class RouteBoundary extends Component<RouteBoundaryProps, { failed: RouteFailure['kind'] | null }> {
+  override state: { failed: RouteFailure['kind'] | null } = { failed: null };
+
+  private readonly retry = (): void => {
+    if (this.props.route.request !== undefined) retryRoute(this.props.route.request.name);
+    this.setState({ failed: null });
+  };
+
+  static getDerivedStateFromError(error: unknown): { failed: RouteFailure['kind'] } {
+    return { failed: error instanceof RouteLoadError ? 'load' : 'render' };
+  }
+
+  override componentDidCatch(error: unknown, info?: ErrorInfo): void {
+    // A dropped connection is no fault of the application: logged, not reported as a crash.
+    if (error instanceof RouteLoadError) {
+      devLog('navigator', String(error));
+      this.props.onLoadFailure?.();
+    } else {
+      this.props.report?.(error, info?.componentStack ?? null);
+    }
+  }
+
+  override render(): ReactNode {
+    const { failed } = this.state;
+    if (failed === null) return this.props.children;
+    const { route, failureFrame: Frame } = this.props;
+    const failure: RouteFailure = { kind: failed, retry: this.retry };
+    return (
+      <RouteFailureContext.Provider value={failure}>
+        {route.placeholder ?? (Frame === undefined ? null : <Frame failure={failure} />)}
+      </RouteFailureContext.Provider>
+    );
+  }
+}
+
 /** The navigator's routes, bottom first; the component draws again whenever they change. */
 export function useRoutes(navigator: Navigator): readonly AppRoute[] {
   return useSyncExternalStore(
@@ -92,19 +163,24 @@ function RouteFrame({
   route,
   isCurrent,
   hidden,
+  failureFrame,
+  report,
+  onLoadFailure,
 }: {
   navigator: Navigator;
   route: AppRoute;
   isCurrent: boolean;
   hidden: boolean;
-}): ReactNode {
+} & Pick<RouteBoundaryProps, 'failureFrame' | 'report' | 'onLoadFailure'>): ReactNode {
   const scope = useMemo<RouteScope>(
     () => ({ navigator, route, isCurrent, isVisible: !hidden, opener: navigator.over(route) }),
     [navigator, route, isCurrent, hidden],
   );
   const content = (
     <RouteContext.Provider value={scope}>
-      <Suspense fallback={route.placeholder}>{route.element}</Suspense>
+      <RouteBoundary route={route} failureFrame={failureFrame} report={report} onLoadFailure={onLoadFailure}>
+        <Suspense fallback={route.placeholder}>{route.element}</Suspense>
+      </RouteBoundary>
     </RouteContext.Provider>
   );
   if (route.kind === 'page') {
@@ -161,9 +237,19 @@ function useAfterStartUp(navigator: Navigator, stack: { readonly current: HTMLEl
 /**
  * Draws every route of the stack. Routes stay mounted so their state survives; all but the top one are inert, and
  * pages below the top page are hidden. Modal routes sit over the route below behind a barrier. This is the one
- * place that waits for a screen's code: each route shows its placeholder from the route table until then.
+ * place that waits for a screen's code: each route shows its placeholder from the route table until then. Each
+ * route has its own error boundary: a screen that cannot be shown takes only its own frame down (`failureFrame`
+ * for a route without a placeholder), `report` records what it threw while drawing, and `onLoadFailure` hears of
+ * code that did not arrive.
  */
-export function NavigatorHost({ navigator }: { navigator: Navigator }): ReactNode {
+export function NavigatorHost({
+  navigator,
+  failureFrame,
+  report,
+  onLoadFailure,
+}: {
+  navigator: Navigator;
+} & Partial<Pick<RouteBoundaryProps, 'failureFrame' | 'report' | 'onLoadFailure'>>): ReactNode {
   const routes = useRoutes(navigator);
   const stack = useRef<HTMLDivElement>(null);
   useAfterStartUp(navigator, stack);
@@ -180,6 +266,9 @@ export function NavigatorHost({ navigator }: { navigator: Navigator }): ReactNod
           route={route}
           isCurrent={i === routes.length - 1}
           hidden={i < lastPage}
+          failureFrame={failureFrame}
+          report={report}
+          onLoadFailure={onLoadFailure}
         />
       ))}
     </div>

@@ -1,4 +1,4 @@
-import { createElement, lazy, type ComponentType, type ReactNode } from 'react';
+import { createElement, type ComponentType, type ReactNode } from 'react';
 
 /** How a route is presented. */
 export type RouteKind = 'page' | 'dialog' | 'sheet';
@@ -98,7 +98,21 @@ type AnyComponent = ComponentType<any>;
 interface Loaded {
   promise: Promise<AnyComponent> | undefined;
   component: AnyComponent | undefined;
-  lazy: AnyComponent | undefined;
+  /** Why the last load failed, until the screen is tried again. */
+  failure: RouteLoadError | undefined;
+  /** The component that draws the screen once its code is in, and waits for it until then. */
+  loader: AnyComponent | undefined;
+}
+
+/** A screen whose code could not be fetched (a dropped connection, a file the server no longer has). */
+export class RouteLoadError extends Error {
+  constructor(
+    readonly route: string,
+    override readonly cause: unknown,
+  ) {
+    super(`The code of the screen ${route} could not be loaded: ${String(cause)}`);
+    this.name = 'RouteLoadError';
+  }
 }
 
 let table: AnyRouteTable = {};
@@ -143,7 +157,7 @@ export function routeDefinitions(): readonly (readonly [string, RouteDefinition<
 function slot(name: string): Loaded {
   let entry = loaded.get(name);
   if (entry === undefined) {
-    entry = { promise: undefined, component: undefined, lazy: undefined };
+    entry = { promise: undefined, component: undefined, failure: undefined, loader: undefined };
     loaded.set(name, entry);
   }
   return entry;
@@ -155,13 +169,15 @@ function load(name: string): Promise<AnyComponent> {
   const entry = slot(name);
   entry.promise ??= definition.load().then(
     (module) => {
+      entry.failure = undefined;
       entry.component = module.default as AnyComponent;
       return entry.component;
     },
     (error: unknown) => {
-      // A failed load (a dropped connection) is tried again at the next opening.
+      // Kept until the screen is tried again ("Tekrar Dene", or its next opening), which fetches it anew.
       entry.promise = undefined;
-      throw error;
+      entry.failure = new RouteLoadError(name, error);
+      throw entry.failure;
     },
   );
   return entry.promise;
@@ -174,6 +190,30 @@ function load(name: string): Promise<AnyComponent> {
 export function preloadRoute(name: RouteName): void {
   if (table[name] === undefined) return;
   load(name).catch(() => undefined);
+}
+
+/**
+ * Forgets a failed load of the named screen, so that its next drawing fetches its code again. Its opening and its
+ * "Tekrar Dene" do it; a drawing in between shows the failure rather than start a load of its own.
+ */
+export function retryRoute(name: string): void {
+  slot(name).failure = undefined;
+}
+
+/**
+ * The screen of the named route as a component: the screen itself once its code is in; until then it waits for
+ * the code (the route's Suspense boundary shows the placeholder), and a failed load is thrown to the route's error
+ * boundary. Unlike a `lazy()` kept for good, it never keeps a failure: after `retryRoute` it loads anew.
+ */
+function loaderOf(name: string): AnyComponent {
+  const entry = slot(name);
+  entry.loader ??= function RouteLoader(props: Record<string, unknown>): ReactNode {
+    if (entry.component !== undefined) return createElement(entry.component, props);
+    if (entry.failure !== undefined) throw entry.failure;
+    // Suspense waits on the promise whichever way it settles; a failure is thrown at the next drawing.
+    throw load(name).catch(() => undefined);
+  };
+  return entry.loader;
 }
 
 /** Loads the code of the named screens, so they open without waiting (tests that open them at once). */
@@ -191,11 +231,10 @@ export function resolveRoute(request: RouteRequest): {
   const definition = table[request.name];
   if (definition === undefined) throw new Error(`No route named ${request.name}`);
   const entry = slot(request.name);
-  // Code already loaded is drawn at once; otherwise the host's boundary shows the placeholder meanwhile.
-  const Screen =
-    (definition.screen as AnyComponent | undefined) ??
-    entry.component ??
-    ((entry.lazy ??= lazy(async () => ({ default: await load(request.name) }))) as AnyComponent);
+  // Each opening tries a screen whose code failed to load before once more.
+  if (entry.promise === undefined) entry.failure = undefined;
+  // Code already loaded is drawn at once; otherwise the route's Suspense boundary shows the placeholder meanwhile.
+  const Screen = (definition.screen as AnyComponent | undefined) ?? entry.component ?? loaderOf(request.name);
   const props = request.args as never;
   return {
     element: createElement(Screen, props),

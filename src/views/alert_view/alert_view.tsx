@@ -24,7 +24,7 @@ export function AlertView({ appModel }: { appModel: AppModel }): ReactNode {
   return (
     <div className={styles.screen} data-testid="alert-view">
       <div className={styles.column} style={{ paddingLeft: w(25), paddingRight: w(25) }}>
-        <img src="assets/icons/warning.png" alt="" width={150} height={150} className={styles.picture} />
+        <img src="assets/icons/warning.svg" alt="" width={150} height={150} className={styles.picture} />
         <p className={styles.text} style={{ ...AppTextThemes.bodyLarge, marginTop: 20 }}>
           Uygulamanın güncel versiyonunu kullanmıyor olabilirsiniz.
         </p>

@@ -169,7 +169,7 @@ describe('AramaView', () => {
       aramadanAcildi: true,
       barkodOkundu: false,
       favorilerdenAcildi: false,
-    } satisfies Required<UrunIncelemeViewProps>);
+    } satisfies Omit<Required<UrunIncelemeViewProps>, 'elleYazildi' | 'uyarilarAcildi'>);
     expect(hitTitles()).toEqual(['Lezzetköy Izgara Köfte']);
     expect(onYuklenen).toEqual(['8693102010057']);
   });

@@ -11,6 +11,7 @@ import { developerLogPort, MemoryDeveloperLog } from '../../platform/developer_l
 import { ImageFile, photoPickerPort, type PhotoSource } from '../../platform/photo_picker';
 import { ServiceRegistry } from '../../services/services_locator';
 import { UrunServices } from '../../services/urun_services';
+import { until } from '../../test/until';
 import { BarkodOkumaController } from './barkod_okuma_controller';
 import { rotaTablosunuKur } from '../../routes';
 
@@ -126,24 +127,39 @@ describe('BarkodOkumaController', () => {
   });
 
   const failure = (error: unknown) => (s: FakeScanner) => s.fail(error);
-  const errorOutcome = { state: ViewState.error, barkod: '-1' };
-  const outcomes: [string, (s: FakeScanner) => void, { state: ViewState; barkod: string }][] = [
-    ['a cancel ("-1")', (s) => s.read('-1'), { state: ViewState.idle, barkod: '-1' }],
-    ['an empty result', (s) => s.read(''), { state: ViewState.idle, barkod: '' }],
-    ...(['no-camera', 'permission-denied', 'camera-failed', 'decoder-failed'] as const).map(
-      (code): [string, (s: FakeScanner) => void, typeof errorOutcome] => [
-        `a scanner error (${code})`,
-        failure(new BarcodeScannerError(code, code)),
-        errorOutcome,
-      ],
-    ),
-    ['any other rejection', failure(new Error('boom')), errorOutcome],
+  const izinYok = {
+    baslik: 'Kamera izni verilmedi.',
+    aciklama: 'Kamera iznini tarayıcı ya da telefon ayarlarından açabilirsiniz.',
+  };
+  const kameraYok = { baslik: 'Kamera bulunamadı.', aciklama: null };
+  type Sonuc = { state: ViewState; barkod: string; kameraHatasi: typeof izinYok | typeof kameraYok | null };
+  const hata = (kameraHatasi: Sonuc['kameraHatasi']): Sonuc => ({
+    state: ViewState.error,
+    barkod: '-1',
+    kameraHatasi,
+  });
+  const outcomes: [string, (s: FakeScanner) => void, Sonuc][] = [
+    ['a cancel ("-1")', (s) => s.read('-1'), { state: ViewState.idle, barkod: '-1', kameraHatasi: null }],
+    ['an empty result', (s) => s.read(''), { state: ViewState.idle, barkod: '', kameraHatasi: null }],
+    ...(
+      [
+        ['no-camera', kameraYok],
+        ['permission-denied', izinYok],
+        ['camera-failed', null],
+        ['decoder-failed', null],
+      ] as const
+    ).map(([code, kameraHatasi]): [string, (s: FakeScanner) => void, Sonuc] => [
+      `a scanner error (${code})`,
+      failure(new BarcodeScannerError(code, code)),
+      hata(kameraHatasi),
+    ]),
+    ['any other rejection', failure(new Error('boom')), hata(null)],
   ];
-  it.each(outcomes)('%s opens nothing and leaves the panel its state', async (_label, finish, outcome) => {
+  it.each(outcomes)('%s opens nothing and tells the panel why', async (_label, finish, outcome) => {
     controller.init(navigator);
     finish(scanner);
-    await settle();
-    expect(notified.at(-1)).toEqual(outcome);
+    await until([controller], () => controller.state !== ViewState.busy, 'the scan to end');
+    expect({ ...notified.at(-1), kameraHatasi: controller.kameraHatasi }).toEqual(outcome);
     expect(navigator.routes.map((r) => r.name)).toEqual(['barkod']);
     expect(onYuklenen).toEqual([]);
   });

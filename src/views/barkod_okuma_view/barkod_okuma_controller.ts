@@ -8,6 +8,7 @@ import { firstScreenShown } from '../../platform/start_up_idle';
 import { getIt, type ServiceRegistry } from '../../services/services_locator';
 import * as startUpTuning from '../../services/start_up_tuning';
 import { UrunServices } from '../../services/urun_services';
+import type { KameraHatasi } from './kamera_hatasi';
 import { TextEditingController } from '../../widgets/text_editing_controller';
 
 /** The barcode screen's state: the last scan result and the manual field, shared by the screen and its panel. */
@@ -17,6 +18,11 @@ export class BarkodOkumaController extends ChangeNotifier {
   /** The last scan result; "-1" when the scan was cancelled or failed. */
   barkod = '';
   state: ViewState = ViewState.busy;
+  /**
+   * What the panel tells after the last scan: a code that could not be read, or a camera that was refused or is
+   * missing, so that no scan could be tried at all.
+   */
+  kameraHatasi: KameraHatasi | null = null;
 
   constructor(private readonly _registry: ServiceRegistry = getIt) {
     super();
@@ -63,15 +69,22 @@ export class BarkodOkumaController extends ChangeNotifier {
           },
         })
         .finally(firstScreenShown);
-    } catch {
+    } catch (error) {
       // No camera, a refused permission or a reader that cannot run: the panel offers typing the barcode.
+      // The texts of a refused or missing camera load only after a failure, out of the first screen's code.
+      const kameraHatasi = await import('./kamera_hatasi').then(
+        (m) => m.kameraHatasi(error),
+        () => null,
+      );
       this.barkod = SCAN_CANCELLED;
+      this.kameraHatasi = kameraHatasi;
       this.state = ViewState.error;
       this.notifyListeners();
       return;
     }
     this.barkod = text ?? '';
     devLog('BarkodOkumaController', `barcode: ${this.barkod}`);
+    this.kameraHatasi = null;
     this.state = ViewState.idle;
     this.notifyListeners();
   }

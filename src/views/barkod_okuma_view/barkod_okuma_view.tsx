@@ -1,4 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
+import { takeOverFirstFrame } from '../../platform/first_frame';
 import { MdArrowBack } from '../../themes/first_screen_icons';
 import { BarkodErrorType, ViewState } from '../../core/const/enums';
 import { useRouteScope } from '../../core/navigation/navigator_host';
@@ -57,7 +58,11 @@ export function BarkodOkumaView(): ReactNode {
   useState(() => route.rebuilt && controller.taramadanGoster());
 
   useEffect(() => {
-    if (route.rebuilt) return;
+    // Rebuilt, it scans nothing: the page's first frame (the scanner's) gives way to what was on screen.
+    if (route.rebuilt) {
+      takeOverFirstFrame();
+      return;
+    }
     // Right after the screen's first frame, as a task of its own: every barcode screen opened starts a scan.
     const timer = setTimeout(() => controller.init(navigator.over(route)), 0);
     return () => clearTimeout(timer);

@@ -138,7 +138,7 @@ describe('FavoriView', () => {
       aramadanAcildi: false,
       barkodOkundu: false,
       favorilerdenAcildi: true,
-    } satisfies Required<UrunIncelemeViewProps>);
+    } satisfies Omit<Required<UrunIncelemeViewProps>, 'elleYazildi' | 'uyarilarAcildi'>);
     expect(onYuklenen).toEqual(['8693102010057']);
 
     // Removed on the examination screen meanwhile.

@@ -125,7 +125,7 @@ describe('GecmisView', () => {
       aramadanAcildi: false,
       barkodOkundu: false,
       favorilerdenAcildi: true,
-    } satisfies Required<UrunIncelemeViewProps>);
+    } satisfies Omit<Required<UrunIncelemeViewProps>, 'elleYazildi' | 'uyarilarAcildi'>);
     expect(onYuklenen).toEqual(['8693102010057']);
 
     services.gor({ barkod: '2' });

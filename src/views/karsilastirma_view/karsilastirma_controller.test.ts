@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { UrunHataTuru } from '../../core/const/enums';
 import { HastalikDbModel } from '../../model/hastalik_db_model';
 import { UrunModel } from '../../model/urun_model';
+import { AuthServices } from '../../services/auth_services';
 import { GecmisServices, type KayitliUrun } from '../../services/gecmis_services';
 import { HastalikServices } from '../../services/hastalık_services';
 import type { Sonuc } from '../../services/network_services';
@@ -24,6 +25,7 @@ function setUp(f: {
   kayitli?: Record<string, KayitliUrun | 'depo hatası'>;
   servis?: (barkod: string) => UrunYaniti;
   hastaliklar?: Sonuc<HastalikDbModel[]>;
+  uye?: boolean;
 }) {
   const sorulan: string[] = [];
   const registry = new ServiceRegistry();
@@ -41,6 +43,10 @@ function setUp(f: {
       return (f.servis ?? ((b: string) => yanit(urun(b))))(barkod);
     };
     return { urunGetir } as unknown as UrunServices;
+  });
+  registry.registerLazySingleton(AuthServices, () => {
+    const user = f.uye === false ? null : { uid: 'uye' };
+    return { oturumHazir: async () => {}, getCurrentUser: () => user } as unknown as AuthServices;
   });
   registry.registerLazySingleton(HastalikServices, () => {
     const secilenHastaliklariGetir = async () => f.hastaliklar ?? [[], null];
@@ -77,7 +83,7 @@ describe('KarsilastirmaController', () => {
     expect(sorulan).toEqual(['20', '30', '20']);
   });
 
-  it('has a warnings row only for chosen diseases it could read', async () => {
+  it("has a warnings row only for a member's chosen diseases it could read", async () => {
     const hastalik = new HastalikDbModel({
       id: 1,
       createdAt: null,
@@ -85,14 +91,21 @@ describe('KarsilastirmaController', () => {
       isim: 'Çölyak',
       harf: 'Ç',
     });
-    for (const [hastaliklar, satir] of [
-      [[[hastalik], null], true],
-      [[[], null], false],
-      [[null, 'Veritabanı hatası oluştu\nclosed'], false],
-    ] as [Sonuc<HastalikDbModel[]>, boolean][]) {
-      const controller = new KarsilastirmaController(['1', '2'], setUp({ hastaliklar }).registry);
+    for (const [hastaliklar, uye, satir] of [
+      [[[hastalik], null], true, true],
+      // Diseases an account no longer signed in left behind.
+      [[[hastalik], null], false, false],
+      [[[], null], true, false],
+      [[null, 'Veritabanı hatası oluştu\nclosed'], true, false],
+    ] as [Sonuc<HastalikDbModel[]>, boolean, boolean][]) {
+      const controller = new KarsilastirmaController(['1', '2'], setUp({ hastaliklar, uye }).registry);
       await controller.yukle();
       expect(controller.hastalikSecildi).toBe(satir);
+      if (!satir)
+        expect(controller.sutunlar.map((s) => s.durum === 'hazir' && s.degerler.uyariSayisi)).toEqual([
+          null,
+          null,
+        ]);
     }
   });
 });

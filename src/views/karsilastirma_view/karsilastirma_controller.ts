@@ -2,6 +2,7 @@ import { ChangeNotifier } from '../../core/notifier';
 import type { HastalikDbModel } from '../../model/hastalik_db_model';
 import type { UrunModel } from '../../model/urun_model';
 import { devLog } from '../../platform/developer_log';
+import { AuthServices, uyeVarMi } from '../../services/auth_services';
 import { storeReadMessage } from '../../services/database_services';
 import { gecmisServisi, type GecmisServices, type KayitliUrun } from '../../services/gecmis_services';
 import { HastalikServices } from '../../services/hastalık_services';
@@ -37,6 +38,7 @@ export class KarsilastirmaController extends ChangeNotifier {
   private readonly _urunServices: UrunServices;
   private readonly _hastalikServices: HastalikServices;
   private readonly _gecmisServices: GecmisServices;
+  private readonly _authServices: () => AuthServices;
   /** Counts the loads of each column: only the latest settles it. */
   private readonly _yuklemeler: number[];
   private _hastaliklarOkunuyor: Promise<readonly HastalikDbModel[] | null> | null = null;
@@ -49,6 +51,8 @@ export class KarsilastirmaController extends ChangeNotifier {
     this._urunServices = registry.get(UrunServices);
     this._hastalikServices = registry.get(HastalikServices);
     this._gecmisServices = gecmisServisi(registry);
+    // Asked for only with chosen diseases: the sign-in library is no part of a guest's comparison.
+    this._authServices = () => registry.get(AuthServices);
   }
 
   /** Whether the member has chosen diseases: the warnings row is shown then. */
@@ -97,13 +101,18 @@ export class KarsilastirmaController extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** The chosen diseases, read once for every column; a store that fails shows no warnings row (logged). */
+  /**
+   * The member's chosen diseases, read once for every column, as the examination counts them: none for a guest (the
+   * diseases an account no longer signed in left behind), and none when the store fails (logged).
+   */
   private _hastaliklar(): Promise<readonly HastalikDbModel[] | null> {
-    this._hastaliklarOkunuyor ??= this._hastalikServices.secilenHastaliklariGetir().then(([liste, mesaj]) => {
+    this._hastaliklarOkunuyor ??= (async () => {
+      const [liste, mesaj] = await this._hastalikServices.secilenHastaliklariGetir();
       if (mesaj !== null) devLog(logName, mesaj);
-      this.hastaliklar = liste;
-      return liste;
-    });
+      const uyenin = liste !== null && liste.length > 0 && (await uyeVarMi(this._authServices(), logName));
+      this.hastaliklar = uyenin ? liste : null;
+      return this.hastaliklar;
+    })();
     return this._hastaliklarOkunuyor;
   }
 

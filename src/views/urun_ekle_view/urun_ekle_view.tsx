@@ -26,6 +26,7 @@ import { openFotoType } from './widgets/open_foto_type';
 import { UrunEkleRenkleri } from './widgets/urun_ekle_renkleri';
 import { ZoomScreen } from './zoom_screen';
 import { tapTarget } from '../../widgets/tap_target';
+import { gonderilenUrunler } from '../../services/gonderilen_urunler';
 
 export const cikisSorusu = 'Çıkmak istediğinize emin misiniz? Yaptığınız değişiklikler kaybolacak.';
 
@@ -84,7 +85,7 @@ function YuklemeKatmani(): ReactNode {
  * The product submission screen: the photographs in a pager whose last page adds one, the page indicator between
  * previous and next, and the bottom bar to take again, crop, delete and send. Every visit starts empty.
  */
-export default function UrunEkleView(): ReactNode {
+export default function UrunEkleView({ barkod }: { barkod?: string }): ReactNode {
   const vm: UrunEkleViewmodel = useRead(urunEkleProvider);
   const { navigator, route } = useRouteScope();
   const { w, h } = useScreenUtil();
@@ -134,7 +135,9 @@ export default function UrunEkleView(): ReactNode {
     );
 
   const onayla = async () => {
-    if (await vm.onayla()) navigator.popRoute(route);
+    if (!(await vm.onayla())) return;
+    if (barkod !== undefined) gonderilenUrunler.ekle(barkod);
+    navigator.popRoute(route);
   };
 
   return (

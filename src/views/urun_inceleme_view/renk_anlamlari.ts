@@ -1,4 +1,6 @@
+import { AppColors, type Renk } from '../../core/const/colors';
 import type { Bilesenler, KatkiMaddeleri } from '../../model/urun_model';
+import { getColor } from '../../utils/func';
 
 // What the colours of the examination mean, in the words of its legends: the legends show them beside their
 // colours, and the screen's parts that say something by a colour alone give them to assistive technology.
@@ -43,30 +45,109 @@ export const bilesenLejanti = {
   kirmiziIkon: 'Helallik durumu açısından tüketilmesi yasaklanmış bileşenler.',
 };
 
+/** Black: the legends' colour of a name without a health letter. */
+export const siyah: Renk = 0xff000000;
+
+/**
+ * The colour of an ingredient's name from its health letter: the letter's colour (`getColor`), and black, as both
+ * legends and the colours page give it, for a name without a letter (or with one the rule does not know).
+ */
+export function isimRengi(harf: string | null): Renk {
+  const renk = getColor(harf);
+  return renk === AppColors.neutralGrey ? siyah : renk;
+}
+
+/** One line of a colour legend: the colour, its title (with the information icon for a halal colour) and text. */
+export interface LejantSatiri {
+  readonly renk: Renk;
+  readonly baslik: string;
+  /** The line stands for the information icon's colour (halal), not the name's (health). */
+  readonly ikon: boolean;
+  readonly metin: string;
+}
+
+const isim = (renk: Renk, baslik: string, metin: string): LejantSatiri => ({
+  renk,
+  baslik,
+  ikon: false,
+  metin,
+});
+const ikon = (renk: Renk, baslik: string, metin: string): LejantSatiri => ({
+  renk,
+  baslik,
+  ikon: true,
+  metin,
+});
+
+// The specification's lines, then the lines added for colours the letter rule gives and the legend did not name.
+/** The additive legend, line by line, in order. */
+export const katkiLejantSatirlari: readonly LejantSatiri[] = [
+  isim(AppColors.red, 'Kırımızı: ', katkiLejanti.kirmizi),
+  isim(AppColors.blue, 'Mavi: ', katkiLejanti.mavi),
+  isim(siyah, 'Siyah: ', katkiLejanti.siyah),
+  isim(
+    AppColors.orange,
+    'Turuncu: ',
+    'Sağlık riskleri orta düzeyde olan ve dikkatli tüketilmesi önerilen katkılar.',
+  ),
+  isim(AppColors.green, 'Yeşil: ', 'Sağlık açısından olumlu değerlendirilen katkılar.'),
+  ikon(AppColors.orange, 'Turuncu ', katkiLejanti.turuncu),
+  ikon(AppColors.red, 'Kırmızı ', 'Helallik açısından tüketilmesi yasaklanmış katkılar.'),
+  ikon(AppColors.green, 'Yeşil ', 'Helallik açısından şüphe bulunmayan katkılar.'),
+  ikon(AppColors.neutralGrey, 'Gri ', 'Helallik bilgisi verilmemiş katkılar.'),
+];
+
+/** The component legend, line by line, in order. */
+export const bilesenLejantSatirlari: readonly LejantSatiri[] = [
+  isim(AppColors.red, 'Kırımızı: ', bilesenLejanti.kirmizi),
+  isim(siyah, 'Siyah: ', bilesenLejanti.siyah),
+  isim(AppColors.blue, 'Mavi: ', 'Sağlık riskleri nispeten daha az olan bileşenler.'),
+  isim(AppColors.orange, 'Turuncu: ', 'Sağlık üzerine etkileri orta düzeyde olabilecek bileşenler.'),
+  isim(AppColors.green, 'Yeşil: ', 'Sağlık açısından olumlu değerlendirilen bileşenler.'),
+  ikon(AppColors.orange, 'Turuncu ', bilesenLejanti.turuncu),
+  ikon(AppColors.red, 'Kırmızı ', bilesenLejanti.kirmiziIkon),
+  ikon(AppColors.green, 'Yeşil ', 'Helallik durumu açısından şüphe bulunmayan bileşenler.'),
+  ikon(AppColors.neutralGrey, 'Gri ', 'Helallik bilgisi verilmemiş bileşenler.'),
+];
+
+/** The legend line of a colour on a name (`ikon` false) or on the icon; none when the legend has no such line. */
+export function lejantSatiri(
+  satirlar: readonly LejantSatiri[],
+  renk: Renk,
+  ikonMu: boolean,
+): LejantSatiri | null {
+  return satirlar.find((s) => s.renk === renk && s.ikon === ikonMu) ?? null;
+}
+
 const parcalar = (...parts: (string | null)[]): string => parts.filter((p) => p !== null).join(' ');
 
-/** What an additive row's colours say: its name's health colour, its icon's halal colour. */
+/** What a legend line says, for assistive technology: "Kırmızı: …", "Turuncu simge: …". */
+function okunus(satir: LejantSatiri | null): string | null {
+  if (satir === null) return null;
+  return satir.ikon ? `${satir.baslik.trim()} simge: ${satir.metin}` : `${satir.baslik}${satir.metin}`;
+}
+
+/**
+ * What an additive row's colours say: its name's health colour and its icon's halal colour, each in its legend
+ * line's words. The plain black of a low-risk name and the grey of an icon without a letter say nothing.
+ */
 export function katkiRenkAnlami(katki: KatkiMaddeleri): string {
-  const ad =
-    katki.saglikRenk === 'K'
-      ? `Kırmızı: ${katkiLejanti.kirmizi}`
-      : katki.saglikRenk === 'M'
-        ? `Mavi: ${katkiLejanti.mavi}`
-        : null;
-  const simge = katki.helalRenk === 'T' ? `Turuncu simge: ${katkiLejanti.turuncu}` : null;
-  return parcalar(ad, simge);
+  const ad = isimRengi(katki.saglikRenk);
+  const simge = katki.helalRenkColor;
+  return parcalar(
+    ad === siyah ? null : okunus(lejantSatiri(katkiLejantSatirlari, ad, false)),
+    simge === AppColors.neutralGrey ? null : okunus(lejantSatiri(katkiLejantSatirlari, simge, true)),
+  );
 }
 
 /** What a component row's colours say: its name's health colour, its marker's halal colour. */
 export function bilesenRenkAnlami(bilesen: Bilesenler): string {
-  const ad = bilesen.saglikRenk === 'K' ? `Kırmızı: ${bilesenLejanti.kirmizi}` : null;
-  const simge =
-    bilesen.helallikRenk === 'T'
-      ? `Turuncu simge: ${bilesenLejanti.turuncu}`
-      : bilesen.helallikRenk === 'K'
-        ? `Kırmızı simge: ${bilesenLejanti.kirmiziIkon}`
-        : null;
-  return parcalar(ad, simge);
+  const ad = isimRengi(bilesen.saglikRenk);
+  const simge = bilesen.helallikRenk ? bilesen.helallikRenkColor : AppColors.neutralGrey;
+  return parcalar(
+    ad === siyah ? null : okunus(lejantSatiri(bilesenLejantSatirlari, ad, false)),
+    simge === AppColors.neutralGrey ? null : okunus(lejantSatiri(bilesenLejantSatirlari, simge, true)),
+  );
 }
 
 /** The halal picture's meaning: the status, its letters over the picture and the legend's colour for it. */

@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
+import { useRouteFailure } from '../../core/navigation/navigator_host';
 import { MdMenu, MdOutlineCameraAlt, MdSearch } from '../../themes/first_screen_icons';
 import { AppBar, AppBarAction } from '../../widgets/app_bar';
 import { BaseWidget } from '../../widgets/base_widget';
+import { YuklenemediPaneli } from '../../widgets/yuklenemedi';
 import styles from './urun_inceleme_cercevesi.module.css';
 import { UrunIncelemeShimmer } from './widgets/urun_inceleme_shimmer';
 
@@ -14,6 +16,10 @@ export interface UrunIncelemeViewProps {
   barkodOkundu?: boolean;
   /** Opened from the favourites list: no app-bar actions and no drawer. */
   favorilerdenAcildi?: boolean;
+  /** The barcode was typed in the barcode panel, not read: a code not found may be a typo. */
+  elleYazildi?: boolean;
+  /** Set in the history entry once the examination was opened: a rebuild of it does not open the warnings again. */
+  uyarilarAcildi?: boolean;
 }
 
 interface Eylemler {
@@ -31,7 +37,10 @@ export function UrunIncelemeCercevesi({
   favorilerdenAcildi = false,
   eylemler = {},
   children,
-}: Omit<UrunIncelemeViewProps, 'barkod' | 'barkodOkundu'> & { eylemler?: Eylemler; children: ReactNode }): ReactNode {
+}: Omit<UrunIncelemeViewProps, 'barkod' | 'barkodOkundu' | 'elleYazildi' | 'uyarilarAcildi'> & {
+  eylemler?: Eylemler;
+  children: ReactNode;
+}): ReactNode {
   const iconColor = '#fff';
   const actions = favorilerdenAcildi
     ? []
@@ -60,11 +69,12 @@ export function UrunIncelemeCercevesi({
   );
 }
 
-/** The examination while its code loads: its app bar and the loading placeholder it opens on. */
+/** The examination while its code loads: its app bar and the loading placeholder it opens on (or why it failed). */
 export function UrunIncelemeIskeleti(props: UrunIncelemeViewProps): ReactNode {
+  const failure = useRouteFailure();
   return (
     <UrunIncelemeCercevesi aramadanAcildi={props.aramadanAcildi} favorilerdenAcildi={props.favorilerdenAcildi}>
-      <UrunIncelemeShimmer />
+      {failure === null ? <UrunIncelemeShimmer /> : <YuklenemediPaneli failure={failure} />}
     </UrunIncelemeCercevesi>
   );
 }

@@ -7,6 +7,7 @@ import { deviceInfoPort } from '../../platform/device_info';
 import { emailComposerPort, type EmailMessage } from '../../platform/email_composer';
 import { packageInfoPort } from '../../platform/package_info';
 import { shareSheetPort } from '../../platform/share';
+import { AuthServices, type AuthUser } from '../../services/auth_services';
 import { DataBaseServices, openAppStore } from '../../services/database_services';
 import { FavoriServices } from '../../services/favori_services';
 import { GecmisServices } from '../../services/gecmis_services';
@@ -42,9 +43,20 @@ afterEach(() => {
  * for values the catalogue does not hold.
  */
 function setUp(
-  opts: { kayit?: Record<string, unknown>; hastalikDb?: DataBaseServices; favoriDb?: DataBaseServices } = {},
+  opts: {
+    kayit?: Record<string, unknown>;
+    hastalikDb?: DataBaseServices;
+    favoriDb?: DataBaseServices;
+    /** Who is signed in: a member unless told otherwise. */
+    oturum?: { user: AuthUser | null };
+  } = {},
 ) {
   const registry = new ServiceRegistry();
+  const oturum = opts.oturum ?? { user: { uid: 'u1' } as AuthUser };
+  registry.registerLazySingleton(
+    AuthServices,
+    () => ({ getCurrentUser: () => oturum.user, oturumHazir: async () => {} }) as unknown as AuthServices,
+  );
   const network = standInNetwork(fixture.standIn);
   const dbService = new DataBaseServices(
     () => openAppStore(`inceleme-${++stores}`),
@@ -530,6 +542,22 @@ describe('health warnings', () => {
     await incele(controller, '8690000000999');
     expect(controller.uyarilar).toEqual(beklenen);
     expect(controller.saglikUyarilariGoster).toBe(beklenen.length > 0);
+  });
+
+  it("are a member's only: diseases left on the device give a guest none", async () => {
+    const oturum = { user: { uid: 'u1' } as AuthUser | null };
+    const { controller, hastalik } = setUp({ oturum });
+    await hastaliklariSec(hastalik, 'Hipertansiyon', 'Şeker');
+    oturum.user = null;
+    await incele(controller, gofret);
+    expect([controller.state, controller.uyarilar, controller.saglikUyarilariGoster]).toEqual([
+      ViewState.idle,
+      [],
+      false,
+    ]);
+    oturum.user = { uid: 'u1' } as AuthUser;
+    await incele(controller, gofret);
+    expect(controller.uyarilar).toEqual([hipertansiyonMetni, sekerMetni]);
   });
 
   it('are not computed when the chosen diseases cannot be read: red snack bar, product still shown', async () => {

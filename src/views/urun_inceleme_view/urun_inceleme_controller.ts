@@ -9,6 +9,7 @@ import { devLog } from '../../platform/developer_log';
 import { deviceInfoPort } from '../../platform/device_info';
 import { emailComposerPort } from '../../platform/email_composer';
 import { packageInfoPort } from '../../platform/package_info';
+import { AuthServices, uyeVarMi } from '../../services/auth_services';
 import { storeReadMessage } from '../../services/database_services';
 import { FavoriServices } from '../../services/favori_services';
 import { gecmisServisi, type GecmisServices, type KayitliUrun } from '../../services/gecmis_services';
@@ -129,12 +130,24 @@ export class IncelemeKaydi {
   tatlandiriciVar = false;
   /** The record shown is one kept from an earlier fetch: the server could not be reached. */
   eskiKayit: EskiKayit | null = null;
+  /**
+   * Whether the warnings open by themselves when the product is shown: for an examination a person opened, not for
+   * one rebuilt from the history (a reload, a forward move), whose warnings that person has already seen. Set when
+   * the screen creates its record; a restart of the examination leaves it as it is.
+   */
+  uyarilarKendiliginden = true;
 }
 
 /** Starts the examination of `barkod` afresh in `kayit`: as a new record, but for what a restart leaves as it was. */
 function bastanBaslat(kayit: IncelemeKaydi, barkod: string | null): void {
-  const { message, saglikUyarilariGoster, tatlandiriciVar } = kayit;
-  Object.assign(kayit, new IncelemeKaydi(), { barkod, message, saglikUyarilariGoster, tatlandiriciVar });
+  const { message, saglikUyarilariGoster, tatlandiriciVar, uyarilarKendiliginden } = kayit;
+  Object.assign(kayit, new IncelemeKaydi(), {
+    barkod,
+    message,
+    saglikUyarilariGoster,
+    tatlandiriciVar,
+    uyarilarKendiliginden,
+  });
 }
 
 /**
@@ -157,6 +170,8 @@ export class UrunIncelemeController extends ChangeNotifier {
   private readonly _favoriServices: FavoriServices;
   private readonly _hastalikServices: HastalikServices;
   private readonly _gecmisServices: GecmisServices;
+  /** Asked only when diseases are kept on the device, so a guest's examination never loads the sign-in library. */
+  private readonly _authServices: () => AuthServices;
   /** The current examination's number: a fetch started for an earlier one leaves the fields alone. */
   private _inceleme = 0;
   /** Examinations numbered so far; a number is never given twice. */
@@ -174,6 +189,7 @@ export class UrunIncelemeController extends ChangeNotifier {
     this._favoriServices = registry.get(FavoriServices);
     this._hastalikServices = registry.get(HastalikServices);
     this._gecmisServices = gecmisServisi(registry);
+    this._authServices = () => registry.get(AuthServices);
   }
 
   /** The record of the screen on top: the one the controller's operations and fields work on. */
@@ -299,10 +315,12 @@ export class UrunIncelemeController extends ChangeNotifier {
     if (!guncel()) return;
     if (hastalikMesaji !== null) CustomSnacBar.show(hastaliklarOkunamadiMesaji, { color: SnacBarColors.red });
 
-    if (hastaliklar !== null && urun.saglikUyarilari !== null && hastalikMesaji === null) {
+    const uyeninHastaliklari = hastaliklar !== null && hastaliklar.length > 0 && (await this._uyeVar());
+    if (!guncel()) return;
+    if (uyeninHastaliklari && urun.saglikUyarilari !== null && hastalikMesaji === null) {
       kayit.uyarilar = uyarilariBul(hastaliklar, urun, kayit);
     }
-    if (kayit.uyarilar.length > 0) kayit.saglikUyarilariGoster = true;
+    if (kayit.uyarilar.length > 0 && kayit.uyarilarKendiliginden) kayit.saglikUyarilariGoster = true;
 
     kayit.katkiRenkVar = (urun.katkiMaddeleri ?? []).some((k) => !!k.helalRenk || !!k.saglikRenk);
     kayit.bilesenRenkVar = (urun.bilesenler ?? []).some((b) => !!b.helallikRenk || !!b.saglikRenk);
@@ -421,6 +439,11 @@ export class UrunIncelemeController extends ChangeNotifier {
     } catch (error) {
       devLog(logName, `Email gönderirken hata oluştu ${String(error)}`);
     }
+  }
+
+  /** Whether a member is signed in: diseases left on the device by an account no longer signed in stay unused. */
+  private _uyeVar(): Promise<boolean> {
+    return uyeVarMi(this._authServices(), logName);
   }
 
   /** The kept record of the barcode; none when there is none or the store cannot be read (logged). */

@@ -9,6 +9,7 @@ import { NavigatorHost } from '../../core/navigation/navigator_host';
 import { HastalikDbModel } from '../../model/hastalik_db_model';
 import { UrunModel } from '../../model/urun_model';
 import { developerLogPort, MemoryDeveloperLog } from '../../platform/developer_log';
+import { AuthServices } from '../../services/auth_services';
 import { FavoriServices } from '../../services/favori_services';
 import { GecmisServices, type KayitliUrun } from '../../services/gecmis_services';
 import { HastalikServices } from '../../services/hastalık_services';
@@ -87,6 +88,11 @@ beforeEach(() => {
   registry.registerLazySingleton(
     HastalikServices,
     () => ({ secilenHastaliklariGetir: async () => [chosen, null] }) as unknown as HastalikServices,
+  );
+  // The chosen diseases are a signed-in member's.
+  registry.registerLazySingleton(
+    AuthServices,
+    () => ({ oturumHazir: async () => {}, getCurrentUser: () => ({ uid: 'u1' }) }) as unknown as AuthServices,
   );
   kayitli = null;
   registry.registerLazySingleton(
@@ -201,7 +207,7 @@ describe('UrunIncelemeView body by state', () => {
     await user.click(within(overlay).getByRole('button', { name: 'Kapat' }));
     expect(top().queryByTestId('saglik-uyarilari')).toBeNull();
     // Opened by themselves, they give the focus to the animation that opens them again.
-    const animation = top().getByRole('button', { name: 'Hastalık uyarılarını göster' });
+    const animation = top().getByRole('button', { name: 'Hastalık Uyarıları' });
     await waitFor(() => expect(animation).toHaveFocus());
     await user.keyboard('{Enter}');
     await waitFor(() => expect(top().getByRole('dialog', { name: 'Hastalık Uyarıları' })).toHaveFocus());
@@ -220,7 +226,7 @@ describe('UrunIncelemeView body by state', () => {
     expect(top().getAllByRole('separator')).toHaveLength(1);
     expect(top().queryByTestId('egzersiz-karti')).toBeNull();
     expect(top().queryByTestId('saglik-uyarilari')).toBeNull();
-    expect(top().queryByRole('button', { name: 'Hastalık uyarılarını göster' })).toBeNull();
+    expect(top().queryByRole('button', { name: 'Hastalık Uyarıları' })).toBeNull();
   });
 
   it('keeps an empty ingredient card and the origin card for a record without lists', async () => {

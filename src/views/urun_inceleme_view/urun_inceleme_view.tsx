@@ -1,11 +1,12 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { MdLocationOn } from 'react-icons/md';
-import { ViewState } from '../../core/const/enums';
+import { UrunHataTuru, ViewState } from '../../core/const/enums';
 import { useIsVisibleRoute, useRouteScope } from '../../core/navigation/navigator_host';
 import { useScreenTitle } from '../../core/navigation/use_screen_title';
 import { route } from '../../core/navigation/route_table';
 import { useRead } from '../../core/notifier';
 import { EnerjiModel, type UrunModel } from '../../model/urun_model';
+import { perakendeKoduTutar } from '../../platform/barcode_agreement';
 import { useScreenUtil } from '../../themes/screen_util';
 import { AppTextThemes, copyWith } from '../../themes/text_themes';
 import { ListExt } from '../../utils/extantion';
@@ -31,6 +32,7 @@ import { SaglikUyarilariWidget } from './widgets/saglik_uyarilari_widget';
 import { UrunBulunamadiWidget } from './widgets/urun_bulunamadi_widget';
 import { UrunEylemleri } from './widgets/urun_eylemleri';
 import { UrunIncelemeShimmer } from './widgets/urun_inceleme_shimmer';
+import { BakisSatiri, bakisCipleri, type BakisHedefi } from './widgets/bakis_satiri';
 
 /** The four sections of the ingredient card; opening one closes the others. */
 interface BolumKontrolculeri {
@@ -172,6 +174,7 @@ function UrunGorunumu({
   urunModel: UrunModel;
   kontrolculer: BolumKontrolculeri;
 }): ReactNode {
+  const controller = useRead(urunIncelemeController);
   const kayit = useIncelemeKaydi();
   const { w, h } = useScreenUtil();
   const enerji = kayit.enerji ?? bosEnerji;
@@ -179,6 +182,34 @@ function UrunGorunumu({
   const kategoriPuan = urunModel.kategoriPuan;
   const baslik = `${urunModel.marka ?? ''} ${urunModel.isim ?? '-'}`;
   useScreenTitle(baslik.trim());
+  // The panels the glance line leads to: a tap brings the panel into view and the focus onto it.
+  const helalPaneli = useRef<HTMLDivElement>(null);
+  const riskPaneli = useRef<HTMLDivElement>(null);
+  const kategoriPaneli = useRef<HTMLDivElement>(null);
+  const sekerTuzPaneli = useRef<HTMLDivElement>(null);
+  const git = (ad: BakisHedefi) => {
+    if (ad === 'uyarilar') {
+      controller.changeSaglikUyarilariGoster(true);
+      return;
+    }
+    const panel = {
+      helal: helalPaneli,
+      risk: riskPaneli,
+      kategori: kategoriPaneli,
+      sekerTuz: sekerTuzPaneli,
+    }[ad].current;
+    panel?.scrollIntoView({ block: 'start', behavior: 'smooth' });
+    panel?.focus({ preventScroll: true });
+  };
+  const cipler = bakisCipleri({
+    helalSeviye: urunModel.helalSeviye,
+    saglikRiskPuan: urunModel.saglikRiskPuan,
+    kategoriPuan,
+    sekerOrani: kayit.sekerOrani,
+    tuzOrani: kayit.tuzOrani,
+    tatlandiriciVar: kayit.tatlandiriciVar,
+    uyariSayisi: kayit.uyarilar.length,
+  });
 
   return (
     <div className={styles.scroll} data-testid="urun-gorunumu">
@@ -197,8 +228,9 @@ function UrunGorunumu({
                   textAlign="center"
                 />
               </h2>
+              <BakisSatiri cipler={cipler} git={git} />
               <Bosluk h={h(46)} />
-              <div className={styles.gauges}>
+              <div className={styles.gauges} ref={sekerTuzPaneli} tabIndex={-1} aria-label="Şeker ve tuz">
                 <SekerGostergesi />
                 <Bosluk w={w(46)} />
                 <SekerTuzWidget sekerMi={false} deger={kayit.tuzOrani} tatlandiriciVar={false} />
@@ -210,17 +242,23 @@ function UrunGorunumu({
         <ExCartWidget
           child={
             <div className={styles.column} data-testid="degerlendirme">
-              <HellalikWidget helalSeviye={urunModel.helalSeviye ?? ''} ikaz={kayit.ikaz} />
+              <div className={styles.hedef} ref={helalPaneli} tabIndex={-1}>
+                <HellalikWidget helalSeviye={urunModel.helalSeviye ?? ''} ikaz={kayit.ikaz} />
+              </div>
               <Bosluk h={h(8)} />
               <Ayrac />
               <Bosluk h={h(8)} />
-              <RiskPuaniWidget puan={urunModel.saglikRiskPuan ?? 0} />
+              <div className={styles.hedef} ref={riskPaneli} tabIndex={-1}>
+                <RiskPuaniWidget puan={urunModel.saglikRiskPuan ?? 0} />
+              </div>
               <Bosluk h={h(8)} />
               {kategoriPuan !== null && kategoriPuan !== 0 && (
                 <>
                   <Ayrac />
                   <Bosluk h={h(8)} />
-                  <KategoriPuani kategoriPuanlar={urunModel.kategoriPuanlar} puan={kategoriPuan} />
+                  <div className={styles.hedef} ref={kategoriPaneli} tabIndex={-1}>
+                    <KategoriPuani kategoriPuanlar={urunModel.kategoriPuanlar} puan={kategoriPuan} />
+                  </div>
                   <Bosluk h={h(8)} />
                 </>
               )}
@@ -241,10 +279,14 @@ function UrunGorunumu({
 
 /** What the screen's body shows for the state of its record; it rebuilds only when that state changes. */
 function UrunIncelemeBody({
+  barkod,
   barkodOkundu,
+  elleYazildi,
   kontrolculer,
 }: {
+  barkod: string;
   barkodOkundu: boolean;
+  elleYazildi: boolean;
   kontrolculer: BolumKontrolculeri;
 }): ReactNode {
   const controller = useRead(urunIncelemeController);
@@ -257,6 +299,11 @@ function UrunIncelemeBody({
         mesaj={kayit.message ?? ''}
         barkodOkundu={barkodOkundu}
         tekrarDene={tekrarDenenebilir(kayit) ? () => void controller.tekrarDene() : null}
+        barkod={barkod}
+        // A typed code the service does not know, which as typed cannot be a retail code: most likely a typo.
+        hataliOlabilir={
+          elleYazildi && kayit.hataTuru === UrunHataTuru.bulunamadi && !perakendeKoduTutar(barkod)
+        }
       />
     );
   }
@@ -291,13 +338,19 @@ export function UrunIncelemeView({
   aramadanAcildi = false,
   barkodOkundu = false,
   favorilerdenAcildi = false,
+  elleYazildi = false,
+  uyarilarAcildi = false,
 }: UrunIncelemeViewProps): ReactNode {
   const controller = useRead(urunIncelemeController);
-  const { navigator } = useRouteScope();
+  const { navigator, route: ekran } = useRouteScope();
   const isVisible = useIsVisibleRoute();
   // What this screen shows, its own while an examination opened above it is on top; new, it shows the loading
   // placeholder.
-  const [kayit] = useState(() => new IncelemeKaydi());
+  // Rebuilt from the history (a reload, a forward move) after a person opened it, it does not open the warnings
+  // again by itself; a link landing here is an opening all the same.
+  const [kayit] = useState(() =>
+    Object.assign(new IncelemeKaydi(), { uyarilarKendiliginden: !uyarilarAcildi }),
+  );
   const [kontrolculer] = useState<BolumKontrolculeri>(() => ({
     enerji: new ExpansionTileController(),
     katki: new ExpansionTileController(),
@@ -311,18 +364,39 @@ export function UrunIncelemeView({
     if (isVisible) void controller.kendiUrununeDon(kayit, barkod);
   }, [isVisible, controller, kayit, barkod]);
 
+  // The history entry remembers that this examination was opened, so a rebuild of it opens no warnings.
+  useEffect(() => {
+    if (isVisible && !uyarilarAcildi) navigator.updateArgs(ekran, { uyarilarAcildi: true });
+  }, [isVisible, navigator, ekran, uyarilarAcildi]);
+
   return (
     <UrunIncelemeCercevesi
       aramadanAcildi={aramadanAcildi}
       favorilerdenAcildi={favorilerdenAcildi}
       eylemler={{
-        kamera: () => void navigator.replace(route('barkod', {})),
+        kamera: () => {
+          const routes = navigator.routes;
+          const alttaki = routes[routes.findIndex((r) => r.key === ekran.key) - 1];
+          // Over a barcode screen, the new one takes that one's place too: two alike in a row would make a back
+          // step that shows the same screen again.
+          if (alttaki?.name === 'barkod') {
+            void navigator.pushAndRemoveUntil(
+              route('barkod', {}),
+              (r) => r.key !== ekran.key && r.key !== alttaki.key,
+            );
+          } else void navigator.replace(route('barkod', {}));
+        },
         arama: () => void navigator.push(route('arama', {})),
         menu: () => void navigator.push(route('menu', { barkod })),
       }}
     >
       <IncelemeKaydiSaglayici value={kayit}>
-        <UrunIncelemeBody barkodOkundu={barkodOkundu} kontrolculer={kontrolculer} />
+        <UrunIncelemeBody
+          barkod={barkod}
+          barkodOkundu={barkodOkundu}
+          elleYazildi={elleYazildi}
+          kontrolculer={kontrolculer}
+        />
       </IncelemeKaydiSaglayici>
     </UrunIncelemeCercevesi>
   );

@@ -3,7 +3,7 @@ import { MdErrorOutline, MdSearch } from '../../../themes/first_screen_icons';
 import { BarkodErrorType } from '../../../core/const/enums';
 import { useRouteScope } from '../../../core/navigation/navigator_host';
 import { route } from '../../../core/navigation/route_table';
-import { useRead } from '../../../core/notifier';
+import { useRead, useWatch } from '../../../core/notifier';
 import { useScreenUtil } from '../../../themes/screen_util';
 import { AppTextThemes, copyWith } from '../../../themes/text_themes';
 import { AutoSizeText } from '../../../widgets/auto_size_text';
@@ -92,7 +92,7 @@ export function BarkodGirisKontrolleri({ fotograftan = false }: { fotograftan?: 
       return;
     }
     controller.urunuOnYukle(barkod);
-    void navigator.push(route('urun-inceleme', { barkod, barkodOkundu: true }));
+    void navigator.push(route('urun-inceleme', { barkod, barkodOkundu: true, elleYazildi: true }));
   };
 
   const searchButton = (
@@ -140,21 +140,46 @@ export function BarkodGirisKontrolleri({ fotograftan = false }: { fotograftan?: 
 /** The panel after a scan that gave no barcode: type it, continue without scanning, or scan again. */
 export function BarkodErrorWidget({ type }: { type: BarkodErrorType }): ReactNode {
   const { w, h, sp, screen } = useScreenUtil();
-  return (
-    <div className={styles.panel} style={{ padding: `0 ${w(30)}px` }} data-testid="barkod-error-widget">
-      <div style={{ height: screen.height * 0.15 }} />
+  // A refused or missing camera is no failed read: the panel says which, and what can be done.
+  const kameraHatasi = useWatch(barkodOkumaController, (c) => c.kameraHatasi);
+  const hint = kameraHatasi?.aciklama;
+  // A phone on its side: the title beside the controls, so that every control starts in the first screenful.
+  const yatay = screen.width > screen.height && screen.height < 600;
+  const bosluk = yatay ? h(16) : screen.height * 0.15;
+  const baslik = (
+    <>
       <MdErrorOutline className={styles.icon} size={sp(72)} color={darkAccent} aria-hidden />
       <div style={{ height: h(20) }} />
       <h2 className={styles.title} style={{ margin: 0 }}>
         <AutoSizeText
-          text={titles[type]}
+          text={kameraHatasi?.baslik ?? titles[type]}
           style={copyWith(AppTextThemes.headlineMedium, { color: darkAccent })}
           textAlign="center"
           minFontSize={12}
         />
       </h2>
-      <div style={{ height: screen.height * 0.15 }} />
-      <BarkodGirisKontrolleri fotograftan />
+      {hint && (
+        <p className={styles.title} style={copyWith(AppTextThemes.bodyLarge, { color: darkAccent })}>
+          {hint}
+        </p>
+      )}
+    </>
+  );
+  return (
+    <div className={styles.panel} style={{ padding: `0 ${w(30)}px` }} data-testid="barkod-error-widget">
+      <div style={{ height: bosluk }} />
+      {yatay ? (
+        <div className={styles.yan}>
+          <div className={styles.panel}>{baslik}</div>
+          <BarkodGirisKontrolleri fotograftan />
+        </div>
+      ) : (
+        <>
+          {baslik}
+          <div style={{ height: bosluk }} />
+          <BarkodGirisKontrolleri fotograftan />
+        </>
+      )}
     </div>
   );
 }

@@ -98,7 +98,7 @@ describe('kitaplariOku', () => {
     baslik: 'A',
     yazar: 'B',
     aciklama: 'C',
-    kapak: 'assets/book/kitap_1.png',
+    kapak: 'assets/book/kitap_1.svg',
     link: 'https://a.example',
   };
 

@@ -1,8 +1,12 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ViewState } from '../../../core/const/enums';
 import { MemoryDeveloperLog, developerLogPort } from '../../../platform/developer_log';
+import { HastalikDbModel } from '../../../model/hastalik_db_model';
 import { AuthServices, type AuthUser } from '../../../services/auth_services';
+import { DataBaseServices, openAppStore } from '../../../services/database_services';
 import { FirebaseAuthClient } from '../../../services/firebase_auth';
+import { HastalikServices } from '../../../services/hastalık_services';
+import { NetworkServices } from '../../../services/network_services';
 import { ServiceRegistry } from '../../../services/services_locator';
 import { IndexedDbUrunEkleTaslagi } from '../../../services/urun_ekle_taslagi';
 import {
@@ -52,10 +56,29 @@ async function setUp(authClient: FirebaseAuthClient = client, taslak = new Index
   const services = new AuthServices(authClient);
   const registry = new ServiceRegistry();
   registry.registerLazySingleton(AuthServices, () => services);
+  const network = new NetworkServices();
+  network.init();
+  const store = `uyelik-${++counter}`;
+  const hastaliklar = new HastalikServices(
+    network,
+    new DataBaseServices(
+      () => openAppStore(store),
+      () => undefined,
+    ),
+  );
+  registry.registerLazySingleton(HastalikServices, () => hastaliklar);
   const controller = new UyelikController(registry, taslak);
   let notifications = 0;
   controller.addListener(() => notifications++);
-  return { services, controller, notifications: () => notifications };
+  /** The member chooses two diseases on this device. */
+  const hastalikSec = () =>
+    hastaliklar.hastalikEkle(
+      ['Hipertansiyon', 'Çölyak'].map((isim, i) =>
+        HastalikDbModel.fromJson({ id: i + 1, isim, harf: isim[0], created_at: null, updated_at: null }),
+      ),
+    );
+  const secilenler = async () => (await hastaliklar.secilenHastaliklariGetir())[0]?.length;
+  return { services, controller, notifications: () => notifications, hastalikSec, secilenler };
 }
 
 async function signedIn(services: AuthServices, displayName = 'Ay'): Promise<AuthUser> {
@@ -82,12 +105,14 @@ describe('UyelikController', { timeout: SLOW_TEST_MS }, () => {
     expect(notifications()).toBe(0);
   });
 
-  it('deletes the account once the service has, and tells so', async () => {
-    const { services, controller } = await setUp();
+  it('deletes the account once the service has, tells so, and forgets the chosen diseases', async () => {
+    const { services, controller, hastalikSec, secilenler } = await setUp();
     const user = await signedIn(services);
+    await hastalikSec();
     controller.getCurrentUser();
     await expect(controller.deleteUser()).resolves.toBe(true);
     expect(services.getCurrentUser()).toBeNull();
+    expect(await secilenler()).toBe(0);
     expect(bars).toEqual([]);
     // The account is gone: signing in with it fails.
     await expect(services.epostaIleGiris(user.email!, 'gizli1')).resolves.toEqual([
@@ -96,12 +121,14 @@ describe('UyelikController', { timeout: SLOW_TEST_MS }, () => {
     ]);
   });
 
-  it('a refused deletion keeps the account signed in and shows the red snack bar', async () => {
-    const { services, controller } = await setUp(new RecentLoginClient(client.auth));
+  it('a refused deletion keeps the account, its diseases, and shows the red snack bar', async () => {
+    const { services, controller, hastalikSec, secilenler } = await setUp(new RecentLoginClient(client.auth));
     const user = await signedIn(services);
+    await hastalikSec();
     controller.getCurrentUser();
     await expect(controller.deleteUser()).resolves.toBe(false);
     expect(services.getCurrentUser()?.uid).toBe(user.uid);
+    expect(await secilenler()).toBe(2);
     expect(controller.state).toBe(ViewState.idle);
     expect(bars).toEqual([
       {
@@ -118,15 +145,17 @@ describe('UyelikController', { timeout: SLOW_TEST_MS }, () => {
     expect(bars).toEqual([]);
   });
 
-  it('signs out; the next reading shows the visitor, and no submission photo is left on the device', async () => {
+  it('signs out; the next reading shows the visitor, and no disease or submission photo is left', async () => {
     const taslak = new IndexedDbUrunEkleTaslagi();
-    const { services, controller } = await setUp(client, taslak);
+    const { services, controller, hastalikSec, secilenler } = await setUp(client, taslak);
     await signedIn(services);
+    await hastalikSec();
     await taslak.kaydet([{ path: 'secilen/on.jpg', blob: new Blob([new Uint8Array([0xff, 0xd8, 0xff])]) }]);
     controller.getCurrentUser();
     await controller.cikisYap();
     controller.getCurrentUser();
     expect(controller.user).toBeNull();
+    expect(await secilenler()).toBe(0);
     expect(await taslak.oku()).toEqual([]);
   });
 });

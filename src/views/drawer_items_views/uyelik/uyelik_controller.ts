@@ -2,6 +2,7 @@ import { ViewState } from '../../../core/const/enums';
 import { ChangeNotifier, createProvider } from '../../../core/notifier';
 import { devLog } from '../../../platform/developer_log';
 import { AuthServices, authErrorCode, type AuthUser } from '../../../services/auth_services';
+import { HastalikServices } from '../../../services/hastalık_services';
 import { getIt, type ServiceRegistry } from '../../../services/services_locator';
 import { urunEkleTaslagi, type UrunEkleTaslagi } from '../../../services/urun_ekle_taslagi';
 import { CustomSnacBar, SnacBarColors } from '../../../widgets/custom_snac_bar';
@@ -12,6 +13,7 @@ export const hesapSilinemediMesaji =
 /** The account shown on the membership screen, with sign-out and deletion. */
 export class UyelikController extends ChangeNotifier {
   private readonly _authServices: AuthServices;
+  private readonly _registry: ServiceRegistry;
   user: AuthUser | null = null;
   state: ViewState = ViewState.busy;
 
@@ -21,6 +23,7 @@ export class UyelikController extends ChangeNotifier {
   ) {
     super();
     this._authServices = registry.get(AuthServices);
+    this._registry = registry;
   }
 
   /** Reads the signed-in account, or none. Does not notify. */
@@ -62,8 +65,9 @@ export class UyelikController extends ChangeNotifier {
   }
 
   /**
-   * Signs out of the authentication service; failures reach the caller. The photos of a product submission kept on
-   * the device are forgotten too: the next person on this phone gets nothing of the last one's.
+   * Signs out of the authentication service; failures reach the caller. The chosen diseases and the photos of a
+   * product submission kept on the device are forgotten too: the next person on this phone gets nothing of the
+   * last one's.
    */
   async cikisYap(): Promise<void> {
     await this._authServices.cikisYap();
@@ -72,6 +76,14 @@ export class UyelikController extends ChangeNotifier {
 
   /** Forgets what the device keeps of the person signed in; a failure is only logged. */
   private async _kisiselleriUnut(): Promise<void> {
+    try {
+      const hastaliklar = this._registry.get(HastalikServices);
+      const [secilenler, mesaj] = await hastaliklar.secilenHastaliklariGetir();
+      if (secilenler === null) throw new Error(mesaj ?? '');
+      await hastaliklar.hastalikSil(secilenler);
+    } catch (error) {
+      devLog('UyelikController', `Seçilen hastalıklar silinemedi: ${String(error)}`);
+    }
     try {
       await this._urunEkleTaslagi.temizle();
     } catch (error) {

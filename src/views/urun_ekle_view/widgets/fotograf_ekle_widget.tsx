@@ -15,7 +15,10 @@ export function FotografEkleWidget({ onTap }: { onTap: () => void }): ReactNode 
       <span className={styles.ekleIcerik}>
         <MdCameraAlt size={60} color={UrunEkleRenkleri.onGrey} aria-hidden="true" />
         <span style={{ height: h(10) }} />
-        <span style={copyWith(AppTextThemes.bodyMedium, { fontSize: 20, color: UrunEkleRenkleri.onGrey })}>
+        <span
+          className={styles.ekleEtiketi}
+          style={copyWith(AppTextThemes.bodyMedium, { fontSize: 20, color: UrunEkleRenkleri.onGrey })}
+        >
           Fotoğraf Ekle
         </span>
       </span>

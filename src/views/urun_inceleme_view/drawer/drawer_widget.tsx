@@ -114,9 +114,20 @@ export function DrawerWidget({ barkod = null }: { barkod?: string | null }): Rea
 export default function EndDrawer({ barkod = null }: { barkod?: string | null }): ReactNode {
   const ref = useRef<HTMLDivElement>(null);
   const close = useCloseRoute();
+  const { w } = useScreenUtil();
   useModalFocus(ref, close);
   return (
-    <div ref={ref} className={styles.panel} role="dialog" aria-modal="true" aria-label="Menü" tabIndex={-1}>
+    <div
+      ref={ref}
+      className={styles.panel}
+      // As wide as the design's drawer at the scale of the design's lengths, so that its rows fit on one line as they
+      // do on the phone (a tablet's scale makes the text larger).
+      style={{ width: `min(${w(304)}px, calc(100vw - 56px))` }}
+      role="dialog"
+      aria-modal="true"
+      aria-label="Menü"
+      tabIndex={-1}
+    >
       <nav className={styles.scroll} aria-label="Menü">
         <DrawerWidget barkod={barkod} />
       </nav>

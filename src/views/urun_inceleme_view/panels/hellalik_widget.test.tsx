@@ -64,7 +64,7 @@ describe('HellalikWidget', () => {
       const panel = screen.getByTestId('helallik');
       expect(within(panel).getByText(`Helallik durumu: ${baslik}`)).toBeInTheDocument();
       const badge = panel.querySelector('img');
-      expect(srcOf(badge)).toBe(`assets/grafik/helallik/${resim}.png`);
+      expect(srcOf(badge)).toBe(`assets/grafik/helallik/${resim}.svg`);
       const letters = badge?.nextElementSibling?.textContent;
       expect(letters).toBe(harfler);
       expect(within(badge!.parentElement!).getByText(harfler)).toHaveStyle({ color: renk });
@@ -80,8 +80,8 @@ describe('HellalikWidget', () => {
       gecerli,
       dolmus,
       [
-        { resim: 'assets/images/gimdes.png', metin: gimdesMetni },
-        { resim: 'assets/images/tse_disable.png', metin: dolmusMetni },
+        { resim: 'assets/images/gimdes.svg', metin: gimdesMetni },
+        { resim: 'assets/images/tse_disable.svg', metin: dolmusMetni },
       ],
     ],
     [
@@ -89,11 +89,11 @@ describe('HellalikWidget', () => {
       dolmus,
       gecerli,
       [
-        { resim: 'assets/images/gimdes_disable.png', metin: dolmusMetni },
-        { resim: 'assets/images/tse.png', metin: tseMetni },
+        { resim: 'assets/images/gimdes_disable.svg', metin: dolmusMetni },
+        { resim: 'assets/images/tse.svg', metin: tseMetni },
       ],
     ],
-    ['only TSE', null, gecerli, [{ resim: 'assets/images/tse.png', metin: tseMetni }]],
+    ['only TSE', null, gecerli, [{ resim: 'assets/images/tse.svg', metin: tseMetni }]],
   ])('with %s shows the matching marks', (_, gimdes, tse, expected) => {
     controllerWith(gimdes, tse);
     renderInRoute(<HellalikWidget helalSeviye="Helal Sertifikalı" ikaz="" />);
@@ -115,7 +115,7 @@ describe('HellalikWidget', () => {
       controller.gimdesDurum = gecerli;
       controller.notifyListeners();
     });
-    expect(icons()).toEqual([{ resim: 'assets/images/gimdes.png', metin: gimdesMetni }]);
+    expect(icons()).toEqual([{ resim: 'assets/images/gimdes.svg', metin: gimdesMetni }]);
   });
 
   it('opens the bubble of a mark on a tap and closes it on a tap outside', async () => {

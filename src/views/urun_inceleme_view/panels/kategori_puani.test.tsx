@@ -32,13 +32,14 @@ describe('KategoriPuani', () => {
     [9.5, 10, '10', '#00b35d'],
     [10, 10, '10', '#00b35d'],
     [10.5, 0, '11', 'rgba(229, 229, 229, 0.773)'],
-  ])('score %s shows gauge %s with "%s" in %s', (puan, resim, metin, renk) => {
+  ])('score %s shows gauge %s with "%s" on %s, in black', (puan, resim, metin, renk) => {
     renderInRoute(<KategoriPuani kategoriPuanlar={null} puan={puan} />);
     const panel = screen.getByTestId('kategori-puani');
-    expect(srcOf(panel.querySelector('img'))).toBe(`assets/grafik/kategori_puanı/${resim}.png`);
+    expect(srcOf(panel.querySelector('img'))).toBe(`assets/grafik/kategori_puanı/${resim}.svg`);
     const value = within(panel).getByTestId('kategori-puani-degeri');
     expect(value).toHaveTextContent(new RegExp(`^${metin}$`));
-    expect(value).toHaveStyle({ color: renk });
+    // The rule's colour behind the number; on each of them black reads at 4.5 : 1 or better.
+    expect(value).toHaveStyle({ backgroundColor: renk, color: 'rgb(0, 0, 0)' });
     expect(within(panel).getByRole('img')).toHaveAccessibleName(
       `Kategori Puanı ${metin} / 10; 10 puanı en iyi ürün çeşidini göstermektedir`,
     );

@@ -5,6 +5,7 @@ import { useRouteScope } from '../../../core/navigation/navigator_host';
 import { kategoriGrafigi, kategoriPuaniMetni } from '../../../model/puan_kurallari';
 import type { KategoriPuanModel } from '../../../model/urun_model';
 import { useScreenUtil } from '../../../themes/screen_util';
+import { okunurYaziRengi } from '../../../themes/kontrast';
 import { AppTextThemes, copyWith } from '../../../themes/text_themes';
 import { BilgiButonu } from './bilgi_butonu';
 import { showPanelDialog } from './panel_dialog';
@@ -82,12 +83,15 @@ export function KategoriPuani({
           <div className={styles.value} style={{ width: w(85), height: h(60) }}>
             <span
               data-testid="kategori-puani-degeri"
+              className={styles.renkliDeger}
               style={{
                 ...copyWith(AppTextThemes.headlineLarge, {
                   fontSize: sp(45),
                   fontWeight: 700,
-                  color: toCssColor(puanMetni.renk),
+                  // On its rule colour, in black or white as reads better: the colour stays, the number reads.
+                  color: toCssColor(okunurYaziRengi(puanMetni.renk)),
                 }),
+                background: toCssColor(puanMetni.renk),
                 whiteSpace: 'nowrap',
               }}
             >

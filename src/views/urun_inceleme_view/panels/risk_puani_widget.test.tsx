@@ -15,11 +15,14 @@ describe('RiskPuaniWidget', () => {
     [33.333, 5, '33.33', '#ff762f'],
     [100, 15, '100.00', '#f43a52'],
     [100.01, 0, '100.01', 'rgba(229, 229, 229, 0.773)'],
-  ])('score %s shows gauge %s with "%s" in %s', (puan, resim, metin, renk) => {
+  ])('score %s shows gauge %s with "%s" on %s, in black', (puan, resim, metin, renk) => {
     renderInRoute(<RiskPuaniWidget puan={puan} />);
     const panel = screen.getByTestId('risk-puani');
-    expect(srcOf(panel.querySelector('img'))).toBe(`assets/grafik/risk_puanı/${resim}.png`);
-    expect(within(panel).getByText(metin)).toHaveStyle({ color: renk });
+    expect(srcOf(panel.querySelector('img'))).toBe(`assets/grafik/risk_puanı/${resim}.svg`);
+    // The rule's colour behind the number; on each of them black reads at 4.5 : 1 or better.
+    const value = within(panel).getByText(metin);
+    expect(value).toHaveStyle({ color: 'rgb(0, 0, 0)' });
+    expect(value.closest('[style*="background"]')).toHaveStyle({ backgroundColor: renk });
     // A screen reader hears the score with the Turkish decimal comma.
     expect(within(panel).getByRole('img')).toHaveAccessibleName(
       `Katkı Risk Puanı ${metin.replace('.', ',')} / 100; kırmızıya doğru gittikçe sağlık riski artmaktadır`,

@@ -4,6 +4,7 @@ import { toCssColor } from '../../../core/const/colors';
 import { useRouteScope } from '../../../core/navigation/navigator_host';
 import { riskGrafigi, riskPuaniMetni } from '../../../model/puan_kurallari';
 import { useScreenUtil } from '../../../themes/screen_util';
+import { okunurYaziRengi } from '../../../themes/kontrast';
 import { AppTextThemes, copyWith } from '../../../themes/text_themes';
 import { AutoSizeText } from '../../../widgets/auto_size_text';
 import { BilgiButonu } from './bilgi_butonu';
@@ -20,7 +21,8 @@ export function RiskPuaniWidget({ puan }: { puan: number }): ReactNode {
   const puanStili = copyWith(AppTextThemes.headlineLarge, {
     fontSize: sp(45),
     fontWeight: 700,
-    color: toCssColor(grafik.renk),
+    // On its rule colour, in black or white as reads better: the colour stays, the number reads.
+    color: toCssColor(okunurYaziRengi(grafik.renk)),
   });
   const fontHazir = useFontHazir(puanStili);
   const sinir = copyWith(AppTextThemes.bodyLarge, { color: '#04516f', fontWeight: 700 });
@@ -50,7 +52,10 @@ export function RiskPuaniWidget({ puan }: { puan: number }): ReactNode {
           aria-label={`Katkı Risk Puanı ${riskPuaniMetni(puan).replace('.', ',')} / 100; ${riskOlcegi}`}
         >
           <img src={assetUrl(grafik.resim)} alt="" style={{ width: w(216), height: (w(216) * 333) / 648 }} />
-          <div className={styles.value} style={{ width: w(85) }}>
+          <div
+            className={`${styles.value} ${styles.renkliDeger}`}
+            style={{ width: w(85), background: toCssColor(grafik.renk) }}
+          >
             <AutoSizeText
               key={String(fontHazir)}
               text={riskPuaniMetni(puan)}

@@ -34,7 +34,7 @@ describe('SekerTuzWidget', () => {
     (sekerMi, deger, tatlandiriciVar, resim, etiket, anlam) => {
       renderInRoute(<SekerTuzWidget sekerMi={sekerMi} deger={deger} tatlandiriciVar={tatlandiriciVar} />);
       const gauge = screen.getByTestId(sekerMi ? 'seker-gostergesi' : 'tuz-gostergesi');
-      expect(srcOf(gauge.querySelector('img'))).toBe(`assets/grafik/seker_tuz/${resim}.png`);
+      expect(srcOf(gauge.querySelector('img'))).toBe(`assets/grafik/seker_tuz/${resim}.svg`);
       expect(within(gauge).getByText(etiket)).toBeInTheDocument();
       // The picture's colour is told with the legend's words for it.
       expect(within(gauge).getByRole('img')).toHaveAccessibleName(

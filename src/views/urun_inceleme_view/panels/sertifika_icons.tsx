@@ -15,7 +15,7 @@ export function SertifikaIcons({
   suresiDoldu,
   mesaj,
 }: {
-  /** Picture base, e.g. "assets/images/gimdes"; "_disable" and ".png" are appended. */
+  /** Picture base, e.g. "assets/images/gimdes"; "_disable" and ".svg" are appended. */
   ikon: string;
   suresiDoldu: boolean;
   /** What the bubble says while the certificate is valid. */

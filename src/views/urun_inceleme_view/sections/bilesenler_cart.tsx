@@ -7,7 +7,7 @@ import { AppTextThemes, copyWith } from '../../../themes/text_themes';
 import { ExExpansionTile } from '../../../widgets/ex_expansion_tile';
 import type { ExpansionTileController } from '../../../widgets/expansion_tile_controller';
 import styles from './bilesenler_cart.module.css';
-import { bilesenRenkAnlami } from '../renk_anlamlari';
+import { bilesenRenkAnlami, isimRengi } from '../renk_anlamlari';
 import { RenkAnlami } from './renk_anlami';
 
 const BilsenlerRenkInfo = lazy(() =>
@@ -47,7 +47,7 @@ export function BilesenlerCart({
         <div key={i} className={styles.row} style={{ paddingTop: h(8), paddingBottom: h(8) }}>
           <span
             className={styles.name}
-            style={copyWith(AppTextThemes.labelLarge, { color: toCssColor(bilesen.saglikRenkColor) })}
+            style={copyWith(AppTextThemes.labelLarge, { color: toCssColor(isimRengi(bilesen.saglikRenk)) })}
           >
             {bilesen.isim ?? '-'}
           </span>

@@ -1,9 +1,12 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { Bilesenler, EnerjiModel, EserBilesenler, KatkiMaddeleri } from '../../../model/urun_model';
 import { ExpansionTileController } from '../../../widgets/expansion_tile_controller';
 import { BilesenlerCart } from './bilesenler_cart';
+import { BilsenlerRenkInfo } from './bilsenler_renk_info';
+import { KatkimadeleriRenkInfo } from './katkimadeleri_renk_info';
 import { EnerjiVeBesinOgeleri } from './enerji_ve_besin_ogeleri';
 import { EserBilsenlerCart } from './eser_bilsenler_cart';
 import { KatkiMaddeleriCart } from './katki_maddeleri_cart';
@@ -30,18 +33,33 @@ const others = (all: ExpansionTileController[], own: ExpansionTileController) =>
 const user = () => userEvent.setup();
 const openSection = (name: string) => user().click(screen.getByRole('button', { name }));
 
+const BLACK = 'rgb(0, 0, 0)';
+
+/** The titles of a rendered legend's lines ("Kırımızı: ", the icon's "Turuncu  : ") with their colours. */
+function legendLines(legend: ReactNode): { title: string; color: string }[] {
+  const { container, unmount } = render(legend);
+  const lines = Array.from(container.querySelector('p')!.children, (line) => {
+    const heading = line.firstElementChild as HTMLElement;
+    return { title: heading.textContent ?? '', color: getComputedStyle(heading).color };
+  });
+  unmount();
+  return lines;
+}
+
 describe('colour letters', () => {
+  // For each letter: the name's colour (health), the icon's (halal), and the legend line each colour has in the
+  // additive and the component legends; none where the legend has no line for it.
   it.each([
-    ['K', RED],
-    ['T', ORANGE],
-    ['Y', GREEN],
-    ['M', BLUE],
-    ['k', GREY],
-    ['', GREY],
-    [null, GREY],
+    ['K', RED, RED, 'Kırımızı: ', 'Kırmızı  : '],
+    ['T', ORANGE, ORANGE, 'Turuncu: ', 'Turuncu  : '],
+    ['Y', GREEN, GREEN, 'Yeşil: ', 'Yeşil  : '],
+    ['M', BLUE, BLUE, 'Mavi: ', null],
+    ['k', BLACK, GREY, 'Siyah: ', 'Gri  : '],
+    ['', BLACK, GREY, 'Siyah: ', 'Gri  : '],
+    [null, BLACK, GREY, 'Siyah: ', 'Gri  : '],
   ])(
-    'letter %j colours an additive name (health) and icon (halal), a component and a trace component %s',
-    async (harf, colour) => {
+    'letter %j: name %s, icon %s, legend lines %j and %j in both legends; trace names by the letter rule',
+    async (harf, nameColour, iconColour, nameLine, iconLine) => {
       const g = group();
       mountOnPage(
         <>
@@ -69,20 +87,27 @@ describe('colour letters', () => {
       );
       await openSection('Katkı Maddeleri');
       const [saglikRow, helalRow] = screen.getAllByRole('button', { name: /^E\d/ });
-      expect(within(saglikRow!).getByText('E1 saglik')).toHaveStyle({ color: colour });
+      expect(within(saglikRow!).getByText('E1 saglik')).toHaveStyle({ color: nameColour });
       expect(within(saglikRow!).getByTestId('katki-helal-ikon')).toHaveStyle({ color: GREY });
-      expect(within(helalRow!).getByText('E2 helal')).toHaveStyle({ color: GREY });
-      expect(within(helalRow!).getByTestId('katki-helal-ikon')).toHaveStyle({ color: colour });
+      expect(within(helalRow!).getByText('E2 helal')).toHaveStyle({ color: BLACK });
+      expect(within(helalRow!).getByTestId('katki-helal-ikon')).toHaveStyle({ color: iconColour });
 
       await openSection('Bileşenler');
-      expect(screen.getByText('bilesen')).toHaveStyle({ color: colour });
+      expect(screen.getByText('bilesen')).toHaveStyle({ color: nameColour });
       // The halal marker of a component shows only for a component that has a halal letter.
       const marker = screen.queryByTestId('bilesen-helal-ikon');
       if (harf === null || harf === '') expect(marker).toBeNull();
-      else expect(marker).toHaveStyle({ color: colour });
+      else expect(marker).toHaveStyle({ color: iconColour });
 
       await openSection('Eser Bileşenler');
-      expect(screen.getByText('eser')).toHaveStyle({ color: colour });
+      expect(screen.getByText('eser')).toHaveStyle({ color: nameColour === BLACK ? GREY : nameColour });
+
+      for (const legend of [<KatkimadeleriRenkInfo key="k" />, <BilsenlerRenkInfo key="b" />]) {
+        const lines = legendLines(legend);
+        expect(lines).toContainEqual({ title: nameLine, color: nameColour });
+        const icon = lines.filter((line) => line.title.endsWith('  : ') && line.color === iconColour);
+        expect(icon.map((line) => line.title)).toEqual(iconLine === null ? [] : [iconLine]);
+      }
     },
   );
 });
@@ -115,14 +140,15 @@ describe('additives section', () => {
     [
       'K',
       'T',
-      'E102 Tartrazin, Kırmızı: Sağlık riskleri nisbeten yüksek olan ve kaçınılması önerilen katkılar. Turuncu simge: Helallik açısından tüketilmesi şüpheli olan katkılar.',
+      'E102 Tartrazin, Kırımızı: Sağlık riskleri nisbeten yüksek olan ve kaçınılması önerilen katkılar. Turuncu simge: Helallik açısından tüketilmesi şüpheli olan katkılar.',
     ],
     [
       'M',
       null,
       'E102 Tartrazin, Mavi: Sağlık riskleri nispeten daha az olan ve tüketimi azaltılması önerilen katkılar.',
     ],
-    [null, 'Y', 'E102 Tartrazin'],
+    [null, 'Y', 'E102 Tartrazin, Yeşil simge: Helallik açısından şüphe bulunmayan katkılar.'],
+    [null, null, 'E102 Tartrazin'],
   ])('a row says its colours in the legend’s words: health %s, halal %s', async (saglik, helal, name) => {
     mountAdditives([katki({ kod: 'E102', isim: 'Tartrazin', saglik_renk: saglik, helal_renk: helal })], true);
     await openSection('Katkı Maddeleri');
@@ -139,7 +165,7 @@ describe('additives section', () => {
     expect(screen.queryByRole('button', { name: /hakkında bilgi/ }) !== null).toBe(shown);
   });
 
-  it('the legend lists the four additive colours with the halal icon in the orange entry', async () => {
+  it('the legend lists the additive colours, the halal ones with the icon, the added lines after the four', async () => {
     mountAdditives([katki({ kod: 'E100', helal_renk: 'T' })], true);
     await openSection('Katkı Maddeleri');
     await user().click(screen.getByRole('button', { name: 'Katkı Maddeleri hakkında bilgi' }));
@@ -149,9 +175,14 @@ describe('additives section', () => {
       'Kırımızı: Sağlık riskleri nisbeten yüksek olan ve kaçınılması önerilen katkılar.\n\n' +
         'Mavi: Sağlık riskleri nispeten daha az olan ve tüketimi azaltılması önerilen katkılar.\n\n' +
         'Siyah: Sağlık risklerinin çok az olduğu veya hiç olmadığı katkılar.\n\n' +
-        'Turuncu  : Helallik açısından tüketilmesi şüpheli olan katkılar.',
+        'Turuncu: Sağlık riskleri orta düzeyde olan ve dikkatli tüketilmesi önerilen katkılar.\n\n' +
+        'Yeşil: Sağlık açısından olumlu değerlendirilen katkılar.\n\n' +
+        'Turuncu  : Helallik açısından tüketilmesi şüpheli olan katkılar.\n\n' +
+        'Kırmızı  : Helallik açısından tüketilmesi yasaklanmış katkılar.\n\n' +
+        'Yeşil  : Helallik açısından şüphe bulunmayan katkılar.\n\n' +
+        'Gri  : Helallik bilgisi verilmemiş katkılar.',
     );
-    const icon = within(dialog).getByTestId('renk-info-ikon');
+    const icon = within(dialog).getAllByTestId('renk-info-ikon')[0]!;
     expect(icon.closest('span')).toHaveStyle({ color: ORANGE, fontWeight: '700' });
     expect(within(dialog).getByText('Mavi:', { exact: false })).toHaveStyle({ color: BLUE });
   });
@@ -208,10 +239,15 @@ describe('components section', () => {
     expect(text.closest('p')?.textContent).toBe(
       'Kırımızı: Sağlık üzerine olumsuz etkileri olabilecek bileşenler.\n\n' +
         'Siyah: Bariz bir sağlık riskleri olmayan bileşenler.\n\n' +
+        'Mavi: Sağlık riskleri nispeten daha az olan bileşenler.\n\n' +
+        'Turuncu: Sağlık üzerine etkileri orta düzeyde olabilecek bileşenler.\n\n' +
+        'Yeşil: Sağlık açısından olumlu değerlendirilen bileşenler.\n\n' +
         'Turuncu  : Helallik durumu açısından şüpheli olan bileşenler.\n\n' +
-        'Kırmızı  : Helallik durumu açısından tüketilmesi yasaklanmış bileşenler.',
+        'Kırmızı  : Helallik durumu açısından tüketilmesi yasaklanmış bileşenler.\n\n' +
+        'Yeşil  : Helallik durumu açısından şüphe bulunmayan bileşenler.\n\n' +
+        'Gri  : Helallik bilgisi verilmemiş bileşenler.',
     );
-    expect(within(dialog).getAllByTestId('renk-info-ikon')).toHaveLength(2);
+    expect(within(dialog).getAllByTestId('renk-info-ikon')).toHaveLength(4);
   });
 });
 

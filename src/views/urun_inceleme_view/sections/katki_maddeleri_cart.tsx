@@ -11,7 +11,7 @@ import { ExExpansionTile } from '../../../widgets/ex_expansion_tile';
 import type { ExpansionTileController } from '../../../widgets/expansion_tile_controller';
 import styles from './katki_maddeleri_cart.module.css';
 import { tapTarget } from '../../../widgets/tap_target';
-import { katkiRenkAnlami } from '../renk_anlamlari';
+import { katkiRenkAnlami, isimRengi } from '../renk_anlamlari';
 import { RenkAnlami } from './renk_anlami';
 
 const KatkimadeleriRenkInfo = lazy(() =>
@@ -98,7 +98,7 @@ export function KatkiMaddeleriCart({
         >
           <span
             className={styles.name}
-            style={copyWith(AppTextThemes.labelLarge, { color: toCssColor(katki.saglikRenkColor) })}
+            style={copyWith(AppTextThemes.labelLarge, { color: toCssColor(isimRengi(katki.saglikRenk)) })}
           >
             {katkiBasligi(katki)}
           </span>

@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
 import { MdInfoOutline } from 'react-icons/md';
 import { AppTextThemes } from '../../../themes/text_themes';
+import { baseTextSpan } from '../../../widgets/base_text_span';
 import type { TextSpan } from '../../../widgets/text_span';
+import type { LejantSatiri } from '../renk_anlamlari';
 import styles from './renk_info_text.module.css';
 
 /**
@@ -36,5 +38,16 @@ export function RenkInfoText({ spans }: { spans: readonly TextSpan[] }): ReactNo
     <p className={styles.text} style={AppTextThemes.bodyMedium}>
       {spans.map(renderSpan)}
     </p>
+  );
+}
+
+/** A legend's lines in the legend's style; the title of a halal colour's line carries the information icon. */
+export function lejantSpanlari(satirlar: readonly LejantSatiri[]): TextSpan[] {
+  return satirlar.map((satir, i) =>
+    baseTextSpan(satir.metin, satir.renk, {
+      title: satir.baslik,
+      ...(satir.ikon ? { titleChildren: [bilgiIkonuSpan, { text: ' : ' }] } : {}),
+      lastItem: i === satirlar.length - 1,
+    }),
   );
 }

@@ -20,7 +20,7 @@ export function SaglikUyarilariWidget(): ReactNode {
 }
 
 /** The label of the warning animation that opens the warnings again: where the focus goes when they close. */
-export const uyarilariGosterEtiketi = 'Hastalık uyarılarını göster';
+export const uyarilariGosterEtiketi = 'Hastalık Uyarıları';
 
 /**
  * Takes the focus while it is open, as a dialog does, and gives it back when it closes: to the control that had it
