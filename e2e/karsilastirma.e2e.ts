@@ -7,7 +7,7 @@ import {
   urunDegerleri,
   type UrunDegerleri,
 } from '../src/views/karsilastirma_view/karsilastirma_kurallari';
-import { apiOrigin, phoneContext } from './support/browser';
+import { apiOrigin } from './support/browser';
 import { expect, test } from './support/fixtures';
 import {
   cancelScan,
@@ -318,7 +318,6 @@ test('without a share sheet the address is copied, the snack bar says so, and th
   page,
   context,
   baseURL,
-  browser,
 }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await stubShare(context, false);
@@ -328,10 +327,11 @@ test('without a share sheet the address is copied, the snack bar says so, and th
   const copied = await page.evaluate(() => navigator.clipboard.readText());
   expect(copied).toBe(new URL(`/urun/${FINDIKLI.barkod}`, baseURL).href);
 
-  const fresh = await (await browser.newContext({ ...phoneContext, baseURL })).newPage();
+  // A new tab, as a person pastes the link into one.
+  const fresh = await context.newPage();
   await openApp(fresh, copied);
   await expect(productTitle(fresh)).toHaveText(FINDIKLI.title);
-  await fresh.context().close();
+  await fresh.close();
 });
 
 test('offline, search lists the kept products a word matches in any letter form, and each opens its kept record', async ({
