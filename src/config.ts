@@ -35,6 +35,12 @@ export interface AppConfig {
   readonly demoRemoteConfigUrl: string;
   /** True in development builds (developer log and HTTP request log are printed). */
   readonly isDebug: boolean;
+  /**
+   * The origins whose addresses open a screen when handed to the application: the page's own (the shell's, inside
+   * Android), the public web origin (`VITE_PUBLIC_WEB_ORIGIN`) and the app-link host (`VITE_APP_LINK_HOST`, or the
+   * Android build's `APP_LINK_HOST`) over https, each only when set.
+   */
+  readonly appOrigins: readonly string[];
 }
 
 /**
@@ -53,6 +59,24 @@ const apiBaseUrl = absoluteAddress(
 
 const apiOrigin = new URL(apiBaseUrl).origin;
 
+/** The origin of an address or host name as given in a setting; null for none or for one that names no origin. */
+function originOf(address: string | undefined, scheme = 'https:'): string | null {
+  const value = address?.trim();
+  if (!value) return null;
+  const url = URL.canParse(value)
+    ? new URL(value)
+    : URL.canParse(`${scheme}//${value}`)
+      ? new URL(`${scheme}//${value}`)
+      : null;
+  return url === null || url.origin === 'null' ? null : url.origin;
+}
+
+const appOrigins = [
+  originOf((globalThis as { location?: { href?: string } }).location?.href),
+  originOf(env.VITE_PUBLIC_WEB_ORIGIN),
+  originOf(env.VITE_APP_LINK_HOST),
+].filter((origin, i, all): origin is string => origin !== null && all.indexOf(origin) === i);
+
 export const config: AppConfig = Object.freeze({
   apiBaseUrl,
   apiOrigin,
@@ -66,4 +90,5 @@ export const config: AppConfig = Object.freeze({
     setting(env.VITE_DEMO_REMOTE_CONFIG_URL, `${apiOrigin}/__stand-in__/remote-config`),
   ),
   isDebug: Boolean(env.DEV),
+  appOrigins: Object.freeze(appOrigins),
 });

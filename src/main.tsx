@@ -9,6 +9,7 @@ import {
   installPlatformDispatcherHook,
   runGuarded,
 } from './error_hooks';
+import { config } from './config';
 import { DefaultFirebaseOptions } from './firebase_options';
 import { listenForRestoredPhotos, registerPlatformFacilities } from './native_ports';
 import { appLinksPort } from './platform/app_links';
@@ -18,8 +19,7 @@ import { whenStartUpIdle } from './platform/start_up_idle';
 import { DataBaseServices } from './services/database_services';
 import { initializeDefaultApp } from './services/firebase';
 import { getIt, servicesLocatorSetup } from './services/services_locator';
-import { urlFrom } from './core/navigation/addresses';
-import { openAddress } from './core/navigation/app_links';
+import { openAddress, ownAddress } from './core/navigation/app_links';
 import { attachHistory } from './core/navigation/history_mirror';
 import { route } from './core/navigation/route_table';
 import { rotaTablosunuKur } from './routes';
@@ -56,9 +56,9 @@ async function main(): Promise<void> {
   const launched = await appLinks.launchAddress();
   attachHistory(rootNavigator, window, {
     home: route('barkod', {}),
-    location: urlFrom(launched) ?? window.location,
+    location: ownAddress(launched, config.appOrigins) ?? window.location,
   });
-  appLinks.listen((address) => openAddress(rootNavigator, address));
+  appLinks.listen((address) => openAddress(rootNavigator, address, config.appOrigins));
   listenForRestoredPhotos(rootNavigator);
   createRoot(container).render(
     <StrictMode>
