@@ -4,7 +4,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { request as httpRequest } from 'node:http';
-import { CONTROL_HEADER, createApp, jpegMetadata, type ReceivedRequest } from './app';
+import { cameraSegments } from '../src/test/camera_metadata';
+import { CONTROL_HEADER, createApp, readJpeg, type ReceivedRequest } from './app';
 import { hastaliklar } from './seed/diseases';
 import { isValidEan13, isValidEan8 } from './seed/ean13';
 import { localDate, seedProducts, type UrunJson } from './seed/products';
@@ -279,19 +280,15 @@ describe('istek', () => {
     await expect(readdir(join(dataDir, 'istekler'))).rejects.toThrow();
   });
 
-  it('names the metadata blocks of each JPEG part in the log', async () => {
-    const segment = (marker: number, text: string): number[] => {
-      const payload = [...new TextEncoder().encode(text)];
-      const length = payload.length + 2;
-      return [0xff, marker, length >> 8, length & 0xff, ...payload];
-    };
+  it('names the metadata blocks and the stored size of each JPEG part in the log', async () => {
+    const frame = [0xff, 0xc0, 0, 11, 8, 0, 48, 0, 64, 1, 1, 0x11, 0];
+    const adobe = [0xff, 0xee, 0, 7, ...new TextEncoder().encode('Adobe')];
     const withExif = new Uint8Array([
       0xff,
       0xd8,
-      ...segment(0xe0, 'JFIF\0'),
-      ...segment(0xe1, 'Exif\0\0MM'),
-      ...segment(0xe1, 'http://ns.adobe.com/xap/1.0/\0<x/>'),
-      ...segment(0xe5, 'maker'),
+      ...cameraSegments(6),
+      ...adobe,
+      ...frame,
       0xff,
       0xda,
       0,
@@ -299,11 +296,11 @@ describe('istek', () => {
       0xff,
       0xd9,
     ]);
-    expect(jpegMetadata(withExif)).toEqual(['Exif', 'XMP', 'maker']);
-    expect(jpegMetadata(JPEG)).toEqual([]);
+    expect(readJpeg(withExif)).toEqual({ metadata: ['Exif', 'XMP', 'IPTC'], width: 64, height: 48 });
+    expect(readJpeg(JPEG)).toEqual({ metadata: [], width: null, height: null });
     await submit(photos(['resim1', withExif, 'resim1.jpg'], ['resim2', PNG, 'resim2.png']));
     const [entry] = (await getJson('/__stand-in__/istekler')).body.istekler as ReceivedRequest[];
-    expect(entry?.parts?.map((p) => p.metadata)).toEqual([['Exif', 'XMP', 'maker'], undefined]);
+    expect(entry?.parts?.map((p) => p.metadata)).toEqual([['Exif', 'XMP', 'IPTC'], undefined]);
   });
 
   it('answers only at the doubled-slash address', async () => {
@@ -335,6 +332,8 @@ describe('request log', () => {
             type: 'application/octet-stream',
             size: JPEG.length,
             metadata: [],
+            width: null,
+            height: null,
           },
         ],
       },

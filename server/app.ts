@@ -49,9 +49,9 @@
  *   GET  /__stand-in__/istekler the requests received under /mobil-api/, oldest first:
  *        { istekler: [{ method, path, query, parts?, session? }] } where path is the raw path (doubled slashes
  *        kept), query the raw query string without "?" (parameters in the order sent), parts, for multipart
- *        requests, the list of { name, fileName, type, size, metadata? } in the order of the body (metadata: the
- *        blocks a JPEG carries, e.g. ["Exif", "XMP"]; refused uploads are logged without parts), and session the
- *        request's x-stand-in-session header. ?session=… lists only that session's requests. The log keeps the
+ *        requests, the list of { name, fileName, type, size, metadata?, width?, height? } in the order of the body
+ *        (for a JPEG, the metadata blocks it carries, e.g. ["Exif", "XMP"], and its stored size; refused uploads
+ *        are logged without parts), and session the request's x-stand-in-session header. ?session=… lists only that session's requests. The log keeps the
  *        newest 1000 requests within 1 MB.
  */
 import { randomUUID } from 'node:crypto';
@@ -133,6 +133,9 @@ export interface ReceivedPart {
   size: number;
   /** For a JPEG: the metadata blocks it carries ("Exif", "XMP", "ICC", "IPTC", "maker"), in the order found. */
   metadata?: string[];
+  /** For a JPEG: the size of its picture in pixels, as stored. */
+  width?: number | null;
+  height?: number | null;
 }
 
 /** The request header that ties a request to the faults of one test session. */
@@ -187,11 +190,14 @@ function originAllowed(origin: string, hostNames: ReadonlySet<string>): boolean 
 }
 
 /**
- * The metadata blocks of a JPEG: the APPn and COM segments before its picture data that say something about the
- * picture's owner, camera or place. Only the segment headers are read.
+ * What the segments of a JPEG before its picture data say: the metadata blocks among them (the APPn and COM
+ * segments that tell of the picture's owner, camera or place; its JFIF header and Adobe's colour transform are no
+ * metadata) and the picture's size from its frame header. Only the segment headers are read.
  */
-export function jpegMetadata(b: Uint8Array): string[] {
+export function readJpeg(b: Uint8Array): { metadata: string[]; width: number | null; height: number | null } {
   const found: string[] = [];
+  let width: number | null = null;
+  let height: number | null = null;
   const ascii = (from: number, len: number): string => String.fromCharCode(...b.subarray(from, from + len));
   let i = 2;
   while (i + 4 <= b.length && b[i] === 0xff) {
@@ -204,10 +210,15 @@ export function jpegMetadata(b: Uint8Array): string[] {
     else if (marker === 0xe2 && head.startsWith('ICC_PROFILE')) found.push('ICC');
     else if (marker === 0xed) found.push('IPTC');
     else if (marker === 0xfe) found.push('comment');
-    else if (marker >= 0xe1 && marker <= 0xef) found.push('maker');
+    else if (marker >= 0xe1 && marker <= 0xef && !(marker === 0xee && head.startsWith('Adobe'))) {
+      found.push('maker');
+    } else if (marker >= 0xc0 && marker <= 0xcf && ![0xc4, 0xc8, 0xcc].includes(marker)) {
+      height = ((b[i + 5] ?? 0) << 8) | (b[i + 6] ?? 0);
+      width = ((b[i + 7] ?? 0) << 8) | (b[i + 8] ?? 0);
+    }
     i += 2 + length;
   }
-  return found;
+  return { metadata: found, width, height };
 }
 
 /** How many parts a multipart body holds, counted by its delimiters without parsing it. */
@@ -468,7 +479,7 @@ export function createApp(options: StandInOptions): Hono<{ Variables: { entry: R
         fileName: value.name,
         type: value.type,
         size: value.size,
-        ...(kind.ext === 'jpg' ? { metadata: jpegMetadata(bytes) } : {}),
+        ...(kind.ext === 'jpg' ? readJpeg(bytes) : {}),
       });
     }
     return { parts, photos };

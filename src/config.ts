@@ -59,24 +59,6 @@ const apiBaseUrl = absoluteAddress(
 
 const apiOrigin = new URL(apiBaseUrl).origin;
 
-/** The origin of an address or host name as given in a setting; null for none or for one that names no origin. */
-function originOf(address: string | undefined, scheme = 'https:'): string | null {
-  const value = address?.trim();
-  if (!value) return null;
-  const url = URL.canParse(value)
-    ? new URL(value)
-    : URL.canParse(`${scheme}//${value}`)
-      ? new URL(`${scheme}//${value}`)
-      : null;
-  return url === null || url.origin === 'null' ? null : url.origin;
-}
-
-const appOrigins = [
-  originOf((globalThis as { location?: { href?: string } }).location?.href),
-  originOf(env.VITE_PUBLIC_WEB_ORIGIN),
-  originOf(env.VITE_APP_LINK_HOST),
-].filter((origin, i, all): origin is string => origin !== null && all.indexOf(origin) === i);
-
 export const config: AppConfig = Object.freeze({
   apiBaseUrl,
   apiOrigin,
@@ -90,5 +72,10 @@ export const config: AppConfig = Object.freeze({
     setting(env.VITE_DEMO_REMOTE_CONFIG_URL, `${apiOrigin}/__stand-in__/remote-config`),
   ),
   isDebug: Boolean(env.DEV),
-  appOrigins: Object.freeze(appOrigins),
+  // As given (an unset one names no origin); compared as origins where a link arrives (core/navigation/app_links.ts).
+  appOrigins: [
+    (globalThis as { location?: { origin?: string } }).location?.origin ?? '',
+    env.VITE_PUBLIC_WEB_ORIGIN ?? '',
+    `https://${env.VITE_APP_LINK_HOST ?? ''}`,
+  ],
 });

@@ -9,7 +9,7 @@ import type { Navigator } from './navigator';
 export function ownAddress(address: string | null, origins: readonly string[]): URL | null {
   const url = urlFrom(address);
   if (url === null || url.origin === 'null' || url.username !== '' || url.password !== '') return null;
-  return origins.includes(url.origin) ? url : null;
+  return origins.some((origin) => urlFrom(origin)?.origin === url.origin) ? url : null;
 }
 
 /**
