@@ -493,6 +493,18 @@ describe('faults', () => {
     expect((await getJson('/mobil-api/hastalik')).body.data).toEqual(hastaliklar);
   });
 
+  it('puts the fields of the switch over the record', async () => {
+    expect((await fault({ fault: 'fields', scope: 'barkod' })).status).toBe(400);
+    expect((await fault({ fault: 'status500', scope: 'barkod', fields: {} })).status).toBe(400);
+    await fault({ fault: 'fields', scope: 'all', fields: { barkod: '8690000000005', isim: 'Başka' } });
+    const data = (await getJson(barkod)).body.data as Record<string, unknown>;
+    expect([data.barkod, data.isim, data.marka]).toEqual([
+      '8690000000005',
+      'Başka',
+      (await product('8694123001017')).marka,
+    ]);
+  });
+
   it.each([
     ['refused', 200, 'Istek reddedildi'],
     ['status201', 201, 'Istek olusturuldu'],

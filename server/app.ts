@@ -21,7 +21,7 @@
  * headers: tests reach it, pages the developer visits cannot. The service's paths answer the local origins only.
  *   POST /__stand-in__/faults   JSON { fault, scope, times?, delayMs?, session? }
  *        fault: "status500" | "status404" | "slow" | "notJson" | "dataAndError" | "noHealthScore" | "refused"
- *               | "status201"
+ *               | "status201" | "fields"
  *        scope: "barkod" | "urun-ara" | "hastalik" | "istek" | "all"
  *        times: how many matching requests the fault answers before it switches itself off (default: until reset)
  *        delayMs: the delay of "slow" (default 12000, past the app's 10 s time-out)
@@ -38,6 +38,8 @@
  *          noHealthScore  barkod only: the product record without "saglik_risk_puan"
  *          refused        istek only: status 200 with { data: "Istek reddedildi" }; nothing is stored
  *          status201      istek only: status 201 with { data: "Istek olusturuldu" }; nothing is stored
+ *          fields         barkod only: the record with the members of the switch's `fields` (an object) put over
+ *                         it, e.g. another barcode, or a name of megabytes
  *   POST /__stand-in__/reset    switches every fault off and empties the request log. Answers 204.
  *   GET  /__stand-in__/faults   the active faults.
  *   GET  /__stand-in__/remote-config  the remote configuration of the local demo project, which has no Remote
@@ -80,6 +82,7 @@ export const FAULTS = [
   'noHealthScore',
   'refused',
   'status201',
+  'fields',
 ] as const;
 export type Fault = (typeof FAULTS)[number];
 
@@ -154,6 +157,7 @@ interface ActiveFault {
   session: string | null;
   remaining: number | null;
   delayMs: number;
+  fields?: Readonly<Record<string, unknown>>;
 }
 
 export const SUBMISSION_ACCEPTED = 'Istek olusturuldu';
@@ -250,6 +254,7 @@ function sniffImage(b: Uint8Array): { ext: string; type: string } | null {
 function appliesTo(fault: Fault, endpoint: Endpoint): boolean {
   switch (fault) {
     case 'noHealthScore':
+    case 'fields':
       return endpoint === 'barkod';
     case 'refused':
     case 'status201':
@@ -402,6 +407,7 @@ export function createApp(options: StandInOptions): Hono<{ Variables: { entry: R
     const barkod = c.req.param('barkod');
     const found = catalogue().find((p) => p.urun.barkod === barkod);
     if (!found) return c.json(envelope(null, NOT_FOUND_MESSAGE));
+    if (fault?.fault === 'fields') return c.json(envelope({ ...found.urun, ...fault.fields }, null));
     if (fault?.fault === 'noHealthScore') {
       const { saglik_risk_puan: _dropped, ...rest } = found.urun;
       return c.json(envelope(rest, null));
@@ -549,7 +555,7 @@ export function createApp(options: StandInOptions): Hono<{ Variables: { entry: R
     } catch {
       return c.json({ error: 'JSON gövde bekleniyor' }, 400);
     }
-    const { fault, scope, times, delayMs, session } = (body ?? {}) as Record<string, unknown>;
+    const { fault, scope, times, delayMs, session, fields } = (body ?? {}) as Record<string, unknown>;
     if (!FAULTS.includes(fault as Fault)) return c.json({ error: `fault: one of ${FAULTS.join(', ')}` }, 400);
     if (!SCOPES.includes(scope as Scope)) return c.json({ error: `scope: one of ${SCOPES.join(', ')}` }, 400);
     if (times !== undefined && !(Number.isInteger(times) && (times as number) > 0)) {
@@ -561,7 +567,12 @@ export function createApp(options: StandInOptions): Hono<{ Variables: { entry: R
     if (session !== undefined && !(typeof session === 'string' && /^[\w-]{1,100}$/.test(session))) {
       return c.json({ error: 'session: 1 to 100 letters, digits, "_" or "-"' }, 400);
     }
+    const isObject = typeof fields === 'object' && fields !== null && !Array.isArray(fields);
+    if ((fault === 'fields') !== isObject) {
+      return c.json({ error: 'fields: an object, with the fault "fields" only' }, 400);
+    }
     faults.unshift({
+      ...(isObject ? { fields: fields as Record<string, unknown> } : {}),
       fault: fault as Fault,
       scope: scope as Scope,
       remaining: (times as number | undefined) ?? null,

@@ -4,6 +4,7 @@ import type { UrunModel } from '../model/urun_model';
 import { keptLimits, type KeptLimits } from '../limits';
 import { crashReporterPort } from '../platform/crash_reporter';
 import { devLog } from '../platform/developer_log';
+import { kisalt } from '../utils/kisalt';
 import { DataBaseServices, storeReadMessage } from './database_services';
 import type { Sonuc } from './network_services';
 import type { ObjectStore } from './object_store';
@@ -67,6 +68,13 @@ export function isQuotaError(error: unknown): boolean {
 /** The full store is reported once a run: every later write would report the same. */
 let doluDepoBildirildi = false;
 
+/** The longest text of a history row: the row draws less, and a name of megabytes stays out of the store. */
+const satirSiniri = 1000;
+
+function satirMetni(text: string | null): string | null {
+  return text === null ? null : kisalt(text, satirSiniri);
+}
+
 /** What becomes of the kept record in a write: the new text, none (removed), or the one there (left). */
 type KayitYazimi = string | null | undefined;
 
@@ -90,8 +98,9 @@ export class GecmisServices {
   /**
    * Puts the product on top of the history under `barkod`, the barcode asked for (a reply about another product
    * changes no other barcode's row or record), seen now. With `kaynak` (the record's text as fetched) the kept
-   * record is replaced and dated now, unless the text is over its byte bound or the store is full: then the row is
-   * kept without a record (a full store is reported once, as a non-fatal failure). Kept records together stay
+   * record is replaced and dated now, unless the text is over its byte bound (then the row is kept without a
+   * record) or the store is full (then the row is kept, and the record kept from before if any; a full store is
+   * reported once, as a non-fatal failure). Kept records together stay
    * within their bound, the oldest going first while their rows stay. Without `kaynak` (a kept record shown again)
    * the kept one stays as it was. A product without a barcode is not kept. Other store failures reach the caller.
    */
@@ -103,10 +112,14 @@ export class GecmisServices {
     const sigar =
       kaynak !== null && utf8Bytes(kaynak, this._sinirlar.recordBytes) <= this._sinirlar.recordBytes;
     const kayit: KayitYazimi = kaynak === null ? undefined : sigar ? kaynak : null;
+    // The row on its own first: a record that does not fit in the store cannot take the row with it.
+    await this._satirYaz(db, model, barkod, urun, now, kayit === null);
+    if (typeof kayit !== 'string') return;
     try {
-      await this._yaz(db, model, barkod, urun, now, kayit);
+      await this._kayitYaz(db, model, barkod, kayit, now);
     } catch (error) {
-      if (typeof kayit !== 'string' || !isQuotaError(error)) throw error;
+      if (!isQuotaError(error)) throw error;
+      // The row stays without this fetch's record; a record kept from before stays, as everything else does.
       if (!doluDepoBildirildi) {
         doluDepoBildirildi = true;
         void crashReporterPort
@@ -114,63 +127,77 @@ export class GecmisServices {
           .recordError(error, null, { fatal: false })
           .catch(() => undefined);
       }
-      await this._yaz(db, model, barkod, urun, now, null);
     }
   }
 
-  /** The row of `barkod` on top, its kept record as `kayit` says, then the history and the records within bounds. */
-  private async _yaz(
+  /**
+   * The row of `barkod` on top (its texts cut to what a row can show), the kept record removed when `kayitsiz`,
+   * and the history within its count, the records of the rows that fall out with them.
+   */
+  private async _satirYaz(
     db: ObjectStore,
     model: GecmisModeli,
     barkod: string,
     urun: UrunModel,
     now: number,
-    kayit: KayitYazimi,
+    kayitsiz: boolean,
   ): Promise<void> {
     const gecmis = db.collection(model.GecmisDbModelSchema);
     const kayitlar = db.collection(model.UrunKaydiDbModelSchema);
-    let boyutlar: KayitBoyutlari | null = null;
+    const silinen: bigint[] = [];
     await db.writeTxn(async () => {
-      boyutlar = this._boyutlar === null ? null : new Map(this._boyutlar);
       // Stored anew rather than replaced: the store identifier orders the history.
       const onceki = await gecmis.where(model.GecmisDbModelProperty.barkod, barkod);
       await gecmis.deleteAll(onceki.map((g) => g.id));
       await gecmis.put(
         new model.GecmisDbModel({
           barkod,
-          isim: urun.isim,
-          marka: urun.marka,
-          resim: urun.profilResim,
-          helalSeviye: urun.helalSeviye,
+          isim: satirMetni(urun.isim),
+          marka: satirMetni(urun.marka),
+          resim: urun.profilResim !== null && urun.profilResim.length > satirSiniri ? null : urun.profilResim,
+          helalSeviye: satirMetni(urun.helalSeviye),
           saglikRiskPuan: urun.saglikRiskPuan,
           gorulme: now,
         }),
       );
-      if (typeof kayit === 'string') {
-        boyutlar ??= new Map(
-          (await kayitlar.all()).map((k) => [k.id, { bayt: utf8Bytes(k.kaynak ?? ''), alinma: k.alinma }]),
-        );
-        const [onceki] = await kayitlar.where(model.UrunKaydiDbModelProperty.barkod, barkod);
-        const id = await kayitlar.put(
-          new model.UrunKaydiDbModel({ id: onceki?.id, barkod, kaynak: kayit, alinma: now }),
-        );
-        boyutlar.set(id, { bayt: utf8Bytes(kayit), alinma: now });
-        const tasanlar = this._tasanlar(boyutlar, id);
-        if (tasanlar.length > 0) await kayitlar.deleteAll(tasanlar);
-      } else if (kayit === null) {
+      if (kayitsiz) {
         // Inline: a transaction's body awaits the store's own operations only, as a helper's return adds a turn.
         const eskiler = await kayitlar.where(model.UrunKaydiDbModelProperty.barkod, barkod);
         await kayitlar.deleteAll(eskiler.map((k) => k.id));
-        for (const k of eskiler) boyutlar?.delete(k.id);
+        silinen.push(...eskiler.map((k) => k.id));
       }
       const ids = await gecmis.ids();
       if (ids.length > gecmisSiniri) {
         const dusenler = await gecmis.get(ids.slice(0, ids.length - gecmisSiniri));
         await gecmis.deleteAll(dusenler.map((g) => g.id));
-        for (const dusen of dusenler) {
-          for (const id of await kaydiSil(db, model, dusen.barkod)) boyutlar?.delete(id);
-        }
+        for (const dusen of dusenler) silinen.push(...(await kaydiSil(db, model, dusen.barkod)));
       }
+    });
+    for (const id of silinen) this._boyutlar?.delete(id);
+  }
+
+  /** The kept record of `barkod` replaced by `kaynak`, then the oldest others out until all fit their bound. */
+  private async _kayitYaz(
+    db: ObjectStore,
+    model: GecmisModeli,
+    barkod: string,
+    kaynak: string,
+    now: number,
+  ): Promise<void> {
+    const kayitlar = db.collection(model.UrunKaydiDbModelSchema);
+    let boyutlar: KayitBoyutlari | null = null;
+    await db.writeTxn(async () => {
+      boyutlar = new Map(
+        this._boyutlar ??
+          (await kayitlar.all()).map((k) => [k.id, { bayt: utf8Bytes(k.kaynak ?? ''), alinma: k.alinma }]),
+      );
+      const [onceki] = await kayitlar.where(model.UrunKaydiDbModelProperty.barkod, barkod);
+      const id = await kayitlar.put(
+        new model.UrunKaydiDbModel({ id: onceki?.id, barkod, kaynak, alinma: now }),
+      );
+      boyutlar.set(id, { bayt: utf8Bytes(kaynak), alinma: now });
+      const tasanlar = this._tasanlar(boyutlar, id);
+      if (tasanlar.length > 0) await kayitlar.deleteAll(tasanlar);
     });
     if (boyutlar !== null) this._boyutlar = boyutlar;
   }

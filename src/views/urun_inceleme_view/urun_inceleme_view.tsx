@@ -33,6 +33,7 @@ import { ProfilPhotoWidget } from './widgets/profil_photo_widget';
 import { SaglikUyarilariWidget } from './widgets/saglik_uyarilari_widget';
 import { UrunBulunamadiWidget } from './widgets/urun_bulunamadi_widget';
 import { UrunIncelemeShimmer } from './widgets/urun_inceleme_shimmer';
+import { ISIM_SINIRI, kisalt } from '../../utils/kisalt';
 
 /** The four sections of the ingredient card; opening one closes the others. */
 interface BolumKontrolculeri {
@@ -182,7 +183,7 @@ function UrunGorunumu({
   const enerji = controller.enerji ?? bosEnerji;
   const besinOgeleri = controller.besinOgeleri;
   const kategoriPuan = urunModel.kategoriPuan;
-  const baslik = `${urunModel.marka ?? ''} ${urunModel.isim ?? '-'}`;
+  const baslik = kisalt(`${urunModel.marka ?? ''} ${urunModel.isim ?? '-'}`, ISIM_SINIRI);
   useScreenTitle(baslik.trim());
   // The first screenful is the header and the evaluation; the cards below it (the ingredient lists, the
   // exercises, the origin) are drawn in a render of their own right after, so the product is on screen sooner.
