@@ -367,6 +367,7 @@ describe('hosts and origins', () => {
     ['LOCALHOST.:5173', 200],
     ['[::1]:8787', 200],
     ['192.168.1.20:8787', 200],
+    ['10.0.2.2:8787', 200],
     ['rebound.example:8787', 403],
     ['127.0.0.1.nip.io', 403],
     ['localhost.evil.example', 403],

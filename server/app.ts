@@ -176,7 +176,9 @@ const MAINTENANCE_PAGE =
 /** Turkish case folding, so that "İ"/"i" and "I"/"ı" match as the shopper expects. */
 export const foldTr = (s: string): string => s.toLocaleLowerCase('tr-TR');
 
-const LOOPBACK_NAMES = ['127.0.0.1', 'localhost', '[::1]'];
+// 10.0.2.2 is how the Android emulator names its machine's loopback (the development build's address of the
+// stand-in): no name a page's owner controls.
+const LOOPBACK_NAMES = ['127.0.0.1', 'localhost', '[::1]', '10.0.2.2'];
 
 /** The host name of a Host header or URL authority ("[::1]:8787" → "[::1]"), lower-cased. */
 function hostNameOf(authority: string): string {

@@ -149,6 +149,10 @@ describe('GecmisServices', () => {
     expect((await service.kayitliUrun('333'))?.urun.barkod).toBe('333');
     expect((await service.kayitliUrun('444'))?.urun.barkod).toBe('444');
     expect(await barkodlar(service)).toEqual(['444', '333', '222', '111']);
+    // A row keeps the start of a long name only; the record it is not kept with would have kept it whole.
+    await gor(service, '555', { isim: 'uzun '.repeat(1000) });
+    const [[row]] = (await service.getGecmisList()) as [{ isim: string }[], null];
+    expect([row!.isim.length, row!.isim.endsWith('…')]).toEqual([1000, true]);
     // Seen again, a kept record replaces its own size, not another's.
     await gor(service, '444', padded(700));
     expect((await service.kayitliUrun('333'))?.urun.barkod).toBe('333');
