@@ -136,6 +136,32 @@ test('a reply of 10 MB with a name of 3 MB is drawn cut, its record not kept; a 
   await longestTask(page, 'offline record of a 200 KB name');
 });
 
+test('an additive whose description holds 20,000 source markers opens at once, its first 50 as buttons', async ({
+  page,
+}) => {
+  await watchLongTasks(page);
+  const standIn = await standInSession(page.context());
+  const nedir = Array.from(
+    { length: 20_000 },
+    (_, i) => `Cümle ${i}.<span class='kaynak'>Kitap ${i}</span>`,
+  ).join('');
+  await standIn.fault('fields', 'barkod', {
+    times: 1,
+    fields: { katki_maddeleri: [{ kod: 'E322', isim: 'Lesitin', nedir, saglik_renk: 'Y', helal_renk: 'Y' }] },
+  });
+  await openApp(page);
+  await cancelScan(page);
+  await examine(page, GOFRET.barkod);
+  await page.getByRole('button', { name: 'Katkı Maddeleri' }).click();
+  await longestTask(page, 'examination with 20,000 markers');
+  await page.getByText('E322 Lesitin').click();
+  const sheet = page.getByTestId('bottom-sheet');
+  await expect(sheet.getByRole('heading', { level: 3 })).toHaveText(['Nedir?']);
+  await expect(sheet.getByRole('button', { name: 'Kaynak' })).toHaveCount(50);
+  await expect(sheet).toContainText('Cümle 50. Kitap 50 Cümle 51.');
+  await longestTask(page, 'additive detail with 20,000 markers');
+});
+
 test('a store too full for the record keeps the history row, reports it once and loses nothing else', async ({
   page,
   baseURL,
