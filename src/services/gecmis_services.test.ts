@@ -6,7 +6,7 @@ import { UrunModel } from '../model/urun_model';
 import { DataBaseServices, firstVersionCollections, openAppStore } from './database_services';
 import { FavoriServices } from './favori_services';
 import type { KeptLimits } from '../limits';
-import { GecmisServices, gecmisServisi, gecmisSiniri, utf8Bytes } from './gecmis_services';
+import { GecmisServices, gecmisServisi, gecmisSiniri, isQuotaError, utf8Bytes } from './gecmis_services';
 import { ServiceRegistry } from './services_locator';
 import { ObjectStore } from './object_store';
 
@@ -165,6 +165,27 @@ describe('GecmisServices', () => {
     ['😀', 4],
   ])('counts %j as %i UTF-8 bytes', (text, bytes) => {
     expect(utf8Bytes(text)).toBe(bytes);
+  });
+
+  it.each([
+    ["the browser's", new DOMException('full', 'QuotaExceededError'), true],
+    [
+      "Dexie's abort around it",
+      Object.assign(new Error('AbortError'), {
+        name: 'AbortError',
+        inner: new DOMException('full', 'QuotaExceededError'),
+      }),
+      true,
+    ],
+    ['a cause', new Error('write failed', { cause: { name: 'QuotaExceededError' } }), true],
+    [
+      'another abort',
+      Object.assign(new Error('x'), { name: 'AbortError', inner: new DOMException('x', 'ConstraintError') }),
+      false,
+    ],
+    ['a text', 'QuotaExceededError', false],
+  ])('tells a full store from %s failure: %s', (_, error, full) => {
+    expect(isQuotaError(error)).toBe(full);
   });
 
   it('does not keep a product without a barcode', async () => {
