@@ -154,10 +154,8 @@ function productPictures(addresses: BuildAddresses): (context: unknown) => boole
 }
 
 export default defineConfig(({ command, mode }) => {
-  const addresses = buildAddresses(
-    loadEnv(mode, process.cwd(), 'VITE_'),
-    command === 'serve' || mode === 'test',
-  );
+  const env = loadEnv(mode, process.cwd(), 'VITE_');
+  const addresses = buildAddresses(env, command === 'serve' || mode === 'test');
   return {
     plugins: [
       // Preact renders the React code: `react` and `react-dom` resolve to `preact/compat` (and `react/jsx-runtime`
@@ -235,6 +233,10 @@ export default defineConfig(({ command, mode }) => {
       precacheBudget(1200),
     ],
     define: {
+      // The app-link host the Android build is given is the web build's as well, so both accept the same links.
+      'import.meta.env.VITE_APP_LINK_HOST': JSON.stringify(
+        setting(env.VITE_APP_LINK_HOST, process.env.APP_LINK_HOST ?? ''),
+      ),
       __APP_VERSION__: JSON.stringify(process.env.APP_VERSION ?? process.env.npm_package_version ?? '1.0.0'),
       __APP_BUILD__: JSON.stringify(process.env.VITE_BUILD_NUMBER ?? process.env.APP_BUILD ?? '1'),
     },

@@ -32,6 +32,7 @@ import { SaglikUyarilariWidget } from './widgets/saglik_uyarilari_widget';
 import { UrunBulunamadiWidget } from './widgets/urun_bulunamadi_widget';
 import { UrunIncelemeShimmer } from './widgets/urun_inceleme_shimmer';
 import { BakisSatiri, bakisCipleri, type BakisHedefi } from './widgets/bakis_satiri';
+import { ISIM_SINIRI, kisalt } from '../../utils/kisalt';
 
 /** The four sections of the ingredient card; opening one closes the others. */
 interface BolumKontrolculeri {
@@ -179,7 +180,7 @@ function UrunGorunumu({
   const enerji = kayit.enerji ?? bosEnerji;
   const besinOgeleri = kayit.besinOgeleri;
   const kategoriPuan = urunModel.kategoriPuan;
-  const baslik = `${urunModel.marka ?? ''} ${urunModel.isim ?? '-'}`;
+  const baslik = kisalt(`${urunModel.marka ?? ''} ${urunModel.isim ?? '-'}`, ISIM_SINIRI);
   useScreenTitle(baslik.trim());
   // The panels the glance line leads to: a tap brings the panel into view and the focus onto it.
   const helalPaneli = useRef<HTMLDivElement>(null);
