@@ -154,10 +154,8 @@ function productPictures(addresses: BuildAddresses): (context: unknown) => boole
 }
 
 export default defineConfig(({ command, mode }) => {
-  const addresses = buildAddresses(
-    loadEnv(mode, process.cwd(), 'VITE_'),
-    command === 'serve' || mode === 'test',
-  );
+  const env = loadEnv(mode, process.cwd(), 'VITE_');
+  const addresses = buildAddresses(env, command === 'serve' || mode === 'test');
   return {
     plugins: [
       // Preact renders the React code: `react` and `react-dom` resolve to `preact/compat` (and `react/jsx-runtime`
@@ -165,10 +163,8 @@ export default defineConfig(({ command, mode }) => {
       preact({ reactAliasesEnabled: true, prerender: { enabled: false } }),
       // Start-up carries every screen's placeholder (its app bar and frame, about 0.7 KB), so that no tap shows a
       // frame without an app bar; the screens themselves load after start-up. The barcode panel, part of start-up,
-      // tells a refused or missing camera from a failed read (its texts load only after such a failure). The route
-      // table knows every screen's address and the chunks each lazy screen preloads: the comparison's route and the
-      // chunks its screen shares with the others take about 0.4 KB of it.
-      bundleBudget(51),
+      // tells a refused or missing camera from a failed read (its texts load only after such a failure).
+      bundleBudget(50),
       contentSecurityPolicyMeta(addresses),
       restPreconnect(addresses.apiBaseUrl),
       // The screen background, shown while the app added to an iPhone's home screen starts.
@@ -237,6 +233,10 @@ export default defineConfig(({ command, mode }) => {
       precacheBudget(1200),
     ],
     define: {
+      // The app-link host the Android build is given is the web build's as well, so both accept the same links.
+      'import.meta.env.VITE_APP_LINK_HOST': JSON.stringify(
+        setting(env.VITE_APP_LINK_HOST, process.env.APP_LINK_HOST ?? ''),
+      ),
       __APP_VERSION__: JSON.stringify(process.env.APP_VERSION ?? process.env.npm_package_version ?? '1.0.0'),
       __APP_BUILD__: JSON.stringify(process.env.VITE_BUILD_NUMBER ?? process.env.APP_BUILD ?? '1'),
     },

@@ -6,6 +6,7 @@ import { expect, test } from './support/fixtures';
 import { examine, renderedText, snackBar, standsAbove } from './support/journeys';
 import { afterPendingWork } from './support/settled';
 import { standInSession, type StandInSession } from './support/stand_in';
+import { withCameraMetadata } from '../src/test/camera_metadata';
 
 const shots = join('test-results', 'ekranlar');
 mkdirSync(shots, { recursive: true });
@@ -166,11 +167,48 @@ test('from a product the server lacks: two gallery pictures, zoom, crop and send
   expect(received).toHaveLength(1);
   const parts = received[0]!.parts!;
   expect(parts.map((p) => p.name)).toEqual(['resim1', 'resim2']);
-  // The cropped first photograph is a JPEG of its own; the second is the picture as chosen.
-  expect(parts[0]!.fileName).toBe('on.jpg');
-  expect(parts[1]!.fileName).toBe('arka.jpg');
+  // Under neutral names: the cropped first photograph is a JPEG of its own, the second the JPEG as chosen.
+  expect(parts.map((p) => p.fileName)).toEqual(['resim1.jpg', 'resim2.jpg']);
   expect(parts.every((p) => p.type === 'application/octet-stream' && p.size > 0)).toBe(true);
   expect(errors).toEqual([]);
+});
+
+test("gallery photos carrying their owner's Exif and GPS position reach the service without them, upright, under neutral names", async ({
+  page,
+}) => {
+  const standIn = await standInSession(page.context());
+  await openSubmission(page);
+  const taken = await picture(page, 'image/jpeg', '#1e88e5');
+  await addFromGallery(
+    page,
+    'IMG_20270103_Ayse_Yilmaz_ev.jpg',
+    Buffer.from(withCameraMetadata(taken, 1)),
+    'image/jpeg',
+  );
+  await expect(screen(page).getByTestId('fotograf-sayfasi')).toHaveCount(1);
+  await page.getByRole('button', { name: 'Sonraki' }).click();
+  await pagerOn(page, 1);
+  // Stored on its side, as a phone held upright stores it: its Exif turns it 90° clockwise.
+  await addFromGallery(
+    page,
+    'IMG_20270103_Ayse_Yilmaz_yan.jpg',
+    Buffer.from(withCameraMetadata(taken, 6)),
+    'image/jpeg',
+  );
+  await expect(screen(page).getByTestId('fotograf-sayfasi')).toHaveCount(2);
+  await screen(page).getByRole('button', { name: 'Onayla' }).click();
+  await expect(snackBar(page)).toBeVisible({ timeout: 10_000 });
+  expect(await renderedText(snackBar(page))).toBe('Teşekkürler.\nÜrün başarıyla eklendi.');
+
+  const [sent] = await submissions(standIn);
+  expect(
+    sent?.parts?.map(({ fileName, metadata, width, height }) => ({ fileName, metadata, width, height })),
+  ).toEqual([
+    // The colour profile the browser's encoder writes is all that is left of the blocks.
+    { fileName: 'resim1.jpg', metadata: ['ICC'], width: 320, height: 240 },
+    // Drawn upright: the turn is in the picture now, not in a block beside it.
+    { fileName: 'resim2.jpg', metadata: ['ICC'], width: 240, height: 320 },
+  ]);
 });
 
 test('a refused upload keeps the photographs; the back arrow asks, "Hayır" keeps them and "Evet" discards them', async ({

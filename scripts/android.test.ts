@@ -75,6 +75,13 @@ describe('the Android project', () => {
     expect(links).toMatch(
       /<data android:scheme="https" android:host="APP_LINK_HOST" android:pathPrefix="\/urun\/" \/>/,
     );
+    // The activity hands on only the filter's addresses, so an explicit intent cannot pass another one.
+    expect(links).toContain(
+      '<meta-data android:name="com.besinor.app.APP_LINK_HOST" android:value="APP_LINK_HOST" />',
+    );
+    const activity = read(android, 'app/src/main/java/com/besinor/app/MainActivity.java');
+    expect(activity).toContain('"com.besinor.app.APP_LINK_HOST"');
+    expect(activity).toMatch(/dropForeignAddress\(getIntent\(\)\);[\s\S]*super\.onCreate/);
     const gradle = read(android, 'app/build.gradle');
     expect(gradle).toContain("System.getenv('APP_LINK_HOST')");
     expect(gradle).toContain(

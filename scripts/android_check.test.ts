@@ -78,7 +78,7 @@ const faults: Fault[] = [
     file: `${java}/MainActivity.java`,
     from: '    @Override\n    public void onCreate(Bundle savedInstanceState) {',
     to: '    @Override\n    public void onCreated(Bundle savedInstanceState) {',
-    place: `${java}/MainActivity.java:8`,
+    place: `${java}/MainActivity.java:15`,
   },
 ];
 

@@ -36,9 +36,25 @@ process.on('SIGTERM', () => void stop(0));
 // BESINOR_YAYIN: the demo project's remote parameter "besinor_yayin", which the stand-in serves in place of Remote
 // Config (e.g. '{"url": ""}' shows the drawer's "Uygulamayı Paylaş"; '{"yayinda_mi": true, …}' the update notice).
 const yayin = process.env.BESINOR_YAYIN ?? '';
-const api = startChild('api', bin('tsx'), ['server/main.ts'], {
-  env: { PORT: String(apiPort), STAND_IN_BESINOR_YAYIN: yayin },
-});
+// The stand-in is started again when it stops after it has answered: no request it is sent stops the others.
+let apiAnswered = false;
+function startApi() {
+  const child = startChild('api', bin('tsx'), ['server/main.ts'], {
+    env: { PORT: String(apiPort), STAND_IN_BESINOR_YAYIN: yayin },
+  });
+  child.on('exit', (code) => {
+    if (stopping) return;
+    if (!apiAnswered) {
+      console.error(`The REST stand-in did not start (exit ${code}).\n${child.recentOutput()}`);
+      void stop(1);
+      return;
+    }
+    console.error(`The REST stand-in stopped (exit ${code}); starting it again.\n${child.recentOutput()}`);
+    startApi();
+  });
+  return child;
+}
+const api = startApi();
 // The emulator is quiet but for the links of the e-mails it would send (verification, password reset).
 const auth = startAuthEmulator(
   'start',
@@ -49,7 +65,7 @@ const app = startChild('app', bin('vite'), ['--port', String(appPort), '--strict
   env: { VITE_API_BASE_URL: apiBase, VITE_FIREBASE_AUTH_EMULATOR: authUrl, APP_PORT: String(appPort) },
 });
 
-for (const child of [api, auth, app]) {
+for (const child of [auth, app]) {
   child.on('exit', (code) => {
     if (!stopping) {
       console.error(`A process stopped unexpectedly (exit ${code}).\n${child.recentOutput()}`);
@@ -63,6 +79,7 @@ await Promise.all([
   waitForHttp('Firebase Auth emulator', `http://127.0.0.1:${authPort}/`, auth),
   waitForHttp('app', `http://127.0.0.1:${appPort}/`, app),
 ]);
+apiAnswered = true;
 
 const emulatorUrl = `http://127.0.0.1:${authPort}`;
 const member = await createDemoMember(emulatorUrl, demoMember()).catch((error) => fail(error.message));

@@ -3,7 +3,9 @@ import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { CONTROL_HEADER, createApp } from './app';
+import { request as httpRequest } from 'node:http';
+import { cameraSegments } from '../src/test/camera_metadata';
+import { CONTROL_HEADER, createApp, readJpeg, type ReceivedRequest } from './app';
 import { hastaliklar } from './seed/diseases';
 import { isValidEan13, isValidEan8 } from './seed/ean13';
 import { localDate, seedProducts, type UrunJson } from './seed/products';
@@ -17,7 +19,7 @@ let app: ReturnType<typeof createApp>;
 
 beforeEach(async () => {
   dataDir = await mkdtemp(join(tmpdir(), 'stand-in-'));
-  app = createApp({ dataDir, now: () => NOW, maxPartBytes: 1024 });
+  app = createApp({ dataDir, now: () => NOW, maxPartBytes: 1024, maxRequestBytes: 64 * 1024 });
 });
 
 afterEach(async () => {
@@ -252,6 +254,55 @@ describe('istek', () => {
     await expect(readdir(join(dataDir, 'istekler'))).rejects.toThrow();
   });
 
+  it('counts the parts before parsing them and logs a refused upload without its parts', async () => {
+    const many = new FormData();
+    for (let i = 1; i <= 11; i++) many.append(`resim${i}`, new Blob([PNG]), `${i}.png`);
+    const res = await submit(many);
+    expect(res.status).toBe(400);
+    expect(await res.json()).toEqual({ data: 'Çok fazla fotoğraf' });
+    expect(await submit(photos(['resim1', new TextEncoder().encode('hello'), 'x.jpg']))).toHaveProperty(
+      'status',
+      415,
+    );
+    const { body } = await getJson('/__stand-in__/istekler');
+    expect(body.istekler).toEqual([
+      { method: 'POST', path: '/mobil-api//istek', query: 'cihaz=abc&kaynak=android' },
+      { method: 'POST', path: '/mobil-api//istek', query: 'cihaz=abc&kaynak=android' },
+    ]);
+  });
+
+  it('bounds the body as a whole, not only each part', async () => {
+    const nine = new FormData();
+    for (let i = 1; i <= 9; i++) nine.append(`resim${i}`, new Blob([PNG, new Uint8Array(1000)]), 'a.png');
+    const roomy = createApp({ dataDir, maxPartBytes: 1024, maxRequestBytes: 8 * 1024 });
+    const res = await roomy.request('/mobil-api//istek', { method: 'POST', body: nine });
+    expect(res.status).toBe(413);
+    await expect(readdir(join(dataDir, 'istekler'))).rejects.toThrow();
+  });
+
+  it('names the metadata blocks and the stored size of each JPEG part in the log', async () => {
+    const frame = [0xff, 0xc0, 0, 11, 8, 0, 48, 0, 64, 1, 1, 0x11, 0];
+    const adobe = [0xff, 0xee, 0, 7, ...new TextEncoder().encode('Adobe')];
+    const withExif = new Uint8Array([
+      0xff,
+      0xd8,
+      ...cameraSegments(6),
+      ...adobe,
+      ...frame,
+      0xff,
+      0xda,
+      0,
+      2,
+      0xff,
+      0xd9,
+    ]);
+    expect(readJpeg(withExif)).toEqual({ metadata: ['Exif', 'XMP', 'IPTC'], width: 64, height: 48 });
+    expect(readJpeg(JPEG)).toEqual({ metadata: [], width: null, height: null });
+    await submit(photos(['resim1', withExif, 'resim1.jpg'], ['resim2', PNG, 'resim2.png']));
+    const [entry] = (await getJson('/__stand-in__/istekler')).body.istekler as ReceivedRequest[];
+    expect(entry?.parts?.map((p) => p.metadata)).toEqual([['Exif', 'XMP', 'IPTC'], undefined]);
+  });
+
   it('answers only at the doubled-slash address', async () => {
     expect(
       (await submit(photos(['resim1', PNG, 'a.png']), '/mobil-api/istek?cihaz=abc&kaynak=android')).status,
@@ -275,7 +326,15 @@ describe('request log', () => {
         query: 'cihaz=abc&kaynak=android',
         parts: [
           { name: 'resim1', fileName: 'bir.png', type: 'application/octet-stream', size: PNG.length },
-          { name: 'resim2', fileName: 'iki.jpg', type: 'application/octet-stream', size: JPEG.length },
+          {
+            name: 'resim2',
+            fileName: 'iki.jpg',
+            type: 'application/octet-stream',
+            size: JPEG.length,
+            metadata: [],
+            width: null,
+            height: null,
+          },
         ],
       },
     ]);
@@ -284,6 +343,63 @@ describe('request log', () => {
         .status,
     ).toBe(204);
     expect((await getJson('/__stand-in__/istekler')).body.istekler).toEqual([]);
+  });
+});
+
+describe('the request log', () => {
+  it('keeps its newest entries within its byte bound', async () => {
+    const small = createApp({ dataDir, maxLogBytes: 4096 });
+    const long = 'a'.repeat(1000);
+    for (let i = 0; i < 10; i++) await small.request(`/mobil-api/urun-ara?aranan=${long}&n=${i}`);
+    const res = await small.request('/__stand-in__/istekler');
+    const { istekler } = (await res.json()) as { istekler: ReceivedRequest[] };
+    expect(JSON.stringify(istekler).length).toBeLessThanOrEqual(4096);
+    expect(istekler.map((r) => r.query.slice(-4))).toEqual(['&n=7', '&n=8', '&n=9']);
+  });
+});
+
+describe('hosts and origins', () => {
+  const configured = () => createApp({ dataDir, hostNames: ['192.168.1.20'] });
+
+  it.each([
+    ['127.0.0.1:8787', 200],
+    ['localhost', 200],
+    ['LOCALHOST.:5173', 200],
+    ['[::1]:8787', 200],
+    ['192.168.1.20:8787', 200],
+    ['10.0.2.2:8787', 200],
+    ['rebound.example:8787', 403],
+    ['127.0.0.1.nip.io', 403],
+    ['localhost.evil.example', 403],
+    ['[::2]:8787', 403],
+  ])('answers Host %s with %i, on the control paths too', async (host, status) => {
+    const served = configured();
+    for (const path of ['/mobil-api/hastalik', '/__stand-in__/istekler', '/__stand-in__/remote-config']) {
+      expect((await served.request(path, { headers: { Host: host } })).status).toBe(status);
+    }
+  });
+
+  it('refuses a simple form post from a page of another origin, and writes nothing', async () => {
+    const served = configured();
+    for (const [origin, status] of [
+      ['https://evil.example', 403],
+      ['null', 403],
+      ['http://localhost.evil.example', 403],
+      ['http://localhost:5173', 200],
+      ['https://localhost', 200],
+      ['http://192.168.1.20:8787', 200],
+    ] as const) {
+      const res = await served.request('/mobil-api//istek', {
+        method: 'POST',
+        headers: { Origin: origin },
+        body: photos(['resim1', PNG, 'a.png']),
+      });
+      expect([origin, res.status]).toEqual([origin, status]);
+    }
+    expect(await readdir(join(dataDir, 'istekler'))).toHaveLength(3);
+    expect(
+      (await served.request('/mobil-api/hastalik', { headers: { Origin: 'https://evil.example' } })).status,
+    ).toBe(200);
   });
 });
 
@@ -378,6 +494,18 @@ describe('faults', () => {
     expect((await getJson('/mobil-api/hastalik')).body.data).toEqual(hastaliklar);
   });
 
+  it('puts the fields of the switch over the record', async () => {
+    expect((await fault({ fault: 'fields', scope: 'barkod' })).status).toBe(400);
+    expect((await fault({ fault: 'status500', scope: 'barkod', fields: {} })).status).toBe(400);
+    await fault({ fault: 'fields', scope: 'all', fields: { barkod: '8690000000005', isim: 'Başka' } });
+    const data = (await getJson(barkod)).body.data as Record<string, unknown>;
+    expect([data.barkod, data.isim, data.marka]).toEqual([
+      '8690000000005',
+      'Başka',
+      (await product('8694123001017')).marka,
+    ]);
+  });
+
   it.each([
     ['refused', 200, 'Istek reddedildi'],
     ['status201', 201, 'Istek olusturuldu'],
@@ -457,6 +585,23 @@ describe('main', () => {
       expect(match).not.toBeNull();
       const res = await fetch(`http://127.0.0.1:${match![1]}/mobil-api/hastalik`);
       expect(res.status).toBe(200);
+      const rebound = await new Promise<number>((resolve, reject) => {
+        httpRequest(
+          {
+            host: '127.0.0.1',
+            port: Number(match![1]),
+            path: '/__stand-in__/istekler',
+            headers: { Host: 'rebound.example' },
+          },
+          (r) => {
+            r.resume();
+            resolve(r.statusCode ?? 0);
+          },
+        )
+          .on('error', reject)
+          .end();
+      });
+      expect(rebound).toBe(403);
     } finally {
       child.kill('SIGTERM');
     }

@@ -8,9 +8,12 @@
  *   GET  /mobil-api/hastalik                                 → { data: disease[] | null, error_message: text | null }
  *   POST /mobil-api//istek?cihaz=…&kaynak=android (multipart, file parts resim1..n, doubled slash as the app sends
  *        it)                                                 → { data: "Istek olusturuldu" } (the newest 100 are kept
- *        on disk); 413 for a part over
- *        the size limit, 415 for a part that is not a JPEG, PNG, WebP, GIF or HEIC picture, 400 for anything else
- *        that is not a list of photos.
+ *        on disk); 413 for a part or a body over its size limit, 415 for a part that is not a JPEG, PNG, WebP, GIF
+ *        or HEIC picture, 400 for more parts than allowed or anything else that is not a list of photos. A POST
+ *        that carries the Origin of a page that is not the app's gets 403.
+ *
+ * Every address answers only requests naming the stand-in's own hosts (the loopback names and the one it listens
+ * on) and 403 any other Host, so no page on a name rebound to this machine reads or changes it.
  *   GET  /uploads/urunler/{barcode}-{n}.svg                  → the product's packshot (picture paths of the records)
  *
  * Control API (only the stand-in has it; the real service does not). Its POSTs must carry the header
@@ -18,7 +21,7 @@
  * headers: tests reach it, pages the developer visits cannot. The service's paths answer the local origins only.
  *   POST /__stand-in__/faults   JSON { fault, scope, times?, delayMs?, session? }
  *        fault: "status500" | "status404" | "slow" | "notJson" | "dataAndError" | "noHealthScore" | "refused"
- *               | "status201"
+ *               | "status201" | "fields"
  *        scope: "barkod" | "urun-ara" | "hastalik" | "istek" | "all"
  *        times: how many matching requests the fault answers before it switches itself off (default: until reset)
  *        delayMs: the delay of "slow" (default 12000, past the app's 10 s time-out)
@@ -35,6 +38,8 @@
  *          noHealthScore  barkod only: the product record without "saglik_risk_puan"
  *          refused        istek only: status 200 with { data: "Istek reddedildi" }; nothing is stored
  *          status201      istek only: status 201 with { data: "Istek olusturuldu" }; nothing is stored
+ *          fields         barkod only: the record with the members of the switch's `fields` (an object) put over
+ *                         it, e.g. another barcode, or a name of megabytes
  *   POST /__stand-in__/reset    switches every fault off and empties the request log. Answers 204.
  *   GET  /__stand-in__/faults   the active faults.
  *   GET  /__stand-in__/remote-config  the remote configuration of the local demo project, which has no Remote
@@ -46,8 +51,10 @@
  *   GET  /__stand-in__/istekler the requests received under /mobil-api/, oldest first:
  *        { istekler: [{ method, path, query, parts?, session? }] } where path is the raw path (doubled slashes
  *        kept), query the raw query string without "?" (parameters in the order sent), parts, for multipart
- *        requests, the list of { name, fileName, type, size } in the order of the body, and session the request's
- *        x-stand-in-session header. ?session=… lists only that session's requests.
+ *        requests, the list of { name, fileName, type, size, metadata?, width?, height? } in the order of the body
+ *        (for a JPEG, the metadata blocks it carries, e.g. ["Exif", "XMP"], and its stored size; refused uploads
+ *        are logged without parts), and session the request's x-stand-in-session header. ?session=… lists only that session's requests. The log keeps the
+ *        newest 1000 requests within 1 MB.
  */
 import { randomUUID } from 'node:crypto';
 import { mkdir, readdir, rm, writeFile } from 'node:fs/promises';
@@ -75,6 +82,7 @@ export const FAULTS = [
   'noHealthScore',
   'refused',
   'status201',
+  'fields',
 ] as const;
 export type Fault = (typeof FAULTS)[number];
 
@@ -93,6 +101,15 @@ export interface StandInOptions {
   maxPartBytes?: number;
   /** Most photos in one submission. */
   maxParts?: number;
+  /** Largest accepted submission body in bytes, all parts and their headers together. */
+  maxRequestBytes?: number;
+  /** The request log keeps its newest entries within this many bytes (as JSON). */
+  maxLogBytes?: number;
+  /**
+   * Host names the stand-in answers besides the loopback names (127.0.0.1, localhost, [::1]): the one it listens
+   * on. A request naming any other host, as a page on a name rebound to this machine does, gets 403.
+   */
+  hostNames?: readonly string[];
   /** Most submissions kept on disk: a new one beyond it removes the oldest. */
   maxStoredSubmissions?: number;
   /**
@@ -108,8 +125,20 @@ export interface ReceivedRequest {
   method: string;
   path: string;
   query: string;
-  parts?: { name: string; fileName: string | null; type: string; size: number }[];
+  parts?: ReceivedPart[];
   session?: string;
+}
+
+export interface ReceivedPart {
+  name: string;
+  fileName: string | null;
+  type: string;
+  size: number;
+  /** For a JPEG: the metadata blocks it carries ("Exif", "XMP", "ICC", "IPTC", "maker"), in the order found. */
+  metadata?: string[];
+  /** For a JPEG: the size of its picture in pixels, as stored. */
+  width?: number | null;
+  height?: number | null;
 }
 
 /** The request header that ties a request to the faults of one test session. */
@@ -128,6 +157,7 @@ interface ActiveFault {
   session: string | null;
   remaining: number | null;
   delayMs: number;
+  fields?: Readonly<Record<string, unknown>>;
 }
 
 export const SUBMISSION_ACCEPTED = 'Istek olusturuldu';
@@ -136,6 +166,8 @@ export const DATA_WITH_MESSAGE_TEXT = 'Bu ürünün bilgileri güncelleniyor, l�
 const SEARCH_WITH_ERROR_TEXT = 'Arama servisi şu anda yanıt veremiyor.';
 const EMPTY_SEARCH_TEXT = 'Aranacak ürün adını yazınız.';
 const REQUEST_LOG_LIMIT = 1000;
+const TOO_MANY_PHOTOS = 'Çok fazla fotoğraf';
+const NOT_MULTIPART = 'Fotoğraflar multipart/form-data olarak gönderilmelidir';
 
 const MAINTENANCE_PAGE =
   '<!DOCTYPE html><html lang="tr"><head><meta charset="utf-8"><title>Bakım</title></head>' +
@@ -144,11 +176,66 @@ const MAINTENANCE_PAGE =
 /** Turkish case folding, so that "İ"/"i" and "I"/"ı" match as the shopper expects. */
 export const foldTr = (s: string): string => s.toLocaleLowerCase('tr-TR');
 
-/** Origins the app runs on locally: any port of localhost or the loopback address, and the Android web view. */
-function allowedOrigin(origin: string): string | null {
-  if (/^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/.test(origin)) return origin;
-  if (origin === 'capacitor://localhost') return origin;
-  return null;
+// 10.0.2.2 is how the Android emulator names its machine's loopback (the development build's address of the
+// stand-in): no name a page's owner controls.
+const LOOPBACK_NAMES = ['127.0.0.1', 'localhost', '[::1]', '10.0.2.2'];
+
+/** The host name of a Host header or URL authority ("[::1]:8787" → "[::1]"), lower-cased. */
+function hostNameOf(authority: string): string {
+  const trimmed = authority.trim().toLowerCase();
+  const bracket = /^\[[^\]]*\]/.exec(trimmed);
+  if (bracket) return bracket[0];
+  return trimmed.replace(/:\d*$/, '').replace(/\.$/, '');
+}
+
+/** Origins the app runs on locally: any port of the stand-in's own host names, and the Android web view. */
+function originAllowed(origin: string, hostNames: ReadonlySet<string>): boolean {
+  if (origin === 'capacitor://localhost') return true;
+  const match = /^https?:\/\/([^/]+)$/.exec(origin);
+  return match !== null && hostNames.has(hostNameOf(match[1] ?? ''));
+}
+
+/**
+ * What the segments of a JPEG before its picture data say: the metadata blocks among them (the APPn and COM
+ * segments that tell of the picture's owner, camera or place; its JFIF header and Adobe's colour transform are no
+ * metadata) and the picture's size from its frame header. Only the segment headers are read.
+ */
+export function readJpeg(b: Uint8Array): { metadata: string[]; width: number | null; height: number | null } {
+  const found: string[] = [];
+  let width: number | null = null;
+  let height: number | null = null;
+  const ascii = (from: number, len: number): string => String.fromCharCode(...b.subarray(from, from + len));
+  let i = 2;
+  while (i + 4 <= b.length && b[i] === 0xff) {
+    const marker = b[i + 1] ?? 0;
+    if (marker === 0xda || marker === 0xd9) break;
+    const length = ((b[i + 2] ?? 0) << 8) | (b[i + 3] ?? 0);
+    const head = ascii(i + 4, Math.min(30, Math.max(0, length - 2)));
+    if (marker === 0xe1 && head.startsWith('Exif\0')) found.push('Exif');
+    else if (marker === 0xe1 && head.startsWith('http://ns.adobe.com/')) found.push('XMP');
+    else if (marker === 0xe2 && head.startsWith('ICC_PROFILE')) found.push('ICC');
+    else if (marker === 0xed) found.push('IPTC');
+    else if (marker === 0xfe) found.push('comment');
+    else if (marker >= 0xe1 && marker <= 0xef && !(marker === 0xee && head.startsWith('Adobe'))) {
+      found.push('maker');
+    } else if (marker >= 0xc0 && marker <= 0xcf && ![0xc4, 0xc8, 0xcc].includes(marker)) {
+      height = ((b[i + 5] ?? 0) << 8) | (b[i + 6] ?? 0);
+      width = ((b[i + 7] ?? 0) << 8) | (b[i + 8] ?? 0);
+    }
+    i += 2 + length;
+  }
+  return { metadata: found, width, height };
+}
+
+/** How many parts a multipart body holds, counted by its delimiters without parsing it. */
+function countParts(body: Uint8Array, boundary: string): number {
+  const delimiter = Buffer.from(`--${boundary}`);
+  const buffer = Buffer.from(body.buffer, body.byteOffset, body.byteLength);
+  let count = 0;
+  for (let at = buffer.indexOf(delimiter); at !== -1; at = buffer.indexOf(delimiter, at + delimiter.length)) {
+    count += 1;
+  }
+  return Math.max(0, count - 1);
 }
 
 /** The kind of picture the bytes start with, or null when they are not one of the accepted picture formats. */
@@ -169,6 +256,7 @@ function sniffImage(b: Uint8Array): { ext: string; type: string } | null {
 function appliesTo(fault: Fault, endpoint: Endpoint): boolean {
   switch (fault) {
     case 'noHealthScore':
+    case 'fields':
       return endpoint === 'barkod';
     case 'refused':
     case 'status201':
@@ -189,10 +277,33 @@ export function createApp(options: StandInOptions): Hono<{ Variables: { entry: R
   const maxPartBytes = options.maxPartBytes ?? 10 * 1024 * 1024;
   const maxParts = options.maxParts ?? 10;
   const maxStoredSubmissions = options.maxStoredSubmissions ?? 100;
+  const maxRequestBytes = options.maxRequestBytes ?? 32 * 1024 * 1024;
+  const maxLogBytes = options.maxLogBytes ?? 1024 * 1024;
+  const hostNames = new Set([
+    ...LOOPBACK_NAMES,
+    ...(options.hostNames ?? []).map((h) => hostNameOf(h.includes(':') && !h.startsWith('[') ? `[${h}]` : h)),
+  ]);
 
   let remoteConfig: Readonly<Record<string, string>> | null = options.remoteConfig ?? null;
   let faults: ActiveFault[] = [];
   let received: ReceivedRequest[] = [];
+  // Bytes of each logged entry as JSON, so the log is trimmed without measuring it whole on every request.
+  const entryBytes = new Map<ReceivedRequest, number>();
+  let logBytes = 0;
+
+  /** Counts an entry that is new or has grown, then forgets the oldest entries beyond the log's bounds. */
+  function measure(entry: ReceivedRequest): void {
+    const bytes = Buffer.byteLength(JSON.stringify(entry));
+    logBytes += bytes - (entryBytes.get(entry) ?? 0);
+    entryBytes.set(entry, bytes);
+    let drop = 0;
+    while (drop < received.length && (logBytes > maxLogBytes || received.length - drop > REQUEST_LOG_LIMIT)) {
+      const old = received[drop++]!;
+      logBytes -= entryBytes.get(old) ?? 0;
+      entryBytes.delete(old);
+    }
+    if (drop > 0) received = received.slice(drop);
+  }
 
   /** Takes the newest fault of the request's session (or of no session) that applies to the endpoint, counting it down. */
   function takeFault(endpoint: Endpoint, c: Context): ActiveFault | null {
@@ -238,10 +349,26 @@ export function createApp(options: StandInOptions): Hono<{ Variables: { entry: R
 
   const app = new Hono<{ Variables: { entry: ReceivedRequest } }>();
 
+  // A page on a name rebound to this machine reaches it with its own name in Host: only the stand-in's names pass.
+  app.use('*', async (c, next) => {
+    const authority = c.req.header('host') ?? new URL(c.req.url).host;
+    if (!hostNames.has(hostNameOf(authority))) return c.text('Bu ad bu sunucunun değil', 403);
+    await next();
+  });
+
+  // A plain form post needs no preflight, so CORS alone does not keep other origins' pages from writing.
+  app.use('/mobil-api/*', async (c, next) => {
+    const origin = c.req.header('origin');
+    if (!['GET', 'HEAD', 'OPTIONS'].includes(c.req.method) && origin !== undefined) {
+      if (!originAllowed(origin, hostNames)) return c.json({ data: 'Bu kaynağa izin verilmiyor' }, 403);
+    }
+    await next();
+  });
+
   if (options.cors !== false) {
     // The service's own paths only: the control paths answer tests, never pages.
     const serviceCors = cors({
-      origin: (origin) => allowedOrigin(origin),
+      origin: (origin) => (originAllowed(origin, hostNames) ? origin : null),
       allowMethods: ['GET', 'POST', 'OPTIONS'],
       maxAge: 600,
     });
@@ -270,7 +397,7 @@ export function createApp(options: StandInOptions): Hono<{ Variables: { entry: R
       if (session !== undefined) entry.session = session;
       received.push(entry);
       c.set('entry', entry);
-      if (received.length > REQUEST_LOG_LIMIT) received = received.slice(-REQUEST_LOG_LIMIT);
+      measure(entry);
     }
     await next();
   });
@@ -282,6 +409,7 @@ export function createApp(options: StandInOptions): Hono<{ Variables: { entry: R
     const barkod = c.req.param('barkod');
     const found = catalogue().find((p) => p.urun.barkod === barkod);
     if (!found) return c.json(envelope(null, NOT_FOUND_MESSAGE));
+    if (fault?.fault === 'fields') return c.json(envelope({ ...found.urun, ...fault.fields }, null));
     if (fault?.fault === 'noHealthScore') {
       const { saglik_risk_puan: _dropped, ...rest } = found.urun;
       return c.json(envelope(rest, null));
@@ -321,65 +449,79 @@ export function createApp(options: StandInOptions): Hono<{ Variables: { entry: R
 
   const tooLarge = (c: Context): Response => c.json({ data: 'Dosya çok büyük' }, 413);
 
-  app.post(
-    '/mobil-api//istek',
-    bodyLimit({ maxSize: maxParts * maxPartBytes + 64 * 1024, onError: tooLarge }),
-    async (c) => {
-      const fault = takeFault('istek', c);
-      let form: FormData | null = null;
-      if ((c.req.header('content-type') ?? '').toLowerCase().startsWith('multipart/form-data')) {
-        try {
-          form = await c.req.formData();
-        } catch {
-          form = null;
-        }
+  /**
+   * Reads a submission within the bounds: at most `maxParts` parts (counted before the body is parsed), each a
+   * file part named resim<n> of at most `maxPartBytes` holding a picture. The parts as logged, or the refusal.
+   */
+  async function readSubmission(
+    c: Context,
+  ): Promise<{ parts: ReceivedPart[]; photos: { bytes: Uint8Array; ext: string }[] } | Response> {
+    const type = c.req.header('content-type') ?? '';
+    const boundary = /^multipart\/form-data\s*;.*\bboundary=(?:"([^"]+)"|([^\s;]+))/i.exec(type);
+    if (!boundary) return c.json({ data: NOT_MULTIPART }, 400);
+    const body = new Uint8Array(await c.req.arrayBuffer());
+    if (countParts(body, boundary[1] ?? boundary[2] ?? '') > maxParts)
+      return c.json({ data: TOO_MANY_PHOTOS }, 400);
+    let form: FormData;
+    try {
+      form = await new Response(body, { headers: { 'content-type': type } }).formData();
+    } catch {
+      return c.json({ data: NOT_MULTIPART }, 400);
+    }
+    const entries = [...form.entries()];
+    if (entries.length === 0) return c.json({ data: 'Fotoğraf bulunamadı' }, 400);
+    if (entries.length > maxParts) return c.json({ data: TOO_MANY_PHOTOS }, 400);
+    const parts: ReceivedPart[] = [];
+    const photos: { bytes: Uint8Array; ext: string }[] = [];
+    for (const [name, value] of entries) {
+      if (typeof value === 'string' || !/^resim\d+$/.test(name)) {
+        return c.json({ data: `Beklenmeyen alan: ${name.slice(0, 40)}` }, 400);
       }
-      const entries = form ? [...form.entries()] : [];
-      const entry = c.get('entry');
-      if (form) {
-        entry.parts = entries.map(([name, value]) =>
-          typeof value === 'string'
-            ? { name, fileName: null, type: 'text/plain', size: value.length }
-            : { name, fileName: value.name, type: value.type, size: value.size },
-        );
-      }
-      const early = await commonFault(c, fault);
-      if (early) return early;
+      if (value.size > maxPartBytes) return tooLarge(c);
+      const bytes = new Uint8Array(await value.arrayBuffer());
+      const kind = sniffImage(bytes);
+      if (!kind) return c.json({ data: 'Dosya bir fotoğraf değil' }, 415);
+      photos.push({ bytes, ext: kind.ext });
+      parts.push({
+        name,
+        fileName: value.name,
+        type: value.type,
+        size: value.size,
+        ...(kind.ext === 'jpg' ? readJpeg(bytes) : {}),
+      });
+    }
+    return { parts, photos };
+  }
 
-      if (!form) return c.json({ data: 'Fotoğraflar multipart/form-data olarak gönderilmelidir' }, 400);
-      if (entries.length === 0) return c.json({ data: 'Fotoğraf bulunamadı' }, 400);
-      if (entries.length > maxParts) return c.json({ data: 'Çok fazla fotoğraf' }, 400);
-      const photos: { bytes: Uint8Array; ext: string }[] = [];
-      for (const [name, value] of entries) {
-        if (typeof value === 'string' || !/^resim\d+$/.test(name)) {
-          return c.json({ data: `Beklenmeyen alan: ${name}` }, 400);
-        }
-        if (value.size > maxPartBytes) return tooLarge(c);
-        const bytes = new Uint8Array(await value.arrayBuffer());
-        const kind = sniffImage(bytes);
-        if (!kind) return c.json({ data: 'Dosya bir fotoğraf değil' }, 415);
-        photos.push({ bytes, ext: kind.ext });
-      }
+  app.post('/mobil-api//istek', bodyLimit({ maxSize: maxRequestBytes, onError: tooLarge }), async (c) => {
+    const fault = takeFault('istek', c);
+    const submission = await readSubmission(c);
+    // A refused request is logged without its parts: they are what a hostile one would fill the log with.
+    const entry = c.get('entry');
+    if (!(submission instanceof Response)) {
+      entry.parts = submission.parts;
+      measure(entry);
+    }
+    const early = await commonFault(c, fault);
+    if (early) return early;
+    if (submission instanceof Response) return submission;
 
-      if (fault?.fault === 'refused') return c.json({ data: SUBMISSION_REFUSED });
-      if (fault?.fault === 'status201') return c.json({ data: SUBMISSION_ACCEPTED }, 201);
+    if (fault?.fault === 'refused') return c.json({ data: SUBMISSION_REFUSED });
+    if (fault?.fault === 'status201') return c.json({ data: SUBMISSION_ACCEPTED }, 201);
 
-      // Stored under names of our own making: nothing from the request (part or file names) reaches the file system.
-      const folder = join(options.dataDir, 'istekler', `${Date.now()}-${randomUUID()}`);
-      await mkdir(folder, { recursive: true });
-      await Promise.all(photos.map((p, i) => writeFile(join(folder, `resim${i + 1}.${p.ext}`), p.bytes)));
-      await writeFile(
-        join(folder, 'istek.json'),
-        JSON.stringify(
-          { alindi: new Date().toISOString(), query: entry.query, parts: entry.parts ?? [] },
-          null,
-          2,
-        ),
-      );
-      await forgetOldSubmissions();
-      return c.json({ data: SUBMISSION_ACCEPTED });
-    },
-  );
+    // Stored under names of our own making: nothing from the request (part or file names) reaches the file system.
+    const folder = join(options.dataDir, 'istekler', `${Date.now()}-${randomUUID()}`);
+    await mkdir(folder, { recursive: true });
+    await Promise.all(
+      submission.photos.map((p, i) => writeFile(join(folder, `resim${i + 1}.${p.ext}`), p.bytes)),
+    );
+    await writeFile(
+      join(folder, 'istek.json'),
+      JSON.stringify({ alindi: new Date().toISOString(), query: entry.query, parts: entry.parts }, null, 2),
+    );
+    await forgetOldSubmissions();
+    return c.json({ data: SUBMISSION_ACCEPTED });
+  });
 
   /** Keeps the newest `maxStoredSubmissions` submissions on disk (their folders are named by time). */
   async function forgetOldSubmissions(): Promise<void> {
@@ -415,7 +557,7 @@ export function createApp(options: StandInOptions): Hono<{ Variables: { entry: R
     } catch {
       return c.json({ error: 'JSON gövde bekleniyor' }, 400);
     }
-    const { fault, scope, times, delayMs, session } = (body ?? {}) as Record<string, unknown>;
+    const { fault, scope, times, delayMs, session, fields } = (body ?? {}) as Record<string, unknown>;
     if (!FAULTS.includes(fault as Fault)) return c.json({ error: `fault: one of ${FAULTS.join(', ')}` }, 400);
     if (!SCOPES.includes(scope as Scope)) return c.json({ error: `scope: one of ${SCOPES.join(', ')}` }, 400);
     if (times !== undefined && !(Number.isInteger(times) && (times as number) > 0)) {
@@ -427,7 +569,12 @@ export function createApp(options: StandInOptions): Hono<{ Variables: { entry: R
     if (session !== undefined && !(typeof session === 'string' && /^[\w-]{1,100}$/.test(session))) {
       return c.json({ error: 'session: 1 to 100 letters, digits, "_" or "-"' }, 400);
     }
+    const isObject = typeof fields === 'object' && fields !== null && !Array.isArray(fields);
+    if ((fault === 'fields') !== isObject) {
+      return c.json({ error: 'fields: an object, with the fault "fields" only' }, 400);
+    }
     faults.unshift({
+      ...(isObject ? { fields: fields as Record<string, unknown> } : {}),
       fault: fault as Fault,
       scope: scope as Scope,
       remaining: (times as number | undefined) ?? null,
@@ -467,6 +614,8 @@ export function createApp(options: StandInOptions): Hono<{ Variables: { entry: R
   app.post('/__stand-in__/reset', (c) => {
     faults = [];
     received = [];
+    entryBytes.clear();
+    logBytes = 0;
     return c.body(null, 204);
   });
 

@@ -18,6 +18,7 @@ const dataDir = resolve(
 const yayin = process.env.STAND_IN_BESINOR_YAYIN;
 const app = createApp({
   dataDir,
+  hostNames: [host],
   cors: process.env.STAND_IN_CORS !== 'off',
   remoteConfig: yayin === undefined || yayin === '' ? null : { besinor_yayin: yayin },
 });

@@ -40,6 +40,12 @@ export interface AppConfig {
   readonly demoRemoteConfigUrl: string;
   /** True in development builds (developer log and HTTP request log are printed). */
   readonly isDebug: boolean;
+  /**
+   * The origins whose addresses open a screen when handed to the application: the page's own (the shell's, inside
+   * Android), the public web origin (`VITE_PUBLIC_WEB_ORIGIN`) and the app-link host (`VITE_APP_LINK_HOST`, or the
+   * Android build's `APP_LINK_HOST`) over https, each only when set.
+   */
+  readonly appOrigins: readonly string[];
 }
 
 /**
@@ -72,4 +78,10 @@ export const config: AppConfig = Object.freeze({
     setting(env.VITE_DEMO_REMOTE_CONFIG_URL, `${apiOrigin}/__stand-in__/remote-config`),
   ),
   isDebug: Boolean(env.DEV),
+  // As given (an unset one names no origin); compared as origins where a link arrives (core/navigation/app_links.ts).
+  appOrigins: [
+    (globalThis as { location?: { origin?: string } }).location?.origin ?? '',
+    env.VITE_PUBLIC_WEB_ORIGIN ?? '',
+    `https://${env.VITE_APP_LINK_HOST ?? ''}`,
+  ],
 });

@@ -8,6 +8,7 @@ import {
   installPlatformDispatcherHook,
   runGuarded,
 } from './error_hooks';
+import { config } from './config';
 import { DefaultFirebaseOptions } from './firebase_options';
 import { listenForRestoredPhotos, registerPlatformFacilities } from './native_ports';
 import { appLinksPort } from './platform/app_links';
@@ -18,8 +19,6 @@ import { whenStartUpIdle } from './platform/start_up_idle';
 import { initializeDefaultApp } from './services/firebase';
 import { getIt, servicesLocatorSetup } from './services/services_locator';
 import * as startUpTuning from './services/start_up_tuning';
-import { urlFrom } from './core/navigation/addresses';
-import { openAddress } from './core/navigation/app_links';
 import { attachHistory } from './core/navigation/history_mirror';
 import { route } from './core/navigation/route_table';
 import { rotaTablosunuKur } from './routes';
@@ -58,12 +57,16 @@ async function main(): Promise<void> {
   // then rebuilt and shows its panel instead of scanning.
   // Inside the Android shell, an app link that started the application stands for the page's address.
   const appLinks = appLinksPort.get();
+  // Links come only inside the shell: their check is loaded when one comes.
+  const links = () => import('./core/navigation/app_links');
   const launched = await appLinks.launchAddress();
   attachHistory(rootNavigator, window, {
     home: route('barkod', {}),
-    location: urlFrom(launched) ?? window.location,
+    location: (launched && (await links()).ownAddress(launched, config.appOrigins)) || window.location,
   });
-  appLinks.listen((address) => openAddress(rootNavigator, address));
+  appLinks.listen((address) => {
+    guard(links().then(({ openAddress }) => openAddress(rootNavigator, address, config.appOrigins)));
+  });
   listenForRestoredPhotos(rootNavigator);
   createRoot(container).render(
     <FrameErrorBoundary resetKey={null}>

@@ -15,6 +15,14 @@ interface ImportMetaEnv {
   readonly VITE_FIREBASE_AUTH_DOMAIN?: string;
   readonly VITE_FIREBASE_AUTH_EMULATOR?: string;
   readonly VITE_DEMO_REMOTE_CONFIG_URL?: string;
+  /** The public web origin of the app, e.g. https://besinor.example.com: its addresses open the app's screens. */
+  readonly VITE_PUBLIC_WEB_ORIGIN?: string;
+  /** The Android app-link host name; the build takes APP_LINK_HOST when this is unset. */
+  readonly VITE_APP_LINK_HOST?: string;
+  /** Largest record text, in bytes, that the history keeps (default 256 KiB). */
+  readonly VITE_RECORD_MAX_BYTES?: string;
+  /** Bytes all kept record texts stay within (default 25 MiB). */
+  readonly VITE_RECORDS_MAX_BYTES?: string;
   /** "1" in the builds the end-to-end journeys run: crash reports are printed to the console. */
   readonly VITE_E2E?: string;
 }

@@ -13,7 +13,11 @@ import { apiOrigin } from './browser';
 export interface StandInSession {
   readonly id: string;
   /** Switches a fault on for this journey's requests only. */
-  fault(fault: Fault, scope: Scope, options?: { times?: number; delayMs?: number }): Promise<void>;
+  fault(
+    fault: Fault,
+    scope: Scope,
+    options?: { times?: number; delayMs?: number; fields?: Record<string, unknown> },
+  ): Promise<void>;
   /** This journey's requests under /mobil-api/, oldest first. */
   requests(): Promise<ReceivedRequest[]>;
 }

@@ -149,7 +149,8 @@ export class CapacitorPhotoPicker implements PhotoPicker {
         source: source === 'camera' ? CameraSource.Camera : CameraSource.Photos,
         direction: CameraDirection.Rear,
         resultType: CameraResultType.Uri,
-        // The picture as taken: no scaling, the highest quality the plugin offers, its metadata kept.
+        // The picture as taken: no scaling, the highest quality the plugin offers. Its metadata is removed (and
+        // its orientation applied) when it is sent, as every photo's is: see photo_metadata.ts.
         quality: 100,
         correctOrientation: false,
         saveToGallery: false,

@@ -5,19 +5,20 @@ import { decodeJson } from '../model/json_text';
 import { UrunModel } from '../model/urun_model';
 import { DataBaseServices, firstVersionCollections, openAppStore } from './database_services';
 import { FavoriServices } from './favori_services';
-import { GecmisServices, gecmisServisi, gecmisSiniri } from './gecmis_services';
+import type { KeptLimits } from '../limits';
+import { GecmisServices, gecmisServisi, gecmisSiniri, isQuotaError, utf8Bytes } from './gecmis_services';
 import { ServiceRegistry } from './services_locator';
 import { ObjectStore } from './object_store';
 
 let stores = 0;
 
-function setUp(name = `gecmis-${++stores}`) {
+function setUp(name = `gecmis-${++stores}`, limits?: KeptLimits) {
   let now = Date.UTC(2026, 11, 21, 11, 5);
   const dbService = new DataBaseServices(
     () => openAppStore(name),
     () => undefined,
   );
-  const service = new GecmisServices(dbService, () => (now += 60_000));
+  const service = new GecmisServices(dbService, () => (now += 60_000), limits);
   return { name, dbService, service };
 }
 
@@ -123,6 +124,68 @@ describe('GecmisServices', () => {
     expect(await kayitlar.all()).toEqual([]);
     // The history row stays.
     expect(await barkodlar(service)).toEqual(['111']);
+  });
+
+  it('keeps a reply under the barcode asked for: a record naming another barcode leaves that one alone', async () => {
+    const { service } = setUp();
+    const b = await gor(service, '222', { isim: 'Asıl ürün' });
+    const other = JSON.stringify(data('222', { isim: 'Başka ürün' }));
+    await service.gordu(UrunModel.fromJson(decodeJson(other)), other, '111');
+    expect(await barkodlar(service)).toEqual(['111', '222']);
+    expect((await service.kayitliUrun('222'))?.urun).toEqual(UrunModel.fromJson(decodeJson(b)));
+    // Offline, the barcode asked for shows the reply it had, as the examination showed it.
+    expect((await service.kayitliUrun('111'))?.urun.isim).toBe('Başka ürün');
+  });
+
+  it('keeps no record over its byte bound, and the records together within theirs, oldest out first; rows stay', async () => {
+    const { service } = setUp(undefined, { recordBytes: 1000, recordsBytes: 2500 });
+    const padded = (length: number, letter = 'a') => ({ aciklama: letter.repeat(length) });
+    await gor(service, '111', padded(10));
+    // Two bytes a letter: 1200 bytes of text in 600 letters.
+    await gor(service, '111', padded(600, 'ş'));
+    expect(await service.kayitliUrun('111')).toBeNull();
+    for (const barkod of ['222', '333', '444']) await gor(service, barkod, padded(700));
+    expect(await service.kayitliUrun('222')).toBeNull();
+    expect((await service.kayitliUrun('333'))?.urun.barkod).toBe('333');
+    expect((await service.kayitliUrun('444'))?.urun.barkod).toBe('444');
+    expect(await barkodlar(service)).toEqual(['444', '333', '222', '111']);
+    // A row keeps the start of a long name only; the record it is not kept with would have kept it whole.
+    await gor(service, '555', { isim: 'uzun '.repeat(1000) });
+    const [[row]] = (await service.getGecmisList()) as [{ isim: string }[], null];
+    expect([row!.isim.length, row!.isim.endsWith('…')]).toEqual([1000, true]);
+    // Seen again, a kept record replaces its own size, not another's.
+    await gor(service, '444', padded(700));
+    expect((await service.kayitliUrun('333'))?.urun.barkod).toBe('333');
+  });
+
+  it.each([
+    ['abc', 3],
+    ['çay', 4],
+    ['€', 3],
+    ['😀', 4],
+  ])('counts %j as %i UTF-8 bytes', (text, bytes) => {
+    expect(utf8Bytes(text)).toBe(bytes);
+  });
+
+  it.each([
+    ["the browser's", new DOMException('full', 'QuotaExceededError'), true],
+    [
+      "Dexie's abort around it",
+      Object.assign(new Error('AbortError'), {
+        name: 'AbortError',
+        inner: new DOMException('full', 'QuotaExceededError'),
+      }),
+      true,
+    ],
+    ['a cause', new Error('write failed', { cause: { name: 'QuotaExceededError' } }), true],
+    [
+      'another abort',
+      Object.assign(new Error('x'), { name: 'AbortError', inner: new DOMException('x', 'ConstraintError') }),
+      false,
+    ],
+    ['a text', 'QuotaExceededError', false],
+  ])('tells a full store from %s failure: %s', (_, error, full) => {
+    expect(isQuotaError(error)).toBe(full);
   });
 
   it('does not keep a product without a barcode', async () => {

@@ -139,15 +139,15 @@ describe('native HTTP on the wire', () => {
     expect(request).not.toHaveProperty('connectTimeout');
     expect(request).not.toHaveProperty('readTimeout');
     expect(request?.data?.map(({ value: _bytes, ...part }) => part)).toEqual([
-      { type: 'base64File', key: 'resim1', fileName: 'on.png', contentType: 'application/octet-stream' },
-      { type: 'base64File', key: 'resim2', fileName: 'arka.png', contentType: 'application/octet-stream' },
+      { type: 'base64File', key: 'resim1', fileName: 'resim1.png', contentType: 'application/octet-stream' },
+      { type: 'base64File', key: 'resim2', fileName: 'resim2.png', contentType: 'application/octet-stream' },
     ]);
     const sent = Buffer.from(request?.data?.[1]?.value ?? '', 'base64');
     expect(new Uint8Array(sent)).toEqual(new Uint8Array(await (await photos[1]!.read()).arrayBuffer()));
 
     expect((await fixture.standIn.istekler())[0]?.parts).toEqual([
-      { name: 'resim1', fileName: 'on.png', type: 'application/octet-stream', size: 64 },
-      { name: 'resim2', fileName: 'arka.png', type: 'application/octet-stream', size: 70_000 },
+      { name: 'resim1', fileName: 'resim1.png', type: 'application/octet-stream', size: 64 },
+      { name: 'resim2', fileName: 'resim2.png', type: 'application/octet-stream', size: 70_000 },
     ]);
   });
 

@@ -192,7 +192,7 @@ describe('warmUp', () => {
 });
 
 describe('uploudUrunFiles', () => {
-  it('sends three photos as exactly resim1..resim3 in list order to the doubled-slash address', async () => {
+  it('sends three photos as exactly resim1..resim3, each named after its part, in list order to the doubled-slash address', async () => {
     const photos = [png('/cache/kirpilmis/on.png'), png('/cache/arka.png', 80), png('yan.png', 96)];
     expect(await service.uploudUrunFiles(photos)).toEqual(['Istek olusturuldu', null]);
     expect(await fixture.standIn.istekler()).toEqual([
@@ -201,9 +201,9 @@ describe('uploudUrunFiles', () => {
         path: '/mobil-api//istek',
         query: `cihaz=${sampleIdentity}&kaynak=android`,
         parts: [
-          { name: 'resim1', fileName: 'on.png', type: 'application/octet-stream', size: 64 },
-          { name: 'resim2', fileName: 'arka.png', type: 'application/octet-stream', size: 80 },
-          { name: 'resim3', fileName: 'yan.png', type: 'application/octet-stream', size: 96 },
+          { name: 'resim1', fileName: 'resim1.png', type: 'application/octet-stream', size: 64 },
+          { name: 'resim2', fileName: 'resim2.png', type: 'application/octet-stream', size: 80 },
+          { name: 'resim3', fileName: 'resim3.png', type: 'application/octet-stream', size: 96 },
         ],
       },
     ]);

@@ -3,7 +3,7 @@ import { encodeJson } from '../model/json_text';
 import type { UrunModel } from '../model/urun_model';
 import { devLog } from '../platform/developer_log';
 import { markTiming, TimingMark } from '../platform/timing_marks';
-import { postMultipart, type FormFilePart, type HttpClient } from './http_client';
+import { postMultipart, type HttpClient } from './http_client';
 import {
   readEnvelope,
   serverOperation,
@@ -75,11 +75,6 @@ export function barkodSegmenti(barkod: string): string | null {
 }
 
 /** The last segment of a file's path: the file name of its form part. */
-function dosyaAdi(path: string): string {
-  const segments = path.split('/');
-  return segments[segments.length - 1] ?? path;
-}
-
 /** The product endpoints: the record for a barcode, and the photos of a product the server does not know yet. */
 export class UrunServices {
   private readonly _barkodPath = '/barkod/';
@@ -172,16 +167,15 @@ export class UrunServices {
   }
 
   /**
-   * Sends the photos of a product as one multipart form, parts resim1, resim2, … in list order. Answers with the
-   * server's `data` text; anything but a 200 reply with a text `data` is a failure.
+   * Sends the photos of a product, without their metadata, as one multipart form, parts resim1, resim2, … in list
+   * order, each file named after its part. Answers with the server's `data` text; anything but a 200 reply with a
+   * text `data` is a failure.
    */
   uploudUrunFiles(photos: readonly FotografDosyasi[]): Promise<Sonuc<string>> {
     return serverOperation('UrunServices', gonderimHatasiMesaji, async () => {
       const query = await this._networkServices.getQuery();
-      const parts: FormFilePart[] = [];
-      for (const [index, photo] of photos.entries()) {
-        parts.push({ name: `resim${index + 1}`, fileName: dosyaAdi(photo.path), bytes: await photo.read() });
-      }
+      // Only submissions need it: it stays out of start-up.
+      const parts = await (await import('./urun_fotograflari')).gonderimParcalari(photos);
       // Plain text joining: the base address ends with a slash, so the path holds "//istek", as the server expects.
       const address = this._networkServices.options.baseUrl + this._istekPath + query;
       const { status, body } = await postMultipart(address, parts);

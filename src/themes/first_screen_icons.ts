@@ -1,21 +1,33 @@
-import { GenIcon, type IconType } from 'react-icons/lib';
+import { createElement } from 'react';
+import type { IconBaseProps, IconType } from 'react-icons/lib';
 
 /**
  * The Material icons of what start-up carries (the barcode screen, its panel and field, the scanner, and the
- * examination's frame, drawn in the first frame of its push), in the shape react-icons gives them. The bundler keeps
- * react-icons' icon module whole in the one chunk that imports it first, and that chunk would be the start-up one:
- * every icon of every screen would travel with it. Defined here, only these do; the screens loaded later import
- * theirs from react-icons/md as usual.
+ * examination's frame, drawn in the first frame of its push), drawn as react-icons draws them: the same element,
+ * attributes and sizing. The bundler keeps react-icons' icon module whole in the one chunk that imports it first,
+ * and that chunk would be the start-up one: every icon of every screen would travel with it, and its icon base with
+ * its context. Defined here, only these do; the screens loaded later import theirs from react-icons/md as usual.
  */
-const icon = (d: string): IconType =>
-  GenIcon({
-    tag: 'svg',
-    attr: { viewBox: '0 0 24 24' },
-    child: [
-      { tag: 'path', attr: { fill: 'none', d: 'M0 0h24v24H0z' }, child: [] },
-      { tag: 'path', attr: { d }, child: [] },
-    ],
-  });
+const icon =
+  (d: string): IconType =>
+  ({ size, title, style, children: _children, ...svgProps }: IconBaseProps) =>
+    createElement(
+      'svg',
+      {
+        stroke: 'currentColor',
+        fill: 'currentColor',
+        strokeWidth: '0',
+        viewBox: '0 0 24 24',
+        ...svgProps,
+        style: { color: svgProps.color, ...style },
+        height: size ?? '1em',
+        width: size ?? '1em',
+        xmlns: 'http://www.w3.org/2000/svg',
+      },
+      title === undefined ? null : createElement('title', null, title),
+      createElement('path', { fill: 'none', d: 'M0 0h24v24H0z' }),
+      createElement('path', { d }),
+    );
 
 export const MdArrowBack = icon('M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20z');
 export const MdErrorOutline = icon(

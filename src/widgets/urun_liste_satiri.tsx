@@ -4,6 +4,7 @@ import { AutoSizeText } from './auto_size_text';
 import { KucukProfilResmi } from './kucuk_profil_resmi';
 import { ResimYokKutusu } from './resim_yok_kutusu';
 import styles from './urun_liste_satiri.module.css';
+import { ISIM_SINIRI, kisalt } from '../utils/kisalt';
 
 /** The trailing button of a product row: its name for assistive technology, its icon and what it does. */
 export interface SatirEylemi {
@@ -45,7 +46,7 @@ export function UrunListeSatiri({
       {resim !== null && resim !== '' ? <KucukProfilResmi resim={resim} /> : <ResimYokKutusu />}
       <span className={styles.text}>
         <AutoSizeText
-          text={baslik}
+          text={kisalt(baslik, ISIM_SINIRI)}
           style={AppTextThemes.titleMedium}
           maxLines={2}
           minFontSize={12}

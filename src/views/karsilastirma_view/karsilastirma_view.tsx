@@ -9,6 +9,7 @@ import { bosDegerRengi } from '../../model/puan_kurallari';
 import type { UrunModel } from '../../model/urun_model';
 import { AppTextThemes, copyWith } from '../../themes/text_themes';
 import { gunVeSaat } from '../../utils/iso_date';
+import { ISIM_SINIRI, kisalt } from '../../utils/kisalt';
 import { AppBar, AppBarAction } from '../../widgets/app_bar';
 import { BaseWidget } from '../../widgets/base_widget';
 import { ExShimmer } from '../../widgets/ex_shimmer';
@@ -24,7 +25,7 @@ const logName = 'KarsilastirmaView';
 
 /** Brand and name as the examination's title writes them. */
 function urunBasligi(urun: UrunModel): string {
-  return `${urun.marka ?? ''} ${urun.isim ?? '-'}`.trim();
+  return kisalt(`${urun.marka ?? ''} ${urun.isim ?? '-'}`.trim(), ISIM_SINIRI);
 }
 
 /** A product's column head: picture, brand and name (a tap opens its examination), or why it is missing. */
@@ -77,11 +78,11 @@ function SutunBasligi({
         <KucukProfilResmi resim={urun.profilResim} />
         {urun.marka !== null && urun.marka !== '' && (
           <span className={styles.brand} style={copyWith(AppTextThemes.bodySmall, { color: '#616161' })}>
-            {urun.marka}
+            {kisalt(urun.marka, ISIM_SINIRI)}
           </span>
         )}{' '}
         <span className={styles.name} style={copyWith(AppTextThemes.titleSmall, { fontWeight: 600 })}>
-          {urun.isim ?? '-'}
+          {kisalt(urun.isim ?? '-', ISIM_SINIRI)}
         </span>
       </button>
       {alinma !== null && (

@@ -47,7 +47,8 @@ afterEach(() => {
 
 /** A small PNG picture named `name`. */
 function png(name: string): ImageFile {
-  const bytes = new Uint8Array(48);
+  // Sizes tell the pictures apart once they are sent under neutral names.
+  const bytes = new Uint8Array(40 + name.length);
   bytes.set([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
   return new ImageFile(`secilen/${name}/${name}.png`, new Blob([bytes], { type: 'image/png' }));
 }
@@ -284,10 +285,10 @@ describe('sending', () => {
     expect(notes.map((n) => n.state)).toEqual([ViewState.busy, ViewState.idle]);
     expect(bars).toEqual([{ message: 'Teşekkürler.\nÜrün başarıyla eklendi.', color: SnacBarColors.green }]);
     const [istek] = await fixture.standIn.istekler();
-    expect(istek?.parts?.map((p) => [p.name, p.fileName])).toEqual([
-      ['resim1', 'yan.png'],
-      ['resim2', 'on.png'],
-      ['resim3', 'arka.png'],
+    expect(istek?.parts?.map((p) => [p.name, p.fileName, p.size])).toEqual([
+      ['resim1', 'resim1.png', 43],
+      ['resim2', 'resim2.png', 42],
+      ['resim3', 'resim3.png', 44],
     ]);
     expect(vm.fotograflar).toHaveLength(3);
   });

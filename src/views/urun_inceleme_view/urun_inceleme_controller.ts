@@ -285,8 +285,9 @@ export class UrunIncelemeController extends ChangeNotifier {
       this.notifyListeners();
       return;
     }
-    // Into the history before the evaluation below shortens the record's nutrient list.
-    this._gecmiseYaz(urun, kayitli === null ? yanit.kaynak : null);
+    // Into the history before the evaluation below shortens the record's nutrient list; under the barcode asked
+    // for, whatever barcode the reply's record names.
+    this._gecmiseYaz(barkod, urun, kayitli === null ? yanit.kaynak : null);
 
     const enerjiler = urun.enerjiler;
     if (enerjiler !== null) {
@@ -457,9 +458,9 @@ export class UrunIncelemeController extends ChangeNotifier {
   }
 
   /** Puts the product shown on top of the history; a store that fails only loses the entry (logged). */
-  private _gecmiseYaz(urun: UrunModel, kaynak: string | null): void {
+  private _gecmiseYaz(barkod: string, urun: UrunModel, kaynak: string | null): void {
     this._gecmisServices
-      .gordu(urun, kaynak)
+      .gordu(urun, kaynak, barkod)
       .catch((error: unknown) => devLog(logName, storeReadMessage(error)));
   }
 

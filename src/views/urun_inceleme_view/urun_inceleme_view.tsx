@@ -33,6 +33,7 @@ import { UrunBulunamadiWidget } from './widgets/urun_bulunamadi_widget';
 import { UrunEylemleri } from './widgets/urun_eylemleri';
 import { UrunIncelemeShimmer } from './widgets/urun_inceleme_shimmer';
 import { BakisSatiri, bakisCipleri, type BakisHedefi } from './widgets/bakis_satiri';
+import { ISIM_SINIRI, kisalt } from '../../utils/kisalt';
 
 /** The four sections of the ingredient card; opening one closes the others. */
 interface BolumKontrolculeri {
@@ -180,7 +181,7 @@ function UrunGorunumu({
   const enerji = kayit.enerji ?? bosEnerji;
   const besinOgeleri = kayit.besinOgeleri;
   const kategoriPuan = urunModel.kategoriPuan;
-  const baslik = `${urunModel.marka ?? ''} ${urunModel.isim ?? '-'}`;
+  const baslik = kisalt(`${urunModel.marka ?? ''} ${urunModel.isim ?? '-'}`, ISIM_SINIRI);
   useScreenTitle(baslik.trim());
   // The panels the glance line leads to: a tap brings the panel into view and the focus onto it.
   const helalPaneli = useRef<HTMLDivElement>(null);
@@ -265,7 +266,8 @@ function UrunGorunumu({
             </div>
           }
         />
-        {urunModel.barkod && <UrunEylemleri barkod={urunModel.barkod} baslik={baslik.trim()} />}
+        {/* The barcode the screen asked for: the product's address, and its key in the history. */}
+        {kayit.barkod && <UrunEylemleri barkod={kayit.barkod} baslik={baslik.trim()} />}
         <AltKartlar
           urunModel={urunModel}
           kontrolculer={kontrolculer}

@@ -11,6 +11,7 @@ import { KucukProfilResmi } from '../../../widgets/kucuk_profil_resmi';
 import { ResimYokKutusu } from '../../../widgets/resim_yok_kutusu';
 import { armaProvider } from '../arama_controller';
 import styles from './arama_item_widget.module.css';
+import { ISIM_SINIRI, kisalt } from '../../../utils/kisalt';
 
 export const barkodYokMesaji = 'Ürünün barkod numarasına ulaşılamadı.';
 
@@ -20,7 +21,7 @@ export function AramaItemWidget({ aramaModel }: { aramaModel: AramaModel }): Rea
   const controller = useRead(armaProvider);
   const { h } = useScreenUtil();
   const { profilResim, barkod } = aramaModel;
-  const baslik = `${aramaModel.marka ?? ''} ${aramaModel.isim ?? ''}`;
+  const baslik = kisalt(`${aramaModel.marka ?? ''} ${aramaModel.isim ?? ''}`, ISIM_SINIRI);
 
   const onTap = () => {
     if (barkod === null || barkod === '') {

@@ -4,6 +4,7 @@ import { formatFixed } from '../../../utils/decimal';
 import { useScreenUtil } from '../../../themes/screen_util';
 import { AppTextThemes, copyWith } from '../../../themes/text_themes';
 import styles from './kategori_puani_bilgi.module.css';
+import { ACIKLAMA_SINIRI, kisalt } from '../../../utils/kisalt';
 
 /**
  * 90 % of the screen width, as far as the dialog lets it: the dialog is at most 560 px wide and keeps 40 px free on
@@ -25,7 +26,7 @@ export function KategoriTablosu({
   return (
     <div className={styles.table} style={{ width: tabloGenisligi(screen.width) }}>
       <p className={styles.paragraph} style={AppTextThemes.bodySmall}>
-        {kategoriPuanlar?.aciklama ?? ''}
+        {kisalt(kategoriPuanlar?.aciklama ?? '', ACIKLAMA_SINIRI)}
       </p>
       <div style={{ height: h(15) }} />
       <div className={styles.row}>

@@ -3,7 +3,8 @@ import { MdInfoOutline } from 'react-icons/md';
 import { useRouteScope } from '../../../core/navigation/navigator_host';
 import { useScreenUtil } from '../../../themes/screen_util';
 import { AppTextThemes } from '../../../themes/text_themes';
-import { getKaynakBilgisi } from '../../../utils/func';
+import { getKaynakBilgisi, MetinModel } from '../../../utils/func';
+import { ACIKLAMA_SINIRI, KAYNAK_SINIRI, kisalt } from '../../../utils/kisalt';
 import styles from './aciklama_widget.module.css';
 import { tapTarget } from '../../../widgets/tap_target';
 
@@ -37,7 +38,7 @@ export function AciklamaWidget({ baslik, metin }: AciklamaWidgetProps): ReactNod
         {baslik}
       </h3>
       <p className={styles.metin} style={AppTextThemes.bodyMedium}>
-        {getKaynakBilgisi(metin).map((segment, i) =>
+        {cizilecekParcalar(metin, ACIKLAMA_SINIRI, KAYNAK_SINIRI).map((segment, i) =>
           segment.kaynakMi ? (
             <button
               key={i}
@@ -55,4 +56,34 @@ export function AciklamaWidget({ baslik, metin }: AciklamaWidgetProps): ReactNod
       </p>
     </section>
   );
+}
+
+/**
+ * The segments of a description as a screen draws them: at most `karakter` characters of text, cut with "…", and
+ * at most `kaynak` source references; the references after them stand in the text as their source's text, so a
+ * description of thousands of references draws as quickly as a short one.
+ */
+export function cizilecekParcalar(metin: string, karakter: number, kaynak: number): MetinModel[] {
+  const cizilen: MetinModel[] = [];
+  let kalan = karakter;
+  let kaynaklar = 0;
+  let duz = '';
+  for (const segment of getKaynakBilgisi(metin)) {
+    if (segment.kaynakMi && kaynaklar < kaynak) {
+      if (duz !== '') cizilen.push(new MetinModel(false, duz, null));
+      duz = '';
+      kaynaklar += 1;
+      cizilen.push(segment);
+      continue;
+    }
+    const text = segment.kaynakMi ? ` ${segment.kaynak ?? ''} ` : segment.metin;
+    if (text.length > kalan) {
+      duz += kisalt(text, Math.max(1, kalan));
+      break;
+    }
+    duz += text;
+    kalan -= text.length;
+  }
+  if (duz !== '') cizilen.push(new MetinModel(false, duz, null));
+  return cizilen;
 }

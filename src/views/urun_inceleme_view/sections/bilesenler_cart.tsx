@@ -9,6 +9,7 @@ import type { ExpansionTileController } from '../../../widgets/expansion_tile_co
 import styles from './bilesenler_cart.module.css';
 import { bilesenRenkAnlami, isimRengi } from '../renk_anlamlari';
 import { RenkAnlami } from './renk_anlami';
+import { ISIM_SINIRI, kisalt } from '../../../utils/kisalt';
 
 const BilsenlerRenkInfo = lazy(() =>
   import('./bilsenler_renk_info').then((m) => ({ default: m.BilsenlerRenkInfo })),
@@ -49,7 +50,7 @@ export function BilesenlerCart({
             className={styles.name}
             style={copyWith(AppTextThemes.labelLarge, { color: toCssColor(isimRengi(bilesen.saglikRenk)) })}
           >
-            {bilesen.isim ?? '-'}
+            {kisalt(bilesen.isim ?? '-', ISIM_SINIRI)}
           </span>
           <RenkAnlami metin={bilesenRenkAnlami(bilesen)} />
           {bilesen.helallikRenk !== null && bilesen.helallikRenk !== '' && (

@@ -5,6 +5,7 @@ import { AppTextThemes, copyWith } from '../../../themes/text_themes';
 import { ExExpansionTile } from '../../../widgets/ex_expansion_tile';
 import type { ExpansionTileController } from '../../../widgets/expansion_tile_controller';
 import styles from './enerji_ve_besin_ogeleri.module.css';
+import { ISIM_SINIRI, kisalt } from '../../../utils/kisalt';
 
 export interface EnerjiVeBesinOgeleriProps {
   /** The energy row the screen shows (a row of empty texts when the product has none). */
@@ -43,7 +44,7 @@ export function EnerjiVeBesinOgeleri({
         <tbody>
           {rows.map((row, i) => (
             <tr key={i}>
-              <td className={styles.name}>{row.isim ?? ''}</td>
+              <td className={styles.name}>{kisalt(row.isim ?? '', ISIM_SINIRI)}</td>
               <td className={styles.value}>{row.deger ?? ''}</td>
             </tr>
           ))}

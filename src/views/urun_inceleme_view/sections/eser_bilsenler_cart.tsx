@@ -6,6 +6,7 @@ import { AppTextThemes, copyWith } from '../../../themes/text_themes';
 import { ExExpansionTile } from '../../../widgets/ex_expansion_tile';
 import type { ExpansionTileController } from '../../../widgets/expansion_tile_controller';
 import styles from './eser_bilsenler_cart.module.css';
+import { ISIM_SINIRI, kisalt } from '../../../utils/kisalt';
 
 export interface EserBilsenlerCartProps {
   eserBilesenler: readonly EserBilesenler[];
@@ -37,7 +38,7 @@ export function EserBilsenlerCart({
             paddingBottom: h(8),
           }}
         >
-          {eser.isim ?? '-'}
+          {kisalt(eser.isim ?? '-', ISIM_SINIRI)}
         </div>
       ))}
     </ExExpansionTile>

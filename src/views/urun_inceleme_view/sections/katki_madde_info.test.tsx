@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { KatkiMaddeleri } from '../../../model/urun_model';
@@ -24,6 +24,22 @@ describe('described section', () => {
   it('takes no space when its text is empty', () => {
     mountOnPage(<AciklamaWidget baslik="Nedir?" metin="" />);
     expect(screen.queryByText('Nedir?')).toBeNull();
+  });
+
+  it('draws the first 50 references as icons and the later ones as their text; a long text ends cut with "…"', () => {
+    const metin = Array.from({ length: 120 }, (_, i) => `Cümle ${i}.${ac}Kitap ${i}${kp}`).join('');
+    mountOnPage(<AciklamaWidget baslik="Nedir?" metin={metin} />);
+    const paragraph = screen.getByText(/^Cümle 0\./).closest('p')!;
+    expect(within(paragraph).getAllByRole('button', { name: 'Kaynak' })).toHaveLength(50);
+    expect(paragraph.textContent).toContain('Cümle 49.Cümle 50. Kitap 50 Cümle 51. Kitap 51 ');
+    expect(paragraph.textContent!.endsWith('Cümle 119. Kitap 119 ')).toBe(true);
+    cleanup();
+
+    mountOnPage(<AciklamaWidget baslik="Nedir?" metin={`${'uzun açıklama '.repeat(2000)}${ac}Kitap${kp}`} />);
+    const long = screen.getByText(/^uzun açıklama/).closest('p')!;
+    expect(long.textContent!.length).toBeLessThanOrEqual(5000);
+    expect(long.textContent!.endsWith('…')).toBe(true);
+    expect(within(long).queryAllByRole('button')).toHaveLength(0);
   });
 
   it('turns two source markers into two icons inline; the second opens its own text and copies exactly it', async () => {

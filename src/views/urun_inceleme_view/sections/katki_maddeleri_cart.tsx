@@ -13,6 +13,7 @@ import styles from './katki_maddeleri_cart.module.css';
 import { tapTarget } from '../../../widgets/tap_target';
 import { katkiRenkAnlami, isimRengi } from '../renk_anlamlari';
 import { RenkAnlami } from './renk_anlami';
+import { ISIM_SINIRI, kisalt } from '../../../utils/kisalt';
 
 const KatkimadeleriRenkInfo = lazy(() =>
   import('./katkimadeleri_renk_info').then((m) => ({ default: m.KatkimadeleriRenkInfo })),
@@ -40,7 +41,7 @@ export function aciklamasiYok(katki: KatkiMaddeleri): boolean {
 
 /** "kod isim", each part empty when absent: an additive without a code starts with a space. */
 export function katkiBasligi(katki: KatkiMaddeleri): string {
-  return `${katki.kod ?? ''} ${katki.isim ?? ''}`;
+  return kisalt(`${katki.kod ?? ''} ${katki.isim ?? ''}`, ISIM_SINIRI);
 }
 
 /** The additives section: one row per additive, named in its health colour, its halal colour on the icon. */
