@@ -363,10 +363,14 @@ export function UrunIncelemeView({
     if (isVisible) void controller.kendiUrununeDon(kayit, barkod);
   }, [isVisible, controller, kayit, barkod]);
 
-  // The history entry remembers that this examination was opened, so a rebuild of it opens no warnings.
+  // The history entry remembers, once, that this examination was opened, so a rebuild of it opens no warnings.
+  // The screen keeps the arguments it was drawn with (its route gives new ones to the history alone).
+  const acildiYazildi = useRef(uyarilarAcildi);
   useEffect(() => {
-    if (isVisible && !uyarilarAcildi) navigator.updateArgs(ekran, { uyarilarAcildi: true });
-  }, [isVisible, navigator, ekran, uyarilarAcildi]);
+    if (!isVisible || acildiYazildi.current) return;
+    acildiYazildi.current = true;
+    navigator.updateArgs(ekran, { uyarilarAcildi: true });
+  }, [isVisible, navigator, ekran]);
 
   return (
     <UrunIncelemeCercevesi
