@@ -89,21 +89,29 @@ describe('FavoriController', () => {
     expect(bars).toEqual([{ message: 'Favorilereden çıkarıldı', color: SnacBarColors.redAccent }]);
   });
 
-  it('pressing A and then B within 500 ms removes only B, with one bar', async () => {
+  it('pressing A and then B within 500 ms removes both, each half a second after its own press', async () => {
     const { controller, services } = await setUp('A', 'B', 'C');
     await controller.getFavoriList();
     const [a, b] = controller.favoriList;
     await controller.favoriFunc(a!);
     await sleep(300);
     await controller.favoriFunc(b!);
-    await sleep(300);
-    expect(barkodlari(controller)).toEqual(['A', 'B', 'C']);
-    expect(bars).toEqual([]);
+    // Until stored, the service answers for both as removed.
+    expect([await services.isFavori('A'), await services.isFavori('B')]).toEqual([null, null]);
+    expect((await services.isFavori('C'))?.barkod).toBe('C');
 
-    await vi.waitFor(() => expect(bars).toHaveLength(1));
-    await vi.waitFor(() => expect(controller.state).toBe(ViewState.idle));
-    expect(barkodlari(controller)).toEqual(['A', 'C']);
-    expect((await services.getFavoriList())[0]?.map((f) => f.barkod)).toEqual(['A', 'C']);
+    await vi.waitFor(() => expect(bars).toHaveLength(2));
+    await vi.waitFor(() => expect(barkodlari(controller)).toEqual(['C']));
+    expect((await services.getFavoriList())[0]?.map((f) => f.barkod)).toEqual(['C']);
+  });
+
+  it('a removal from a list no longer on screen shows no bar', async () => {
+    const { controller } = await setUp('1');
+    await controller.getFavoriList();
+    await controller.favoriFunc(controller.favoriList[0]!);
+    controller.gorunur = false;
+    await vi.waitFor(() => expect(barkodlari(controller)).toEqual([]), { timeout: 5000 });
+    expect(bars).toEqual([]);
   });
 
   it('a removal the store refuses still ends with the list read again', async () => {

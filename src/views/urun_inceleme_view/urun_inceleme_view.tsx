@@ -318,12 +318,26 @@ export function UrunIncelemeView({
     eser: new ExpansionTileController(),
   }));
 
+  // Only a screen in view when it is created asks for its product: one rebuilt beneath others (a reload) asks once
+  // it is in view, as it comes back to its own examination below.
+  const [acilistaGorunur] = useState(isVisible);
   const fetched = useRef(false);
   useEffect(() => {
-    if (fetched.current) return;
+    if (fetched.current || !acilistaGorunur) return;
     fetched.current = true;
     void controller.getUrunDetay();
-  }, [controller]);
+  }, [controller, acilistaGorunur]);
+
+  // While in view, its star follows the favourites as stored, also by another page of the app.
+  useEffect(() => {
+    kayit.gorunurluk(isVisible);
+    if (!isVisible) return;
+    const birak = controller.favorileriIzle();
+    return () => {
+      kayit.gorunurluk(false);
+      birak();
+    };
+  }, [isVisible, controller, kayit]);
 
   // The controller is shared: an examination opened above this one loads its own product into it. Back in view
   // (on top, or under the drawer), this screen shows again what it showed before, rather than the other product,
