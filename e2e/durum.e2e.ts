@@ -262,6 +262,7 @@ test('a server that does not answer in time is told apart from no internet', asy
     { timeout: 20_000 },
   );
   await expect(productTitle(page)).toHaveText(await title(GOFRET));
+  await page.screenshot({ path: test.info().outputPath('zaman_asimi.png') });
 });
 
 test('every barcode the panel takes has an address that opens it', async ({ page, context }) => {

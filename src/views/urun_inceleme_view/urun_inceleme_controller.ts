@@ -286,6 +286,11 @@ export class UrunIncelemeController extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** Whether the controller holds the examination of the screen that holds `kayit`. */
+  incelemesi(kayit: IncelemeKaydi): boolean {
+    return this._kayit === kayit;
+  }
+
   /**
    * Whether the failure shown may pass when asked again: no internet, a time-out or a failure of the service, but
    * not an answer of the service that it has no such product.

@@ -318,15 +318,9 @@ export function UrunIncelemeView({
     eser: new ExpansionTileController(),
   }));
 
-  // Only a screen in view when it is created asks for its product: one rebuilt beneath others (a reload) asks once
-  // it is in view, as it comes back to its own examination below.
-  const [acilistaGorunur] = useState(isVisible);
+  // A screen asks for its product once it is first in view: one rebuilt beneath others (a reload) asks only when
+  // the screens above it have closed.
   const fetched = useRef(false);
-  useEffect(() => {
-    if (fetched.current || !acilistaGorunur) return;
-    fetched.current = true;
-    void controller.getUrunDetay();
-  }, [controller, acilistaGorunur]);
 
   // While in view, its star follows the favourites as stored, also by another page of the app.
   useEffect(() => {
@@ -343,7 +337,11 @@ export function UrunIncelemeView({
   // (on top, or under the drawer), this screen shows again what it showed before, rather than the other product,
   // from its first frame in view on.
   useLayoutEffect(() => {
-    if (isVisible) void controller.kendiUrununeDon(kayit, barkod);
+    if (!isVisible) return;
+    const ilk = !fetched.current;
+    fetched.current = true;
+    if (ilk && controller.incelemesi(kayit)) void controller.getUrunDetay();
+    else void controller.kendiUrununeDon(kayit, barkod);
   }, [isVisible, controller, kayit, barkod]);
 
   return (
