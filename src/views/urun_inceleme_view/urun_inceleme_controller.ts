@@ -70,7 +70,7 @@ export function eskiKayitNotu({ hata, alinma }: EskiKayit): string {
  * The favourite a tap leaves stored: the product on screen as a new favourite when it was none, else none. A
  * favourite is found again by its barcode and listed by its name: a product lacking either is never stored.
  */
-function favoriOlarak({ urun, favori }: Pick<FavoriDokunusu, 'urun' | 'favori'>): FavoriDbModel | null {
+function favoriOlarak(urun: UrunModel | null, favori: FavoriDbModel | null): FavoriDbModel | null {
   if (favori !== null || !urun?.barkod || !urun.isim) return null;
   return new FavoriDbModel({
     isim: urun.isim,
@@ -149,6 +149,8 @@ interface FavoriDokunusu {
   readonly inceleme: number;
   /** The record of the screen the tap was made on; none for a controller without screens. */
   readonly kayit: IncelemeKaydi | null;
+  /** The favourite the tap stores: none for a removal, or for a product that cannot be one. */
+  readonly yeni: FavoriDbModel | null;
 }
 
 type IncelemeDurumu = Pick<UrunIncelemeController, (typeof incelemeAlanlari)[number]>;
@@ -424,7 +426,14 @@ export class UrunIncelemeController extends ChangeNotifier {
   favoriFunc(): Promise<void> {
     const urun = this.urunModel;
     const barkod = urun?.barkod ?? '';
-    const dokunus = { urun, favori: this.favori, inceleme: this._inceleme, kayit: this._kayit };
+    const favori = this.favori;
+    const dokunus = {
+      urun,
+      favori,
+      inceleme: this._inceleme,
+      kayit: this._kayit,
+      yeni: favoriOlarak(urun, favori),
+    };
     // A tap overtaken by a later one on the same product within the delay does nothing: its promise settles at once.
     this._bekleyenDokunuslar.get(barkod)?.();
     const degisiklik = new Promise<void>((resolve, reject) => {
@@ -434,7 +443,7 @@ export class UrunIncelemeController extends ChangeNotifier {
         this._favoriDegistir(dokunus).then(resolve, reject);
       });
     });
-    if (barkod !== '') this._favoriServices.bekleyenDegisiklik(barkod, favoriOlarak(dokunus), degisiklik);
+    if (barkod !== '') this._favoriServices.bekleyenDegisiklik(barkod, dokunus.yeni, degisiklik);
     return degisiklik;
   }
 
@@ -571,7 +580,7 @@ export class UrunIncelemeController extends ChangeNotifier {
   }
 
   private async _favoriyiYaz(dokunus: FavoriDokunusu): Promise<void> {
-    const { favori, inceleme, kayit } = dokunus;
+    const { favori, inceleme, kayit, yeni } = dokunus;
     // The star follows only while the controller still holds the examination the tap was made on.
     const ekranda = () => inceleme === this._inceleme;
     // The bar shows on the screen the tap was made on, or nowhere once that screen is out of view.
@@ -579,7 +588,6 @@ export class UrunIncelemeController extends ChangeNotifier {
       if (kayit === null || kayit.gorunur) CustomSnacBar.show(mesaj, { color });
     };
     if (favori === null) {
-      const yeni = favoriOlarak(dokunus);
       if (yeni === null) {
         goster(favorilereEklenemediMesaji, SnacBarColors.red);
         return;
