@@ -28,12 +28,7 @@ export function AramaItemWidget({ aramaModel }: { aramaModel: AramaModel }): Rea
     }
     controller.urunuOnYukle(barkod);
     void navigator.push(
-      route('urun-inceleme', {
-        barkod,
-        aramadanAcildi: true,
-        barkodOkundu: false,
-        favorilerdenAcildi: false,
-      }),
+      route('urun-inceleme', { barkod, aramadanAcildi: true, barkodOkundu: false, favorilerdenAcildi: false }),
     );
   };
 
