@@ -143,16 +143,17 @@ test.describe('two tabs', () => {
   test('a history row removed in one tab is that product, after the other viewed it again', async ({
     context,
   }) => {
+    const titles = { gofret: await title(GOFRET), kofte: await title(KOFTE), bal: await title(BAL) };
     const first = await context.newPage();
     await openApp(first);
     await cancelScan(first);
     for (const barkod of [GOFRET, KOFTE, BAL]) {
+      if (barkod !== GOFRET) await first.goBack();
       await examine(first, barkod);
       await expect(productTitle(first)).toHaveText(await title(barkod));
-      await first.goBack();
     }
-    await first.goto('/gecmis');
-    const titles = { gofret: await title(GOFRET), kofte: await title(KOFTE), bal: await title(BAL) };
+    await openDrawer(first);
+    await drawerRow(first, 'Geçmiş').click();
     await expect(historyRows(first)).toHaveText([titles.bal, titles.kofte, titles.gofret].map(starting));
 
     const second = await context.newPage();
@@ -163,14 +164,20 @@ test.describe('two tabs', () => {
 
     await historyRows(first).first().getByRole('button', { name: 'Geçmişten çıkar' }).click();
     await expect(historyRows(first)).toHaveText([titles.bal, titles.kofte].map(starting));
-    await first.reload();
-    await expect(historyRows(first)).toHaveText([titles.bal, titles.kofte].map(starting));
 
     // The rows left open offline from their kept records.
     await context.setOffline(true);
-    await historyRows(first).nth(1).getByRole('button', { name: new RegExp(titles.kofte) }).click();
+    await historyRows(first)
+      .nth(1)
+      .getByRole('button', { name: new RegExp(titles.kofte) })
+      .click();
+    await expect(topExamination(first).getByTestId('eski-kayit-notu')).toBeVisible();
     await expect(productTitle(first)).toHaveText(titles.kofte);
-    await expect(first.getByTestId('eski-kayit-notu')).toBeVisible();
+    await context.setOffline(false);
+
+    // What the store holds, as a fresh page reads it.
+    await second.goto('/gecmis');
+    await expect(historyRows(second)).toHaveText([titles.kofte, titles.bal].map(starting));
   });
 
   test('a favourite removed from an older list in one tab is gone, after the other stored it anew', async ({
@@ -225,7 +232,7 @@ test('two search screens keep their own searches', async ({ page }) => {
   await expect(page).toHaveURL(/\/urun-ara\?q=K%C3%B6fte$/);
 });
 
-test('a reload asks only for the product on top, once; the one beneath asks when it is shown', async ({
+test('a reload asks only for the product on top, once; the screens beneath ask when they are shown', async ({
   page,
   context,
 }) => {
@@ -239,13 +246,14 @@ test('a reload asks only for the product on top, once; the one beneath asks when
   await page.reload();
   await expect(productTitle(page)).toHaveText(await title(KOFTE));
   await page.goBack();
+  await expect(page.locator('[data-route="arama"]').getByTestId('arama-item').first()).toBeVisible();
   await page.goBack();
   await expect(productTitle(page)).toHaveText(await title(GOFRET));
   const asked = (await session.requests())
     .slice(before)
     .map((r) => r.path)
-    .filter((path) => path.includes('/barkod/'));
-  expect(asked).toEqual([`/mobil-api/barkod/${KOFTE}`, `/mobil-api/barkod/${GOFRET}`]);
+    .filter((path) => path.includes('/barkod/') || path.includes('/urun-ara'));
+  expect(asked).toEqual([`/mobil-api/barkod/${KOFTE}`, '/mobil-api/urun-ara', `/mobil-api/barkod/${GOFRET}`]);
 });
 
 test('a server that does not answer in time is told apart from no internet', async ({ page, context }) => {

@@ -63,21 +63,22 @@ function OrnekAramalar(): ReactNode {
 }
 
 /**
- * The search of a screen's address: `q` of a screen rebuilt from an address or a history entry runs once, unless
- * the screen shows it already, and the address's `q` follows the search the screen shows (none after "×", or after
+ * The search of a screen's address: `q` of a screen rebuilt from an address or a history entry runs once it is in
+ * view, unless the screen shows it already, and the address's `q` follows the search the screen shows (none after "×", or after
  * a text too short to be sent), so a reload or a shared address shows what the screen shows.
  */
 function useAdresSorgusu(q: string | undefined): void {
   const controller = useArama();
   const gosterilen = useAramaWatch((c) => c.gosterilenArama);
-  const { navigator, route, isCurrent } = useRouteScope();
+  const { navigator, route, isCurrent, isVisible } = useRouteScope();
   const started = useRef(false);
+  // A screen rebuilt beneath others (a reload) runs it once it is in view.
   useEffect(() => {
-    if (started.current) return;
+    if (started.current || !isVisible) return;
     started.current = true;
     if (q !== undefined && q.trim() !== '' && q.trim() !== controller.gosterilenArama)
       void controller.aramaYap(q);
-  }, [controller, q]);
+  }, [controller, q, isVisible]);
   useEffect(() => {
     // A search screen under another one leaves its entry as it was; it follows once it is on top again.
     if (!isCurrent) return;
