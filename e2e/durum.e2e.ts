@@ -13,6 +13,7 @@ import {
   searchFor,
   snackBar,
 } from './support/journeys';
+import { starBackAndAgain } from './support/quick_steps';
 import { standInSession } from './support/stand_in';
 
 // Sequences a shopper runs through without thinking: quick taps within a star's delay, quick back moves, two tabs
@@ -52,6 +53,23 @@ async function addFavourite(page: Page, barkod: string): Promise<void> {
   await expect(star(page, true)).toBeVisible();
 }
 
+/** Taps the stars of the listed favourites at these places, one right after the other, in the page. */
+async function favouriteStars(page: Page, rows: readonly number[], then?: 'back twice'): Promise<void> {
+  await page.evaluate(
+    ([rows, backTwice]) =>
+      new Promise<void>((done) => {
+        const stars = document.querySelectorAll<HTMLButtonElement>(
+          '[data-route="favoriler"] [data-testid="favori-item"] button[aria-label="Favorilerden çıkar"]',
+        );
+        for (const row of rows) stars[row]!.click();
+        if (!backTwice) return done();
+        addEventListener('popstate', () => (history.back(), done()), { once: true });
+        history.back();
+      }),
+    [rows, then === 'back twice'] as const,
+  );
+}
+
 /** From an examination's menu, the favourites, once listed. */
 async function openFavourites(page: Page): Promise<void> {
   await openDrawer(page);
@@ -66,9 +84,8 @@ test.describe('a star within its tap’s delay', () => {
     await openApp(page);
     await cancelScan(page);
     await examine(page, GOFRET);
-    await star(page, false).click();
-    await page.goBack();
-    await page.getByRole('button', { name: 'Ara', exact: true }).click();
+    await expect(star(page, false)).toBeVisible();
+    await page.evaluate(starBackAndAgain);
     await expect(productTitle(page)).toHaveText(await title(GOFRET));
     await expect(star(page, true)).toBeVisible();
 
@@ -84,9 +101,7 @@ test.describe('a star within its tap’s delay', () => {
     await openApp(page);
     await cancelScan(page);
     await addFavourite(page, GOFRET);
-    await star(page, true).click();
-    await page.goBack();
-    await page.getByRole('button', { name: 'Ara', exact: true }).click();
+    await page.evaluate(starBackAndAgain);
     await expect(productTitle(page)).toHaveText(await title(GOFRET));
     await expect(star(page, false)).toBeVisible();
 
@@ -107,10 +122,8 @@ test.describe('a star within its tap’s delay', () => {
     await cancelScan(page);
     await addFavourite(page, GOFRET);
     await openFavourites(page);
-    await favourites(page).getByRole('button', { name: 'Favorilerden çıkar' }).click();
-    await page.goBack();
-    await page.goBack();
-    expect(await routeNames(page)).toEqual(['barkod', 'urun-inceleme']);
+    await favouriteStars(page, [0], 'back twice');
+    await expect.poll(() => routeNames(page)).toEqual(['barkod', 'urun-inceleme']);
     await expect(star(page, false)).toBeVisible();
 
     await openFavourites(page);
@@ -131,8 +144,7 @@ test('two stars on the favourites within the delay remove both products', async 
   await openFavourites(page);
   const titles = [await title(GOFRET), await title(TABLET), await title(BISKUVI)];
   await expect(favourites(page)).toHaveText(titles);
-  await favourites(page).nth(0).getByRole('button', { name: 'Favorilerden çıkar' }).click();
-  await favourites(page).nth(1).getByRole('button', { name: 'Favorilerden çıkar' }).click();
+  await favouriteStars(page, [0, 1]);
   await expect(favourites(page)).toHaveText([titles[2]!]);
 
   await page.reload();

@@ -1,3 +1,4 @@
+import { starBackAndAgain } from '../support/quick_steps';
 import { expect, test } from './support/fixtures';
 import { cancelScan, examine, MENU, productHeading } from './support/steps';
 import type { WebKitApp } from './support/webkit_app';
@@ -21,27 +22,9 @@ test('a star tapped, back and the product again at once: the star is filled and 
   await examine(app, GOFRET.barkod, GOFRET.title);
   await app.waitUntil('the empty star', async () => (await topStar(app)) === 'Favorilere ekle false');
 
-  // The tap, the back move and "Ara" again within the tap's delay: driven in the page, each step on the signal that
-  // the one before it took effect, as the driver's round trips would outlast the delay.
-  await app.evaluate(
-    () =>
-      new Promise<void>((done) => {
-        const examinations = () => document.querySelectorAll('[data-route="urun-inceleme"]').length;
-        const whenTrue = (condition: () => boolean, then: () => void) => {
-          const look = () => (condition() ? then() : requestAnimationFrame(look));
-          look();
-        };
-        document.querySelector<HTMLButtonElement>('[data-route="urun-inceleme"] [aria-pressed]')!.click();
-        history.back();
-        whenTrue(
-          () => examinations() === 0,
-          () => {
-            document.querySelector<HTMLButtonElement>('[data-route="barkod"] button[aria-label="Ara"]')!.click();
-            whenTrue(() => examinations() === 1, done);
-          },
-        );
-      }),
-  );
+  // The tap, the back move and "Ara" again within the tap's delay, in the page: the driver's round trips would
+  // outlast it.
+  await app.evaluate(starBackAndAgain);
   await app.find(productHeading(GOFRET.title));
   await app.waitUntil('the filled star', async () => (await topStar(app)) === 'Favorilerden çıkar true');
 
