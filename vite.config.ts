@@ -233,6 +233,8 @@ export default defineConfig(({ command, mode }) => {
             /react-/,
             /use-/,
             /aria-hidden/,
+            // Preact itself too: one renderer whose hooks (`options`) the application's own modules set, as in the build.
+            /\/preact\//,
           ],
         },
       },

@@ -14,6 +14,7 @@ import {
   searchFor,
   walkAccountScreens,
 } from './support/journeys';
+import { animationsEnded } from './support/settled';
 import { answerRemoteConfig } from './support/remote_config';
 
 const GOFRET = '8694123001017'; // full record, Gimdes certificate, warnings for the chosen diseases
@@ -83,8 +84,8 @@ class Audit {
   constructor(private readonly page: Page) {}
 
   async check(screen: string): Promise<void> {
-    // Let entrance animations end: axe reads colours as they are painted.
-    await this.page.waitForTimeout(400);
+    // Entrance animations have ended: axe reads colours as they are painted.
+    await animationsEnded(this.page);
     const results = await new AxeBuilder({ page: this.page }).analyze();
     for (const violation of results.violations) {
       if (violation.impact !== 'serious' && violation.impact !== 'critical') continue;

@@ -10,6 +10,7 @@ import {
   scanner,
   snackBar,
 } from './support/journeys';
+import { recordShowing } from './support/settled';
 
 /** The source the seed gives first in the description of E322. */
 const LESITIN_KAYNAGI =
@@ -98,12 +99,13 @@ test('a cancelled scan shows the panel: digits only, the search icon opens a typ
 
   // An empty field: the plain notice for 4 seconds, nothing opened.
   await expect(field(page)).toHaveValue('');
+  const showing = await recordShowing(page, '[data-testid="snack-bar"]');
   await page.getByRole('button', { name: 'Ara', exact: true }).click();
   const bar = page.getByTestId('snack-bar');
   await expect(bar).toHaveText('Barkod numarası boş olamaz');
-  await page.waitForTimeout(3000);
-  await expect(bar).toBeVisible();
-  await expect(bar).toBeHidden({ timeout: 2500 });
+  await expect(bar).toBeHidden();
+  // By the page's clock: its timer starts after the bar is drawn, and a timer never ends early.
+  expect(await showing.shownFor()).toBeGreaterThanOrEqual(4000);
   expect(await routeNames(page)).toEqual(['barkod']);
 
   // Letters and signs never reach the field; the keyboard is the numeric one.

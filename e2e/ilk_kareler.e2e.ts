@@ -5,11 +5,13 @@ import { cancelScan, drawer, drawerPages, drawerRow, examine, openApp } from './
 // Every frame after a tap shows an app bar: the screen a tap opens shows its own bar in its very first frame,
 // whether its code is there already (it loads in idle time after start-up) or still on its way (its placeholder is
 // its bar and frame). Frames are sampled with requestAnimationFrame for a while after each tap; a frame whose top
-// screen has no bar of at least the bar's height is recorded with the screen's route. The scanner is the one screen
+// screen has no bar of at least the bar's height is recorded with the screen's route. How many frames a browser
+// draws in that while depends on the machine; that each tap was followed by a sampled frame is the proof of sampling. The scanner is the one screen
 // drawn without a bar: the camera's picture fills it, under its own controls.
 
 interface Frames {
-  readonly count: number;
+  /** Frames sampled after each tap, in the order of the taps. */
+  readonly perTap: readonly number[];
   readonly bad: readonly string[];
   /** The routes seen drawing their placeholder. */
   readonly placeholders: readonly string[];
@@ -17,7 +19,7 @@ interface Frames {
 
 async function sampleFramesAfterTaps(page: Page): Promise<void> {
   await page.addInitScript(() => {
-    const frames = { count: 0, bad: [] as string[], placeholders: [] as string[] };
+    const frames = { perTap: [] as number[], bad: [] as string[], placeholders: [] as string[] };
     (window as unknown as { besinorFrames: typeof frames }).besinorFrames = frames;
     let until = 0;
     const sample = () => {
@@ -26,7 +28,7 @@ async function sampleFramesAfterTaps(page: Page): Promise<void> {
       );
       const top = pages.at(-1);
       const bar = top?.querySelector('header')?.getBoundingClientRect();
-      frames.count++;
+      frames.perTap.push((frames.perTap.pop() ?? 0) + 1);
       const route = top?.dataset.route ?? 'no screen';
       if (top?.querySelector('main[aria-busy="true"]') && !frames.placeholders.includes(route))
         frames.placeholders.push(route);
@@ -38,6 +40,7 @@ async function sampleFramesAfterTaps(page: Page): Promise<void> {
       'pointerdown',
       () => {
         const sampling = performance.now() < until;
+        frames.perTap.push(0);
         until = performance.now() + 1500;
         if (!sampling) requestAnimationFrame(sample);
       },
@@ -46,8 +49,20 @@ async function sampleFramesAfterTaps(page: Page): Promise<void> {
   });
 }
 
+/** The frames sampled so far, read in the next frame: by then a sample scheduled after the last tap has run. */
 const frames = (page: Page): Promise<Frames> =>
-  page.evaluate(() => (window as unknown as { besinorFrames: Frames }).besinorFrames);
+  page.evaluate(
+    () =>
+      new Promise<Frames>((resolve) =>
+        requestAnimationFrame(() => resolve((window as unknown as { besinorFrames: Frames }).besinorFrames)),
+      ),
+  );
+
+/** Every tap was followed by at least one sampled frame. */
+function expectSampledEveryTap(sampled: Frames): void {
+  expect(sampled.perTap.length).toBeGreaterThan(0);
+  expect(sampled.perTap.filter((count) => count === 0)).toEqual([]);
+}
 
 const top = (page: Page): Locator => page.locator('[data-route]:not([hidden])').last();
 
@@ -90,7 +105,7 @@ test('every tap through the screens shows an app bar in every frame, and the scr
   await expect(top(page).getByRole('heading', { name: 'Şifremi Unuttum' })).toBeVisible();
 
   const throughTheDrawer = await frames(page);
-  expect(throughTheDrawer.count).toBeGreaterThan(50);
+  expectSampledEveryTap(throughTheDrawer);
   expect(throughTheDrawer.bad).toEqual([]);
 
   // The examination is named after its product, the search and the submission screen after themselves.
@@ -110,7 +125,7 @@ test('every tap through the screens shows an app bar in every frame, and the scr
   await expect(page).toHaveTitle('Ürün Ekle · Besinor');
 
   const throughTheExamination = await frames(page);
-  expect(throughTheExamination.count).toBeGreaterThan(50);
+  expectSampledEveryTap(throughTheExamination);
   expect(throughTheExamination.bad).toEqual([]);
 });
 
@@ -118,24 +133,36 @@ test('while a screen’s code is still on its way, a tap shows its placeholder: 
   page,
 }) => {
   await sampleFramesAfterTaps(page);
-  // Once the page has loaded, every piece of code the application fetches takes two seconds: neither the idle
-  // loading nor the taps below find a screen's code there.
-  let slow = false;
+  // Once the page has loaded, every piece of code the application fetches is held until the screen it belongs to
+  // has drawn its placeholder: neither the idle loading nor the taps below find a screen's code there.
+  let held: Promise<void> | undefined;
+  let release = () => {};
   await page.route(/\/assets\/.*\.js$/, async (route) => {
-    if (slow) await new Promise((resolve) => setTimeout(resolve, 2000));
+    await held;
     await route.continue();
   });
+  /** Holds the code until `route` has drawn its placeholder in a sampled frame. */
+  const holdUntilPlaceholder = (route: string): Promise<void> => {
+    held = new Promise((resolve) => (release = resolve));
+    return expect
+      .poll(async () => (await frames(page)).placeholders)
+      .toContain(route)
+      .finally(() => release());
+  };
   await openApp(page);
-  slow = true;
+  let shown = holdUntilPlaceholder('barkod-okutmadan');
   await cancelScan(page);
 
   await page.getByRole('button', { name: 'Barkod Okutmadan Devam Et' }).click();
+  await shown;
   const arama = page.locator('[data-route="barkod-okutmadan"]');
   await expect(arama.getByRole('heading', { name: 'Arama', level: 1 })).toBeVisible();
   await expect(arama.getByRole('textbox', { name: 'Arama yapın' })).toBeVisible();
   await arama.getByRole('button', { name: 'Menü' }).click();
   await expect(drawer(page)).toBeVisible();
+  shown = holdUntilPlaceholder('hakkimizda');
   await drawerRow(page, 'Hakkımızda').click();
+  await shown;
   const hakkimizda = page.locator('[data-route="hakkimizda"]');
   await expect(hakkimizda.getByRole('heading', { name: 'Hakkımızda', level: 1 })).toBeVisible();
   await expect(hakkimizda.getByText('Biz kimiz?')).toBeVisible();

@@ -16,6 +16,7 @@ import {
   searchFor,
   snackBar,
 } from './support/journeys';
+import { afterPendingWork } from './support/settled';
 
 // Screens rebuilt from the history (a reload, back and forward, a return from another page) are the screens left:
 // they do nothing a person did not ask for. A tap belongs to the screen it was made on, and no screen is a dead end.
@@ -49,7 +50,7 @@ async function examineInPlaceOfAnother(page: Page, barkod: string): Promise<void
 
 /** Lets a scan that a rebuilt screen might start show itself, then checks that none did. */
 async function noScanStarted(page: Page): Promise<void> {
-  await page.waitForTimeout(700);
+  await afterPendingWork(page);
   await expect(scanner(page)).toHaveCount(0);
 }
 
@@ -213,9 +214,9 @@ test('the examination under the drawer shows its own product, also while an exam
 test("an additive's sheet whose code arrives after its screen has gone does not open", async ({ page }) => {
   let release = () => undefined as void;
   const held = new Promise<void>((done) => (release = done));
-  let asked = false;
+  let asked = '';
   await page.route(/\/katki_madde_info-[^/]*\.js$/, async (route) => {
-    asked = true;
+    asked = route.request().url();
     await held;
     await route.continue();
   });
@@ -224,11 +225,13 @@ test("an additive's sheet whose code arrives after its screen has gone does not 
   await examine(page, GOFRET);
   await page.getByRole('button', { name: 'Katkı Maddeleri' }).click();
   await page.getByText('E322 Lesitin').click();
-  await expect.poll(() => asked).toBe(true);
+  await expect.poll(() => asked).not.toBe('');
   await page.goBack();
   await expect(panelHeading(page)).toBeVisible();
   release();
-  await page.waitForTimeout(700);
+  // The sheet's code has run (an import of it settles once it has), and the page has had its turn to show it.
+  await page.evaluate((code) => import(code).then(() => undefined), asked);
+  await afterPendingWork(page);
   await expect(page.getByTestId('bottom-sheet')).toHaveCount(0);
   expect(await routeNames(page)).toEqual(['barkod']);
 });
@@ -268,8 +271,14 @@ test('the address shows what the search shows; a fragment or extra segments chan
   expect(await routeNames(page)).toEqual(['barkod', 'urun-inceleme', 'arama']);
 
   // A fragment names no screen: the screens stay.
-  await page.evaluate(() => (location.hash = 'x'));
-  await page.waitForTimeout(300);
+  await page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        addEventListener('hashchange', resolve, { once: true });
+        location.hash = 'x';
+      }),
+  );
+  await afterPendingWork(page);
   expect(await routeNames(page)).toEqual(['barkod', 'urun-inceleme', 'arama']);
   expect(path(page)).toBe('/urun-ara');
   await page.goBack();

@@ -14,6 +14,7 @@ import {
   openUpdateNotice,
   snackBar,
 } from './support/journeys';
+import { afterPendingWork } from './support/settled';
 import { answerRemoteConfig } from './support/remote_config';
 import { standInSession, type StandInSession } from './support/stand_in';
 
@@ -315,7 +316,8 @@ test.describe('faults', () => {
     await page.goto('/');
     await page.getByRole('button', { name: 'Vazgeç' }).click();
     await expect(page.getByRole('heading', { name: 'Barkod okunamadı' })).toBeVisible();
-    await page.waitForTimeout(1000);
+    await expect(page.locator('html[data-update-record="read"]')).toHaveCount(1);
+    await afterPendingWork(page);
     await expect(page.getByTestId('alert-view')).toHaveCount(0);
   });
 
@@ -499,7 +501,7 @@ test.describe('server texts and addresses', () => {
 
     // The certificate's document address is not a web address: tapping the certificate opens nothing.
     await view.getByTestId('sertifika-ikonu').first().click();
-    await page.waitForTimeout(300);
+    await afterPendingWork(page);
     await expectInert(page);
     expect(opened).toEqual([]);
   });
@@ -533,7 +535,7 @@ test.describe('server texts and addresses', () => {
       await openUpdateNotice(page);
       const loaded = navigations.length;
       await page.getByRole('button', { name: 'Güncellemek için tıklayın' }).click();
-      await page.waitForTimeout(500);
+      await afterPendingWork(page);
       expect(opened).toEqual([]);
       expect(navigations.length).toBe(loaded);
       expect(new URL(page.url()).origin).toBe(new URL(test.info().project.use.baseURL!).origin);

@@ -85,10 +85,37 @@ test('a camera showing two different codes in turn opens nothing', async ({ base
   const [a, b] = ['ean13-1/10', 'ean13-1/14'].map((name) => photos.find((p) => p.name === name)!);
   const size = { width: 720, height: 1280, frames: 10, still: true };
   const [first, second] = [photoVideoFrames(a!.image, size)[0]!, photoVideoFrames(b!.image, size)[0]!];
-  // Ten frames a second, so that even a loaded machine reads every frame and sees both codes in turn.
-  const frames = Array.from({ length: 20 }, (_, i) => (i % 2 === 0 ? first : second));
-  const { page, close } = await pageWithVideo(frames, 10, baseURL, (p) => crashWatch.watch(p.context()));
+  // The camera shows the first code; every other frame the scanner takes shows the second one instead, however
+  // fast or slow the machine reads: the frames taken alternate between the two codes.
+  const { page, close } = await pageWithVideo([first], 10, baseURL, (p) => crashWatch.watch(p.context()));
   try {
+    await page.route('**/__test__/second-code.grey', (route) =>
+      route.fulfill({ contentType: 'application/octet-stream', body: Buffer.from(second.data) }),
+    );
+    await page.addInitScript(
+      ({ width, height }) => {
+        const canvas = document.createElement('canvas');
+        const drawn = fetch('/__test__/second-code.grey')
+          .then((response) => response.arrayBuffer())
+          .then((buffer) => {
+            const grey = new Uint8Array(buffer);
+            const image = new ImageData(width, height);
+            for (let i = 0; i < grey.length; i++) image.data.set([grey[i]!, grey[i]!, grey[i]!, 255], i * 4);
+            canvas.width = width;
+            canvas.height = height;
+            canvas.getContext('2d')!.putImageData(image, 0, 0);
+          });
+        const original = window.createImageBitmap.bind(window);
+        let taken = 0;
+        window.createImageBitmap = (async (source: ImageBitmapSource, ...rest: unknown[]) => {
+          if (!(source instanceof HTMLVideoElement) || taken++ % 2 === 0)
+            return (original as (...args: unknown[]) => Promise<ImageBitmap>)(source, ...rest);
+          await drawn;
+          return (original as (...args: unknown[]) => Promise<ImageBitmap>)(canvas, ...rest);
+        }) as typeof createImageBitmap;
+      },
+      { width: second.width, height: second.height },
+    );
     let asked = 0;
     await page.route('**/mobil-api/barkod/**', async (route) => {
       asked++;

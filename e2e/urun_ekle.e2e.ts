@@ -4,6 +4,7 @@ import type { Locator, Page } from '@playwright/test';
 import type { ReceivedRequest } from '../server/app';
 import { expect, test } from './support/fixtures';
 import { examine, renderedText, snackBar, standsAbove } from './support/journeys';
+import { afterPendingWork } from './support/settled';
 import { standInSession, type StandInSession } from './support/stand_in';
 
 const shots = join('test-results', 'ekranlar');
@@ -225,7 +226,7 @@ test('dismissing the source chooser takes no picture; the camera asks for the re
   await expect(page.getByTestId('bottom-sheet')).toBeVisible();
   await page.getByTestId('modal-barrier').click({ position: { x: 10, y: 10 } });
   await expect(page.getByTestId('bottom-sheet')).toBeHidden();
-  await page.waitForTimeout(800);
+  await afterPendingWork(page);
   expect(choosers).toBe(0);
 
   await screen(page).getByRole('button', { name: 'Fotoğraf Ekle' }).click();

@@ -4,8 +4,8 @@ import { join, resolve } from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { CapacitorConfig } from '@capacitor/cli';
 
-// The Android project, capacitor.config.ts and the plugin list must agree: `npx cap sync android` writes the
-// plugin list into the Gradle files, the rest is ours. Building the APK itself needs the Android SDK.
+// What the Android project says, against capacitor.config.ts, package.json and the web side. That its manifest,
+// resources and Java are sound is scripts/android_check.mjs's (the "Android project" step of `npm test`).
 
 const root = resolve(import.meta.dirname, '..');
 const android = join(root, 'android');
@@ -39,9 +39,6 @@ function capacitorPlugins(): string[] {
     })
     .sort();
 }
-
-/** The Gradle project name the Capacitor CLI gives a plugin package. */
-const gradleName = (pkg: string) => pkg.replace(/^@/, '').replace(/[/@]/g, '-');
 
 /** `sdkModules` of eslint.config.js: package → its one module. */
 function sdkModules(): Map<string, string> {
@@ -98,18 +95,13 @@ describe('the Android project', () => {
     );
   });
 
-  it('builds in every Capacitor plugin of package.json, each of the Capacitor 7 line and behind its one module', () => {
+  // That the Gradle files build in every plugin is the Android project step's check: `npx cap sync android` writes
+  // them from package.json and must leave them as committed.
+  it('takes every Capacitor plugin of package.json from the Capacitor 7 line, behind its one module', () => {
     const plugins = capacitorPlugins();
     expect(plugins.length).toBeGreaterThan(5);
-    const settings = read(android, 'capacitor.settings.gradle');
-    const build = read(android, 'app/capacitor.build.gradle');
-    const included = [...settings.matchAll(/^include ':([^']+)'/gm)]
-      .map((m) => m[1])
-      .filter((n) => n !== 'capacitor-android');
-    expect(included.sort()).toEqual(plugins.map(gradleName).sort());
     const modules = sdkModules();
     for (const plugin of plugins) {
-      expect(build, plugin).toContain(`implementation project(':${gradleName(plugin)}')`);
       expect(packageJson.dependencies[plugin], plugin).toMatch(/^\^?7\./);
       const module = modules.get(plugin);
       expect(module, `${plugin} in sdkModules`).toBeDefined();

@@ -33,7 +33,8 @@ export function ensureNodeModules() {
   checkNode();
   const lock = join(root, 'package-lock.json');
   const marker = join(root, 'node_modules', '.package-lock.json');
-  if (!existsSync(lock)) fail('package-lock.json is missing: the dependencies cannot be installed reproducibly.');
+  if (!existsSync(lock))
+    fail('package-lock.json is missing: the dependencies cannot be installed reproducibly.');
   const stale = !existsSync(marker) || statSync(marker).mtimeMs < statSync(lock).mtimeMs;
   if (!stale) return;
   console.log('Installing dependencies (npm ci)…');
@@ -49,10 +50,19 @@ export function onPath(name) {
   return undefined;
 }
 
+/**
+ * apt-get waits for the package system's lock rather than failing on it: two runs side by side on a fresh machine
+ * install at the same time.
+ */
+export const aptWait = ['-o', 'DPkg::Lock::Timeout=900'];
+
 /** Installs Debian packages (as root); false when apt-get fails. */
 export function aptInstall(packages) {
   const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
-  return run('apt-get', ['update', '-qq'], { env }) && run('apt-get', ['install', '-y', '-qq', ...packages], { env });
+  return (
+    run('apt-get', [...aptWait, 'update', '-qq'], { env }) &&
+    run('apt-get', [...aptWait, 'install', '-y', '-qq', ...packages], { env })
+  );
 }
 
 /** The Chromium to drive: CHROMIUM_PATH, else chromium on PATH; installed from Debian's packages when root. */
@@ -70,7 +80,9 @@ export function ensureChromium() {
     const installed = onPath('chromium');
     if (installed) return installed;
   }
-  fail('Chromium is missing: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH to its executable.');
+  fail(
+    'Chromium is missing: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH to its executable.',
+  );
 }
 
 /** A free TCP port on the loopback interface. */

@@ -1,4 +1,5 @@
-// `npm test`: installs what is missing, then type check, lint, unit and component tests, the production build, and
+// `npm test`: installs what is missing, then type check, lint, the Android project (scripts/android_check.mjs), unit
+// and component tests, the production build (and the Android project's sync from it), and
 // the end-to-end journeys in Chromium, then in WebKit, against the build, the REST stand-in and the Auth emulator
 // (free ports).
 // Ends with one line "N passed, N failed" over all suites and exits non-zero when anything failed.
@@ -89,6 +90,9 @@ if (!journeysOnly) {
   check('Lint', bin('eslint'), ['.', '--max-warnings=0']);
 }
 
+// Manifest, resources and Java of the Android project (before the unit tests, which check faulty copies of it).
+if (!journeysOnly) check('Android project', 'node', ['scripts/android_check.mjs', 'android']);
+
 const vitestJson = join(tmpDir, 'vitest.json');
 rmSync(vitestJson, { force: true });
 if (!journeysOnly) runUnitTests();
@@ -127,6 +131,8 @@ const buildEnv = {
 };
 
 const built = check('Production build', bin('vite'), ['build'], buildEnv);
+if (built && !journeysOnly)
+  check('Android project after `npx cap sync android`', 'node', ['scripts/android_check.mjs', '--sync']);
 
 // The deployment journeys (e2e/dagitim.e2e.ts) need a stand-in that sends no CORS headers, like a service written
 // for native clients, and two more builds: one with the relative base address, served from that stand-in's own
@@ -154,11 +160,16 @@ const deploymentBuilt =
     { ...buildEnv, VITE_API_BASE_URL: `${noCorsOrigin}/mobil-api/` },
   );
 
+// The journeys' browsers run in Istanbul's time zone (e2e/support/browser.ts, e2e/webkit/support/fixtures.ts); the
+// stand-in's catalogue dates ("ends tomorrow") are calendar days, so it counts them in the same zone, whatever the
+// machine's clock zone and hour.
+const journeyTimeZone = 'Europe/Istanbul';
+
 if (built) {
   console.log('\n▶ End-to-end journeys');
   // No remote configuration template: the journeys answer the demo build's fetches of it themselves.
   const api = startChild('api', bin('tsx'), ['server/main.ts'], {
-    env: { PORT: String(ports.api), STAND_IN_BESINOR_YAYIN: '' },
+    env: { PORT: String(ports.api), STAND_IN_BESINOR_YAYIN: '', TZ: journeyTimeZone },
     quiet: true,
   });
   const auth = startAuthEmulator(
@@ -177,6 +188,7 @@ if (built) {
         PORT: String(ports.sameOrigin),
         STAND_IN_CORS: 'off',
         STAND_IN_APP_DIR: deploymentDirs.sameOrigin,
+        TZ: journeyTimeZone,
       },
       quiet: true,
     });

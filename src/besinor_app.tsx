@@ -2,14 +2,13 @@ import {
   Component,
   useEffect,
   useLayoutEffect,
-  useSyncExternalStore,
   type ErrorInfo,
   type MouseEvent,
   type ReactNode,
 } from 'react';
 import { appProvider } from './controller/app_install_controller';
 import type { Navigator } from './core/navigation/navigator';
-import { NavigatorHost } from './core/navigation/navigator_host';
+import { NavigatorHost, useRoutes } from './core/navigation/navigator_host';
 import { useRead } from './core/notifier';
 import { reportFrameworkError } from './error_hooks';
 import type { AppModel } from './model/app_model';
@@ -68,16 +67,6 @@ function closeKeyboard(event: MouseEvent): void {
   if (active instanceof HTMLElement && active.matches(FIELD)) active.blur();
 }
 
-function useRoutesVersion(navigator: Navigator): unknown {
-  return useSyncExternalStore(
-    (onChange) => {
-      navigator.addListener(onChange);
-      return () => navigator.removeListener(onChange);
-    },
-    () => navigator.routes,
-  );
-}
-
 /**
  * Keeps a screen that throws while rendering, or in its effects, from taking the whole application down: the error
  * goes to the framework hook, the frame shows an empty page until `resetKey` changes. Start-up puts one with a key
@@ -120,10 +109,14 @@ export class FrameErrorBoundary extends Component<
 export function BesinorApp({ navigator }: { navigator: Navigator }): ReactNode {
   const appInstall = useRead(appProvider);
   const metrics = useScreenUtil();
-  const routes = useRoutesVersion(navigator);
+  const routes = useRoutes(navigator);
 
   useEffect(() => {
-    startRemoteConfigFetch((appModel) => appInstall.changeAppModel(appModel));
+    startRemoteConfigFetch((appModel) => {
+      appInstall.changeAppModel(appModel);
+      // The page says that the gate has its record: a check that no update notice shows waits for this.
+      document.documentElement.dataset.updateRecord = 'read';
+    });
   }, [appInstall]);
 
   useLayoutEffect(() => {

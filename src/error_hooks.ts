@@ -1,3 +1,4 @@
+import { installComponentStacks } from './component_stack';
 import {
   crashReporterPort,
   errorText,
@@ -85,12 +86,14 @@ function inputBeingHandled(): Event | null {
 let stopInputTracking = (): void => {};
 
 /**
- * Hook 1, framework errors: the error boundaries (`reportFrameworkError`) give every render and effect error, and
+ * Hook 1, framework errors: the error boundaries (`reportFrameworkError`) give every render and effect error with
+ * its component stack (taken from the renderer's own error hook, `component_stack.ts`), and
  * `input` (the window) the errors escaping the handlers of user input; each is recorded non-fatal as a framework
  * error, then once more as fatal with the stack at the hook. Installed before hook 2, so that hook never sees the
  * input errors.
  */
 export function installFrameworkErrorHook(input?: EventTarget): void {
+  installComponentStacks();
   const breadcrumbAnd = (record: (reporter: CrashReporter) => Promise<void>) => {
     const reporter = crashReporterPort.get();
     void (async () => {

@@ -70,6 +70,49 @@ describe('error hooks under the application root', () => {
     ]);
   });
 
+  it.each([
+    [
+      'render',
+      (): never => {
+        throw new Error('render failed');
+      },
+    ],
+    ['effect', (): void => undefined],
+  ] as const)(
+    'an error thrown in %s carries the component stack, innermost first, to the fatal report',
+    async (kind, draw) => {
+      function Broken() {
+        useEffect(() => {
+          if (kind === 'effect') throw new Error('effect failed');
+        }, []);
+        draw();
+        return <p>Tamam</p>;
+      }
+      function Screen() {
+        return (
+          <section>
+            <Broken />
+          </section>
+        );
+      }
+      await act(async () =>
+        root.render(
+          <FrameErrorBoundary resetKey={null}>
+            <Screen />
+          </FrameErrorBoundary>,
+        ),
+      );
+      await flush();
+      expect(reports()[2]).toEqual([
+        'error',
+        true,
+        expect.stringMatching(
+          /^Framework error: Error: \w+ failed\n {4}at Broken\n {4}at Screen\n {4}at FrameErrorBoundary/,
+        ),
+      ]);
+    },
+  );
+
   it('an error thrown in an effect is a framework error, caught by the boundary around the screens', async () => {
     function BrokenEffect() {
       useEffect(() => {

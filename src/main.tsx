@@ -1,4 +1,3 @@
-import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { BesinorApp, FrameErrorBoundary, syncScreenSize } from './besinor_app';
 import { rootNavigator } from './core/navigation/navigator';
@@ -13,11 +12,9 @@ import { DefaultFirebaseOptions } from './firebase_options';
 import { listenForRestoredPhotos, registerPlatformFacilities } from './native_ports';
 import { appLinksPort } from './platform/app_links';
 import { backButtonPort } from './platform/back_button';
-import { startReaderWithPage } from './platform/barcode_scanner';
-import { whenStartUpIdle } from './platform/start_up_idle';
-import { DataBaseServices } from './services/database_services';
 import { initializeDefaultApp } from './services/firebase';
 import { getIt, servicesLocatorSetup } from './services/services_locator';
+import * as startUpTuning from './services/start_up_tuning';
 import { urlFrom } from './core/navigation/addresses';
 import { openAddress } from './core/navigation/app_links';
 import { attachHistory } from './core/navigation/history_mirror';
@@ -43,9 +40,8 @@ async function main(): Promise<void> {
 
   servicesLocatorSetup();
 
-  // The store opens once the first screen is up (its library stays off the scanner's path), or as soon as a
-  // screen asks for it; a failure goes to the outermost boundary.
-  guard(getIt.get(DataBaseServices).openDb(whenStartUpIdle()));
+  // A failure to open the store goes to the outermost boundary.
+  guard(startUpTuning.onceStartUpIsIdle(getIt));
 
   syncScreenSize();
   rotaTablosunuKur();
@@ -61,14 +57,11 @@ async function main(): Promise<void> {
   appLinks.listen((address) => openAddress(rootNavigator, address));
   listenForRestoredPhotos(rootNavigator);
   createRoot(container).render(
-    <StrictMode>
-      <FrameErrorBoundary resetKey={null}>
-        <BesinorApp navigator={rootNavigator} />
-      </FrameErrorBoundary>
-    </StrictMode>,
+    <FrameErrorBoundary resetKey={null}>
+      <BesinorApp navigator={rootNavigator} />
+    </FrameErrorBoundary>,
   );
-  // The scanner is the first screen: its reader loads beside the first render, after start-up's own files.
-  startReaderWithPage();
+  startUpTuning.withFirstRender();
 }
 
 // Hook 4, outermost boundary: start-up's own promise chain and the work it schedules (see `guard`), and every

@@ -30,6 +30,14 @@ async function turn(app: WebKitApp, size: { width: number; height: number }): Pr
   await app.waitUntil('the window turned', () =>
     app.evaluate((w, h) => innerWidth === w && innerHeight === h, size.width, size.height),
   );
+  // The page's resize handling (a frame's resize step, the screen adapting in a task after it) has run and its
+  // layout has been drawn: a click aims at where the controls now are.
+  await app.evaluate(async () => {
+    for (let round = 0; round < 2; round++) {
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    }
+  });
 }
 
 async function shot(app: WebKitApp, name: string): Promise<void> {

@@ -203,12 +203,14 @@ describe('BarcodeScannerView', () => {
   });
 
   it('takes no frame before the reader has loaded', async () => {
-    reader.ready = false;
+    // The loop asks whether the reader is there only for a frame it could take otherwise.
+    let asked = 0;
+    Object.defineProperty(reader, 'ready', { configurable: true, get: () => (asked++, false) });
     open();
     await act(async () => camera.resolve(fakeStream().stream));
-    await new Promise((done) => setTimeout(done, 50));
+    await waitFor(() => expect(asked).toBeGreaterThan(1));
     expect(reader.frames).toEqual([]);
-    reader.ready = true;
+    Object.defineProperty(reader, 'ready', { configurable: true, writable: true, value: true });
     await waitFor(() => expect(reader.frames).toHaveLength(1));
   });
 

@@ -72,4 +72,26 @@ describe('ExTextForm', () => {
     expect(controller.text).toBe('8691');
     expect(screen.getByPlaceholderText('Barkod')).toHaveValue('8691');
   });
+
+  it.each([
+    ['a controller', true],
+    ['its own text', false],
+  ])('a keystroke the filter rejects leaves the field as it was, with %s', async (_, withController) => {
+    const user = userEvent.setup();
+    const controller = withController ? new TextEditingController() : undefined;
+    render(
+      <ExTextForm
+        controller={controller}
+        hintText="Barkod"
+        inputFormatters={[FilteringTextInputFormatter.digitsOnly]}
+      />,
+    );
+    const field = screen.getByPlaceholderText('Barkod');
+    // The rejected "a" leaves the text it had before the keystroke: no render follows to write it back.
+    await user.type(field, '869a');
+    expect(field).toHaveValue('869');
+    await user.type(field, '1');
+    expect(field).toHaveValue('8691');
+    if (controller !== undefined) expect(controller.text).toBe('8691');
+  });
 });

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useRouteScope } from '../core/navigation/navigator_host';
-import { definitionOf } from '../core/navigation/route_table';
+import { routeDefinition } from '../core/navigation/route_table';
 import { MdMenu, MdOutlineCameraAlt } from '../themes/first_screen_icons';
 import { AppTextThemes, copyWith } from '../themes/text_themes';
 import { AppBar, AppBarAction } from './app_bar';
@@ -13,7 +13,7 @@ import frame from './screen_frame.module.css';
 
 function useTitle(): string {
   const { route } = useRouteScope();
-  return definitionOf(route.request?.name ?? '')?.title ?? '';
+  return routeDefinition(route.request?.name ?? '')?.title ?? '';
 }
 
 function Iskelet({ bar, background }: { bar: ReactNode; background?: string }): ReactNode {

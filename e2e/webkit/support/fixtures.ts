@@ -41,6 +41,9 @@ interface Fixtures {
   appUrl: string;
 }
 
+/** The last part of what this worker's WebKitWebDriver (and the browsers it started) printed. */
+let driverOutput = '';
+
 function setting(name: string): string {
   const value = process.env[name];
   if (!value)
@@ -102,13 +105,18 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
   driverUrl: [
     async ({ display }, use) => {
       const port = await freePort();
+      driverOutput = '';
       let output = '';
       const driver = spawn(setting('WEBKIT_DRIVER'), [`--port=${port}`], {
         env: { ...process.env, DISPLAY: display },
         stdio: ['ignore', 'pipe', 'pipe'],
       });
-      driver.stdout?.on('data', (chunk: Buffer) => (output += chunk.toString()));
-      driver.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
+      const keep = (chunk: Buffer) => {
+        output += chunk.toString();
+        driverOutput = output.slice(-4000);
+      };
+      driver.stdout?.on('data', keep);
+      driver.stderr?.on('data', keep);
       const url = `http://127.0.0.1:${port}`;
       const deadline = Date.now() + 30_000;
       // A driver that never answers is stopped too, or it outlives the run.
@@ -134,6 +142,9 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
     const session = await WebDriverSession.start(driverUrl, {
       binary: setting('WEBKIT_MINIBROWSER'),
       args: BROWSER_ARGS,
+    }).catch((error: unknown) => {
+      // What the driver and the browser it started printed says why a session did not start.
+      throw new Error(`No WebKit session: ${String(error)}\nWebKitWebDriver's output:\n${driverOutput}`);
     });
     const app = new WebKitApp(session, proxy);
     try {

@@ -60,15 +60,21 @@ export class WebDriverSession {
 
   /** Starts a MiniBrowser session on the WebKitWebDriver at `driverUrl`. */
   static async start(driverUrl: string, options: SessionOptions): Promise<WebDriverSession> {
-    const created = await call<{ sessionId: string }>('POST', `${driverUrl}/session`, {
-      capabilities: {
-        alwaysMatch: {
-          browserName: 'MiniBrowser',
-          pageLoadStrategy: 'normal',
-          'webkitgtk:browserOptions': { binary: options.binary, args: options.args },
+    const created = await call<{ sessionId: string }>(
+      'POST',
+      `${driverUrl}/session`,
+      {
+        capabilities: {
+          alwaysMatch: {
+            browserName: 'MiniBrowser',
+            pageLoadStrategy: 'normal',
+            'webkitgtk:browserOptions': { binary: options.binary, args: options.args },
+          },
         },
+        // Within the journey's own time-out, so that a browser that never starts fails with the driver's account.
       },
-    });
+      60_000,
+    );
     return new WebDriverSession(driverUrl, created.sessionId);
   }
 

@@ -72,7 +72,8 @@ export function useOnReturn(handler: (closed: string | undefined) => void): void
   }, [navigator, route]);
 }
 
-function useRoutes(navigator: Navigator): readonly AppRoute[] {
+/** The navigator's routes, bottom first; the component draws again whenever they change. */
+export function useRoutes(navigator: Navigator): readonly AppRoute[] {
   return useSyncExternalStore(
     (onChange) => {
       navigator.addListener(onChange);

@@ -1,6 +1,6 @@
 import { whenStartUpIdle } from '../../platform/start_up_idle';
 import type { Navigator } from './navigator';
-import { definitionOf, loadRoutes } from './route_table';
+import { routeDefinition, loadRoutes } from './route_table';
 
 // The screens a tap opens load in the main thread's idle moments after start-up, one at a time, so that the tap
 // shows the screen itself rather than its placeholder, and no loading competes with the first screen or a scan.
@@ -10,13 +10,13 @@ export function nextOf(name: string): string[] {
   const found: string[] = [];
   const add = (names: readonly string[] | undefined, depth: number) => {
     for (const next of names ?? []) {
-      const definition = definitionOf(next);
+      const definition = routeDefinition(next);
       if (definition === undefined || found.includes(next)) continue;
       found.push(next);
       if (depth === 0 && definition.kind !== 'page') add(definition.next, depth + 1);
     }
   };
-  add(definitionOf(name)?.next, 0);
+  add(routeDefinition(name)?.next, 0);
   return found;
 }
 

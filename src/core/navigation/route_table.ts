@@ -172,11 +172,6 @@ export function preloadRoute(name: RouteName): void {
   load(name).catch(() => undefined);
 }
 
-/** The table's definition of the named route. */
-export function definitionOf(name: string): RouteDefinition<unknown> | undefined {
-  return table[name];
-}
-
 /** Loads the code of the named screens, so they open without waiting (tests that open them at once). */
 export async function loadRoutes(...names: string[]): Promise<void> {
   await Promise.all(names.map((name) => load(name)));

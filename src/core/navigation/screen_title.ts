@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '../notifier';
 import type { Navigator } from './navigator';
-import { definitionOf } from './route_table';
+import { routeDefinition } from './route_table';
 
 /** The names screens gave themselves, by route key. */
 class ScreenTitles extends ChangeNotifier {
@@ -27,7 +27,7 @@ export function followTitles(navigator: Navigator): () => void {
     const routes = navigator.routes;
     let name: string | undefined;
     for (let i = routes.length - 1; i >= 0 && name === undefined; i--)
-      name = screenTitles.own.get(routes[i]!.key) ?? definitionOf(routes[i]!.request?.name ?? '')?.title;
+      name = screenTitles.own.get(routes[i]!.key) ?? routeDefinition(routes[i]!.request?.name ?? '')?.title;
     document.title = name === undefined ? 'Besinor' : `${name} · Besinor`;
   };
   update();

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ViewState } from '../../core/const/enums';
 import { AramaModel } from '../../model/arama_model';
 import { AramaServices } from '../../services/arama_services';
@@ -113,7 +113,8 @@ describe('replies that are no longer wanted', () => {
     await fixture.standIn.fault('slow', 'urun-ara', { times: 1, delayMs: 400 });
     const { controller } = setUp();
     const first = controller.aramaYap('Tavuk');
-    await new Promise((done) => setTimeout(done, 50));
+    // Overtaken while the stand-in holds its reply.
+    await vi.waitFor(async () => expect(await sentTexts()).toEqual(['Tavuk']));
     await controller.aramaYap('Makarna');
     const makarna = controller.aramaSonuclari.map((h) => h.isim);
     await first;
@@ -128,7 +129,7 @@ describe('replies that are no longer wanted', () => {
     await fixture.standIn.fault('slow', 'urun-ara', { times: 1, delayMs: 300 });
     const { controller, states } = setUp();
     const search = controller.aramaYap('Tavuk');
-    await new Promise((done) => setTimeout(done, 50));
+    await vi.waitFor(async () => expect(await sentTexts()).toEqual(['Tavuk']));
     controller.clearFunc();
     await search;
 

@@ -1,11 +1,12 @@
 import { FotografType, ViewState } from '../../core/const/enums';
 import type { RouteOpener } from '../../core/navigation/navigator';
-import { preloadRoute, route } from '../../core/navigation/route_table';
+import { route } from '../../core/navigation/route_table';
 import { ChangeNotifier, createProvider } from '../../core/notifier';
 import { barcodeScannerPort, SCAN_CANCELLED } from '../../platform/barcode_scanner';
 import { devLog } from '../../platform/developer_log';
 import { firstScreenShown } from '../../platform/start_up_idle';
 import { getIt, type ServiceRegistry } from '../../services/services_locator';
+import * as startUpTuning from '../../services/start_up_tuning';
 import { UrunServices } from '../../services/urun_services';
 import { TextEditingController } from '../../widgets/text_editing_controller';
 
@@ -58,8 +59,7 @@ export class BarkodOkumaController extends ChangeNotifier {
         .scan({
           onCameraStarted: () => {
             firstScreenShown();
-            preloadRoute('urun-inceleme');
-            this._registry.get(UrunServices).warmUp();
+            startUpTuning.whileTheCameraLooks(this._registry);
           },
         })
         .finally(firstScreenShown);

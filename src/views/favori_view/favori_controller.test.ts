@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ViewState } from '../../core/const/enums';
 import { FavoriDbModel } from '../../model/favori_db_model';
 import { developerLogPort, MemoryDeveloperLog } from '../../platform/developer_log';
@@ -15,8 +15,9 @@ const bars = recordSnackBars();
 beforeEach(() => {
   developerLogPort.set(new MemoryDeveloperLog());
 });
-
-const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
+afterEach(() => {
+  vi.useRealTimers();
+});
 
 async function setUp(...barkodlar: string[]) {
   const dbService = new DataBaseServices(
@@ -79,10 +80,14 @@ describe('FavoriController', () => {
   it('removes a favourite 500 ms after the press: busy, the red-accent bar, then the list without it', async () => {
     const { controller, states } = await setUp('1', '2');
     await controller.getFavoriList();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     await controller.favoriFunc(controller.favoriList[0]!);
-    await sleep(400);
+    vi.advanceTimersByTime(499);
+    expect(controller.silmeBekliyor).toBe(true);
     expect(barkodlari(controller)).toEqual(['1', '2']);
     expect(states).toEqual([ViewState.idle]);
+    vi.advanceTimersByTime(1);
+    vi.useRealTimers();
 
     await vi.waitFor(() => expect(barkodlari(controller)).toEqual(['2']));
     expect(states).toEqual([ViewState.idle, ViewState.busy, ViewState.idle]);
@@ -93,12 +98,19 @@ describe('FavoriController', () => {
     const { controller, services } = await setUp('A', 'B', 'C');
     await controller.getFavoriList();
     const [a, b] = controller.favoriList;
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     await controller.favoriFunc(a!);
-    await sleep(300);
+    vi.advanceTimersByTime(300);
     await controller.favoriFunc(b!);
     // Until stored, the service answers for both as removed.
     expect([await services.isFavori('A'), await services.isFavori('B')]).toEqual([null, null]);
     expect((await services.isFavori('C'))?.barkod).toBe('C');
+    vi.advanceTimersByTime(199);
+    expect(controller.silmeBekliyor).toBe(true);
+    expect(barkodlari(controller)).toEqual(['A', 'B', 'C']);
+    expect(bars).toEqual([]);
+    vi.advanceTimersByTime(301);
+    vi.useRealTimers();
 
     await vi.waitFor(() => expect(bars).toHaveLength(2));
     await vi.waitFor(() => expect(barkodlari(controller)).toEqual(['C']));
@@ -108,9 +120,12 @@ describe('FavoriController', () => {
   it('a removal from a list no longer on screen shows no bar', async () => {
     const { controller } = await setUp('1');
     await controller.getFavoriList();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     await controller.favoriFunc(controller.favoriList[0]!);
-    controller.gorunur = false;
-    await vi.waitFor(() => expect(barkodlari(controller)).toEqual([]), { timeout: 5000 });
+    controller.gorunurluk(false);
+    vi.advanceTimersByTime(500);
+    vi.useRealTimers();
+    await vi.waitFor(() => expect(barkodlari(controller)).toEqual([]));
     expect(bars).toEqual([]);
   });
 

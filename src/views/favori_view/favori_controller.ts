@@ -40,6 +40,11 @@ export class FavoriController extends ChangeNotifier {
     this._registry.get(UrunServices).onYukle(barkod);
   }
 
+  /** Whether a removal waits for its delay. */
+  get silmeBekliyor(): boolean {
+    return Array.from(this._debouncers.values()).some((d) => d.pending);
+  }
+
   /** The screen tells whether it is open and on top. */
   gorunurluk(gorunur: boolean): void {
     this.gorunur = gorunur;

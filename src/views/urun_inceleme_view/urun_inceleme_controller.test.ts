@@ -361,6 +361,26 @@ describe('a product request started ahead', () => {
   });
 });
 
+describe('the record of each screen', () => {
+  it('every field is per examination: the controller reads and writes the record on top, none of another', () => {
+    const { controller } = setUp();
+    const alttaki = new IncelemeKaydi();
+    controller.init(gofret, alttaki);
+    const alanlar = Object.keys(alttaki) as (keyof IncelemeKaydi)[];
+    const alttakiAlanlari = alttaki as unknown as Record<string, unknown>;
+    for (const alan of alanlar) alttakiAlanlari[alan] = Symbol(alan);
+
+    const ustteki = new IncelemeKaydi();
+    controller.init(jole, ustteki);
+    for (const alan of alanlar) {
+      expect(controller[alan], alan).not.toBe(alttakiAlanlari[alan]);
+      expect(controller[alan], alan).toBe(ustteki[alan]);
+    }
+    controller.ikaz = 'üstteki';
+    expect([ustteki.ikaz, typeof alttaki.ikaz]).toEqual(['üstteki', 'symbol']);
+  });
+});
+
 describe('kendiUrununeDon', () => {
   /** Examines `barkod` as a screen with its own record does. */
   async function ekranda(controller: UrunIncelemeController, barkod: string): Promise<IncelemeKaydi> {
@@ -666,14 +686,14 @@ describe('favoriFunc', () => {
   it('examined again within a tap’s delay, the star shows what the tap leaves; its bar only on its own screen', async () => {
     const { controller, favoriler } = setUp();
     const ilk = new IncelemeKaydi();
-    ilk.gorunur = true;
+    controller.ekranGorunur(ilk, true);
     controller.init(gofret, ilk);
     await controller.getUrunDetay();
 
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const ekle = controller.favoriFunc();
     // The tap's screen is closed and the product opened again on a new one before the delay is over.
-    ilk.gorunur = false;
+    controller.ekranGorunur(ilk, false);
     controller.init(gofret, new IncelemeKaydi());
     await controller.getUrunDetay();
     expect(controller.favori?.barkod).toBe(gofret);

@@ -118,67 +118,24 @@ export const epostaKapanisi = ')' + '\n' + sekizBosluk + '\n' + sekizBosluk;
 /** The leading decimal number of a nutrient value: a point or a comma as separator, a unit or text may follow. */
 const BASTAKI_SAYI = /^\s*([+-]?(?:\d+(?:[.,]\d*)?|[.,]\d+))/;
 
-/** The fields of one examination that its screen shows, and whether its warnings lie open. */
-const incelemeAlanlari = [
-  'barkod',
-  'urunModel',
-  'state',
-  'message',
-  'hataTuru',
-  'enerji',
-  'besinOgeleri',
-  'uyarilar',
-  'favori',
-  'tuzOrani',
-  'sekerOrani',
-  'ikaz',
-  'enerjiMetni',
-  'gimdesDurum',
-  'tseDurum',
-  'katkiRenkVar',
-  'bilesenRenkVar',
-  'tatlandiriciVar',
-  'saglikUyarilariGoster',
-  'eskiKayit',
-] as const;
-
 /** A favourite tap: the product and its favourite as the screen showed them, and the examination it was made on. */
 interface FavoriDokunusu {
   readonly urun: UrunModel | null;
   readonly favori: FavoriDbModel | null;
   readonly inceleme: number;
-  /** The record of the screen the tap was made on; none for a controller without screens. */
-  readonly kayit: IncelemeKaydi | null;
+  /** The record of the screen the tap was made on. */
+  readonly kayit: IncelemeKaydi;
   /** The favourite the tap stores: none for a removal, or for a product that cannot be one. */
   readonly yeni: FavoriDbModel | null;
 }
 
-type IncelemeDurumu = Pick<UrunIncelemeController, (typeof incelemeAlanlari)[number]>;
-
 /**
- * The examination one screen started. While an examination opened above that screen holds the shared controller,
- * it keeps what the screen showed, so that the screen shows it again, as it was, once it is on top again.
+ * What one examination screen shows: the product of its barcode and what is derived from it, and whether its
+ * warnings lie open. Each screen owns one, created with it; the shared controller works on the record of the screen
+ * on top. A field added here is per examination, and reads through the controller as one of its own; give it its
+ * starting value here, as every field has: the controller's accessors are made from the fields of a new record.
  */
 export class IncelemeKaydi {
-  durum: IncelemeDurumu | null = null;
-  /** Whether the screen is open and in view: a tap's snack bar shows only on the screen it was made on. */
-  gorunur = false;
-
-  /** The screen tells whether it is open and in view. */
-  gorunurluk(gorunur: boolean): void {
-    this.gorunur = gorunur;
-  }
-}
-
-/**
- * The state of the product examination: fetches the product for a barcode and derives what the examination screen
- * shows. One instance serves every examination screen.
- */
-export class UrunIncelemeController extends ChangeNotifier {
-  private readonly _urunServices: UrunServices;
-  private readonly _favoriServices: FavoriServices;
-  private readonly _hastalikServices: HastalikServices;
-  private readonly _gecmisServices: GecmisServices;
   barkod: string | null = null;
   urunModel: UrunModel | null = null;
   state: ViewState = ViewState.busy;
@@ -204,17 +161,46 @@ export class UrunIncelemeController extends ChangeNotifier {
   tatlandiriciVar = false;
   /** The record shown is one kept from an earlier fetch: the server could not be reached. */
   eskiKayit: EskiKayit | null = null;
+}
 
+/** Starts the examination of `barkod` afresh in `kayit`: as a new record, but for what a restart leaves as it was. */
+function bastanBaslat(kayit: IncelemeKaydi, barkod: string | null): void {
+  const { message, saglikUyarilariGoster, tatlandiriciVar } = kayit;
+  Object.assign(kayit, new IncelemeKaydi(), { barkod, message, saglikUyarilariGoster, tatlandiriciVar });
+}
+
+/**
+ * Whether the failure a record shows may pass when asked again: no internet, a time-out or a failure of the
+ * service, but not an answer of the service that it has no such product.
+ */
+export function tekrarDenenebilir(kayit: IncelemeKaydi): boolean {
+  return (
+    kayit.state === ViewState.error && kayit.hataTuru !== null && kayit.hataTuru !== UrunHataTuru.bulunamadi
+  );
+}
+
+/**
+ * The state of the product examination: fetches the product for a barcode and derives what the examination screen
+ * shows. One instance serves every examination screen.
+ */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export class UrunIncelemeController extends ChangeNotifier {
+  private readonly _urunServices: UrunServices;
+  private readonly _favoriServices: FavoriServices;
+  private readonly _hastalikServices: HastalikServices;
+  private readonly _gecmisServices: GecmisServices;
   /** The current examination's number: a fetch started for an earlier one leaves the fields alone. */
   private _inceleme = 0;
   /** Examinations numbered so far; a number is never given twice. */
   private _sayac = 0;
-  /** The screen's record of the current examination, filled when another examination takes its place. */
-  private _kayit: IncelemeKaydi | null = null;
+  /** The record of the screen on top; one no screen owns until a screen's examination starts. */
+  private _kayit = new IncelemeKaydi();
   /** Settles the promise of the tap that waits for the debounce delay, by product barcode. */
   private readonly _bekleyenDokunuslar = new Map<string, () => void>();
   /** The debouncers of the favourite taps, by product barcode. */
   private readonly _debouncers = new Map<string, Debouncer>();
+  /** The records whose screens are closed or out of view. */
+  private readonly _gorunmeyenler = new WeakSet<IncelemeKaydi>();
 
   constructor(private readonly _registry: ServiceRegistry = getIt) {
     super();
@@ -224,73 +210,60 @@ export class UrunIncelemeController extends ChangeNotifier {
     this._gecmisServices = gecmisServisi(_registry);
   }
 
+  /** The record of the screen on top: the one the controller's operations and fields work on. */
+  get kayit(): IncelemeKaydi {
+    return this._kayit;
+  }
+
   /** The debouncer of the favourite taps on the product on screen. */
   get debouncer(): Debouncer {
-    return this._debouncerFor(this.urunModel?.barkod ?? '');
-  }
-
-  /** The number of the examination the controller holds; each start or return gives a new one. */
-  get inceleme(): number {
-    return this._inceleme;
+    return this._debouncerFor(this._kayit.urunModel?.barkod ?? '');
   }
 
   /**
-   * Starts a new examination of `barkod`: resets the per-product state; does not notify. The examination it ends is
-   * kept in its screen's record, when it has one; `kayit` is the record of the screen starting this one.
+   * Starts a new examination of `barkod` in `kayit` (the record of the screen starting it; by default the record on
+   * top, none for a record no screen owns) and works on that record from now on; does not notify. The record is
+   * reset but for its message, the sweetener flag and whether its warnings lie open.
    */
-  init(barkod: string | null, kayit: IncelemeKaydi | null = null): void {
-    this._kayda(kayit);
+  init(barkod: string | null, kayit: IncelemeKaydi | null = this._kayit): void {
+    const yeni = kayit ?? new IncelemeKaydi();
+    bastanBaslat(yeni, barkod);
+    this._kayit = yeni;
     this._inceleme = ++this._sayac;
-    this.barkod = barkod;
-    this.urunModel = null;
-    this.state = ViewState.busy;
-    this.hataTuru = null;
-    this.enerji = null;
-    this.besinOgeleri = null;
-    this.uyarilar = [];
-    this.favori = null;
-    this.tuzOrani = -1;
-    this.sekerOrani = -1;
-    this.ikaz = '';
-    this.enerjiMetni = '';
-    this.gimdesDurum = null;
-    this.tseDurum = null;
-    this.katkiRenkVar = false;
-    this.bilesenRenkVar = false;
-    this.eskiKayit = null;
   }
 
   /**
-   * Brings back the examination of the screen that holds `kayit`, when another one was loaded meanwhile (the screen
-   * is on top again after an examination above it closed). What the screen showed comes back without a request,
-   * with the warnings open or closed as they were; only the favourite star is read again from the store, since the
-   * screen above may have changed it. An examination that had not finished starts anew. Does nothing while the
-   * controller holds that screen's examination.
+   * Works on the record of the screen that holds `kayit` again, when another one was on top meanwhile (the screen
+   * is in view again after an examination above it closed). What the screen showed stays, without a request, with
+   * the warnings open or closed as they were; only the favourite star is read again from the store, since the
+   * screen above may have changed it. An examination that had not finished (or not started) starts anew. Does
+   * nothing while the controller works on that record.
    */
   async kendiUrununeDon(kayit: IncelemeKaydi, barkod: string | null): Promise<void> {
     if (this._kayit === kayit) return;
-    const durum = kayit.durum;
-    if (durum === null || durum.state === ViewState.busy) {
+    if (kayit.state === ViewState.busy) {
       this.init(barkod, kayit);
       this.notifyListeners();
       await this.getUrunDetay();
       return;
     }
-    this._kayda(kayit);
-    kayit.durum = null;
+    this._kayit = kayit;
     const inceleme = (this._inceleme = ++this._sayac);
-    Object.assign(this, durum);
     this.notifyListeners();
 
-    const favori = await this._favoriOku(this.urunModel);
-    if (inceleme !== this._inceleme || (favori?.id ?? null) === (this.favori?.id ?? null)) return;
-    this.favori = favori;
+    const favori = await this._favoriOku(kayit.urunModel);
+    if (inceleme !== this._inceleme || (favori?.id ?? null) === (kayit.favori?.id ?? null)) return;
+    kayit.favori = favori;
     this.notifyListeners();
   }
 
-  /** Whether the controller holds the examination of the screen that holds `kayit`. */
-  incelemesi(kayit: IncelemeKaydi): boolean {
-    return this._kayit === kayit;
+  /**
+   * The screen that owns `kayit` tells whether it is open and in view: the snack bar of a tap made on it shows
+   * only while it is. A record no screen owns counts as in view.
+   */
+  ekranGorunur(kayit: IncelemeKaydi, gorunur: boolean): void {
+    if (gorunur) this._gorunmeyenler.delete(kayit);
+    else this._gorunmeyenler.add(kayit);
   }
 
   /**
@@ -298,22 +271,21 @@ export class UrunIncelemeController extends ChangeNotifier {
    * not an answer of the service that it has no such product.
    */
   get tekrarDenenebilir(): boolean {
-    return (
-      this.state === ViewState.error && this.hataTuru !== null && this.hataTuru !== UrunHataTuru.bulunamadi
-    );
+    return tekrarDenenebilir(this._kayit);
   }
 
   /** Asks for the same product again after a failure: the placeholder shows until the answer is in. */
   async tekrarDene(): Promise<void> {
-    if (this.barkod === null) return;
-    this.init(this.barkod, this._kayit);
+    if (this._kayit.barkod === null) return;
+    this.init(this._kayit.barkod, this._kayit);
     this.notifyListeners();
     await this.getUrunDetay();
   }
 
   /** Fetches the product of `barkod` and evaluates it; notifies once at the end. */
   async getUrunDetay(): Promise<void> {
-    const barkod = this.barkod;
+    const kayit = this._kayit;
+    const barkod = kayit.barkod;
     if (barkod === null) return;
     const inceleme = this._inceleme;
     const guncel = () => inceleme === this._inceleme;
@@ -329,14 +301,14 @@ export class UrunIncelemeController extends ChangeNotifier {
     if (kayitli !== null && yanit.hata !== null) {
       urun = kayitli.urun;
       message = '';
-      this.eskiKayit = { hata: yanit.hata, alinma: kayitli.alinma };
+      kayit.eskiKayit = { hata: yanit.hata, alinma: kayitli.alinma };
     }
-    this.urunModel = urun;
-    this.message = message;
-    if (this.message !== '' || urun === null) {
+    kayit.urunModel = urun;
+    kayit.message = message;
+    if (kayit.message !== '' || urun === null) {
       // A record that came with a message was an answer of the service all the same.
-      this.hataTuru = yanit.hata ?? UrunHataTuru.bulunamadi;
-      this.state = ViewState.error;
+      kayit.hataTuru = yanit.hata ?? UrunHataTuru.bulunamadi;
+      kayit.state = ViewState.error;
       this.notifyListeners();
       return;
     }
@@ -346,47 +318,47 @@ export class UrunIncelemeController extends ChangeNotifier {
     const enerjiler = urun.enerjiler;
     if (enerjiler !== null) {
       const index = enerjiler.findIndex((satir) => (satir.isim ?? '').includes('Enerji'));
-      this.besinOgeleri = enerjiler;
+      kayit.besinOgeleri = enerjiler;
       if (index >= 0) {
-        this.enerji = enerjiler[index] ?? null;
+        kayit.enerji = enerjiler[index] ?? null;
         enerjiler.splice(index, 1);
       }
-      this.sekerOrani = this.oranGetir(enerjiler, 'Şeker');
-      this.tuzOrani = this.oranGetir(enerjiler, 'Tuz');
+      kayit.sekerOrani = this.oranGetir(enerjiler, 'Şeker');
+      kayit.tuzOrani = this.oranGetir(enerjiler, 'Tuz');
     }
 
     const aciklama = urun.enerjiAciklama;
-    if (aciklama === '100 ml') this.enerjiMetni = mililitreEnerjiMetni;
-    else if (aciklama !== null && aciklama !== '') this.enerjiMetni = gramEnerjiMetni;
+    if (aciklama === '100 ml') kayit.enerjiMetni = mililitreEnerjiMetni;
+    else if (aciklama !== null && aciklama !== '') kayit.enerjiMetni = gramEnerjiMetni;
 
     // A store that cannot be read leaves the star off (logged); the product is shown all the same.
     const favori = await this._favoriOku(urun);
     if (!guncel()) return;
-    this.favori = favori;
+    kayit.favori = favori;
 
-    this.tatlandiriciVar = urun.tatlandiriciVar ?? false;
+    kayit.tatlandiriciVar = urun.tatlandiriciVar ?? false;
 
     const [hastaliklar, hastalikMesaji] = await this._hastalikServices.secilenHastaliklariGetir();
     if (!guncel()) return;
     if (hastalikMesaji !== null) CustomSnacBar.show(hastaliklarOkunamadiMesaji, { color: SnacBarColors.red });
 
     if (hastaliklar !== null && urun.saglikUyarilari !== null && hastalikMesaji === null) {
-      this.uyarilar = this._uyarilariBul(hastaliklar, urun);
+      kayit.uyarilar = this._uyarilariBul(hastaliklar, urun, kayit);
     }
-    if (this.uyarilar.length > 0) this.saglikUyarilariGoster = true;
+    if (kayit.uyarilar.length > 0) kayit.saglikUyarilariGoster = true;
 
-    this.katkiRenkVar = (urun.katkiMaddeleri ?? []).some((k) => !!k.helalRenk || !!k.saglikRenk);
-    this.bilesenRenkVar = (urun.bilesenler ?? []).some((b) => !!b.helallikRenk || !!b.saglikRenk);
+    kayit.katkiRenkVar = (urun.katkiMaddeleri ?? []).some((k) => !!k.helalRenk || !!k.saglikRenk);
+    kayit.bilesenRenkVar = (urun.bilesenler ?? []).some((b) => !!b.helallikRenk || !!b.saglikRenk);
 
     for (const sertifika of urun.sertifikalar ?? []) {
       if (sertifika.kurum === 'Gimdes')
-        this.gimdesDurum = SertifikaDurumModel.bitisTarihinden(sertifika.bitisTarihi);
+        kayit.gimdesDurum = SertifikaDurumModel.bitisTarihinden(sertifika.bitisTarihi);
       else if (sertifika.kurum === 'TSE')
-        this.tseDurum = SertifikaDurumModel.bitisTarihinden(sertifika.bitisTarihi);
+        kayit.tseDurum = SertifikaDurumModel.bitisTarihinden(sertifika.bitisTarihi);
     }
 
-    this.ikaz = urun.ikaz ?? '';
-    this.state = ViewState.idle;
+    kayit.ikaz = urun.ikaz ?? '';
+    kayit.state = ViewState.idle;
     this.notifyListeners();
   }
 
@@ -407,9 +379,9 @@ export class UrunIncelemeController extends ChangeNotifier {
   /** Refreshes `favori` for the product on screen; does not notify. */
   async isFavoriFunc(): Promise<void> {
     const inceleme = this._inceleme;
-    const favori = await this._favoriOku(this.urunModel);
+    const favori = await this._favoriOku(this._kayit.urunModel);
     // Another examination took the controller meanwhile: the mark read belongs to the one that left.
-    if (inceleme === this._inceleme) this.favori = favori;
+    if (inceleme === this._inceleme) this._kayit.favori = favori;
   }
 
   /** Refreshes `favori` and notifies (after the favourites screen closed). */
@@ -424,9 +396,9 @@ export class UrunIncelemeController extends ChangeNotifier {
    * is over, the tapped product is still the one stored or removed, and the other is left alone.
    */
   favoriFunc(): Promise<void> {
-    const urun = this.urunModel;
+    const urun = this._kayit.urunModel;
     const barkod = urun?.barkod ?? '';
-    const favori = this.favori;
+    const favori = this._kayit.favori;
     const dokunus = {
       urun,
       favori,
@@ -467,7 +439,7 @@ export class UrunIncelemeController extends ChangeNotifier {
 
   /** Shows or hides the health-warning overlay. */
   changeSaglikUyarilariGoster(goster: boolean): void {
-    this.saglikUyarilariGoster = goster;
+    this._kayit.saglikUyarilariGoster = goster;
     this.notifyListeners();
   }
 
@@ -544,17 +516,6 @@ export class UrunIncelemeController extends ChangeNotifier {
       .catch((error: unknown) => devLog(logName, storeReadMessage(error)));
   }
 
-  /** Leaves the current examination's fields in its screen's record and makes `kayit` the current one's. */
-  private _kayda(kayit: IncelemeKaydi | null): void {
-    const onceki = this._kayit;
-    if (onceki !== null && onceki !== kayit) {
-      const durum: Partial<Record<(typeof incelemeAlanlari)[number], unknown>> = {};
-      for (const alan of incelemeAlanlari) durum[alan] = this[alan];
-      onceki.durum = durum as IncelemeDurumu;
-    }
-    this._kayit = kayit;
-  }
-
   /**
    * The stored favourite of the product. When the store cannot be read, none: the failure is logged, the star shows
    * off, and a tap on it goes to the store again.
@@ -585,7 +546,7 @@ export class UrunIncelemeController extends ChangeNotifier {
     const ekranda = () => inceleme === this._inceleme;
     // The bar shows on the screen the tap was made on, or nowhere once that screen is out of view.
     const goster = (mesaj: string, color: number) => {
-      if (kayit === null || kayit.gorunur) CustomSnacBar.show(mesaj, { color });
+      if (!this._gorunmeyenler.has(kayit)) CustomSnacBar.show(mesaj, { color });
     };
     if (favori === null) {
       if (yeni === null) {
@@ -598,21 +559,25 @@ export class UrunIncelemeController extends ChangeNotifier {
       if (ekranda()) this.notifyListeners();
     } else {
       await this._favoriServices.deleteFavori(favori);
-      if (ekranda()) this.favori = null;
+      if (ekranda()) this._kayit.favori = null;
       if (ekranda()) this.notifyListeners();
       goster(favorilerdenCikarildiMesaji, SnacBarColors.redAccent);
     }
   }
 
   /** The personal warnings, one at most per disease, in the order of the diseases. */
-  private _uyarilariBul(hastaliklar: readonly HastalikDbModel[], urun: UrunModel): string[] {
+  private _uyarilariBul(
+    hastaliklar: readonly HastalikDbModel[],
+    urun: UrunModel,
+    { tuzOrani, sekerOrani }: IncelemeKaydi,
+  ): string[] {
     const uyarilar: string[] = [];
     for (const hastalik of hastaliklar) {
-      if (hastalik.isim === 'Hipertansiyon' && this.tuzOrani > hipertansiyonTuzSiniri) {
+      if (hastalik.isim === 'Hipertansiyon' && tuzOrani > hipertansiyonTuzSiniri) {
         uyarilar.push(hipertansiyonUyarisi);
         continue;
       }
-      if (hastalik.isim === 'Şeker' && this.sekerOrani > sekerSiniri) {
+      if (hastalik.isim === 'Şeker' && sekerOrani > sekerSiniri) {
         uyarilar.push(sekerUyarisi);
         continue;
       }
@@ -622,6 +587,20 @@ export class UrunIncelemeController extends ChangeNotifier {
     }
     return uyarilar;
   }
+}
+
+// Every field of the record on top reads and writes through the controller as its own.
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
+export interface UrunIncelemeController extends IncelemeKaydi {}
+for (const alan of Object.keys(new IncelemeKaydi()) as (keyof IncelemeKaydi)[]) {
+  Object.defineProperty(UrunIncelemeController.prototype, alan, {
+    get(this: UrunIncelemeController) {
+      return this.kayit[alan];
+    },
+    set(this: UrunIncelemeController, deger: never) {
+      this.kayit[alan] = deger;
+    },
+  });
 }
 
 export const urunIncelemeController = createProvider(() => new UrunIncelemeController());

@@ -202,14 +202,15 @@ describe('UrunIncelemeView body by state', () => {
     const dialog = within(overlay).getByRole('dialog', { name: 'Hastalık Uyarıları' });
     expect(dialog).toHaveAttribute('aria-modal', 'true');
     expect(dialog).toHaveAccessibleDescription(/^Çölyak hastalarının/);
-    expect(dialog).toHaveFocus();
+    // The focus moves in an effect after the dialog is drawn.
+    await waitFor(() => expect(dialog).toHaveFocus());
     await user.click(within(overlay).getByRole('button', { name: 'Kapat' }));
     expect(top().queryByTestId('saglik-uyarilari')).toBeNull();
     // Opened by themselves, they give the focus to the animation that opens them again.
     const animation = top().getByRole('button', { name: 'Hastalık uyarılarını göster' });
     await waitFor(() => expect(animation).toHaveFocus());
     await user.keyboard('{Enter}');
-    expect(top().getByRole('dialog', { name: 'Hastalık Uyarıları' })).toHaveFocus();
+    await waitFor(() => expect(top().getByRole('dialog', { name: 'Hastalık Uyarıları' })).toHaveFocus());
     await user.keyboard('{Escape}');
     await waitFor(() => expect(animation).toHaveFocus());
     await user.click(animation);

@@ -1,10 +1,10 @@
-import { useDeferredValue, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { MdLocationOn } from 'react-icons/md';
 import { ViewState } from '../../core/const/enums';
 import { useIsVisibleRoute, useRouteScope } from '../../core/navigation/navigator_host';
 import { useScreenTitle } from '../../core/navigation/use_screen_title';
 import { route } from '../../core/navigation/route_table';
-import { useRead, useWatch } from '../../core/notifier';
+import { useRead } from '../../core/notifier';
 import { EnerjiModel, type UrunModel } from '../../model/urun_model';
 import { useScreenUtil } from '../../themes/screen_util';
 import { AppTextThemes, copyWith } from '../../themes/text_themes';
@@ -21,11 +21,8 @@ import { BilesenlerCart } from './sections/bilesenler_cart';
 import { EnerjiVeBesinOgeleri } from './sections/enerji_ve_besin_ogeleri';
 import { EserBilsenlerCart } from './sections/eser_bilsenler_cart';
 import { KatkiMaddeleriCart } from './sections/katki_maddeleri_cart';
-import {
-  IncelemeKaydi,
-  urunIncelemeController,
-  type UrunIncelemeController,
-} from './urun_inceleme_controller';
+import { IncelemeKaydi, tekrarDenenebilir, urunIncelemeController } from './urun_inceleme_controller';
+import { IncelemeKaydiSaglayici, useIncelemeKaydi, useIncelemeWatch } from './urun_inceleme_kaydi';
 import styles from './urun_inceleme_view.module.css';
 import { UrunIncelemeCercevesi, type UrunIncelemeViewProps } from './urun_inceleme_cercevesi';
 import { EskiKayitNotu } from './widgets/eski_kayit_notu';
@@ -64,17 +61,14 @@ function Ayrac(): ReactNode {
 
 /** The sugar gauge: the only part of the header that follows the sweetener flag. */
 function SekerGostergesi(): ReactNode {
-  const controller = useRead(urunIncelemeController);
-  const tatlandiriciVar = useWatch(urunIncelemeController, (c) => c.tatlandiriciVar);
-  return <SekerTuzWidget sekerMi deger={controller.sekerOrani} tatlandiriciVar={tatlandiriciVar} />;
+  const kayit = useIncelemeKaydi();
+  const tatlandiriciVar = useIncelemeWatch((k) => k.tatlandiriciVar);
+  return <SekerTuzWidget sekerMi deger={kayit.sekerOrani} tatlandiriciVar={tatlandiriciVar} />;
 }
 
 /** Keeps the product view out of reach of taps and focus while the warnings lie over it. */
 function UyarilarAltinda({ children }: { children: ReactNode }): ReactNode {
-  const uyarilarAcik = useWatch(
-    urunIncelemeController,
-    (c) => c.saglikUyarilariGoster && c.uyarilar.length > 0,
-  );
+  const uyarilarAcik = useIncelemeWatch((k) => k.saglikUyarilariGoster && k.uyarilar.length > 0);
   return (
     <div className={styles.viewport} inert={uyarilarAcik} aria-hidden={uyarilarAcik || undefined}>
       {children}
@@ -92,9 +86,9 @@ function AltKartlar({
   urunModel: UrunModel;
   kontrolculer: BolumKontrolculeri;
   enerji: EnerjiModel;
-  besinOgeleri: UrunIncelemeController['besinOgeleri'];
+  besinOgeleri: IncelemeKaydi['besinOgeleri'];
 }): ReactNode {
-  const controller = useRead(urunIncelemeController);
+  const kayit = useIncelemeKaydi();
   const { w, h } = useScreenUtil();
   const { katki, bilesen, eser } = kontrolculer;
   return (
@@ -106,7 +100,7 @@ function AltKartlar({
             {!ListExt.nullOrEmpty(urunModel.katkiMaddeleri) && (
               <KatkiMaddeleriCart
                 katkiMaddeleri={urunModel.katkiMaddeleri}
-                katkiRenkVar={controller.katkiRenkVar}
+                katkiRenkVar={kayit.katkiRenkVar}
                 controller={katki}
                 otherControllers={digerleri(kontrolculer, katki)}
               />
@@ -114,7 +108,7 @@ function AltKartlar({
             {!ListExt.nullOrEmpty(urunModel.bilesenler) && (
               <BilesenlerCart
                 bilesenler={urunModel.bilesenler}
-                bilesenRenkVar={controller.bilesenRenkVar}
+                bilesenRenkVar={kayit.bilesenRenkVar}
                 controller={bilesen}
                 otherControllers={digerleri(kontrolculer, bilesen)}
               />
@@ -145,7 +139,7 @@ function AltKartlar({
           child={
             <div className={styles.column} data-testid="egzersiz-karti">
               <p className={styles.caption} style={AppTextThemes.bodyLarge}>
-                {controller.enerjiMetni}
+                {kayit.enerjiMetni}
               </p>
               <Bosluk h={h(10)} />
               <EgzersizWiget enerjiDegeri={enerji.deger ?? '0'} />
@@ -177,16 +171,13 @@ function UrunGorunumu({
   urunModel: UrunModel;
   kontrolculer: BolumKontrolculeri;
 }): ReactNode {
-  const controller = useRead(urunIncelemeController);
+  const kayit = useIncelemeKaydi();
   const { w, h } = useScreenUtil();
-  const enerji = controller.enerji ?? bosEnerji;
-  const besinOgeleri = controller.besinOgeleri;
+  const enerji = kayit.enerji ?? bosEnerji;
+  const besinOgeleri = kayit.besinOgeleri;
   const kategoriPuan = urunModel.kategoriPuan;
   const baslik = `${urunModel.marka ?? ''} ${urunModel.isim ?? '-'}`;
   useScreenTitle(baslik.trim());
-  // The first screenful is the header and the evaluation; the cards below it (the ingredient lists, the
-  // exercises, the origin) are drawn in a render of their own right after, so the product is on screen sooner.
-  const altKartlar = useDeferredValue(true, false);
 
   return (
     <div className={styles.scroll} data-testid="urun-gorunumu">
@@ -209,7 +200,7 @@ function UrunGorunumu({
               <div className={styles.gauges}>
                 <SekerGostergesi />
                 <Bosluk w={w(46)} />
-                <SekerTuzWidget sekerMi={false} deger={controller.tuzOrani} tatlandiriciVar={false} />
+                <SekerTuzWidget sekerMi={false} deger={kayit.tuzOrani} tatlandiriciVar={false} />
               </div>
             </div>
           }
@@ -218,7 +209,7 @@ function UrunGorunumu({
         <ExCartWidget
           child={
             <div className={styles.column} data-testid="degerlendirme">
-              <HellalikWidget helalSeviye={urunModel.helalSeviye ?? ''} ikaz={controller.ikaz} />
+              <HellalikWidget helalSeviye={urunModel.helalSeviye ?? ''} ikaz={kayit.ikaz} />
               <Bosluk h={h(8)} />
               <Ayrac />
               <Bosluk h={h(8)} />
@@ -235,23 +226,18 @@ function UrunGorunumu({
             </div>
           }
         />
-        {altKartlar && (
-          <AltKartlar
-            urunModel={urunModel}
-            kontrolculer={kontrolculer}
-            enerji={enerji}
-            besinOgeleri={besinOgeleri}
-          />
-        )}
+        <AltKartlar
+          urunModel={urunModel}
+          kontrolculer={kontrolculer}
+          enerji={enerji}
+          besinOgeleri={besinOgeleri}
+        />
       </div>
     </div>
   );
 }
 
-/**
- * What the screen's body shows for the controller's state; it rebuilds only when the state changes, or when the
- * controller comes back to this screen's examination from another one in the same state.
- */
+/** What the screen's body shows for the state of its record; it rebuilds only when that state changes. */
 function UrunIncelemeBody({
   barkodOkundu,
   kontrolculer,
@@ -260,19 +246,19 @@ function UrunIncelemeBody({
   kontrolculer: BolumKontrolculeri;
 }): ReactNode {
   const controller = useRead(urunIncelemeController);
-  const state = useWatch(urunIncelemeController, (c) => c.state);
-  useWatch(urunIncelemeController, (c) => c.inceleme);
+  const kayit = useIncelemeKaydi();
+  const state = useIncelemeWatch((k) => k.state);
   if (state === ViewState.busy) return <UrunIncelemeShimmer />;
   if (state === ViewState.error) {
     return (
       <UrunBulunamadiWidget
-        mesaj={controller.message ?? ''}
+        mesaj={kayit.message ?? ''}
         barkodOkundu={barkodOkundu}
-        tekrarDene={controller.tekrarDenenebilir ? () => void controller.tekrarDene() : null}
+        tekrarDene={tekrarDenenebilir(kayit) ? () => void controller.tekrarDene() : null}
       />
     );
   }
-  const urunModel = controller.urunModel;
+  const urunModel = kayit.urunModel;
   if (urunModel === null) {
     return (
       <div className={styles.center}>
@@ -285,7 +271,7 @@ function UrunIncelemeBody({
       </div>
     );
   }
-  const eskiKayit = controller.eskiKayit;
+  const eskiKayit = kayit.eskiKayit;
   return (
     <>
       <UyarilarAltinda>
@@ -307,10 +293,9 @@ export function UrunIncelemeView({
   const controller = useRead(urunIncelemeController);
   const { navigator } = useRouteScope();
   const isVisible = useIsVisibleRoute();
-  // What this screen showed, kept while an examination opened above it holds the shared controller.
+  // What this screen shows, its own while an examination opened above it is on top; new, it shows the loading
+  // placeholder.
   const [kayit] = useState(() => new IncelemeKaydi());
-  // Before the first frame: the screen opens on the loading placeholder.
-  useState(() => controller.init(barkod, kayit));
   const [kontrolculer] = useState<BolumKontrolculeri>(() => ({
     enerji: new ExpansionTileController(),
     katki: new ExpansionTileController(),
@@ -318,30 +303,22 @@ export function UrunIncelemeView({
     eser: new ExpansionTileController(),
   }));
 
-  // A screen asks for its product once it is first in view: one rebuilt beneath others (a reload) asks only when
-  // the screens above it have closed.
-  const fetched = useRef(false);
-
-  // While in view, its star follows the favourites as stored, also by another page of the app.
+  // While in view, its star follows the favourites as stored, also by another page of the app; a tap's snack bar
+  // shows only then.
   useEffect(() => {
-    kayit.gorunurluk(isVisible);
+    controller.ekranGorunur(kayit, isVisible);
     if (!isVisible) return;
     const birak = controller.favorileriIzle();
     return () => {
-      kayit.gorunurluk(false);
+      controller.ekranGorunur(kayit, false);
       birak();
     };
   }, [isVisible, controller, kayit]);
 
-  // The controller is shared: an examination opened above this one loads its own product into it. Back in view
-  // (on top, or under the drawer), this screen shows again what it showed before, rather than the other product,
-  // from its first frame in view on.
-  useLayoutEffect(() => {
-    if (!isVisible) return;
-    const ilk = !fetched.current;
-    fetched.current = true;
-    if (ilk && controller.incelemesi(kayit)) void controller.getUrunDetay();
-    else void controller.kendiUrununeDon(kayit, barkod);
+  // The controller is shared: it works on the record of the screen in view (on top, or under the drawer). The
+  // first time, that starts this screen's examination; later, it reads the favourite star again.
+  useEffect(() => {
+    if (isVisible) void controller.kendiUrununeDon(kayit, barkod);
   }, [isVisible, controller, kayit, barkod]);
 
   return (
@@ -354,7 +331,9 @@ export function UrunIncelemeView({
         menu: () => void navigator.push(route('menu', { barkod })),
       }}
     >
-      <UrunIncelemeBody barkodOkundu={barkodOkundu} kontrolculer={kontrolculer} />
+      <IncelemeKaydiSaglayici value={kayit}>
+        <UrunIncelemeBody barkodOkundu={barkodOkundu} kontrolculer={kontrolculer} />
+      </IncelemeKaydiSaglayici>
     </UrunIncelemeCercevesi>
   );
 }

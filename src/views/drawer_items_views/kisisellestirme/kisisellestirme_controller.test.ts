@@ -4,6 +4,7 @@ import type { HastalikDbModel } from '../../../model/hastalik_db_model';
 import { AuthServices, type AuthUser } from '../../../services/auth_services';
 import { DataBaseServices, openAppStore } from '../../../services/database_services';
 import { HastalikServices } from '../../../services/hastalık_services';
+import { recordStoreWrites } from '../../../services/test_hastalik_writes';
 import { ServiceRegistry } from '../../../services/services_locator';
 import { standInFixture, standInNetwork } from '../../../services/test_stand_in';
 import { KisisellestirmeController } from './kisisellestirme_controller';
@@ -41,15 +42,15 @@ function cihaz(user: AuthUser | null = uye, oturumHazir: () => Promise<void> = a
     return { controller, bildirimler };
   };
   const saklananlar = async () => (await hastalikServices.secilenHastaliklariGetir())[0]?.map((h) => h.isim);
-  return { hastalikServices, oturum, ac, saklananlar };
+  /** Resolves once the store writes a save or removal started without waiting have finished. */
+  const yazimlarBitsin = recordStoreWrites(hastalikServices);
+  return { hastalikServices, oturum, ac, saklananlar, yazimlarBitsin };
 }
 
 const isimler = (list: readonly HastalikDbModel[]) => list.map((h) => h.isim);
 const bul = (controller: KisisellestirmeController, isim: string) =>
   controller.hastaliklar.find((h) => h.isim === isim)!;
 
-/** Lets the store writes a save or removal starts without waiting finish. */
-const yazimlarBitsin = () => new Promise((done) => setTimeout(done, 50));
 
 describe('KisisellestirmeController loading', () => {
   it('loads the offered diseases in server order, the chosen ones from the store, and the member', async () => {
@@ -117,7 +118,7 @@ describe('KisisellestirmeController loading', () => {
 
 describe('KisisellestirmeController choices', () => {
   it('saves two ticks below the earlier choice in tick order; they are stored and survive reopening', async () => {
-    const { ac, saklananlar } = cihaz();
+    const { ac, saklananlar, yazimlarBitsin } = cihaz();
     const ilk = (await ac()).controller;
     const [a, b, c] = [ilk.hastaliklar[0]!, ilk.hastaliklar[1]!, ilk.hastaliklar[2]!];
     ilk.hastalikEkle(a);
@@ -138,7 +139,7 @@ describe('KisisellestirmeController choices', () => {
   });
 
   it('unticking a chosen disease and saving removes it from the list and the store', async () => {
-    const { ac, hastalikServices, saklananlar } = cihaz();
+    const { ac, hastalikServices, saklananlar, yazimlarBitsin } = cihaz();
     const [teklif] = await hastalikServices.getHastaliklar();
     await hastalikServices.hastalikEkle([teklif![0]!, teklif![1]!]);
     const { controller } = await ac();
@@ -153,7 +154,7 @@ describe('KisisellestirmeController choices', () => {
     ['unticking and ticking again a chosen disease', true],
     ['ticking and unticking a disease not chosen', false],
   ])('%s changes nothing, in the list or in the store', async (_label, secili) => {
-    const { ac, hastalikServices, saklananlar } = cihaz();
+    const { ac, hastalikServices, saklananlar, yazimlarBitsin } = cihaz();
     const [teklif] = await hastalikServices.getHastaliklar();
     await hastalikServices.hastalikEkle([teklif![0]!]);
     const { controller } = await ac();
@@ -174,7 +175,7 @@ describe('KisisellestirmeController choices', () => {
   });
 
   it('"Listeden Kaldır" removes the disease at once and from the store; it stays away on reopening', async () => {
-    const { ac, hastalikServices, saklananlar } = cihaz();
+    const { ac, hastalikServices, saklananlar, yazimlarBitsin } = cihaz();
     const [teklif] = await hastalikServices.getHastaliklar();
     await hastalikServices.hastalikEkle([teklif![0]!, teklif![1]!]);
     const { controller, bildirimler } = await ac();
@@ -191,7 +192,7 @@ describe('KisisellestirmeController choices', () => {
   });
 
   it('ticks abandoned with the sheet are dropped: a later save applies only its own', async () => {
-    const { ac, saklananlar } = cihaz();
+    const { ac, saklananlar, yazimlarBitsin } = cihaz();
     const { controller } = await ac();
     const [a, b] = [controller.hastaliklar[0]!, controller.hastaliklar[1]!];
     controller.hastalikEkle(a);

@@ -8,6 +8,7 @@ import { developerLogPort, MemoryDeveloperLog } from '../../../platform/develope
 import { AuthServices, type AuthUser } from '../../../services/auth_services';
 import { DataBaseServices } from '../../../services/database_services';
 import { HastalikServices } from '../../../services/hastalık_services';
+import { recordStoreWrites } from '../../../services/test_hastalik_writes';
 import { NetworkServices, type Sonuc } from '../../../services/network_services';
 import { ServiceRegistry } from '../../../services/services_locator';
 import { setTextMeasurer } from '../../../widgets/auto_size_text';
@@ -54,6 +55,7 @@ beforeEach(() => {
     teklif.map((h) => HastalikDbModel.fromJson(h.toJson())),
     null,
   ];
+  yazimlar = recordStoreWrites(hastalikServices);
   oturum = { user: uye };
   const auth = { getCurrentUser: () => oturum.user, oturumHazir: async () => {} } as unknown as AuthServices;
   const registry = new ServiceRegistry();
@@ -81,7 +83,9 @@ const satirlar = () =>
     .map((li) => li.querySelector('p')?.textContent);
 const saklananlar = async () => (await hastalikServices.secilenHastaliklariGetir())[0]?.map((h) => h.isim);
 const kutu = (isim: string) => screen.getByRole('checkbox', { name: isim }) as HTMLInputElement;
-const yazimlarBitsin = () => act(() => new Promise((done) => setTimeout(done, 50)));
+let yazimlar: () => Promise<void>;
+/** Lets the store writes a save or removal started without waiting finish. */
+const yazimlarBitsin = () => act(() => yazimlar());
 
 describe('KisisellestirmeView', () => {
   it('shows a member without diseases the empty notice and the plus button, and no overlay', async () => {

@@ -2,13 +2,12 @@ import type { ReactNode } from 'react';
 import { AppAssets, assetUrl } from '../../../core/const/assets';
 import { toCssColor } from '../../../core/const/colors';
 import { useRouteScope } from '../../../core/navigation/navigator_host';
-import { useWatch } from '../../../core/notifier';
 import { getFile, SertifikaKurumlari } from '../../../model/puan_kurallari';
 import { useScreenUtil } from '../../../themes/screen_util';
 import { AppTextThemes, copyWith } from '../../../themes/text_themes';
 import { AutoSizeText } from '../../../widgets/auto_size_text';
 import { LottieAnimation } from '../../../widgets/lottie_animation';
-import { urunIncelemeController } from '../urun_inceleme_controller';
+import { useIncelemeWatch } from '../urun_inceleme_kaydi';
 import { BilgiButonu } from './bilgi_butonu';
 import { useFontHazir } from './font_hazir';
 import { showPanelDialog } from './panel_dialog';
@@ -23,8 +22,8 @@ import { helalEtiketi } from '../renk_anlamlari';
 export function HellalikWidget({ helalSeviye, ikaz }: { helalSeviye: string; ikaz: string }): ReactNode {
   const { w, h, sp } = useScreenUtil();
   const { opener } = useRouteScope();
-  const gimdesDurum = useWatch(urunIncelemeController, (c) => c.gimdesDurum);
-  const tseDurum = useWatch(urunIncelemeController, (c) => c.tseDurum);
+  const gimdesDurum = useIncelemeWatch((k) => k.gimdesDurum);
+  const tseDurum = useIncelemeWatch((k) => k.tseDurum);
   const helal = getFile(helalSeviye);
   const harfStili = copyWith(AppTextThemes.headlineLarge, {
     fontSize: sp(45),

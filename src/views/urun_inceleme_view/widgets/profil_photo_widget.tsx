@@ -1,12 +1,13 @@
 import { useId, type ReactNode } from 'react';
 import { MdError, MdStar, MdStarBorder } from 'react-icons/md';
 import { AppAssets } from '../../../core/const/assets';
-import { useRead, useWatch } from '../../../core/notifier';
+import { useRead } from '../../../core/notifier';
 import type { UrunModel } from '../../../model/urun_model';
 import { useScreenUtil } from '../../../themes/screen_util';
 import { ExShimmer } from '../../../widgets/ex_shimmer';
 import { LottieAnimation } from '../../../widgets/lottie_animation';
 import { urunIncelemeController } from '../urun_inceleme_controller';
+import { useIncelemeKaydi, useIncelemeWatch } from '../urun_inceleme_kaydi';
 import { uyarilariGosterEtiketi } from './saglik_uyarilari_widget';
 import styles from './profil_photo_widget.module.css';
 import { urunResimAdresi } from '../../../widgets/urun_resim_adresi';
@@ -17,7 +18,7 @@ const hataIkonu = <MdError size={24} color="#bdbdbd" role="img" aria-label="Resi
 /** The favourite star: filled while the product is a favourite; a tap adds or removes it. */
 function FavoriButonu(): ReactNode {
   const controller = useRead(urunIncelemeController);
-  const favori = useWatch(urunIncelemeController, (c) => c.favori);
+  const favori = useIncelemeWatch((k) => k.favori);
   const { sp } = useScreenUtil();
   const Yildiz = favori === null ? MdStarBorder : MdStar;
   return (
@@ -39,6 +40,7 @@ function FavoriButonu(): ReactNode {
  */
 export function ProfilPhotoWidget({ urunModel }: { urunModel: UrunModel }): ReactNode {
   const controller = useRead(urunIncelemeController);
+  const kayit = useIncelemeKaydi();
   const { h } = useScreenUtil();
   const filterId = `bulanik-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   const cap = h(180);
@@ -70,7 +72,7 @@ export function ProfilPhotoWidget({ urunModel }: { urunModel: UrunModel }): Reac
       />
       <div className={styles.corner}>
         <FavoriButonu />
-        {controller.uyarilar.length > 0 && (
+        {kayit.uyarilar.length > 0 && (
           <LottieAnimation
             asset={AppAssets.errorAnimation}
             width={h(60)}

@@ -1,9 +1,10 @@
 import { useEffect, useId, useRef, type ReactNode } from 'react';
 import { useModalFocus } from '../../../core/navigation/modal_focus';
-import { useRead, useWatch } from '../../../core/notifier';
+import { useRead } from '../../../core/notifier';
 import { useScreenUtil } from '../../../themes/screen_util';
 import { AppTextThemes, copyWith } from '../../../themes/text_themes';
 import { urunIncelemeController } from '../urun_inceleme_controller';
+import { useIncelemeKaydi, useIncelemeWatch } from '../urun_inceleme_kaydi';
 import styles from './saglik_uyarilari_widget.module.css';
 import { tapTarget } from '../../../widgets/tap_target';
 
@@ -12,9 +13,9 @@ import { tapTarget } from '../../../widgets/tap_target';
  * "Kapat", closes it. Shown while the controller has warnings and wants them shown.
  */
 export function SaglikUyarilariWidget(): ReactNode {
-  const controller = useRead(urunIncelemeController);
-  const goster = useWatch(urunIncelemeController, (c) => c.saglikUyarilariGoster);
-  if (!goster || controller.uyarilar.length === 0) return null;
+  const kayit = useIncelemeKaydi();
+  const goster = useIncelemeWatch((k) => k.saglikUyarilariGoster);
+  if (!goster || kayit.uyarilar.length === 0) return null;
   return <SaglikUyarilariKarti />;
 }
 
@@ -41,6 +42,7 @@ function useFocusBack(ref: { readonly current: HTMLElement | null }): void {
 
 function SaglikUyarilariKarti(): ReactNode {
   const controller = useRead(urunIncelemeController);
+  const kayit = useIncelemeKaydi();
   const { w, h } = useScreenUtil();
   const headingId = useId();
   const listId = useId();
@@ -69,7 +71,7 @@ function SaglikUyarilariKarti(): ReactNode {
         </h2>
         <div style={{ height: h(10), flex: 'none' }} />
         <ul id={listId} className={styles.list} style={{ maxHeight: h(300) }}>
-          {controller.uyarilar.map((uyari, i) => (
+          {kayit.uyarilar.map((uyari, i) => (
             <li
               key={i}
               style={{ ...AppTextThemes.bodyLarge, padding: `${h(5)}px 0`, whiteSpace: 'pre-wrap' }}

@@ -1,0 +1,4 @@
+package androidx.core.graphics;
+
+public final class Insets {
+}
