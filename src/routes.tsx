@@ -4,6 +4,7 @@ import {
   type ArgsOfTable,
   type RouteAddress,
 } from './core/navigation/route_table';
+import { barkodMu } from './core/const/barkod';
 import { BarkodOkumaView } from './views/barkod_okuma_view/barkod_okuma_view';
 import {
   UrunIncelemeIskeleti,
@@ -70,7 +71,7 @@ function aramaAdresi(segment: string): RouteAddress<{ q?: string }> {
 const urunAdresi: RouteAddress<UrunIncelemeViewProps> = {
   segment: 'urun',
   write: ({ barkod }) => ({ rest: barkod }),
-  read: (rest) => (/^\d{1,32}$/.test(rest) ? { barkod: rest, barkodOkundu: true } : null),
+  read: (rest) => (barkodMu(rest) ? { barkod: rest, barkodOkundu: true } : null),
 };
 
 export const rotaTablosu = {

@@ -357,6 +357,18 @@ export function UrunIncelemeView({
     eser: new ExpansionTileController(),
   }));
 
+  // While in view, its star follows the favourites as stored, also by another page of the app; a tap's snack bar
+  // shows only then.
+  useEffect(() => {
+    controller.ekranGorunur(kayit, isVisible);
+    if (!isVisible) return;
+    const birak = controller.favorileriIzle();
+    return () => {
+      controller.ekranGorunur(kayit, false);
+      birak();
+    };
+  }, [isVisible, controller, kayit]);
+
   // The controller is shared: it works on the record of the screen in view (on top, or under the drawer). The
   // first time, that starts this screen's examination; later, it reads the favourite star again.
   useEffect(() => {
