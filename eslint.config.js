@@ -77,7 +77,7 @@ const screenFolders = readdirSync('src/views', { withFileTypes: true })
   );
 const sharedScreenParts = {
   './src/views/barkod_okutmadan_view': {
-    './src/views/arama_view': ['./widgets/arama_view_body.tsx', './arama_controller.ts'],
+    './src/views/arama_view': ['./widgets/arama_view_body.tsx', './arama_ekrani.ts'],
   },
 };
 const screenZones = screenFolders.flatMap((target) =>

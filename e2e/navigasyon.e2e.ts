@@ -173,7 +173,6 @@ test('a star tap still in its delay stores the product it was made on, not the o
       }),
   );
   await expect.poll(() => routeNames(page)).toEqual(['barkod', 'urun-inceleme']);
-  await expect(snackBar(page).filter({ hasText: 'Favorilere eklendi' })).toBeVisible();
   await expect(productTitle(page)).toHaveText('Altınbaşak Çikolatalı Gofret');
   await expect(page.getByRole('button', { name: /Favori/ })).toHaveAccessibleName('Favorilere ekle');
 
@@ -183,6 +182,8 @@ test('a star tap still in its delay stores the product it was made on, not the o
   await expect(rows).toHaveCount(1);
   await expect(rows.first()).not.toContainText('Çikolatalı Gofret');
   await expect(rows.first()).toContainText(b.split(' ').at(-1)!);
+  // Stored once its screen had gone: its bar showed on no other screen.
+  await expect(snackBar(page).filter({ hasText: 'Favorilere eklendi' })).toHaveCount(0);
 });
 
 test('the examination under the drawer shows its own product, also while an examination above closes', async ({

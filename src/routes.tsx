@@ -4,6 +4,7 @@ import {
   type ArgsOfTable,
   type RouteAddress,
 } from './core/navigation/route_table';
+import { barkodMu } from './core/const/barkod';
 import { enAzKarsilastirma, enFazlaKarsilastirma } from './core/const/karsilastirma';
 import { BarkodOkumaView } from './views/barkod_okuma_view/barkod_okuma_view';
 import {
@@ -71,7 +72,7 @@ function aramaAdresi(segment: string): RouteAddress<{ q?: string }> {
 const urunAdresi: RouteAddress<UrunIncelemeViewProps> = {
   segment: 'urun',
   write: ({ barkod }) => ({ rest: barkod }),
-  read: (rest) => (/^\d{1,32}$/.test(rest) ? { barkod: rest, barkodOkundu: true } : null),
+  read: (rest) => (barkodMu(rest) ? { barkod: rest, barkodOkundu: true } : null),
 };
 
 /**
@@ -88,7 +89,7 @@ const karsilastirmaAdresi: RouteAddress<{ barkod: readonly string[] }> = {
       n === barkod.length &&
       n >= enAzKarsilastirma &&
       n <= enFazlaKarsilastirma &&
-      barkod.every((b) => /^\d{1,32}$/.test(b))
+      barkod.every(barkodMu)
       ? { barkod }
       : null;
   },

@@ -35,12 +35,53 @@ describe('FavoriServices', () => {
     // A tap still in its delay: the star has filled, the write comes later.
     let store!: () => void;
     service.bekleyenDegisiklik(
+      '111',
+      favori('111'),
       new Promise<void>((resolve) => (store = resolve)).then(() => service.addFavori(favori('111'))),
     );
-    service.bekleyenDegisiklik(Promise.reject(new Error('yazılamadı')));
+    service.bekleyenDegisiklik('222', null, Promise.reject(new Error('yazılamadı')));
     const read = service.getFavoriList();
     setTimeout(store, 20);
     expect(barkodlar((await read)[0])).toEqual(['111']);
+  });
+
+  it('answers for a barcode with its change still in its delay, each barcode its own, the latest change winning', async () => {
+    const { service } = setUp();
+    await service.addFavori(favori('111'));
+    const bekle = () => {
+      let bitir!: () => void;
+      return { bitti: new Promise<void>((resolve) => (bitir = resolve)), bitir: () => bitir() };
+    };
+    const cikar = bekle();
+    service.bekleyenDegisiklik('111', null, cikar.bitti);
+    const ekle = bekle();
+    service.bekleyenDegisiklik('222', favori('222'), ekle.bitti);
+    expect(await service.isFavori('111')).toBeNull();
+    expect((await service.isFavori('222'))?.barkod).toBe('222');
+
+    // Taken back by a later tap on the same product: the stored favourite answers again once that one is settled.
+    const geriAl = bekle();
+    service.bekleyenDegisiklik('111', favori('111'), geriAl.bitti);
+    cikar.bitir();
+    await cikar.bitti;
+    expect((await service.isFavori('111'))?.barkod).toBe('111');
+    geriAl.bitir();
+    ekle.bitir();
+    await Promise.all([geriAl.bitti, ekle.bitti]);
+    expect((await service.isFavori('111'))?.id).toBeGreaterThan(0n);
+    expect(await service.isFavori('222')).toBeNull();
+  });
+
+  it('removes a product by its barcode, also when another page stored it anew under another identifier', async () => {
+    const { service } = setUp();
+    const eski = favori('111');
+    await service.addFavori(eski);
+    await service.addFavori(favori('222'));
+    const kopya = new FavoriDbModel({ ...eski, id: eski.id });
+    await service.deleteFavori(eski);
+    await service.addFavori(favori('111'));
+    await service.deleteFavori(kopya);
+    expect(barkodlar((await service.getFavoriList())[0])).toEqual(['222']);
   });
 
   it('gives increasing identifiers, writes them back, and lists in that order', async () => {

@@ -6,10 +6,17 @@ import type { Sonuc } from './network_services';
  * The favourite products kept on the device, one per barcode. A favourite is matched by its exact barcode: a
  * barcode that only contains another (an EAN-8 inside an EAN-13) is another product.
  */
+/** A change already shown to the person (a star tap still in its delay): what it leaves stored, once settled. */
+interface BekleyenDegisiklik {
+  /** The favourite the change leaves stored for its barcode; none for a removal. */
+  readonly sonra: FavoriDbModel | null;
+  readonly bitti: Promise<unknown>;
+}
+
 export class FavoriServices {
   private readonly _dbService: DataBaseServices;
-  /** Changes already shown to the person (a star tap still in its delay) that the list must not be read before. */
-  private readonly _bekleyenler = new Set<Promise<void>>();
+  /** The changes already shown, by barcode: every reader sees them before they are stored. */
+  private readonly _bekleyenler = new Map<string, BekleyenDegisiklik>();
 
   constructor(dbService: DataBaseServices) {
     this._dbService = dbService;
@@ -31,29 +38,40 @@ export class FavoriServices {
     });
   }
 
-  /** Removes the stored favourite with this favourite's store identifier. Store failures reach the caller. */
+  /**
+   * Removes the stored favourite of `favori`'s product: every one with its barcode, whatever identifier another page
+   * stored it under meanwhile (a favourite without a barcode is never stored). Store failures reach the caller.
+   */
   async deleteFavori(favori: FavoriDbModel): Promise<void> {
+    const barkod = favori.barkod;
+    if (!barkod) return;
     const db = await this._dbService.getDb();
-    await db.writeTxn(() => db.collection(FavoriDbModelSchema).delete(favori.id));
+    const favoriler = db.collection(FavoriDbModelSchema);
+    await db.writeTxn(async () =>
+      favoriler.deleteAll((await favoriler.where(FavoriDbModelProperty.barkod, barkod)).map((f) => f.id)),
+    );
   }
 
   /**
-   * Holds reads of the list until this change has settled, whichever way: a star that filled on screen is listed
-   * even when the favourites screen opens before its tap's delay is over.
+   * Registers a change of the barcode's favourite already shown to the person, which leaves `sonra` stored (none: a
+   * removal). Until it settles, whichever way, `isFavori` answers with it and the list is read after it. A later
+   * change of the same barcode takes its place; changes of other barcodes are their own.
    */
-  bekleyenDegisiklik(degisiklik: Promise<unknown>): void {
-    const bekleyen: Promise<void> = degisiklik
-      .then(
-        () => undefined,
-        () => undefined,
-      )
-      .finally(() => this._bekleyenler.delete(bekleyen));
-    this._bekleyenler.add(bekleyen);
+  bekleyenDegisiklik(barkod: string, sonra: FavoriDbModel | null, degisiklik: Promise<unknown>): void {
+    const bekleyen: BekleyenDegisiklik = {
+      sonra,
+      bitti: degisiklik
+        .catch(() => undefined)
+        .finally(() => {
+          if (this._bekleyenler.get(barkod) === bekleyen) this._bekleyenler.delete(barkod);
+        }),
+    };
+    this._bekleyenler.set(barkod, bekleyen);
   }
 
   /** All favourites in the order they were first added, once the changes already shown have been stored. */
   async getFavoriList(): Promise<Sonuc<FavoriDbModel[]>> {
-    await Promise.all(this._bekleyenler);
+    await Promise.all(Array.from(this._bekleyenler.values(), (b) => b.bitti));
     try {
       const db = await this._dbService.getDb();
       return [await db.collection(FavoriDbModelSchema).all(), null];
@@ -62,9 +80,14 @@ export class FavoriServices {
     }
   }
 
-  /** The stored favourite with exactly this barcode, or none. Store failures reach the caller. */
+  /**
+   * The favourite of exactly this barcode: the one a change already shown leaves, else the stored one, or none.
+   * Store failures reach the caller.
+   */
   async isFavori(barkod: string | null): Promise<FavoriDbModel | null> {
     if (!barkod) return null;
+    const bekleyen = this._bekleyenler.get(barkod);
+    if (bekleyen !== undefined) return bekleyen.sonra;
     const db = await this._dbService.getDb();
     const [stored] = await db.collection(FavoriDbModelSchema).where(FavoriDbModelProperty.barkod, barkod);
     return stored ?? null;

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { FavoriDbModel } from '../model/favori_db_model';
 import { UrunKaydiDbModel, UrunKaydiDbModelSchema } from '../model/gecmis_db_model';
 import { decodeJson } from '../model/json_text';
@@ -97,6 +97,37 @@ describe('GecmisServices', () => {
     expect(await service.kayitliUrun('333')).toBeNull();
     await gor(service, '444');
     expect(await barkodlar(service)).toEqual(['444']);
+  });
+
+  it('removes a row by its product after another page saw it again under a new identifier, record and all', async () => {
+    const { name, service } = setUp();
+    for (const barkod of ['111', '222']) await gor(service, barkod);
+    const [eski] = await service.getGecmisList();
+    // Another page of the app, on the same store: its view stores the row anew.
+    const other = setUp(name).service;
+    await gor(other, '222');
+    await service.sil(eski!.find((g) => g.barkod === '222')!);
+    expect(await barkodlar(service)).toEqual(['111']);
+    expect(await service.kayitliUrun('222')).toBeNull();
+    expect((await service.kayitliUrun('111'))?.urun.barkod).toBe('111');
+  });
+
+  it('tells its followers of every stored change of the history, and of none of the favourites', async () => {
+    const { dbService, service } = setUp();
+    await service.getGecmisList();
+    let changes = 0;
+    const stop = service.degisince(() => changes++);
+    // The observation is in place once the store is open.
+    await dbService.getDb();
+    await new FavoriServices(dbService).addFavori(
+      new FavoriDbModel({ isim: 'x', marka: null, barkod: '9', imageUrl: null, ufakImageUrl: null }),
+    );
+    await gor(service, '111');
+    await vi.waitFor(() => expect(changes).toBe(1));
+    stop();
+    await service.temizle();
+    await gor(service, '222');
+    expect(changes).toBe(1);
   });
 
   it('reads the kept text back through the record reader, dated when it was fetched, not when shown again', async () => {

@@ -6,12 +6,16 @@ import { crashReporterPort } from '../platform/crash_reporter';
 import { devLog } from '../platform/developer_log';
 import { kisalt } from '../utils/kisalt';
 import { DataBaseServices, storeReadMessage } from './database_services';
+import { degisince } from './store_changes';
 import type { Sonuc } from './network_services';
 import type { ObjectStore } from './object_store';
 import type { ServiceRegistry } from './services_locator';
 
 /** The history's records: no part of start-up, they load with the store's opening. */
 const gecmisModeli = () => import('../model/gecmis_db_model');
+
+/** The history's collection, by name: known without loading its records. */
+const gecmisTablosu = 'GecmisDbModel';
 
 /** How many products the history keeps; a newer one pushes the oldest out, with its kept record. */
 export const gecmisSiniri = 500;
@@ -231,15 +235,31 @@ export class GecmisServices {
     }
   }
 
-  /** Takes the entry out of the history, and its kept record with it. Store failures reach the caller. */
+  /**
+   * Takes the entry's product out of the history, and its kept record with it: every entry with its barcode,
+   * whatever identifier another page stored it under meanwhile (one without a barcode by its store identifier).
+   * Store failures reach the caller.
+   */
   async sil(giris: GecmisDbModel): Promise<void> {
     const db = await this._dbService.getDb();
     const model = await gecmisModeli();
+    const gecmis = db.collection(model.GecmisDbModelSchema);
+    const barkod = giris.barkod;
     await db.writeTxn(async () => {
-      await db.collection(model.GecmisDbModelSchema).delete(giris.id);
-      await kaydiSil(db, model, giris.barkod);
+      if (!barkod) return gecmis.delete(giris.id);
+      const girisler = await gecmis.where(model.GecmisDbModelProperty.barkod, barkod);
+      await gecmis.deleteAll(girisler.map((g) => g.id));
+      await kaydiSil(db, model, barkod);
     });
     this._boyutlar = null;
+  }
+
+  /**
+   * Calls `listener` after every stored change of the history, made in this page or another page of the app.
+   * Returns a function that stops the calls.
+   */
+  degisince(listener: () => void): () => void {
+    return degisince(this._dbService, [gecmisTablosu], listener);
   }
 
   /** Empties the history and every kept record. Store failures reach the caller. */

@@ -186,9 +186,9 @@ describe('native HTTP failures give the services their own answers', () => {
   it.each([
     ['a time-out', timeout, 'zamanAsimi'],
     [
-      'a refused connection',
+      'a refused connection while the device is online',
       () => Object.assign(new Error('Failed to connect'), { code: 'ConnectException' }),
-      'internetYok',
+      'sunucuHatasi',
     ],
   ])('%s of the native stack fails every request with its own message', async (_case, failure, kind) => {
     native.failNext = failure();

@@ -99,7 +99,10 @@ export async function serverOperationWithKind<T>(
     return [value, message, null];
   } catch (error) {
     logServiceFailure(serviceName, error);
-    return [null, failureMessage, requestFailureKind(error)];
+    const kind = requestFailureKind(error);
+    // Nothing came back while the device is online: the service, not the internet, could not be reached.
+    const online = kind === UrunHataTuru.internetYok && (await internetVarMi());
+    return [null, failureMessage, online ? UrunHataTuru.sunucuHatasi : kind];
   }
 }
 

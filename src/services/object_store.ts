@@ -106,6 +106,17 @@ export class ObjectStore {
     return transaction ? this.writeBacks.get(transaction) : undefined;
   }
 
+  /**
+   * Calls `listener` after each committed write to any store, by this page or another page of the same origin
+   * (Dexie's own observation, carried between pages over a broadcast channel), with the parts written as keys:
+   * "all", or "idb://<store>/<collection>/…". Returns a function that stops the calls.
+   */
+  onChange(listener: (parts: object) => void): () => void {
+    const mutated = this.dexie.on.storagemutated;
+    mutated.subscribe(listener);
+    return () => mutated.unsubscribe(listener);
+  }
+
   /** Closes the connection; the application never does, tests and benchmarks do. */
   close(): void {
     this.db.close();

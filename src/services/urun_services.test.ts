@@ -98,7 +98,7 @@ describe('getUrunDetay', () => {
     expect(kind).toBeNull();
   });
 
-  it('tells a time-out and a refused connection apart from a failure of the service', async () => {
+  it('tells a time-out apart from a failure of the service; a refused connection while online is the service’s', async () => {
     const network = new NetworkServices({
       ...defaultClientOptions({ baseUrl: fixture.standIn.baseUrl, log: null }),
       connectTimeoutMs: 200,
@@ -115,7 +115,7 @@ describe('getUrunDetay', () => {
     const closed = await startStandIn();
     const unreachable = new UrunServices(standInNetwork(closed));
     await closed.close();
-    expect(await unreachable.getUrunDetay(knownBarcode)).toEqual([null, notFound, 'internetYok']);
+    expect(await unreachable.getUrunDetay(knownBarcode)).toEqual([null, notFound, 'sunucuHatasi']);
   });
 });
 

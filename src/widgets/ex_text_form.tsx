@@ -21,9 +21,17 @@ export const FilteringTextInputFormatter = {
   digitsOnly: ((text: string) => text.replace(/\D+/g, '')) as TextInputFormatter,
 };
 
+/** Keeps at most `maxLength` characters of the text, its first ones. */
+export function LengthLimitingTextInputFormatter(maxLength: number): TextInputFormatter {
+  return (text) => text.slice(0, maxLength);
+}
+
 export type KeyboardType = 'text' | 'emailAddress' | 'number' | 'phone' | 'url' | 'visiblePassword';
 
-const keyboards: Record<KeyboardType, { type: string; inputMode: 'text' | 'email' | 'numeric' | 'tel' | 'url' }> = {
+const keyboards: Record<
+  KeyboardType,
+  { type: string; inputMode: 'text' | 'email' | 'numeric' | 'tel' | 'url' }
+> = {
   text: { type: 'text', inputMode: 'text' },
   emailAddress: { type: 'email', inputMode: 'email' },
   number: { type: 'text', inputMode: 'numeric' },
@@ -69,7 +77,8 @@ export interface ExTextFormProps {
 
 /** The rounded text field: a focus border, an optional show/hide toggle, a trailing element and a validator. */
 export function ExTextForm(props: ExTextFormProps): ReactNode {
-  const { controller, hintText, obscureText, validator, decoration, suffix, inputFormatters, keyboardType } = props;
+  const { controller, hintText, obscureText, validator, decoration, suffix, inputFormatters, keyboardType } =
+    props;
   const [ownText, setOwnText] = useState('');
   const text = useControllerText(controller, ownText);
   const [hidden, setHidden] = useState(obscureText === true);

@@ -27,11 +27,14 @@ export type FotografType = (typeof FotografType)[keyof typeof FotografType];
 export const UrunHataTuru = {
   /** The service answered: it has no record for the barcode (`data` null), or it sent a message. */
   bulunamadi: 'bulunamadi',
-  /** The internet could not be reached, or no connection to the service could be made: nothing came back. */
+  /** The device has no connection: nothing was sent, or nothing came back and the internet cannot be reached. */
   internetYok: 'internetYok',
   /** The service did not answer within the time-out. */
   zamanAsimi: 'zamanAsimi',
-  /** The service answered with a failure status or with a reply that does not read. */
+  /**
+   * The service answered with a failure status or with a reply that does not read, or no connection to it could be
+   * made while the device is online.
+   */
   sunucuHatasi: 'sunucuHatasi',
 } as const;
 export type UrunHataTuru = (typeof UrunHataTuru)[keyof typeof UrunHataTuru];

@@ -17,7 +17,9 @@ export const cihazdaYokMesaji = 'Cihazda bu aramaya uyan ürün yok.';
 
 /**
  * The search by product name: the field's text and focus, the example searches, the hits of the last search and its
- * state. One instance serves every search screen for the whole run.
+ * state. The application-wide instance hands each search screen a search of its own (`ekranIcin`), which starts
+ * from the search last made on any screen, so a search shows again when a search screen is opened anew, while a
+ * screen beneath keeps its own whatever the screens above search for.
  */
 export class AramaController extends ChangeNotifier {
   readonly focusNode = new FocusNode();
@@ -35,10 +37,39 @@ export class AramaController extends ChangeNotifier {
 
   /** Counts searches and resets: a reply to a search that is no longer the latest changes nothing. */
   private _arama = 0;
+  /** The screens' searches: the one a search was last made or reset on. */
+  private _son: AramaController | null = null;
 
-  constructor(private readonly _registry: ServiceRegistry = getIt) {
+  constructor(
+    private readonly _registry: ServiceRegistry = getIt,
+    /** The application-wide search this screen's search belongs to; none for that one itself. */
+    private readonly _ortak: AramaController | null = null,
+  ) {
     super();
     this.aramaServices = _registry.get(AramaServices);
+  }
+
+  /**
+   * A search of its own for a new search screen, holding the search last made on any screen (its text, and its
+   * outcome once settled). Does not notify.
+   */
+  ekranIcin(): AramaController {
+    const ekran = new AramaController(this._registry, this);
+    const son = this._son ?? this;
+    ekran.textController.text = son.textController.text;
+    ekran.aranan = son.aranan;
+    if (son.state !== ViewState.busy) {
+      ekran.aramaSonuclari = son.aramaSonuclari;
+      ekran.state = son.state;
+      ekran.message = son.message;
+      ekran.gosterilenArama = son.gosterilenArama;
+    }
+    return ekran;
+  }
+
+  /** This search is the one last made: the next search screen starts from it. */
+  private _sonArama(): void {
+    if (this._ortak !== null) this._ortak._son = this;
   }
 
   /** Starts the product request of a tapped hit, ahead of its examination screen. */
@@ -49,6 +80,7 @@ export class AramaController extends ChangeNotifier {
   /** Searches for the trimmed `text` (the field keeps it as typed); the outcome is in the fields. */
   async aramaYap(text: string): Promise<void> {
     const arama = ++this._arama;
+    this._sonArama();
     this.textController.text = text;
     this.aranan = text.trim();
     this.state = ViewState.busy;
@@ -90,6 +122,7 @@ export class AramaController extends ChangeNotifier {
   /** Clears the field, its focus and the hits; back to `idle`. */
   clearFunc(): void {
     this._arama++;
+    this._sonArama();
     this.focusNode.unfocus();
     this.textController.clear();
     this.aramaSonuclari = [];
@@ -114,6 +147,7 @@ export class AramaController extends ChangeNotifier {
   /** Resets the search for a fresh screen, the field focused; does not notify (called before the screen's first build). */
   init(): void {
     this._arama++;
+    this._sonArama();
     this.focusNode.requestFocus();
     this.message = '';
     this.aramaSonuclari = [];

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { StrictMode } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Navigator } from '../../core/navigation/navigator';
+import { createProvider } from '../../core/notifier';
 import { NavigatorHost } from '../../core/navigation/navigator_host';
 import { AramaModel } from '../../model/arama_model';
 import { AramaServices } from '../../services/arama_services';
@@ -12,7 +13,9 @@ import { UrunServices } from '../../services/urun_services';
 import { ScaffoldMessenger, scaffoldMessengerKey } from '../../widgets/scaffold_messenger';
 import type { UrunIncelemeViewProps } from '../urun_inceleme_view/urun_inceleme_view';
 import { AramaController, armaProvider } from './arama_controller';
+import { AramaEkrani } from './arama_ekrani';
 import { AramaView } from './arama_view';
+import { AramaViewBody } from './widgets/arama_view_body';
 
 /** The search service answers what the test gives it; each search waits until the test releases it. */
 class FakeAramaServices {
@@ -176,21 +179,23 @@ describe('AramaView', () => {
 });
 
 describe('two search screens on the stack', () => {
-  it('the field of the top one takes the focus; once it closes, the one below does', async () => {
+  it('each keeps its own search; a new one opens on the search made last, whichever screen made it', async () => {
+    await searchFor('Tavuk');
+    await services.answer([[hit({ isim: 'Tavuk Sote' })], null]);
     act(() => void navigator.push(<AramaView />, { name: 'arama-2' }));
     const [lower, upper] = screen.getAllByRole('textbox', { name: 'Arama yapın', hidden: true });
-    const controller = armaProvider.read();
+    expect(upper).toHaveValue('Tavuk');
 
-    act(() => controller.onTap());
-    expect(document.activeElement).toBe(upper);
-    act(() => controller.onTapOutside());
-    expect(document.activeElement).not.toBe(upper);
+    await userEvent.clear(upper!);
+    await userEvent.type(upper!, 'Makarna{Enter}');
+    await services.answer([[hit({ isim: 'Burgu Makarna' })], null]);
+    expect([lower, upper].map((f) => (f as HTMLInputElement).value)).toEqual(['Tavuk', 'Makarna']);
 
     act(() => void navigator.pop());
-    act(() => controller.onTap());
-    expect(document.activeElement).toBe(lower);
-    expect(controller.focusNode.hasFocus).toBe(true);
-    await waitFor(() => expect(screen.getByRole('button', { name: 'Aramayı temizle' })).toBeInTheDocument());
+    expect(field()).toBe(lower);
+    expect(hitTitles()).toEqual(['Lezzetköy Tavuk Sote']);
+    act(() => void navigator.push(<AramaView />, { name: 'arama-3' }));
+    expect(screen.getAllByRole('textbox', { name: 'Arama yapın', hidden: true })[1]).toHaveValue('Makarna');
   });
 });
 
@@ -204,9 +209,18 @@ describe('a development build, which mounts every screen twice', () => {
         <NavigatorHost navigator={strictNavigator} />
       </StrictMode>,
     );
-    // As the screen reached without scanning does: the controller asks for the focus before the field exists.
-    armaProvider.read().init();
-    act(() => void strictNavigator.push(<AramaView />, { name: 'arama' }));
+    // As the screen reached without scanning does: its search asks for the focus before the field exists.
+    const arama = createProvider(() => armaProvider.read().ekranIcin());
+    arama.read().init();
+    act(
+      () =>
+        void strictNavigator.push(
+          <AramaEkrani arama={arama}>
+            <AramaViewBody />
+          </AramaEkrani>,
+          { name: 'arama' },
+        ),
+    );
     const input = screen.getByRole('textbox', { name: 'Arama yapın' });
     expect(document.activeElement).toBe(input);
     await waitFor(() => expect(screen.getByRole('button', { name: 'Aramayı temizle' })).toBeInTheDocument());

@@ -2,12 +2,11 @@ import { useState, type ReactNode } from 'react';
 import { MdCameraAlt, MdMenu } from 'react-icons/md';
 import { useRouteScope } from '../../core/navigation/navigator_host';
 import { route } from '../../core/navigation/route_table';
-import { useRead } from '../../core/notifier';
 import { AppTextThemes, copyWith } from '../../themes/text_themes';
 import { AppBar } from '../../widgets/app_bar';
 import { BaseWidget } from '../../widgets/base_widget';
 import { AramaViewBody } from '../arama_view/widgets/arama_view_body';
-import { armaProvider } from '../arama_view/arama_controller';
+import { AramaEkrani, useYeniArama } from '../arama_view/arama_ekrani';
 import styles from './barkod_okutmadan_view.module.css';
 
 /**
@@ -15,10 +14,10 @@ import styles from './barkod_okutmadan_view.module.css';
  * `q`: a search to run at once (from the screen's address).
  */
 export function BarkodOkutmadanView({ q }: { q?: string }): ReactNode {
-  const arama = useRead(armaProvider);
+  const arama = useYeniArama();
   const { navigator } = useRouteScope();
-  // Once, when the screen is created: a fresh search, before the body's first build.
-  useState(() => arama.init());
+  // Once, when the screen is created: a fresh search of its own, before the body's first build.
+  useState(() => arama.read().init());
 
   const actions = [
     <button
@@ -42,17 +41,19 @@ export function BarkodOkutmadanView({ q }: { q?: string }): ReactNode {
   ];
 
   return (
-    <div className={styles.screen}>
-      <AppBar
-        title="Arama"
-        centerTitle={false}
-        titleTextStyle={copyWith(AppTextThemes.titleLarge, { color: '#fff' })}
-        actions={actions}
-      />
-      <main className={styles.body}>
-        <BaseWidget child={<AramaViewBody q={q} />} />
-      </main>
-    </div>
+    <AramaEkrani arama={arama}>
+      <div className={styles.screen}>
+        <AppBar
+          title="Arama"
+          centerTitle={false}
+          titleTextStyle={copyWith(AppTextThemes.titleLarge, { color: '#fff' })}
+          actions={actions}
+        />
+        <main className={styles.body}>
+          <BaseWidget child={<AramaViewBody q={q} />} />
+        </main>
+      </div>
+    </AramaEkrani>
   );
 }
 

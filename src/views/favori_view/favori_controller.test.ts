@@ -83,7 +83,7 @@ describe('FavoriController', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     await controller.favoriFunc(controller.favoriList[0]!);
     vi.advanceTimersByTime(499);
-    expect(controller.debouncer.pending).toBe(true);
+    expect(controller.silmeBekliyor).toBe(true);
     expect(barkodlari(controller)).toEqual(['1', '2']);
     expect(states).toEqual([ViewState.idle]);
     vi.advanceTimersByTime(1);
@@ -94,7 +94,7 @@ describe('FavoriController', () => {
     expect(bars).toEqual([{ message: 'Favorilereden çıkarıldı', color: SnacBarColors.redAccent }]);
   });
 
-  it('pressing A and then B within 500 ms removes only B, with one bar', async () => {
+  it('pressing A and then B within 500 ms removes both, each half a second after its own press', async () => {
     const { controller, services } = await setUp('A', 'B', 'C');
     await controller.getFavoriList();
     const [a, b] = controller.favoriList;
@@ -102,17 +102,31 @@ describe('FavoriController', () => {
     await controller.favoriFunc(a!);
     vi.advanceTimersByTime(300);
     await controller.favoriFunc(b!);
-    vi.advanceTimersByTime(499);
-    expect(controller.debouncer.pending).toBe(true);
+    // Until stored, the service answers for both as removed.
+    expect([await services.isFavori('A'), await services.isFavori('B')]).toEqual([null, null]);
+    expect((await services.isFavori('C'))?.barkod).toBe('C');
+    vi.advanceTimersByTime(199);
+    expect(controller.silmeBekliyor).toBe(true);
     expect(barkodlari(controller)).toEqual(['A', 'B', 'C']);
     expect(bars).toEqual([]);
-    vi.advanceTimersByTime(1);
+    vi.advanceTimersByTime(301);
     vi.useRealTimers();
 
-    await vi.waitFor(() => expect(bars).toHaveLength(1));
-    await vi.waitFor(() => expect(controller.state).toBe(ViewState.idle));
-    expect(barkodlari(controller)).toEqual(['A', 'C']);
-    expect((await services.getFavoriList())[0]?.map((f) => f.barkod)).toEqual(['A', 'C']);
+    await vi.waitFor(() => expect(bars).toHaveLength(2));
+    await vi.waitFor(() => expect(barkodlari(controller)).toEqual(['C']));
+    expect((await services.getFavoriList())[0]?.map((f) => f.barkod)).toEqual(['C']);
+  });
+
+  it('a removal from a list no longer on screen shows no bar', async () => {
+    const { controller } = await setUp('1');
+    await controller.getFavoriList();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    await controller.favoriFunc(controller.favoriList[0]!);
+    controller.gorunurluk(false);
+    vi.advanceTimersByTime(500);
+    vi.useRealTimers();
+    await vi.waitFor(() => expect(barkodlari(controller)).toEqual([]));
+    expect(bars).toEqual([]);
   });
 
   it('a removal the store refuses still ends with the list read again', async () => {

@@ -2,7 +2,9 @@ import { ViewState } from '../../core/const/enums';
 import { ChangeNotifier, createProvider } from '../../core/notifier';
 import type { FavoriDbModel } from '../../model/favori_db_model';
 import { devLog } from '../../platform/developer_log';
+import { DataBaseServices } from '../../services/database_services';
 import { FavoriServices } from '../../services/favori_services';
+import { favorilerDegisince } from '../../services/store_changes';
 import { getIt, type ServiceRegistry } from '../../services/services_locator';
 import { UrunServices } from '../../services/urun_services';
 import { Debouncer } from '../../utils/debouncer';
@@ -11,16 +13,22 @@ import { CustomSnacBar, SnacBarColors } from '../../widgets/custom_snac_bar';
 export const favorilerdenCikarildiMesaji = 'Favorilereden çıkarıldı';
 export const birHataOlustuMesaji = 'Bir hata oluştu';
 
-/** The stored favourites and the state of their screen; removals wait 500 ms and only the last one runs. */
+/**
+ * The stored favourites and the state of their screen. A removal waits 500 ms after the last press on that
+ * favourite's star; presses on different favourites are each their own.
+ */
 export class FavoriController extends ChangeNotifier {
   readonly favoriServices: FavoriServices;
-  readonly debouncer = new Debouncer(500);
   favoriList: FavoriDbModel[] = [];
   state: ViewState = ViewState.busy;
   message = '';
+  /** Whether the screen is open and on top (the screen tells it): a removal's snack bar shows only there. */
+  gorunur = true;
 
   /** Counts reads and resets: only the latest read settles the list. */
   private _okuma = 0;
+  /** The delays of the removals, by barcode (by store identifier for a favourite without one). */
+  private readonly _debouncers = new Map<string, Debouncer>();
 
   constructor(private readonly _registry: ServiceRegistry = getIt) {
     super();
@@ -30,6 +38,16 @@ export class FavoriController extends ChangeNotifier {
   /** Starts the product request of a tapped favourite, ahead of its examination screen. */
   urunuOnYukle(barkod: string): void {
     this._registry.get(UrunServices).onYukle(barkod);
+  }
+
+  /** Whether a removal waits for its delay. */
+  get silmeBekliyor(): boolean {
+    return Array.from(this._debouncers.values()).some((d) => d.pending);
+  }
+
+  /** The screen tells whether it is open and on top. */
+  gorunurluk(gorunur: boolean): void {
+    this.gorunur = gorunur;
   }
 
   /** Resets for a fresh screen: loading, no list, no message. Does not notify. */
@@ -55,22 +73,45 @@ export class FavoriController extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Schedules the removal of `favori` 500 ms from now, cancelling one scheduled before; returns at once. */
+  /**
+   * Schedules the removal of `favori` 500 ms from now, cancelling one of the same favourite scheduled before;
+   * returns at once. Until it is stored every reader of the favourites sees it removed.
+   */
   async favoriFunc(favori: FavoriDbModel): Promise<void> {
-    this.debouncer.run(() => this._favoriSil(favori));
+    const anahtar = favori.barkod || `#${favori.id}`;
+    let debouncer = this._debouncers.get(anahtar);
+    if (debouncer === undefined) {
+      debouncer = new Debouncer(500);
+      this._debouncers.set(anahtar, debouncer);
+    }
+    const silme = new Promise<void>((resolve) =>
+      debouncer.run(() => {
+        const silindi = this._favoriSil(favori);
+        resolve(silindi);
+        void silindi.then(() => this.getFavoriList());
+      }),
+    );
+    if (favori.barkod) this.favoriServices.bekleyenDegisiklik(favori.barkod, null, silme);
   }
 
+  /** Shows the placeholder and removes the favourite; a failure is logged, the list read after shows the store. */
   private async _favoriSil(favori: FavoriDbModel): Promise<void> {
     this.state = ViewState.busy;
     this.notifyListeners();
     try {
       await this.favoriServices.deleteFavori(favori);
-      CustomSnacBar.show(favorilerdenCikarildiMesaji, { color: SnacBarColors.redAccent });
+      if (this.gorunur) CustomSnacBar.show(favorilerdenCikarildiMesaji, { color: SnacBarColors.redAccent });
     } catch (error) {
-      // The list read below shows what the store still holds.
       devLog('FavoriController', `Favori silinemedi: ${String(error)}`);
     }
-    await this.getFavoriList();
+  }
+
+  /**
+   * Follows the stored favourites, changed here or in another page of the app: the list is read again after each
+   * change. Returns a function that stops following.
+   */
+  favorileriIzle(): () => void {
+    return favorilerDegisince(this._registry.get(DataBaseServices), () => void this.getFavoriList());
   }
 }
 

@@ -6,6 +6,7 @@ import { NavigatorHost } from '../../core/navigation/navigator_host';
 import { FavoriDbModel } from '../../model/favori_db_model';
 import { FavoriServices } from '../../services/favori_services';
 import type { Sonuc } from '../../services/network_services';
+import { DataBaseServices } from '../../services/database_services';
 import { ServiceRegistry } from '../../services/services_locator';
 import { UrunServices } from '../../services/urun_services';
 import { ScaffoldMessenger, scaffoldMessengerKey } from '../../widgets/scaffold_messenger';
@@ -44,6 +45,8 @@ class MemoryFavoriServices {
   async getFavoriList(): Promise<Sonuc<FavoriDbModel[]>> {
     return [[...this.stored], null];
   }
+
+  bekleyenDegisiklik(): void {}
 }
 
 let services: MemoryFavoriServices;
@@ -54,6 +57,11 @@ let onYuklenen: string[];
 beforeEach(() => {
   services = new MemoryFavoriServices();
   const registry = new ServiceRegistry();
+  registry.registerLazySingleton(
+    DataBaseServices,
+    // A store that never opens: no changes to follow.
+    () => ({ getDb: () => new Promise(() => undefined) }) as unknown as DataBaseServices,
+  );
   registry.registerLazySingleton(FavoriServices, () => services as unknown as FavoriServices);
   onYuklenen = [];
   const urunServices = { onYukle: (barkod: string) => onYuklenen.push(barkod) };

@@ -84,6 +84,17 @@ export function FavoriView(): ReactNode {
     wasCurrent.current = isCurrent;
   }, [isCurrent, controller]);
 
+  // On top, it follows the favourites as stored, also by another page of the app.
+  useEffect(() => {
+    controller.gorunurluk(isCurrent);
+    if (!isCurrent) return;
+    const birak = controller.favorileriIzle();
+    return () => {
+      controller.gorunurluk(false);
+      birak();
+    };
+  }, [isCurrent, controller]);
+
   return (
     <div className={styles.screen} data-testid="favori-view">
       <AppBar title="Favoriler" centerTitle={false} />

@@ -52,6 +52,14 @@ export class GecmisController extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /**
+   * Follows the history as stored, changed here or in another page of the app: the list is read again after each
+   * change. Returns a function that stops following.
+   */
+  gecmisiIzle(): () => void {
+    return this.gecmisServices.degisince(() => void this.getGecmisList());
+  }
+
   /** Takes one product out of the history at once, then shows the list as the store holds it. */
   async gecmistenCikar(giris: GecmisDbModel): Promise<void> {
     await this._yazVeOku(() => this.gecmisServices.sil(giris));

@@ -44,6 +44,10 @@ class MemoryGecmisServices {
   async temizle(): Promise<void> {
     this.stored = [];
   }
+
+  degisince(): () => void {
+    return () => undefined;
+  }
 }
 
 let services: MemoryGecmisServices;

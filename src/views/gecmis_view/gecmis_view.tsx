@@ -144,6 +144,9 @@ export function GecmisView({ karsilastir }: { karsilastir?: string }): ReactNode
     wasCurrent.current = isCurrent;
   }, [isCurrent, controller]);
 
+  // On top, it follows the history as stored, also by another page of the app.
+  useEffect(() => (isCurrent ? controller.gecmisiIzle() : undefined), [isCurrent, controller]);
+
   return (
     <div className={styles.screen} data-testid="gecmis-view">
       <AppBar

@@ -325,6 +325,16 @@ describe('the history and the kept record', () => {
     },
   );
 
+  it.each([
+    [UrunHataTuru.internetYok, 'İnternet bağlantısı yok.'],
+    [UrunHataTuru.zamanAsimi, 'Sunucu yanıt vermedi.'],
+    [UrunHataTuru.sunucuHatasi, 'Sunucuya ulaşılamadı.'],
+  ])('the notice over a kept record shown after %s says why', (hata, neden) => {
+    expect(eskiKayitNotu({ hata, alinma: new Date(2026, 11, 21, 14, 5).getTime() })).toBe(
+      `${neden} 21.12.2026 14:05 tarihli bilgiler gösteriliyor.`,
+    );
+  });
+
   it('a reply that the product does not exist, or a barcode never kept, keeps the not-found panel', async () => {
     const { controller, gecmis } = setUp();
     const eski = kayit({ barkod: bilinmeyen });
@@ -699,6 +709,36 @@ describe('favoriFunc', () => {
     expect(controller.favori).toBeNull();
     expect(await favoriler.getFavoriList()).toEqual([[], null]);
     expect(bars).toEqual([{ message: 'Bu ürün favorilere eklenemedi.', color: SnacBarColors.red }]);
+  });
+
+  it('examined again within a tap’s delay, the star shows what the tap leaves; its bar only on its own screen', async () => {
+    const { controller, favoriler } = setUp();
+    const ilk = new IncelemeKaydi();
+    controller.ekranGorunur(ilk, true);
+    controller.init(gofret, ilk);
+    await controller.getUrunDetay();
+
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const ekle = controller.favoriFunc();
+    // The tap's screen is closed and the product opened again on a new one before the delay is over.
+    controller.ekranGorunur(ilk, false);
+    controller.init(gofret, new IncelemeKaydi());
+    await controller.getUrunDetay();
+    expect(controller.favori?.barkod).toBe(gofret);
+    vi.advanceTimersByTime(500);
+    vi.useRealTimers();
+    await ekle;
+    expect((await favoriler.getFavoriList())[0]?.map((f) => f.barkod)).toEqual([gofret]);
+    expect(bars).toEqual([]);
+
+    // A removal tapped on the new screen: the store is read through it while it waits.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const cikar = controller.favoriFunc();
+    expect(await favoriler.isFavori(gofret)).toBeNull();
+    vi.advanceTimersByTime(500);
+    vi.useRealTimers();
+    await cikar;
+    expect(await favoriler.getFavoriList()).toEqual([[], null]);
   });
 
   it('the product is found a favourite when examined again, and isFavoriFuncNoitfy follows the store', async () => {

@@ -10,11 +10,12 @@ import { deviceInfoPort } from '../../platform/device_info';
 import { emailComposerPort } from '../../platform/email_composer';
 import { packageInfoPort } from '../../platform/package_info';
 import { AuthServices, uyeVarMi } from '../../services/auth_services';
-import { storeReadMessage } from '../../services/database_services';
+import { DataBaseServices, storeReadMessage } from '../../services/database_services';
 import { FavoriServices } from '../../services/favori_services';
 import { gecmisServisi, type GecmisServices, type KayitliUrun } from '../../services/gecmis_services';
 import { HastalikServices } from '../../services/hastalık_services';
 import { getIt, type ServiceRegistry } from '../../services/services_locator';
+import { favorilerDegisince } from '../../services/store_changes';
 import { UrunServices } from '../../services/urun_services';
 import { Debouncer } from '../../utils/debouncer';
 import { gunVeSaat } from '../../utils/iso_date';
@@ -55,10 +56,32 @@ const eskiKayitGosterilir: ReadonlySet<UrunHataTuru> = new Set([
   UrunHataTuru.sunucuHatasi,
 ]);
 
+/** Why a kept record is shown, as its notice opens: the device offline, the server silent, or failing. */
+const eskiKayitNedeni: Readonly<Partial<Record<UrunHataTuru, string>>> = {
+  [UrunHataTuru.internetYok]: 'İnternet bağlantısı yok.',
+  [UrunHataTuru.zamanAsimi]: 'Sunucu yanıt vermedi.',
+  [UrunHataTuru.sunucuHatasi]: 'Sunucuya ulaşılamadı.',
+};
+
 /** The notice over a kept record: "İnternet bağlantısı yok. 21.12.2026 14:05 tarihli bilgiler gösteriliyor." */
 export function eskiKayitNotu({ hata, alinma }: EskiKayit): string {
-  const neden = hata === UrunHataTuru.sunucuHatasi ? 'Sunucuya ulaşılamadı.' : 'İnternet bağlantısı yok.';
+  const neden = eskiKayitNedeni[hata] ?? 'Sunucuya ulaşılamadı.';
   return `${neden} ${gunVeSaat(alinma)} tarihli bilgiler gösteriliyor.`;
+}
+
+/**
+ * The favourite a tap leaves stored: the product on screen as a new favourite when it was none, else none. A
+ * favourite is found again by its barcode and listed by its name: a product lacking either is never stored.
+ */
+function favoriOlarak(urun: UrunModel | null, favori: FavoriDbModel | null): FavoriDbModel | null {
+  if (favori !== null || !urun?.barkod || !urun.isim) return null;
+  return new FavoriDbModel({
+    isim: urun.isim,
+    marka: urun.marka,
+    barkod: urun.barkod,
+    imageUrl: urun.profilResim,
+    ufakImageUrl: urun.profilResim,
+  });
 }
 
 const sekizBosluk = ' '.repeat(8);
@@ -96,6 +119,10 @@ interface FavoriDokunusu {
   readonly urun: UrunModel | null;
   readonly favori: FavoriDbModel | null;
   readonly inceleme: number;
+  /** The record of the screen the tap was made on. */
+  readonly kayit: IncelemeKaydi;
+  /** The favourite the tap stores: none for a removal, or for a product that cannot be one. */
+  readonly yeni: FavoriDbModel | null;
 }
 
 /**
@@ -182,14 +209,16 @@ export class UrunIncelemeController extends ChangeNotifier {
   private readonly _bekleyenDokunuslar = new Map<string, () => void>();
   /** The debouncers of the favourite taps, by product barcode. */
   private readonly _debouncers = new Map<string, Debouncer>();
+  /** The records whose screens are closed or out of view. */
+  private readonly _gorunmeyenler = new WeakSet<IncelemeKaydi>();
 
-  constructor(registry: ServiceRegistry = getIt) {
+  constructor(private readonly _registry: ServiceRegistry = getIt) {
     super();
-    this._urunServices = registry.get(UrunServices);
-    this._favoriServices = registry.get(FavoriServices);
-    this._hastalikServices = registry.get(HastalikServices);
-    this._gecmisServices = gecmisServisi(registry);
-    this._authServices = () => registry.get(AuthServices);
+    this._urunServices = _registry.get(UrunServices);
+    this._favoriServices = _registry.get(FavoriServices);
+    this._hastalikServices = _registry.get(HastalikServices);
+    this._gecmisServices = gecmisServisi(_registry);
+    this._authServices = () => _registry.get(AuthServices);
   }
 
   /** The record of the screen on top: the one the controller's operations and fields work on. */
@@ -237,6 +266,15 @@ export class UrunIncelemeController extends ChangeNotifier {
     if (inceleme !== this._inceleme || (favori?.id ?? null) === (kayit.favori?.id ?? null)) return;
     kayit.favori = favori;
     this.notifyListeners();
+  }
+
+  /**
+   * The screen that owns `kayit` tells whether it is open and in view: the snack bar of a tap made on it shows
+   * only while it is. A record no screen owns counts as in view.
+   */
+  ekranGorunur(kayit: IncelemeKaydi, gorunur: boolean): void {
+    if (gorunur) this._gorunmeyenler.delete(kayit);
+    else this._gorunmeyenler.add(kayit);
   }
 
   /**
@@ -369,7 +407,14 @@ export class UrunIncelemeController extends ChangeNotifier {
   favoriFunc(): Promise<void> {
     const urun = this._kayit.urunModel;
     const barkod = urun?.barkod ?? '';
-    const dokunus = { urun, favori: this._kayit.favori, inceleme: this._inceleme };
+    const favori = this._kayit.favori;
+    const dokunus = {
+      urun,
+      favori,
+      inceleme: this._inceleme,
+      kayit: this._kayit,
+      yeni: favoriOlarak(urun, favori),
+    };
     // A tap overtaken by a later one on the same product within the delay does nothing: its promise settles at once.
     this._bekleyenDokunuslar.get(barkod)?.();
     const degisiklik = new Promise<void>((resolve, reject) => {
@@ -379,8 +424,16 @@ export class UrunIncelemeController extends ChangeNotifier {
         this._favoriDegistir(dokunus).then(resolve, reject);
       });
     });
-    this._favoriServices.bekleyenDegisiklik(degisiklik);
+    if (barkod !== '') this._favoriServices.bekleyenDegisiklik(barkod, dokunus.yeni, degisiklik);
     return degisiklik;
+  }
+
+  /**
+   * Follows the stored favourites, changed here or in another page of the app: the star of the product on screen
+   * is read again after each change, and notified. Returns a function that stops following.
+   */
+  favorileriIzle(): () => void {
+    return favorilerDegisince(this._registry.get(DataBaseServices), () => void this.isFavoriFuncNoitfy());
   }
 
   /** One debouncer per product, so that a tap on one never cancels a tap on another. */
@@ -488,32 +541,28 @@ export class UrunIncelemeController extends ChangeNotifier {
     }
   }
 
-  private async _favoriyiYaz({ urun, favori, inceleme }: FavoriDokunusu): Promise<void> {
+  private async _favoriyiYaz(dokunus: FavoriDokunusu): Promise<void> {
+    const { favori, inceleme, kayit, yeni } = dokunus;
     // The star follows only while the controller still holds the examination the tap was made on.
     const ekranda = () => inceleme === this._inceleme;
+    // The bar shows on the screen the tap was made on, or nowhere once that screen is out of view.
+    const goster = (mesaj: string, color: number) => {
+      if (!this._gorunmeyenler.has(kayit)) CustomSnacBar.show(mesaj, { color });
+    };
     if (favori === null) {
-      // A favourite is found again by its barcode and listed by its name: a product lacking either is not stored.
-      if (!urun?.barkod || !urun.isim) {
-        CustomSnacBar.show(favorilereEklenemediMesaji, { color: SnacBarColors.red });
+      if (yeni === null) {
+        goster(favorilereEklenemediMesaji, SnacBarColors.red);
         return;
       }
-      await this._favoriServices.addFavori(
-        new FavoriDbModel({
-          isim: urun.isim,
-          marka: urun.marka,
-          barkod: urun.barkod,
-          imageUrl: urun.profilResim,
-          ufakImageUrl: urun.profilResim,
-        }),
-      );
+      await this._favoriServices.addFavori(yeni);
       if (ekranda()) await this.isFavoriFunc();
-      CustomSnacBar.show(favorilereEklendiMesaji, { color: SnacBarColors.green });
+      goster(favorilereEklendiMesaji, SnacBarColors.green);
       if (ekranda()) this.notifyListeners();
     } else {
       await this._favoriServices.deleteFavori(favori);
       if (ekranda()) this._kayit.favori = null;
       if (ekranda()) this.notifyListeners();
-      CustomSnacBar.show(favorilerdenCikarildiMesaji, { color: SnacBarColors.redAccent });
+      goster(favorilerdenCikarildiMesaji, SnacBarColors.redAccent);
     }
   }
 }

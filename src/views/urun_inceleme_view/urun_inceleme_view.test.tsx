@@ -15,6 +15,7 @@ import { GecmisServices, type KayitliUrun } from '../../services/gecmis_services
 import { HastalikServices } from '../../services/hastalık_services';
 import { barcodeScannerPort } from '../../platform/barcode_scanner';
 import { AramaServices } from '../../services/arama_services';
+import { DataBaseServices } from '../../services/database_services';
 import { getIt, ServiceRegistry, servicesLocatorSetup } from '../../services/services_locator';
 import { UrunServices, type UrunYaniti } from '../../services/urun_services';
 import { setTextMeasurer } from '../../widgets/auto_size_text';
@@ -80,6 +81,11 @@ beforeEach(() => {
   setTextMeasurer(() => null);
   urunServices = new FakeUrunServices();
   const registry = new ServiceRegistry();
+  registry.registerLazySingleton(
+    DataBaseServices,
+    // A store that never opens: no changes to follow.
+    () => ({ getDb: () => new Promise(() => undefined) }) as unknown as DataBaseServices,
+  );
   registry.registerLazySingleton(UrunServices, () => urunServices as unknown as UrunServices);
   registry.registerLazySingleton(
     FavoriServices,

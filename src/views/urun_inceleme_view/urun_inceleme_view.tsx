@@ -360,16 +360,32 @@ export function UrunIncelemeView({
     eser: new ExpansionTileController(),
   }));
 
+  // While in view, its star follows the favourites as stored, also by another page of the app; a tap's snack bar
+  // shows only then.
+  useEffect(() => {
+    controller.ekranGorunur(kayit, isVisible);
+    if (!isVisible) return;
+    const birak = controller.favorileriIzle();
+    return () => {
+      controller.ekranGorunur(kayit, false);
+      birak();
+    };
+  }, [isVisible, controller, kayit]);
+
   // The controller is shared: it works on the record of the screen in view (on top, or under the drawer). The
   // first time, that starts this screen's examination; later, it reads the favourite star again.
   useEffect(() => {
     if (isVisible) void controller.kendiUrununeDon(kayit, barkod);
   }, [isVisible, controller, kayit, barkod]);
 
-  // The history entry remembers that this examination was opened, so a rebuild of it opens no warnings.
+  // The history entry remembers, once, that this examination was opened, so a rebuild of it opens no warnings.
+  // The screen keeps the arguments it was drawn with (its route gives new ones to the history alone).
+  const acildiYazildi = useRef(uyarilarAcildi);
   useEffect(() => {
-    if (isVisible && !uyarilarAcildi) navigator.updateArgs(ekran, { uyarilarAcildi: true });
-  }, [isVisible, navigator, ekran, uyarilarAcildi]);
+    if (!isVisible || acildiYazildi.current) return;
+    acildiYazildi.current = true;
+    navigator.updateArgs(ekran, { uyarilarAcildi: true });
+  }, [isVisible, navigator, ekran]);
 
   return (
     <UrunIncelemeCercevesi

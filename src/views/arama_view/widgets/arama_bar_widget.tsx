@@ -8,10 +8,9 @@ import {
   type ReactNode,
 } from 'react';
 import { MdClose, MdSearch } from 'react-icons/md';
-import { useRead } from '../../../core/notifier';
 import { AppTextThemes } from '../../../themes/text_themes';
 import type { TextEditingController } from '../../../widgets/text_editing_controller';
-import { armaProvider } from '../arama_controller';
+import { useArama } from '../arama_ekrani';
 import styles from './arama_bar_widget.module.css';
 import { tapTarget } from '../../../widgets/tap_target';
 
@@ -31,7 +30,7 @@ function useText(controller: TextEditingController): string {
  * while focused. Submitting from the keyboard starts the search.
  */
 export function AramaBarWidget({ textController }: { textController: TextEditingController }): ReactNode {
-  const controller = useRead(armaProvider);
+  const controller = useArama();
   const focusNode = controller.focusNode;
   const text = useText(textController);
   const [focused, setFocused] = useState(false);

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { useRouteScope } from '../../../core/navigation/navigator_host';
 import { route } from '../../../core/navigation/route_table';
-import { useRead } from '../../../core/notifier';
 import type { AramaModel } from '../../../model/arama_model';
 import { useScreenUtil } from '../../../themes/screen_util';
 import { AppTextThemes } from '../../../themes/text_themes';
@@ -9,7 +8,7 @@ import { AutoSizeText } from '../../../widgets/auto_size_text';
 import { CustomSnacBar, SnacBarColors } from '../../../widgets/custom_snac_bar';
 import { KucukProfilResmi } from '../../../widgets/kucuk_profil_resmi';
 import { ResimYokKutusu } from '../../../widgets/resim_yok_kutusu';
-import { armaProvider } from '../arama_controller';
+import { useArama } from '../arama_ekrani';
 import styles from './arama_item_widget.module.css';
 import { ISIM_SINIRI, kisalt } from '../../../utils/kisalt';
 
@@ -18,7 +17,7 @@ export const barkodYokMesaji = 'Ürünün barkod numarasına ulaşılamadı.';
 /** One search hit: picture, brand and name; a tap opens the product when the hit has a barcode. */
 export function AramaItemWidget({ aramaModel }: { aramaModel: AramaModel }): ReactNode {
   const { navigator } = useRouteScope();
-  const controller = useRead(armaProvider);
+  const controller = useArama();
   const { h } = useScreenUtil();
   const { profilResim, barkod } = aramaModel;
   const baslik = kisalt(`${aramaModel.marka ?? ''} ${aramaModel.isim ?? ''}`, ISIM_SINIRI);

@@ -2,10 +2,9 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { MdNorthEast } from 'react-icons/md';
 import { ViewState } from '../../../core/const/enums';
 import { useRouteScope } from '../../../core/navigation/navigator_host';
-import { useRead, useWatch } from '../../../core/notifier';
 import { useScreenUtil } from '../../../themes/screen_util';
 import { AppTextThemes, copyWith } from '../../../themes/text_themes';
-import { armaProvider } from '../arama_controller';
+import { useArama, useAramaWatch } from '../arama_ekrani';
 import { AramaBarWidget } from './arama_bar_widget';
 import { AramaItemWidget } from './arama_item_widget';
 import { CihazdanNotu } from './cihazdan_notu';
@@ -14,7 +13,7 @@ import styles from './arama_view_body.module.css';
 
 /** One example search: a tap puts its text into the field and searches for it. */
 function OrnekAramaKarti({ ornek }: { ornek: string }): ReactNode {
-  const controller = useRead(armaProvider);
+  const controller = useArama();
   const { w, h } = useScreenUtil();
   return (
     <button
@@ -43,7 +42,7 @@ function OrnekAramaKarti({ ornek }: { ornek: string }): ReactNode {
 
 /** The example searches offered while there are no hits. */
 function OrnekAramalar(): ReactNode {
-  const controller = useRead(armaProvider);
+  const controller = useArama();
   const { w, h } = useScreenUtil();
   return (
     <>
@@ -65,21 +64,22 @@ function OrnekAramalar(): ReactNode {
 }
 
 /**
- * The search of a screen's address: `q` of a screen rebuilt from an address or a history entry runs once, unless
- * the screen shows it already, and the address's `q` follows the search the screen shows (none after "×", or after
+ * The search of a screen's address: `q` of a screen rebuilt from an address or a history entry runs once it is in
+ * view, unless the screen shows it already, and the address's `q` follows the search the screen shows (none after "×", or after
  * a text too short to be sent), so a reload or a shared address shows what the screen shows.
  */
 function useAdresSorgusu(q: string | undefined): void {
-  const controller = useRead(armaProvider);
-  const gosterilen = useWatch(armaProvider, (c) => c.gosterilenArama);
-  const { navigator, route, isCurrent } = useRouteScope();
+  const controller = useArama();
+  const gosterilen = useAramaWatch((c) => c.gosterilenArama);
+  const { navigator, route, isCurrent, isVisible } = useRouteScope();
   const started = useRef(false);
+  // A screen rebuilt beneath others (a reload) runs it once it is in view.
   useEffect(() => {
-    if (started.current) return;
+    if (started.current || !isVisible) return;
     started.current = true;
     if (q !== undefined && q.trim() !== '' && q.trim() !== controller.gosterilenArama)
       void controller.aramaYap(q);
-  }, [controller, q]);
+  }, [controller, q, isVisible]);
   useEffect(() => {
     // A search screen under another one leaves its entry as it was; it follows once it is on top again.
     if (!isCurrent) return;
@@ -95,11 +95,11 @@ function useAdresSorgusu(q: string | undefined): void {
  * controller's state, and its hits only while idle. `q`: a search to run at once (from the screen's address).
  */
 export function AramaViewBody({ q }: { q?: string }): ReactNode {
-  const controller = useRead(armaProvider);
+  const controller = useArama();
   useAdresSorgusu(q);
-  const state = useWatch(armaProvider, (c) => c.state);
-  const cihazdan = useWatch(armaProvider, (c) => c.cihazdan && c.state !== ViewState.busy);
-  const hits = useWatch(armaProvider, (c) => (c.state === ViewState.idle ? c.aramaSonuclari : null));
+  const state = useAramaWatch((c) => c.state);
+  const cihazdan = useAramaWatch((c) => c.cihazdan && c.state !== ViewState.busy);
+  const hits = useAramaWatch((c) => (c.state === ViewState.idle ? c.aramaSonuclari : null));
   const { screen } = useScreenUtil();
 
   let content: ReactNode;

@@ -1,5 +1,6 @@
 import { useRef, type ReactNode } from 'react';
 import { MdErrorOutline, MdSearch } from '../../../themes/first_screen_icons';
+import { enUzunBarkod } from '../../../core/const/barkod';
 import { BarkodErrorType } from '../../../core/const/enums';
 import { useRouteScope } from '../../../core/navigation/navigator_host';
 import { route } from '../../../core/navigation/route_table';
@@ -8,7 +9,11 @@ import { useScreenUtil } from '../../../themes/screen_util';
 import { AppTextThemes, copyWith } from '../../../themes/text_themes';
 import { AutoSizeText } from '../../../widgets/auto_size_text';
 import { _ExButonWidget } from '../../../widgets/ex_buton_widget';
-import { ExTextForm, FilteringTextInputFormatter } from '../../../widgets/ex_text_form';
+import {
+  ExTextForm,
+  FilteringTextInputFormatter,
+  LengthLimitingTextInputFormatter,
+} from '../../../widgets/ex_text_form';
 import iconButtonStyles from '../../../widgets/icon_button.module.css';
 import { scaffoldMessengerKey } from '../../../widgets/scaffold_messenger';
 import { barkodOkumaController } from '../barkod_okuma_controller';
@@ -21,7 +26,11 @@ const titles: Record<BarkodErrorType, string> = {
   [BarkodErrorType.okunamadi]: 'Barkod okunamadı',
 };
 
-const digitsOnly = [FilteringTextInputFormatter.digitsOnly];
+// As many digits as a product's address takes.
+const barkodFormatlari = [
+  FilteringTextInputFormatter.digitsOnly,
+  LengthLimitingTextInputFormatter(enUzunBarkod),
+];
 
 const darkAccent = '#04516f';
 
@@ -114,7 +123,7 @@ export function BarkodGirisKontrolleri({ fotograftan = false }: { fotograftan?: 
           controller={controller.textController}
           hintText="Barkod Numarası Giriniz"
           keyboardType="number"
-          inputFormatters={digitsOnly}
+          inputFormatters={barkodFormatlari}
           decoration={{ background: 'transparent', border: '1px solid rgba(0, 0, 0, 0.54)', borderRadius: 8 }}
           suffix={searchButton}
           autoComplete="off"

@@ -179,7 +179,11 @@ describe('DrawerWidget navigation', () => {
     const registry = new ServiceRegistry();
     registry.registerLazySingleton(
       GecmisServices,
-      () => ({ getGecmisList: async () => [[], null] }) as unknown as GecmisServices,
+      () =>
+        ({
+          getGecmisList: async () => [[], null],
+          degisince: () => () => undefined,
+        }) as unknown as GecmisServices,
     );
     gecmisProvider.overrideForTest(new GecmisController(registry));
     openDrawer();
