@@ -163,8 +163,10 @@ export default defineConfig(({ command, mode }) => {
       preact({ reactAliasesEnabled: true, prerender: { enabled: false } }),
       // Start-up carries every screen's placeholder (its app bar and frame, about 0.7 KB), so that no tap shows a
       // frame without an app bar; the screens themselves load after start-up. The barcode panel, part of start-up,
-      // tells a refused or missing camera from a failed read (its texts load only after such a failure).
-      bundleBudget(50),
+      // tells a refused or missing camera from a failed read (its texts load only after such a failure). The route
+      // table knows every screen's address and the chunks each lazy screen preloads: the comparison's route and the
+      // chunks its screen shares with the others take about 0.4 KB of it.
+      bundleBudget(51),
       contentSecurityPolicyMeta(addresses),
       restPreconnect(addresses.apiBaseUrl),
       // The screen background, shown while the app added to an iPhone's home screen starts.

@@ -14,7 +14,8 @@ test.use({ serviceWorkers: 'allow' });
 
 const GOFRET = '8694123001017';
 const PRODUCT_FAILED = 'Aradığınız ürün bulunamadı. Lütfen daha sonra tekrar deneyin.';
-const SEARCH_FAILED = 'Arama yapılırken bir hata oluştu. Lütfen daha sonra tekrar deneyin.';
+/** Out of reach, the service's search is answered from the products the device keeps: none is a "Köfte". */
+const SEARCH_FAILED = 'Cihazda bu aramaya uyan ürün yok.';
 
 async function search(page: Page, text: string): Promise<void> {
   await page.getByRole('button', { name: 'Barkod Okutmadan Devam Et' }).click();

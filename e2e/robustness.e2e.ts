@@ -25,8 +25,8 @@ import { standInSession, type StandInSession } from './support/stand_in';
 const GOFRET = '8694123001017';
 const UNKNOWN = '1234567890128';
 const PRODUCT_FAILED = 'Aradığınız ürün bulunamadı. Lütfen daha sonra tekrar deneyin.';
-const SEARCH_FAILED = 'Arama yapılırken bir hata oluştu. Lütfen daha sonra tekrar deneyin.';
-const OFFLINE = 'İnternet bağlantınızı kontrol ediniz';
+/** A search the service could not answer is answered from the products the device keeps: none is a "Tavuk". */
+const SEARCH_FAILED = 'Cihazda bu aramaya uyan ürün yok.';
 const UPLOAD_FAILED = 'Ürün eklenirken bir hata oluştu. Lütfen tekrar deneyin.';
 /** The "slow" fault answers after 12 s; the shared client gives up at 10 s. */
 const PAST_TIME_OUT = { timeout: 16_000 };
@@ -203,7 +203,7 @@ test.describe('faults', () => {
     ],
     [replyWith('hits that are not a list', { data: { isim: 'Gofret' }, error: null }), SEARCH_FAILED],
     [refused, SEARCH_FAILED],
-    [offline, OFFLINE],
+    [offline, SEARCH_FAILED],
   ] as const;
 
   /** Searches "Tavuk" for every failure; the body shows the message in place of the loading rows. */

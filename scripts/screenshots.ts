@@ -19,6 +19,8 @@ import { ensureChromium, freePort, root, startAuthEmulator, stopChildren, waitFo
 const outputDir = join(root, 'docs', 'screenshots');
 const GOFRET = '8694123001017';
 const KOFTE = '8693102010057';
+const FINDIKLI = '8696111010186';
+const KREMA = '8694123010200';
 const UNKNOWN = '1234567890128';
 const MAX_BYTES = 150 * 1024;
 
@@ -103,6 +105,25 @@ async function landscape(browser: Browser, appUrl: string): Promise<void> {
   await examine(page, UNKNOWN);
   await page.getByRole('button', { name: 'Bu ürünü sisteme ekle' }).click();
   await shot(page, 'yatay_urun_ekle', top(page, 'urun-ekle').getByTestId('sayfa-gostergesi'));
+  await page.context().close();
+}
+
+/** Three products seen, then compared side by side: on the phone, and on the phone turned on its side. */
+async function comparison(browser: Browser, appUrl: string): Promise<void> {
+  const page = await pageAt(browser, { width: 393, height: 852 });
+  await page.goto(appUrl);
+  await page.getByRole('button', { name: 'Vazgeç' }).click();
+  for (const [i, barkod] of [GOFRET, FINDIKLI, KREMA].entries()) {
+    if (i > 0) await page.goBack();
+    await examine(page, barkod);
+  }
+  await page.goto(new URL(`karsilastir?barkod=${GOFRET}&barkod=${FINDIKLI}&barkod=${KREMA}`, appUrl).href);
+  const heads = top(page, 'karsilastirma').getByTestId('karsilastirma-urun');
+  await shot(page, 'karsilastirma', heads.nth(2));
+  await page.setViewportSize({ width: 852, height: 393 });
+  // Turned, the column heads take the window: scrolled to the first marked row.
+  await top(page, 'karsilastirma').getByTestId('satir-risk').scrollIntoViewIfNeeded();
+  await shot(page, 'yatay_karsilastirma', heads.nth(2));
   await page.context().close();
 }
 
@@ -251,6 +272,7 @@ async function main(): Promise<void> {
 
     await landscape(browser, appUrl);
     await tablet(browser, appUrl);
+    await comparison(browser, appUrl);
   } finally {
     await browser.close();
     await app.close();

@@ -26,6 +26,11 @@ export interface AppConfig {
   readonly feedbackEmail: string;
   /** Privacy-notice address. */
   readonly privacyUrl: string;
+  /**
+   * The public web origin whose `/urun/<barcode>` addresses a shared link names: the host the Android manifest claims
+   * for app links, so that a shared link opens the application where it is installed. Empty: the page's own origin.
+   */
+  readonly publicWebOrigin: string;
   /** Firebase Auth emulator address; empty when a real project is used. */
   readonly authEmulatorUrl: string;
   /**
@@ -65,6 +70,7 @@ export const config: AppConfig = Object.freeze({
   storeUrl: setting(env.VITE_STORE_URL, 'https://store.example.invalid/apps/details?id=app.besinor'),
   feedbackEmail: setting(env.VITE_FEEDBACK_EMAIL, 'geribildirim@besinor.example'),
   privacyUrl: setting(env.VITE_PRIVACY_URL, 'https://besinor.example/gizlilik'),
+  publicWebOrigin: env.VITE_PUBLIC_WEB_ORIGIN?.trim() ?? '',
   authEmulatorUrl:
     env.VITE_FIREBASE_AUTH_EMULATOR?.trim() ??
     (env.DEV || env.MODE === 'test' ? 'http://127.0.0.1:9099' : ''),

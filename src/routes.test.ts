@@ -18,6 +18,8 @@ describe('the route table', () => {
     ['/urun-ara?q=Köfte', 'arama', { q: 'Köfte' }],
     ['/favoriler', 'favoriler', {}],
     ['/urun/869?x=1', 'urun-inceleme', { barkod: '869', barkodOkundu: true }],
+    ['/karsilastir?barkod=2&barkod=1', 'karsilastirma', { barkod: ['2', '1'] }],
+    ['/karsilastir?barkod=1&barkod=2&barkod=3', 'karsilastirma', { barkod: ['1', '2', '3'] }],
   ] as const)('%s is the address of %s, and back', (address, name, args: object) => {
     const url = new URL(address, 'https://besinor.test');
     const request = requestFromAddress(url.pathname, url.search);
@@ -28,5 +30,21 @@ describe('the route table', () => {
 
   it.each(['/favoriler/x', '/hakkimizda/a/b', '/arama/x', '/urun/869/x'])('%s is no address', (address) => {
     expect(requestFromAddress(address, '')).toBe('malformed');
+  });
+
+  it.each([
+    // Fewer than two, more than three, one product twice, a barcode that is no product's, a path after it.
+    '?barkod=1',
+    '',
+    '?barkod=1&barkod=2&barkod=3&barkod=4',
+    '?barkod=1&barkod=1',
+    '?barkod=1&barkod=abc',
+    '?barkod=1&barkod=',
+  ])('/karsilastir%s is no address', (search) => {
+    expect(requestFromAddress('/karsilastir', search)).toBe('malformed');
+  });
+
+  it('takes no path after /karsilastir', () => {
+    expect(requestFromAddress('/karsilastir/x', '?barkod=1&barkod=2')).toBe('malformed');
   });
 });

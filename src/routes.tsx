@@ -5,6 +5,7 @@ import {
   type RouteAddress,
 } from './core/navigation/route_table';
 import { barkodMu } from './core/const/barkod';
+import { enAzKarsilastirma, enFazlaKarsilastirma } from './core/const/karsilastirma';
 import { BarkodOkumaView } from './views/barkod_okuma_view/barkod_okuma_view';
 import {
   UrunIncelemeIskeleti,
@@ -74,6 +75,26 @@ const urunAdresi: RouteAddress<UrunIncelemeViewProps> = {
   read: (rest) => (barkodMu(rest) ? { barkod: rest, barkodOkundu: true } : null),
 };
 
+/**
+ * A comparison's address: `/karsilastir?barkod=A&barkod=B[&barkod=C]`, the products in their order; fewer or more
+ * than can be compared, the same product twice, or a barcode that is no product's is no address.
+ */
+const karsilastirmaAdresi: RouteAddress<{ barkod: readonly string[] }> = {
+  segment: 'karsilastir',
+  write: ({ barkod }) => ({ query: { barkod } }),
+  read: (rest, query) => {
+    const barkod = query.getAll('barkod');
+    const n = new Set(barkod).size;
+    return rest === '' &&
+      n === barkod.length &&
+      n >= enAzKarsilastirma &&
+      n <= enFazlaKarsilastirma &&
+      barkod.every(barkodMu)
+      ? { barkod }
+      : null;
+  },
+};
+
 export const rotaTablosu = {
   barkod: defineRoute({
     kind: 'page',
@@ -132,12 +153,21 @@ export const rotaTablosu = {
     placeholder: SayfaIskeleti,
     next: ['urun-inceleme'],
   }),
-  gecmis: defineRoute({
+  gecmis: defineRoute<{ karsilastir?: string }>({
     kind: 'page',
     load: () => import('./views/gecmis_view/gecmis_view'),
+    // A choice started from an examination keeps its first product through the history entry only.
     address: sabit('gecmis'),
     title: 'Geçmiş',
     // Its "Temizle" comes with a loaded, non-empty list: the placeholder is the bar it opens with.
+    placeholder: SayfaIskeleti,
+    next: ['urun-inceleme'],
+  }),
+  karsilastirma: defineRoute<{ barkod: readonly string[] }>({
+    kind: 'page',
+    load: () => import('./views/karsilastirma_view/karsilastirma_view'),
+    address: karsilastirmaAdresi,
+    title: 'Karşılaştırma',
     placeholder: SayfaIskeleti,
     next: ['urun-inceleme'],
   }),

@@ -5,6 +5,7 @@ interface ImportMetaEnv {
   readonly VITE_STORE_URL?: string;
   readonly VITE_FEEDBACK_EMAIL?: string;
   readonly VITE_PRIVACY_URL?: string;
+  readonly VITE_PUBLIC_WEB_ORIGIN?: string;
   readonly VITE_FIREBASE_API_KEY?: string;
   readonly VITE_FIREBASE_APP_ID?: string;
   readonly VITE_FIREBASE_MESSAGING_SENDER_ID?: string;

@@ -36,20 +36,23 @@ describe('aramaYap', () => {
 
   it('lets the error win over data', async () => {
     await fixture.standIn.fault('dataAndError', 'urun-ara');
-    const [hits, message] = await service.aramaYap('tavuk');
+    const [hits, message, ulasilamadi] = await service.aramaYap('tavuk');
     expect(hits).toBeNull();
     expect(message).toMatch(/\S/);
+    // An answer of the service: the search is not one to answer from the device.
+    expect(ulasilamadi).toBeFalsy();
   });
 
-  it('ends a failed request with its own message, or the connection message when offline', async () => {
+  it('ends a failed request with its own message, or the connection message when offline, as unreachable', async () => {
     await fixture.standIn.fault('status500', 'urun-ara');
     expect(await service.aramaYap('tavuk')).toEqual([
       null,
       'Arama yapılırken bir hata oluştu. Lütfen daha sonra tekrar deneyin.',
+      true,
     ]);
     expect(fixture.ports.log.entries.map((entry) => entry.name)).toEqual(['AramaServices']);
 
     fixture.ports.online = false;
-    expect(await service.aramaYap('tavuk')).toEqual([null, 'İnternet bağlantınızı kontrol ediniz']);
+    expect(await service.aramaYap('tavuk')).toEqual([null, 'İnternet bağlantınızı kontrol ediniz', true]);
   });
 });

@@ -6,8 +6,13 @@ import {
   logServiceFailure,
   readEnvelope,
   type NetworkServices,
-  type Sonuc,
 } from './network_services';
+
+/**
+ * The hits, or the message for the user; and whether the service could not be reached (no connection, a time-out,
+ * a failure of the service) rather than answered.
+ */
+export type AramaSonuc = [AramaModel[] | null, string | null, ulasilamadi?: boolean];
 
 /** Searches the server's products by name. */
 export class AramaServices {
@@ -22,7 +27,7 @@ export class AramaServices {
   }
 
   /** The hits for a search text, in the server's order; the server's own refusal comes back as the message. */
-  async aramaYap(aranan: string): Promise<Sonuc<AramaModel[]>> {
+  async aramaYap(aranan: string): Promise<AramaSonuc> {
     try {
       // The common query's parameters follow aranan in the same query.
       const query = (await this._networkServices.getQuery()).replace(/^\?/, '&');
@@ -40,6 +45,7 @@ export class AramaServices {
       return [
         null,
         offline ? internetYokMesaji : 'Arama yapılırken bir hata oluştu. Lütfen daha sonra tekrar deneyin.',
+        true,
       ];
     }
   }

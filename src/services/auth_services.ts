@@ -1,3 +1,4 @@
+import { devLog } from '../platform/developer_log';
 import { defaultApp } from './firebase';
 import {
   authErrorCode,
@@ -140,3 +141,21 @@ export class AuthServices {
 }
 
 export { authErrorCode };
+
+/**
+ * Whether a member is signed in once the kept account is restored: the personal warnings are a member's, never a
+ * guest's. When the session cannot be read (the sign-in library did not load), the diseases kept count as the
+ * member's: signing out is what forgets them. `logName`: where a failure to read it is logged.
+ */
+export async function uyeVarMi(
+  auth: Pick<AuthServices, 'oturumHazir' | 'getCurrentUser'>,
+  logName: string,
+): Promise<boolean> {
+  try {
+    await auth.oturumHazir();
+  } catch (error) {
+    devLog(logName, `Oturum okunamadı ${String(error)}`);
+    return true;
+  }
+  return auth.getCurrentUser() !== null;
+}

@@ -194,7 +194,7 @@ describe('native HTTP failures give the services their own answers', () => {
     native.failNext = failure();
     expect(await urun.getUrunDetay(knownBarcode)).toEqual([null, notFound, kind]);
     native.failNext = failure();
-    expect(await arama.aramaYap('tavuk')).toEqual([null, searchFailed]);
+    expect(await arama.aramaYap('tavuk')).toEqual([null, searchFailed, true]);
     native.failNext = failure();
     expect(await hastalik.getHastaliklar()).toEqual([null, 'Bir hata oluştu']);
     native.failNext = failure();
@@ -224,7 +224,7 @@ describe('native HTTP failures give the services their own answers', () => {
     ['a 200 body that is not JSON', 'notJson'],
   ] as const)('search and disease list: %s gives their failure messages', async (_case, fault) => {
     await fixture.standIn.fault(fault, 'all');
-    expect(await arama.aramaYap('tavuk')).toEqual([null, searchFailed]);
+    expect(await arama.aramaYap('tavuk')).toEqual([null, searchFailed, true]);
     expect(await hastalik.getHastaliklar()).toEqual([null, 'Bir hata oluştu']);
   });
 

@@ -13,9 +13,16 @@ export interface SatirEylemi {
   readonly onClick: () => void;
 }
 
+/** A row being chosen: whether it is ticked, and what a tap on it asks for. */
+export interface SatirSecimi {
+  readonly secili: boolean;
+  readonly degistir: () => void;
+}
+
 /**
  * One product of a stored list (favourites, history): its small picture (the error box without one), brand and
- * name in up to two lines, what the list adds under them, and a trailing button; a tap on the row opens it.
+ * name in up to two lines, what the list adds under them, and a trailing button; a tap on the row opens it. While
+ * the list is a choice (`secim`), the whole row is the label of its leading checkbox instead, without the button.
  */
 export function UrunListeSatiri({
   resim,
@@ -23,6 +30,7 @@ export function UrunListeSatiri({
   alt,
   eylem,
   onTap,
+  secim,
   testId,
 }: {
   resim: string | null;
@@ -30,22 +38,48 @@ export function UrunListeSatiri({
   alt?: ReactNode;
   eylem: SatirEylemi;
   onTap: () => void;
+  secim?: SatirSecimi;
   testId: string;
 }): ReactNode {
+  const icerik = (
+    <>
+      {resim !== null && resim !== '' ? <KucukProfilResmi resim={resim} /> : <ResimYokKutusu />}
+      <span className={styles.text}>
+        <AutoSizeText
+          text={kisalt(baslik, ISIM_SINIRI)}
+          style={AppTextThemes.titleMedium}
+          maxLines={2}
+          minFontSize={12}
+          className={styles.titleText}
+        />
+        {alt}
+      </span>
+    </>
+  );
+  if (secim !== undefined) {
+    return (
+      <div className={styles.row} data-testid={testId}>
+        <label className={styles.main}>
+          <input
+            type="checkbox"
+            className={styles.checkbox}
+            checked={secim.secili}
+            onChange={(event) => {
+              // The box shows what the choice holds: a tick it refuses leaves no tick behind (Preact does not
+              // put a controlled box back when its state stays the same).
+              event.currentTarget.checked = secim.secili;
+              secim.degistir();
+            }}
+          />
+          {icerik}
+        </label>
+      </div>
+    );
+  }
   return (
     <div className={styles.row} data-testid={testId}>
       <button type="button" className={styles.main} onClick={onTap}>
-        {resim !== null && resim !== '' ? <KucukProfilResmi resim={resim} /> : <ResimYokKutusu />}
-        <span className={styles.text}>
-          <AutoSizeText
-            text={kisalt(baslik, ISIM_SINIRI)}
-            style={AppTextThemes.titleMedium}
-            maxLines={2}
-            minFontSize={12}
-            className={styles.titleText}
-          />
-          {alt}
-        </span>
+        {icerik}
       </button>
       <button type="button" className={styles.action} aria-label={eylem.etiket} onClick={eylem.onClick}>
         {eylem.simge}

@@ -30,7 +30,10 @@ export function addressOf(request: RouteRequest): string | null {
   const { rest, query } = address.write(request.args);
   let path = basePath() + address.segment;
   if (rest !== undefined && rest !== '') path += `/${encodeURIComponent(rest)}`;
-  const search = new URLSearchParams(query ?? {}).toString();
+  const params = new URLSearchParams();
+  for (const [key, value] of Object.entries(query ?? {}))
+    for (const v of typeof value === 'string' ? [value] : value) params.append(key, v);
+  const search = params.toString();
   return search === '' ? path : `${path}?${search}`;
 }
 

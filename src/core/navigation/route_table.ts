@@ -48,7 +48,11 @@ export interface RouteAddress<A> {
   /** The path's first segment, without slashes: "urun", "arama"; "" for the home screen. */
   readonly segment: string;
   /** The rest of the path and the query for the arguments: `["8690000000012", {}]`. */
-  write(args: A): { readonly rest?: string; readonly query?: Readonly<Record<string, string>> };
+  write(args: A): {
+    readonly rest?: string;
+    /** A list names the parameter once for each of its values, in order (`?barkod=A&barkod=B`). */
+    readonly query?: Readonly<Record<string, string | readonly string[]>>;
+  };
   /** The arguments from the rest of the path (percent-decoded) and the query; null when they make no sense. */
   read(rest: string, query: URLSearchParams): A | null;
 }

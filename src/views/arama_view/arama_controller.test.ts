@@ -1,22 +1,36 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ViewState } from '../../core/const/enums';
 import { AramaModel } from '../../model/arama_model';
+import { FavoriDbModel } from '../../model/favori_db_model';
+import { GecmisDbModel } from '../../model/gecmis_db_model';
+import { FavoriServices } from '../../services/favori_services';
+import { GecmisServices } from '../../services/gecmis_services';
 import { AramaServices } from '../../services/arama_services';
 import { ServiceRegistry } from '../../services/services_locator';
 import { standInFixture, standInNetwork } from '../../services/test_stand_in';
 import { recordSnackBars } from '../../widgets/test_snack_bars';
-import { AramaController } from './arama_controller';
+import { AramaController, cihazdaYokMesaji } from './arama_controller';
 
 const bars = recordSnackBars();
 
 const fixture = standInFixture();
 
-function setUp(services?: AramaServices) {
+/** The products the device keeps, in memory: the history newest first, and the favourites. */
+function kayitlilar(gecmis: GecmisDbModel[] = [], favoriler: FavoriDbModel[] = []) {
+  return {
+    gecmis: { getGecmisList: async () => [gecmis, null] },
+    favori: { getFavoriList: async () => [favoriler, null] },
+  };
+}
+
+function setUp(services?: AramaServices, cihaz = kayitlilar()) {
   const registry = new ServiceRegistry();
   registry.registerLazySingleton(
     AramaServices,
     () => services ?? new AramaServices(standInNetwork(fixture.standIn)),
   );
+  registry.registerLazySingleton(GecmisServices, () => cihaz.gecmis as unknown as GecmisServices);
+  registry.registerLazySingleton(FavoriServices, () => cihaz.favori as unknown as FavoriServices);
   const controller = new AramaController(registry);
   const states: ViewState[] = [];
   controller.addListener(() => states.push(controller.state));
@@ -93,12 +107,53 @@ describe('aramaYap outcome', () => {
     expect(controller.aramaSonuclari).toEqual([]);
   });
 
-  it("shows the service's own text when the server fails", async () => {
+  it('answers from the products the device keeps when the server fails, in the letters a person types', async () => {
     await fixture.standIn.fault('status500', 'urun-ara');
-    const { controller } = setUp();
-    await controller.aramaYap('Tavuk');
-    expect(controller.state).toBe(ViewState.error);
-    expect(controller.message).toBe('Arama yapılırken bir hata oluştu. Lütfen daha sonra tekrar deneyin.');
+    const gordu = (barkod: string, marka: string, isim: string) =>
+      new GecmisDbModel({
+        barkod,
+        marka,
+        isim,
+        resim: null,
+        helalSeviye: null,
+        saglikRiskPuan: null,
+        gorulme: 0,
+      });
+    const favori = (barkod: string, marka: string, isim: string) =>
+      new FavoriDbModel({ barkod, marka, isim, imageUrl: null, ufakImageUrl: null });
+    const { controller } = setUp(
+      undefined,
+      kayitlilar(
+        [
+          gordu('3', 'Altınbaşak', 'Kakaolu Fındık Kreması'),
+          gordu('1', 'Kakaoland', 'Fındıklı Sütlü Çikolata'),
+        ],
+        // A favourite seen too is listed once; one only among the favourites is found as well.
+        [favori('1', 'Kakaoland', 'Fındıklı Sütlü Çikolata'), favori('2', 'Fındık Evi', 'İç Fındık')],
+      ),
+    );
+    await controller.aramaYap('FINDIK');
+    expect([controller.state, controller.cihazdan]).toEqual([ViewState.idle, true]);
+    expect(controller.aramaSonuclari.map((h) => h.barkod)).toEqual(['3', '1', '2']);
+
+    await controller.aramaYap('kakaoland sutlu');
+    expect(controller.aramaSonuclari.map((h) => h.isim)).toEqual(['Fındıklı Sütlü Çikolata']);
+
+    await controller.aramaYap('cips');
+    expect([controller.state, controller.message, controller.cihazdan]).toEqual([
+      ViewState.error,
+      cihazdaYokMesaji,
+      true,
+    ]);
+
+    // The service's own answer is not one to make up for from the device.
+    await fixture.standIn.reset();
+    await controller.aramaYap('zzqx');
+    expect([controller.state, controller.message, controller.cihazdan]).toEqual([
+      ViewState.error,
+      'Sonuç bulunamadı',
+      false,
+    ]);
   });
 
   it('a search for nothing found is an error with "Sonuç bulunamadı"', async () => {

@@ -2,6 +2,7 @@ import { ViewState } from '../../core/const/enums';
 import { ChangeNotifier, createProvider } from '../../core/notifier';
 import type { AramaModel } from '../../model/arama_model';
 import { AramaServices } from '../../services/arama_services';
+import { cihazdaAra } from '../../services/cihazdaki_urunler';
 import { getIt, type ServiceRegistry } from '../../services/services_locator';
 import { UrunServices } from '../../services/urun_services';
 import { CustomSnacBar } from '../../widgets/custom_snac_bar';
@@ -11,6 +12,8 @@ import { FocusNode } from './focus_node';
 export const aramaBosMesaji = 'Arama boş olamaz';
 export const enAzIkiKarakterMesaji = 'En az 2 karakter giriniz';
 export const sonucBulunamadiMesaji = 'Sonuç bulunamadı';
+export const cihazdanNotu = 'İnternet bağlantısı yok. Cihazdaki ürünler gösteriliyor.';
+export const cihazdaYokMesaji = 'Cihazda bu aramaya uyan ürün yok.';
 
 /**
  * The search by product name: the field's text and focus, the example searches, the hits of the last search and its
@@ -29,6 +32,8 @@ export class AramaController extends ChangeNotifier {
   aranan = '';
   /** The search whose outcome the screen shows: `aranan` once it was long enough to be sent, else "". */
   gosterilenArama = '';
+  /** The service could not be reached: the hits (or the message) are of the products the device keeps. */
+  cihazdan = false;
 
   /** Counts searches and resets: a reply to a search that is no longer the latest changes nothing. */
   private _arama = 0;
@@ -79,6 +84,7 @@ export class AramaController extends ChangeNotifier {
     this.textController.text = text;
     this.aranan = text.trim();
     this.state = ViewState.busy;
+    this.cihazdan = false;
     this.notifyListeners();
     this.aramaSonuclari = [];
 
@@ -90,10 +96,17 @@ export class AramaController extends ChangeNotifier {
       return;
     }
 
-    const [liste, mesaj] = await this.aramaServices.aramaYap(this.aranan);
+    const [liste, mesaj, ulasilamadi] = await this.aramaServices.aramaYap(this.aranan);
     // A later search or a reset took over while this one waited: its reply belongs to a text no longer shown.
     if (arama !== this._arama) return;
-    if (mesaj !== null) {
+    if (ulasilamadi === true) {
+      const kayitli = await cihazdaAra(this._registry, this.aranan);
+      if (arama !== this._arama) return;
+      this.cihazdan = true;
+      this.aramaSonuclari = kayitli;
+      this.state = kayitli.length > 0 ? ViewState.idle : ViewState.error;
+      this.message = kayitli.length > 0 ? '' : cihazdaYokMesaji;
+    } else if (mesaj !== null) {
       this.state = ViewState.error;
       this.message = mesaj;
     } else if (liste === null || liste.length === 0) {
@@ -114,6 +127,7 @@ export class AramaController extends ChangeNotifier {
     this.textController.clear();
     this.aramaSonuclari = [];
     this.gosterilenArama = '';
+    this.cihazdan = false;
     this.state = ViewState.idle;
     this.notifyListeners();
   }
@@ -138,6 +152,7 @@ export class AramaController extends ChangeNotifier {
     this.message = '';
     this.aramaSonuclari = [];
     this.gosterilenArama = '';
+    this.cihazdan = false;
     this.textController.clear();
     this.state = ViewState.idle;
   }

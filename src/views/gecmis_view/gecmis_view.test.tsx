@@ -66,14 +66,14 @@ beforeEach(() => {
   navigator.setInitial(<div />, { name: 'alt' });
 });
 
-function open(): void {
+function open(view = <GecmisView />): void {
   render(
     <>
       <NavigatorHost navigator={navigator} />
       <ScaffoldMessenger messengerKey={scaffoldMessengerKey} />
     </>,
   );
-  act(() => void navigator.push(<GecmisView />, { name: 'gecmis' }));
+  act(() => void navigator.push(view, { name: 'gecmis' }));
 }
 
 const rows = () => screen.queryAllByTestId('gecmis-item');
@@ -170,5 +170,36 @@ describe('GecmisView', () => {
     expect(await screen.findByText('Henüz ürün görüntülemediniz')).toBeInTheDocument();
     expect(services.stored).toEqual([]);
     expect(clearButton()).toBeNull();
+  });
+
+  it('a choice to compare, opened with a product ticked: at most three, refused with a snack bar, then opened', async () => {
+    const user = userEvent.setup();
+    for (const barkod of ['1', '2', '3', '4']) services.gor({ barkod });
+    open(<GecmisView karsilastir="4" />);
+    await waitFor(() => expect(rows()).toHaveLength(4));
+    const box = (barkod: string) => screen.getByRole('checkbox', { name: new RegExp(`Ürün ${barkod}`) });
+    const ac = () => screen.getByRole('button', { name: /^Karşılaştır \(\d\)$/ });
+    expect(box('4')).toBeChecked();
+    expect(ac()).toHaveTextContent('Karşılaştır (1)');
+    expect(ac()).toBeDisabled();
+    // A choice has no clearing and no way out of the rows but their boxes.
+    expect(clearButton()).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Geçmişten çıkar' })).toBeNull();
+
+    await user.click(box('1'));
+    await user.click(box('2'));
+    await user.click(box('3'));
+    expect(box('3')).not.toBeChecked();
+    expect(await screen.findByTestId('snack-bar')).toHaveTextContent('En fazla 3 ürün karşılaştırılabilir');
+    expect(ac()).toHaveTextContent('Karşılaştır (3)');
+
+    await user.click(ac());
+    expect(navigator.top?.name).toBe('karsilastirma');
+    expect(navigator.top?.request?.args).toEqual({ barkod: ['4', '1', '2'] });
+
+    act(() => void navigator.pop());
+    await user.click(screen.getByRole('button', { name: 'Vazgeç' }));
+    expect(screen.queryAllByRole('checkbox')).toEqual([]);
+    expect(clearButton()).not.toBeNull();
   });
 });

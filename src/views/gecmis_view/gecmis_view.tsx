@@ -4,7 +4,8 @@ import { useIsCurrentRoute, useRouteScope } from '../../core/navigation/navigato
 import { route } from '../../core/navigation/route_table';
 import { useRead, useWatch } from '../../core/notifier';
 import { AppTextThemes, copyWith } from '../../themes/text_themes';
-import { AppBar } from '../../widgets/app_bar';
+import { MdCompareArrows } from 'react-icons/md';
+import { AppBar, AppBarAction } from '../../widgets/app_bar';
 import { AramaShimmerListesi } from '../../widgets/arama_shimmer';
 import { BaseWidget } from '../../widgets/base_widget';
 import { CevapButonu, ExDialogWidget } from '../../widgets/ex_dialog_widget';
@@ -12,12 +13,21 @@ import { gecmisProvider } from './gecmis_controller';
 import listStyles from '../../widgets/urun_listesi.module.css';
 import styles from './gecmis_view.module.css';
 import { GecmisItemWidget } from './widgets/gecmis_item_widget';
+import {
+  CubukMetinButonu,
+  KarsilastirButonu,
+  useKarsilastirmaSecimi,
+  type KarsilastirmaSecimi,
+} from './karsilastirma_secimi';
 
 export const bosGecmisMetni = 'Henüz ürün görüntülemediniz';
 export const temizlemeSorusu = 'Geçmiş silinsin mi?';
 
-/** The body: the placeholder, the message, the products seen or the empty notice, by the controller's state. */
-function GecmisBody(): ReactNode {
+/**
+ * The body: the placeholder, the message, the products seen or the empty notice, by the controller's state; while
+ * the list is a choice of products to compare, each row has its checkbox.
+ */
+function GecmisBody({ secim }: { secim: KarsilastirmaSecimi }): ReactNode {
   const controller = useRead(gecmisProvider);
   const { navigator } = useRouteScope();
   const state = useWatch(gecmisProvider, (c) => c.state);
@@ -48,6 +58,14 @@ function GecmisBody(): ReactNode {
           <GecmisItemWidget
             giris={giris}
             onCikar={() => void controller.gecmistenCikar(giris)}
+            secim={
+              secim.secili === null || !giris.barkod
+                ? undefined
+                : {
+                    secili: secim.secili.includes(giris.barkod),
+                    degistir: () => secim.degistir(giris.barkod ?? ''),
+                  }
+            }
             onTap={() => {
               const barkod = giris.barkod ?? '';
               controller.urunuOnYukle(barkod);
@@ -102,10 +120,16 @@ function TemizleButonu(): ReactNode {
   );
 }
 
-/** The products seen on this device: read afresh on every opening and whenever it is back on top. */
-export function GecmisView(): ReactNode {
+/**
+ * The products seen on this device: read afresh on every opening and whenever it is back on top. `karsilastir`: a
+ * product to start a choice of products to compare with (opened from its examination).
+ */
+export function GecmisView({ karsilastir }: { karsilastir?: string }): ReactNode {
   const controller = useRead(gecmisProvider);
   const isCurrent = useIsCurrentRoute();
+  const { navigator } = useRouteScope();
+  const secim = useKarsilastirmaSecimi(karsilastir);
+  const dolu = useWatch(gecmisProvider, (c) => c.state === ViewState.idle && c.gecmisList.length > 0);
   // Before the first frame: the screen opens on the loading placeholder.
   useState(() => controller.init());
 
@@ -125,9 +149,40 @@ export function GecmisView(): ReactNode {
 
   return (
     <div className={styles.screen} data-testid="gecmis-view">
-      <AppBar title="Geçmiş" centerTitle={false} actions={[<TemizleButonu key="temizle" />]} />
+      <AppBar
+        title="Geçmiş"
+        centerTitle={false}
+        actions={
+          secim.secili !== null
+            ? [<CubukMetinButonu key="vazgec" etiket="Vazgeç" className={styles.clear} onClick={secim.bitir} />]
+            : [
+                ...(dolu
+                  ? [
+                      <AppBarAction key="karsilastir" label="Karşılaştır" onClick={secim.baslat}>
+                        <MdCompareArrows size={24} color="#fff" />
+                      </AppBarAction>,
+                    ]
+                  : []),
+                <TemizleButonu key="temizle" />,
+              ]
+        }
+      />
       <main className={styles.body}>
-        <BaseWidget child={<GecmisBody />} />
+        <BaseWidget
+          child={
+            <div className={styles.choice}>
+              <div className={styles.choiceList}>
+                <GecmisBody secim={secim} />
+              </div>
+              {secim.secili !== null && (
+                <KarsilastirButonu
+                  sayi={secim.secili.length}
+                  onAc={() => void navigator.push(route('karsilastirma', { barkod: [...(secim.secili ?? [])] }))}
+                />
+              )}
+            </div>
+          }
+        />
       </main>
     </div>
   );

@@ -3,16 +3,13 @@ import { UrunHataTuru, ViewState } from '../../core/const/enums';
 import { ChangeNotifier, createProvider } from '../../core/notifier';
 import { CihazModel } from '../../model/cihaz_model';
 import { FavoriDbModel } from '../../model/favori_db_model';
-import type { HastalikDbModel } from '../../model/hastalik_db_model';
 import { SertifikaDurumModel } from '../../model/sertifika_durum_model';
-import type { EnerjiModel, UrunModel } from '../../model/urun_model';
-import { clipboardPort } from '../../platform/clipboard';
+import { oranGetir, uyarilariBul, type EnerjiModel, type UrunModel } from '../../model/urun_model';
 import { devLog } from '../../platform/developer_log';
 import { deviceInfoPort } from '../../platform/device_info';
 import { emailComposerPort } from '../../platform/email_composer';
 import { packageInfoPort } from '../../platform/package_info';
-import { shareSheetPort } from '../../platform/share';
-import { AuthServices } from '../../services/auth_services';
+import { AuthServices, uyeVarMi } from '../../services/auth_services';
 import { DataBaseServices, storeReadMessage } from '../../services/database_services';
 import { FavoriServices } from '../../services/favori_services';
 import { gecmisServisi, type GecmisServices, type KayitliUrun } from '../../services/gecmis_services';
@@ -23,14 +20,20 @@ import { UrunServices } from '../../services/urun_services';
 import { Debouncer } from '../../utils/debouncer';
 import { gunVeSaat } from '../../utils/iso_date';
 import { CustomSnacBar, SnacBarColors } from '../../widgets/custom_snac_bar';
+import { paylasVeyaKopyala } from '../../widgets/paylasim';
 
 const logName = 'UrunIncelemeController';
 
+export {
+  dikkatUyarisiEki,
+  hipertansiyonTuzSiniri,
+  hipertansiyonUyarisi,
+  sekerSiniri,
+  sekerUyarisi,
+} from '../../model/urun_model';
+
 export const hastaliklarOkunamadiMesaji =
   'Hatalıklarınız veritabanından okunamadı. Lütfen ürnü dikkatli inceleyiniz';
-export const hipertansiyonUyarisi = 'Hipertansiyonu olan hastaların  kaçınması önerilir.';
-export const sekerUyarisi = 'Şeker hastalarının kaçınması önerilir.';
-export const dikkatUyarisiEki = ' hastalarının dikkat etmesi önerilir.';
 export const gramEnerjiMetni = '100 g’ı ile alınan enerjiyi harcamak için:';
 export const mililitreEnerjiMetni = '100 ml’si ile alınan enerjiyi harcamak için:';
 export const favorilereEklendiMesaji = 'Favorilere eklendi';
@@ -38,7 +41,6 @@ export const favorilerdenCikarildiMesaji = 'Favorilereden çıkarıldı.';
 export const favorilereEklenemediMesaji = 'Bu ürün favorilere eklenemedi.';
 export const cihazBilgisiYokMetni = 'Cihaz bilgileri alınamadı';
 export const geriBildirimKonusu = 'Besinor Geri Bildirim';
-export const baglantiKopyalandiMesaji = 'Bağlantı kopyalandı';
 
 /** A record kept from an earlier fetch, shown because the server could not be reached: why, and when it was fetched. */
 export interface EskiKayit {
@@ -82,11 +84,6 @@ function favoriOlarak(urun: UrunModel | null, favori: FavoriDbModel | null): Fav
   });
 }
 
-/** Salt per 100 g above which a member with hypertension is told to avoid the product. */
-export const hipertansiyonTuzSiniri = 0.15;
-/** Sugar per 100 g above which a member with diabetes is told to avoid the product. */
-export const sekerSiniri = 2.25;
-
 const sekizBosluk = ' '.repeat(8);
 const cizgi = sekizBosluk + '-'.repeat(48);
 
@@ -116,8 +113,6 @@ export const epostaSurumBlogu = '\n' + sekizBosluk + '\n' + '\n' + sekizBosluk +
 /** After the build number: the bracket and the blank lines where the user writes. */
 export const epostaKapanisi = ')' + '\n' + sekizBosluk + '\n' + sekizBosluk;
 
-/** The leading decimal number of a nutrient value: a point or a comma as separator, a unit or text may follow. */
-const BASTAKI_SAYI = /^\s*([+-]?(?:\d+(?:[.,]\d*)?|[.,]\d+))/;
 
 /** A favourite tap: the product and its favourite as the screen showed them, and the examination it was made on. */
 interface FavoriDokunusu {
@@ -362,7 +357,7 @@ export class UrunIncelemeController extends ChangeNotifier {
     const uyeninHastaliklari = hastaliklar !== null && hastaliklar.length > 0 && (await this._uyeVar());
     if (!guncel()) return;
     if (uyeninHastaliklari && urun.saglikUyarilari !== null && hastalikMesaji === null) {
-      kayit.uyarilar = this._uyarilariBul(hastaliklar, urun, kayit);
+      kayit.uyarilar = uyarilariBul(hastaliklar, urun, kayit);
     }
     if (kayit.uyarilar.length > 0 && kayit.uyarilarKendiliginden) kayit.saglikUyarilariGoster = true;
 
@@ -387,12 +382,7 @@ export class UrunIncelemeController extends ChangeNotifier {
    * above 0 gives 0.
    */
   oranGetir(satirlar: readonly EnerjiModel[], ad: string): number {
-    const satir = satirlar.find((s) => (s.isim ?? '').includes(ad));
-    if (satir === undefined) return 0;
-    const sayi = BASTAKI_SAYI.exec(satir.deger ?? '0')?.[1];
-    if (sayi === undefined) return 0;
-    const deger = Number(sayi.replace(',', '.'));
-    return Number.isFinite(deger) && deger > 0 ? deger : 0;
+    return oranGetir(satirlar, ad);
   }
 
   /** Refreshes `favori` for the product on screen; does not notify. */
@@ -469,23 +459,10 @@ export class UrunIncelemeController extends ChangeNotifier {
   }
 
   /**
-   * Offers the store page through the share sheet. Where the sheet cannot be opened (a browser without the Web Share
-   * API, or one that refuses it) the address goes to the clipboard instead and a plain snack bar says so. A dismissed
-   * sheet is no failure. Failures of the clipboard are logged only.
+   * Offers the store page through the share sheet; where there is none, copies it (a plain snack bar says so).
    */
   async shareApp(): Promise<void> {
-    try {
-      await shareSheetPort.get().shareText(config.storeUrl);
-      return;
-    } catch (error) {
-      devLog(logName, `Paylaşım açılamadı, bağlantı kopyalanıyor ${String(error)}`);
-    }
-    try {
-      await clipboardPort.get().writeText(config.storeUrl);
-      CustomSnacBar.show(baglantiKopyalandiMesaji);
-    } catch (error) {
-      devLog(logName, `Bağlantı kopyalanamadı ${String(error)}`);
-    }
+    await paylasVeyaKopyala(logName, { metin: config.storeUrl, adres: config.storeUrl });
   }
 
   /** The device's manufacturer, model and release version; none when the platform cannot tell. */
@@ -518,20 +495,9 @@ export class UrunIncelemeController extends ChangeNotifier {
     }
   }
 
-  /**
-   * Whether a member is signed in: the personal warnings are a member's, never a guest's. Diseases left on the device
-   * by an account that is no longer signed in stay unused. When the session cannot be read (the sign-in library
-   * did not load), the diseases kept count as the member's: signing out is what forgets them.
-   */
-  private async _uyeVar(): Promise<boolean> {
-    const auth = this._authServices();
-    try {
-      await auth.oturumHazir();
-    } catch (error) {
-      devLog(logName, `Oturum okunamadı ${String(error)}`);
-      return true;
-    }
-    return auth.getCurrentUser() !== null;
+  /** Whether a member is signed in: diseases left on the device by an account no longer signed in stay unused. */
+  private _uyeVar(): Promise<boolean> {
+    return uyeVarMi(this._authServices(), logName);
   }
 
   /** The kept record of the barcode; none when there is none or the store cannot be read (logged). */
@@ -598,29 +564,6 @@ export class UrunIncelemeController extends ChangeNotifier {
       if (ekranda()) this.notifyListeners();
       goster(favorilerdenCikarildiMesaji, SnacBarColors.redAccent);
     }
-  }
-
-  /** The personal warnings, one at most per disease, in the order of the diseases. */
-  private _uyarilariBul(
-    hastaliklar: readonly HastalikDbModel[],
-    urun: UrunModel,
-    { tuzOrani, sekerOrani }: IncelemeKaydi,
-  ): string[] {
-    const uyarilar: string[] = [];
-    for (const hastalik of hastaliklar) {
-      if (hastalik.isim === 'Hipertansiyon' && tuzOrani > hipertansiyonTuzSiniri) {
-        uyarilar.push(hipertansiyonUyarisi);
-        continue;
-      }
-      if (hastalik.isim === 'Şeker' && sekerOrani > sekerSiniri) {
-        uyarilar.push(sekerUyarisi);
-        continue;
-      }
-      const uyari = (urun.saglikUyarilari ?? []).find((u) => u.harf === hastalik.harf);
-      if (uyari === undefined) continue;
-      uyarilar.push(uyari.aciklama ?? (hastalik.isim ?? 'null') + dikkatUyarisiEki);
-    }
-    return uyarilar;
   }
 }
 

@@ -30,6 +30,7 @@ import { EskiKayitNotu } from './widgets/eski_kayit_notu';
 import { ProfilPhotoWidget } from './widgets/profil_photo_widget';
 import { SaglikUyarilariWidget } from './widgets/saglik_uyarilari_widget';
 import { UrunBulunamadiWidget } from './widgets/urun_bulunamadi_widget';
+import { UrunEylemleri } from './widgets/urun_eylemleri';
 import { UrunIncelemeShimmer } from './widgets/urun_inceleme_shimmer';
 import { BakisSatiri, bakisCipleri, type BakisHedefi } from './widgets/bakis_satiri';
 import { ISIM_SINIRI, kisalt } from '../../utils/kisalt';
@@ -265,6 +266,8 @@ function UrunGorunumu({
             </div>
           }
         />
+        {/* The barcode the screen asked for: the product's address, and its key in the history. */}
+        {kayit.barkod && <UrunEylemleri barkod={kayit.barkod} baslik={baslik.trim()} />}
         <AltKartlar
           urunModel={urunModel}
           kontrolculer={kontrolculer}

@@ -7,6 +7,7 @@ import { AppTextThemes, copyWith } from '../../../themes/text_themes';
 import { useArama, useAramaWatch } from '../arama_ekrani';
 import { AramaBarWidget } from './arama_bar_widget';
 import { AramaItemWidget } from './arama_item_widget';
+import { CihazdanNotu } from './cihazdan_notu';
 import { AramaShimmer } from '../../../widgets/arama_shimmer';
 import styles from './arama_view_body.module.css';
 
@@ -97,6 +98,7 @@ export function AramaViewBody({ q }: { q?: string }): ReactNode {
   const controller = useArama();
   useAdresSorgusu(q);
   const state = useAramaWatch((c) => c.state);
+  const cihazdan = useAramaWatch((c) => c.cihazdan && c.state !== ViewState.busy);
   const hits = useAramaWatch((c) => (c.state === ViewState.idle ? c.aramaSonuclari : null));
   const { screen } = useScreenUtil();
 
@@ -135,6 +137,7 @@ export function AramaViewBody({ q }: { q?: string }): ReactNode {
   return (
     <div className={styles.scroll} data-testid="arama-view-body" data-state={state}>
       <AramaBarWidget textController={controller.textController} />
+      {cihazdan && <CihazdanNotu />}
       {content}
     </div>
   );

@@ -5,7 +5,7 @@ import type { GecmisDbModel } from '../../../model/gecmis_db_model';
 import { getFile, riskGrafigi, riskPuaniMetni } from '../../../model/puan_kurallari';
 import { AppTextThemes, copyWith } from '../../../themes/text_themes';
 import { gunVeSaat } from '../../../utils/iso_date';
-import { UrunListeSatiri } from '../../../widgets/urun_liste_satiri';
+import { UrunListeSatiri, type SatirSecimi } from '../../../widgets/urun_liste_satiri';
 import styles from './gecmis_item_widget.module.css';
 
 /** A small marker in its rule's colour: the halal letters or the additive risk score. */
@@ -26,16 +26,18 @@ function Isaret({ metin, renk, etiket }: { metin: string; renk: number; etiket: 
 
 /**
  * One product of the history: picture, brand and name, when it was last seen with its halal letters and additive
- * risk score, and the button that takes it out; a tap on the row opens it.
+ * risk score, and the button that takes it out; a tap on the row opens it, or ticks it while the list is a choice.
  */
 export function GecmisItemWidget({
   giris,
   onCikar,
   onTap,
+  secim,
 }: {
   giris: GecmisDbModel;
   onCikar: () => void;
   onTap: () => void;
+  secim?: SatirSecimi;
 }): ReactNode {
   const helal = getFile(giris.helalSeviye);
   const puan = giris.saglikRiskPuan ?? 0;
@@ -63,6 +65,7 @@ export function GecmisItemWidget({
         onClick: onCikar,
       }}
       onTap={onTap}
+      secim={secim}
     />
   );
 }
