@@ -166,7 +166,7 @@ export default defineConfig(({ command, mode }) => {
       // tells a refused or missing camera from a failed read (its texts load only after such a failure). The route
       // table knows every screen's address and the chunks each lazy screen preloads: the comparison's route and the
       // chunks its screen shares with the others take about 0.4 KB of it.
-      bundleBudget(51),
+      bundleBudget(50),
       contentSecurityPolicyMeta(addresses),
       restPreconnect(addresses.apiBaseUrl),
       // The screen background, shown while the app added to an iPhone's home screen starts.

@@ -7,19 +7,20 @@ import {
   type MouseEvent,
   type ReactNode,
 } from 'react';
-import { appProvider } from './controller/app_install_controller';
+import { appProvider, showsUpdateScreen } from './controller/app_install_controller';
 import type { Navigator } from './core/navigation/navigator';
 import { NavigatorHost } from './core/navigation/navigator_host';
 import { useRead } from './core/notifier';
 import { reportFrameworkError } from './error_hooks';
 import type { AppModel } from './model/app_model';
+import { devLog } from './platform/developer_log';
 import { reloadIfReplaced } from './platform/new_release';
 import { onReleaseReady } from './platform/service_worker';
 import { RemoteConfigService } from './services/remote_config';
 import { getIt } from './services/services_locator';
 import { cssScaleVariables, screenUtil, useScreenUtil } from './themes/screen_util';
 import { Themes } from './themes/themes';
-import { AlertView } from './views/alert_view/alert_view';
+import type { AlertView } from './views/alert_view/alert_view';
 import { UpdateScreenContext } from './widgets/base_widget';
 import { ScaffoldMessenger, scaffoldMessengerKey } from './widgets/scaffold_messenger';
 import { YuklenemediCercevesi } from './widgets/yuklenemedi';
@@ -42,10 +43,27 @@ function startRemoteConfigFetch(onRecord: (appModel: AppModel) => void): void {
   void getIt
     .get(RemoteConfigService)
     .fetch()
-    .then((appModel) => setTimeout(() => onRecord(appModel), 0));
+    .then(async (appModel) => {
+      // The update screen's code comes before a record that shows it, so the gate never waits on it; a record
+      // that does not show it never loads it.
+      if (showsUpdateScreen(appModel)) await loadUpdateScreen();
+      setTimeout(() => onRecord(appModel), 0);
+    });
 }
 
-const renderUpdateScreen = (appModel: AppModel): ReactNode => <AlertView appModel={appModel} />;
+let UpdateScreen: typeof AlertView | null = null;
+
+async function loadUpdateScreen(): Promise<void> {
+  try {
+    UpdateScreen = (await import('./views/alert_view/alert_view')).AlertView;
+  } catch (error) {
+    // Its code did not arrive: the screens stay as they are.
+    devLog('BesinorApp', `The update screen could not be loaded: ${String(error)}`);
+  }
+}
+
+const renderUpdateScreen = (appModel: AppModel): ReactNode =>
+  UpdateScreen === null ? null : <UpdateScreen appModel={appModel} />;
 
 const FIELD = 'input, textarea, select, [contenteditable="true"]';
 const CONTROL = `${FIELD}, button, a[href], label, summary, [role="button"], [role="link"], [role="checkbox"], [role="tab"]`;

@@ -3,13 +3,16 @@ import { appProvider, showsUpdateScreen } from '../controller/app_install_contro
 import { useWatch } from '../core/notifier';
 import type { AppModel } from '../model/app_model';
 
-/** Draws the update screen for a record; the root provides it (shared components import no screen). */
+/**
+ * Draws the update screen for a record, or nothing when it cannot (its code did not arrive); the root provides it
+ * (shared components import no screen).
+ */
 export const UpdateScreenContext = createContext<((appModel: AppModel) => ReactNode) | null>(null);
 
 /** The screen-body frame: the update screen stands in for `child` while the remote record says a newer version is out. */
 export function BaseWidget({ child }: { child: ReactNode }): ReactNode {
   const appModel = useWatch(appProvider, (controller) => controller.appModel);
   const updateScreen = useContext(UpdateScreenContext);
-  if (appModel !== null && showsUpdateScreen(appModel) && updateScreen !== null) return updateScreen(appModel);
-  return child;
+  const update = appModel !== null && showsUpdateScreen(appModel) ? updateScreen?.(appModel) : null;
+  return update ?? child;
 }
