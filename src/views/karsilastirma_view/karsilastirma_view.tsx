@@ -2,6 +2,7 @@ import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { MdError, MdShare } from 'react-icons/md';
 import { assetUrl } from '../../core/const/assets';
 import { toCssColor } from '../../core/const/colors';
+import { okunurYaziRengi } from '../../themes/kontrast';
 import { useRouteScope } from '../../core/navigation/navigator_host';
 import { route } from '../../core/navigation/route_table';
 import { createProvider, useWatch } from '../../core/notifier';
@@ -94,13 +95,22 @@ function SutunBasligi({
   );
 }
 
-/** A value in its rule's colour, large, with the words under it. */
+/**
+ * A value on its rule's colour, large, with the words under it: as on the examination's panels, the colour stays
+ * and the text on it is the one that reads on that colour.
+ */
 function Deger({ metin, renk, alt }: { metin: string; renk: number; alt?: ReactNode }): ReactNode {
   return (
     <>
       <span
-        className={styles.value}
-        style={copyWith(AppTextThemes.headlineSmall, { color: toCssColor(renk), fontWeight: 700 })}
+        className={`${styles.value} ${styles.rozet}`}
+        style={{
+          ...copyWith(AppTextThemes.headlineSmall, {
+            color: toCssColor(okunurYaziRengi(renk)),
+            fontWeight: 700,
+          }),
+          background: toCssColor(renk),
+        }}
       >
         {metin}
       </span>
