@@ -79,8 +79,10 @@ const ikon = (renk: Renk, baslik: string, metin: string): LejantSatiri => ({
   metin,
 });
 
-// The specification's lines, then the lines added for colours the letter rule gives and the legend did not name.
-/** The additive legend, line by line, in order. */
+/**
+ * The additive legend, line by line, in order: its first lines, then one for each colour the letter rule gives a
+ * name or an icon that those lines did not name.
+ */
 export const katkiLejantSatirlari: readonly LejantSatiri[] = [
   isim(AppColors.red, 'Kırımızı: ', katkiLejanti.kirmizi),
   isim(AppColors.blue, 'Mavi: ', katkiLejanti.mavi),
