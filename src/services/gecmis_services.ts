@@ -60,6 +60,23 @@ export function utf8Bytes(text: string, upTo = Infinity): number {
   return n;
 }
 
+/**
+ * The kept record of the barcode for a reader that shows what it can: none when there is none, and none when the
+ * store cannot be read, which is logged under `logName`.
+ */
+export async function kayitliUrunVarsa(
+  gecmis: Pick<GecmisServices, 'kayitliUrun'>,
+  barkod: string,
+  logName: string,
+): Promise<KayitliUrun | null> {
+  try {
+    return await gecmis.kayitliUrun(barkod);
+  } catch (error) {
+    devLog(logName, storeReadMessage(error));
+    return null;
+  }
+}
+
 /** The failure of a write that met a full store (IndexedDB's quota), as the browser or Dexie names it. */
 export function isQuotaError(error: unknown): boolean {
   for (let e = error, depth = 0; e !== null && typeof e === 'object' && depth < 4; depth++) {

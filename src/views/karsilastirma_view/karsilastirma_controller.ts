@@ -3,8 +3,7 @@ import type { HastalikDbModel } from '../../model/hastalik_db_model';
 import type { UrunModel } from '../../model/urun_model';
 import { devLog } from '../../platform/developer_log';
 import { AuthServices, uyeVarMi } from '../../services/auth_services';
-import { storeReadMessage } from '../../services/database_services';
-import { gecmisServisi, type GecmisServices, type KayitliUrun } from '../../services/gecmis_services';
+import { gecmisServisi, kayitliUrunVarsa, type GecmisServices } from '../../services/gecmis_services';
 import { HastalikServices } from '../../services/hastalık_services';
 import { getIt, type ServiceRegistry } from '../../services/services_locator';
 import { UrunServices } from '../../services/urun_services';
@@ -76,7 +75,10 @@ export class KarsilastirmaController extends ChangeNotifier {
     if (barkod === undefined) return;
     const yukleme = ++this._yuklemeler[index]!;
     this._sutunuYaz(index, { durum: 'yukleniyor' });
-    const [kayitli, hastaliklar] = await Promise.all([this._kayitliUrun(barkod), this._hastaliklar()]);
+    const [kayitli, hastaliklar] = await Promise.all([
+      kayitliUrunVarsa(this._gecmisServices, barkod, logName),
+      this._hastaliklar(),
+    ]);
     let sutun: Sutun;
     if (kayitli !== null) {
       sutun = {
@@ -114,15 +116,5 @@ export class KarsilastirmaController extends ChangeNotifier {
       return this.hastaliklar;
     })();
     return this._hastaliklarOkunuyor;
-  }
-
-  /** The kept record of the barcode; none when there is none or the store cannot be read (logged). */
-  private async _kayitliUrun(barkod: string): Promise<KayitliUrun | null> {
-    try {
-      return await this._gecmisServices.kayitliUrun(barkod);
-    } catch (error) {
-      devLog(logName, storeReadMessage(error));
-      return null;
-    }
   }
 }

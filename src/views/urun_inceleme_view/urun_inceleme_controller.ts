@@ -12,7 +12,7 @@ import { packageInfoPort } from '../../platform/package_info';
 import { AuthServices, uyeVarMi } from '../../services/auth_services';
 import { DataBaseServices, storeReadMessage } from '../../services/database_services';
 import { FavoriServices } from '../../services/favori_services';
-import { gecmisServisi, type GecmisServices, type KayitliUrun } from '../../services/gecmis_services';
+import { gecmisServisi, kayitliUrunVarsa, type GecmisServices } from '../../services/gecmis_services';
 import { HastalikServices } from '../../services/hastalık_services';
 import { getIt, type ServiceRegistry } from '../../services/services_locator';
 import { favorilerDegisince } from '../../services/store_changes';
@@ -112,7 +112,6 @@ export const epostaSurumBlogu = '\n' + sekizBosluk + '\n' + '\n' + sekizBosluk +
 
 /** After the build number: the bracket and the blank lines where the user writes. */
 export const epostaKapanisi = ')' + '\n' + sekizBosluk + '\n' + sekizBosluk;
-
 
 /** A favourite tap: the product and its favourite as the screen showed them, and the examination it was made on. */
 interface FavoriDokunusu {
@@ -307,7 +306,9 @@ export class UrunIncelemeController extends ChangeNotifier {
     let message = yanit.mesaj ?? '';
     // The server could not be reached: the record kept from the last fetch stands in, marked as such.
     const kayitli =
-      yanit.hata !== null && eskiKayitGosterilir.has(yanit.hata) ? await this._kayitliUrun(barkod) : null;
+      yanit.hata !== null && eskiKayitGosterilir.has(yanit.hata)
+        ? await kayitliUrunVarsa(this._gecmisServices, barkod, logName)
+        : null;
     if (!guncel()) return;
     if (kayitli !== null && yanit.hata !== null) {
       urun = kayitli.urun;
@@ -498,16 +499,6 @@ export class UrunIncelemeController extends ChangeNotifier {
   /** Whether a member is signed in: diseases left on the device by an account no longer signed in stay unused. */
   private _uyeVar(): Promise<boolean> {
     return uyeVarMi(this._authServices(), logName);
-  }
-
-  /** The kept record of the barcode; none when there is none or the store cannot be read (logged). */
-  private async _kayitliUrun(barkod: string): Promise<KayitliUrun | null> {
-    try {
-      return await this._gecmisServices.kayitliUrun(barkod);
-    } catch (error) {
-      devLog(logName, storeReadMessage(error));
-      return null;
-    }
   }
 
   /** Puts the product shown on top of the history; a store that fails only loses the entry (logged). */
