@@ -135,6 +135,9 @@ describe('aramaYap outcome', () => {
     await controller.aramaYap('FINDIK');
     expect([controller.state, controller.cihazdan]).toEqual([ViewState.idle, true]);
     expect(controller.aramaSonuclari.map((h) => h.barkod)).toEqual(['3', '1', '2']);
+    // A search screen opened anew shows those hits as the device's, with the line that says so.
+    const yeniEkran = controller.ekranIcin();
+    expect([yeniEkran.cihazdan, yeniEkran.aramaSonuclari.length]).toEqual([true, 3]);
 
     await controller.aramaYap('kakaoland sutlu');
     expect(controller.aramaSonuclari.map((h) => h.isim)).toEqual(['Fındıklı Sütlü Çikolata']);

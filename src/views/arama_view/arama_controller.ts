@@ -63,6 +63,7 @@ export class AramaController extends ChangeNotifier {
       ekran.state = son.state;
       ekran.message = son.message;
       ekran.gosterilenArama = son.gosterilenArama;
+      ekran.cihazdan = son.cihazdan;
     }
     return ekran;
   }
