@@ -42,12 +42,6 @@ export interface BarcodeScanner {
 const loadHaptics = () => import('./haptics');
 
 /**
- * Starts the page's reading thread, and loads what the camera's opening needs. Start-up calls it once its own
- * files are in and its first render is under way: the worker's script and the WebAssembly then load beside the
- * first screen, never ahead of start-up's files, and the reader is usually compiled before the camera's first
- * frame. The thread then lives as long as the page and serves every opening of the scanner.
- */
-/**
  * Fetches the scan session's code and the camera choice it loads next, side by side, while start-up runs, for a
  * page opened on the scanner: the scanner view then opens the camera without waiting for either. Nothing runs; a
  * failed fetch is left to the view.
@@ -57,6 +51,12 @@ export function loadScannerAhead(): void {
   void import('./camera_choice').catch(() => undefined);
 }
 
+/**
+ * Starts the page's reading thread, and loads what the camera's opening needs. Start-up calls it once its own
+ * files are in and its first render is under way: the worker's script and the WebAssembly then load beside the
+ * first screen, never ahead of start-up's files, and the reader is usually compiled before the camera's first
+ * frame. The thread then lives as long as the page and serves every opening of the scanner.
+ */
 export function startReaderWithPage(): void {
   void loadHaptics().catch(() => undefined);
   if (typeof Worker === 'undefined') return;

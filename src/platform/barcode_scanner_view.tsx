@@ -32,7 +32,6 @@ export interface BarcodeScannerViewProps {
 
 type TorchState = 'unavailable' | 'off' | 'on';
 
-/** The camera's opening and frame loop, loaded beside the first render: the view paints without it. */
 /** Set while the view is drawn over the page's first frame, whose picture of the camera shows through it. */
 const OVER_FIRST_FRAME = 'data-ilk-kare-ustunde';
 

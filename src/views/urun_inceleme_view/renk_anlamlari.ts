@@ -1,6 +1,7 @@
 import { AppColors, type Renk } from '../../core/const/colors';
 import type { Bilesenler, KatkiMaddeleri } from '../../model/urun_model';
 import { getColor } from '../../utils/func';
+import { siyahYazi } from '../../themes/kontrast';
 
 // What the colours of the examination mean, in the words of its legends: the legends show them beside their
 // colours, and the screen's parts that say something by a colour alone give them to assistive technology.
@@ -46,7 +47,7 @@ export const bilesenLejanti = {
 };
 
 /** Black: the legends' colour of a name without a health letter. */
-export const siyah: Renk = 0xff000000;
+export const siyah: Renk = siyahYazi;
 
 /**
  * The colour of an ingredient's name from its health letter: the letter's colour (`getColor`), and black, as both
