@@ -29,6 +29,10 @@ for (const [yazilan, neden] of [
     await expect(panel(page).getByRole('button', { name: 'Bu ürünü sisteme ekle' })).toHaveCount(0);
     await expect(duzeltme(page)).toHaveValue(yazilan);
 
+    // A pasted number longer than any barcode keeps as many digits as the field below the camera does.
+    await duzeltme(page).fill('5'.repeat(40));
+    await expect(duzeltme(page)).toHaveValue('5'.repeat(32));
+
     // Corrected in place: the product opens instead of the typo, which leaves no step behind.
     await duzeltme(page).fill('8694123001017');
     await panel(page).getByRole('button', { name: 'Ara', exact: true }).click();

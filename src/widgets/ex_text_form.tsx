@@ -9,6 +9,7 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
+import { enUzunBarkod } from '../core/const/barkod';
 import { MdVisibility, MdVisibilityOff } from '../themes/first_screen_icons';
 import styles from './ex_text_form.module.css';
 import { useFormField } from './form';
@@ -25,6 +26,12 @@ export const FilteringTextInputFormatter = {
 export function LengthLimitingTextInputFormatter(maxLength: number): TextInputFormatter {
   return (text) => text.slice(0, maxLength);
 }
+
+/** A barcode as a person types it, in every field that takes one: digits only, as many as a product's address takes. */
+export const barkodFormatlari: readonly TextInputFormatter[] = [
+  FilteringTextInputFormatter.digitsOnly,
+  LengthLimitingTextInputFormatter(enUzunBarkod),
+];
 
 export type KeyboardType = 'text' | 'emailAddress' | 'number' | 'phone' | 'url' | 'visiblePassword';
 

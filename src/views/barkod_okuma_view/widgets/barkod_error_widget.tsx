@@ -1,6 +1,5 @@
 import { useRef, type ReactNode } from 'react';
 import { MdErrorOutline, MdSearch } from '../../../themes/first_screen_icons';
-import { enUzunBarkod } from '../../../core/const/barkod';
 import { BarkodErrorType } from '../../../core/const/enums';
 import { useRouteScope } from '../../../core/navigation/navigator_host';
 import { route } from '../../../core/navigation/route_table';
@@ -9,11 +8,7 @@ import { useScreenUtil } from '../../../themes/screen_util';
 import { AppTextThemes, copyWith } from '../../../themes/text_themes';
 import { AutoSizeText } from '../../../widgets/auto_size_text';
 import { _ExButonWidget } from '../../../widgets/ex_buton_widget';
-import {
-  ExTextForm,
-  FilteringTextInputFormatter,
-  LengthLimitingTextInputFormatter,
-} from '../../../widgets/ex_text_form';
+import { barkodFormatlari, ExTextForm } from '../../../widgets/ex_text_form';
 import iconButtonStyles from '../../../widgets/icon_button.module.css';
 import { scaffoldMessengerKey } from '../../../widgets/scaffold_messenger';
 import { barkodOkumaController } from '../barkod_okuma_controller';
@@ -25,12 +20,6 @@ export const fotograftaBarkodYokMesaji = 'Fotoğrafta barkod bulunamadı';
 const titles: Record<BarkodErrorType, string> = {
   [BarkodErrorType.okunamadi]: 'Barkod okunamadı',
 };
-
-// As many digits as a product's address takes.
-const barkodFormatlari = [
-  FilteringTextInputFormatter.digitsOnly,
-  LengthLimitingTextInputFormatter(enUzunBarkod),
-];
 
 const darkAccent = '#04516f';
 

@@ -7,7 +7,7 @@ import { useScreenUtil } from '../../../themes/screen_util';
 import { AppTextThemes, copyWith } from '../../../themes/text_themes';
 import { gonderilenUrunler } from '../../../services/gonderilen_urunler';
 import { AutoSizeText } from '../../../widgets/auto_size_text';
-import { ExTextForm, FilteringTextInputFormatter } from '../../../widgets/ex_text_form';
+import { barkodFormatlari, ExTextForm } from '../../../widgets/ex_text_form';
 import iconButtonStyles from '../../../widgets/icon_button.module.css';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
 import styles from './urun_bulunamadi_widget.module.css';
@@ -28,7 +28,6 @@ export const hataliBarkodBasligi = 'Barkod numarası hatalı olabilir. Lütfen k
 /** In place of the submission button once this barcode's photos were sent in this run. */
 export const fotograflarGonderildiMetni = 'Fotoğraflar gönderildi. Teşekkürler!';
 
-const digitsOnly = [FilteringTextInputFormatter.digitsOnly];
 
 /** The typed number, to be corrected and looked up again in this screen's place. */
 function DuzeltmeAlani({ barkod }: { barkod: string }): ReactNode {
@@ -46,7 +45,7 @@ function DuzeltmeAlani({ barkod }: { barkod: string }): ReactNode {
         controller={controller}
         hintText="Barkod Numarası Giriniz"
         keyboardType="number"
-        inputFormatters={digitsOnly}
+        inputFormatters={barkodFormatlari}
         decoration={{ background: 'transparent', border: '1px solid rgba(0, 0, 0, 0.54)', borderRadius: 8 }}
         suffix={
           <button type="button" className={iconButtonStyles.iconButton} aria-label="Ara" onClick={ara}>
