@@ -1,4 +1,5 @@
-import { ChangeNotifier, createProvider } from '../core/notifier';
+import { ChangeNotifier } from '../core/notifier';
+import { singleton } from '../core/singleton';
 import type { AppModel } from '../model/app_model';
 
 /** Holds the remote configuration record that decides the update gate; none until the first fetch completes. */
@@ -12,7 +13,7 @@ export class AppInstallController extends ChangeNotifier {
   }
 }
 
-export const appProvider = createProvider(() => new AppInstallController());
+export const appProvider = singleton(() => new AppInstallController());
 
 /** Whether a framed screen shows the update screen instead of its body: only while the record says true. */
 export function showsUpdateScreen(appModel: AppModel | null): boolean {
