@@ -176,8 +176,8 @@ it('the Android back button closes the dialog on top, then the screen, and leave
   await registerPlatformFacilities();
   const navigator = new Navigator();
   navigator.setInitial(null, { name: 'barkod' });
-  void navigator.push(null, { name: 'urun-inceleme' });
-  void navigator.push(null, { name: 'dialog', kind: 'dialog' });
+  void navigator.show(null, { name: 'urun-inceleme' });
+  void navigator.show(null, { name: 'dialog', kind: 'dialog' });
   backButtonPort.get().listen(() => navigator.handleBack());
   await vi.waitFor(() => expect(app.backButton).toHaveLength(1));
   const press = app.backButton[0]!;

@@ -4,7 +4,7 @@ import { AppInstallController, offersSharing, showsUpdateScreen } from './app_in
 
 describe('update gate', () => {
   it.each([
-    ['no record yet', null, false, true],
+    ['no record yet: the default', null, false, false],
     ['yayinda_mi true', new AppModel({ yayindaMi: true, url: 'https://store.example/app' }), true, true],
     ['yayinda_mi false', new AppModel({ yayindaMi: false, url: '' }), false, false],
     ['yayinda_mi missing', new AppModel({ yayindaMi: null, url: null }), false, true],

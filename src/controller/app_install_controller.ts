@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '../core/notifier';
 import { singleton } from '../core/singleton';
-import type { AppModel } from '../model/app_model';
+import { AppModel } from '../model/app_model';
 
 /** Holds the remote configuration record that decides the update gate; none until the first fetch completes. */
 export class AppInstallController extends ChangeNotifier {
@@ -15,12 +15,20 @@ export class AppInstallController extends ChangeNotifier {
 
 export const appProvider = singleton(() => new AppInstallController());
 
+/**
+ * The record the gate's readers go by: the one read, and until the first fetch has completed the parameter's
+ * default, so the first frame already shows what a start without any fetched value shows.
+ */
+export function recordInForce(appModel: AppModel | null): AppModel {
+  return appModel ?? AppModel.varsayilan;
+}
+
 /** Whether a framed screen shows the update screen instead of its body: only while the record says true. */
 export function showsUpdateScreen(appModel: AppModel | null): boolean {
-  return appModel?.yayindaMi === true;
+  return recordInForce(appModel).yayindaMi === true;
 }
 
 /** Whether the drawer offers sharing the application: hidden only while the record says false. */
 export function offersSharing(appModel: AppModel | null): boolean {
-  return appModel?.yayindaMi !== false;
+  return recordInForce(appModel).yayindaMi !== false;
 }

@@ -87,7 +87,7 @@ describe('WebBarcodeScanner', () => {
     await waitForScanner(navigator);
     const scannerRoute = navigator.top!;
     const onFinish = (scannerRoute.element as ReactElement<BarcodeScannerViewProps>).props.onFinish;
-    void navigator.push(null, { name: 'dialog', kind: 'dialog' });
+    void navigator.show(null, { name: 'dialog', kind: 'dialog' });
     onFinish({ kind: 'code', text: '4006381333931' });
     await expect(scan).resolves.toBe('4006381333931');
   });

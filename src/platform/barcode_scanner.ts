@@ -138,7 +138,7 @@ export class WebBarcodeScanner implements BarcodeScanner {
         if (route !== undefined) navigator.popRoute(route, outcome);
       };
       // A route removed in any other way (the back action, a move that clears the stack) counts as a cancel.
-      const closed = navigator.push<ScanOutcome>(
+      const closed = navigator.show<ScanOutcome>(
         createElement(View, { onFinish, onCameraStarted: options.onCameraStarted }),
         { name: SCANNER_ROUTE },
       );

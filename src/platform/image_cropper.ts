@@ -23,7 +23,7 @@ export class WebImageCropper implements ImageCropper {
     const { ImageCropperView } = await import('./image_cropper_view');
     const outcome = await this.navigator
       .over(from)
-      .push<CropOutcome>(createElement(ImageCropperView, { file, settings }), {
+      .show<CropOutcome>(createElement(ImageCropperView, { file, settings }), {
         name: 'resim-kirp',
       });
     if (outcome === undefined) return null;

@@ -62,3 +62,17 @@ export class HastalikServices {
     });
   }
 }
+
+/**
+ * The diseases the member signed in chose, as the warnings count them: none when nothing is chosen or for a guest
+ * (what an account no longer signed in left behind); the store's message when it could not be read. `uyeVar` is
+ * asked only when there are chosen diseases, so a guest's screens never load the sign-in library for this.
+ */
+export async function uyeninHastaliklari(
+  hastaliklar: Pick<HastalikServices, 'secilenHastaliklariGetir'>,
+  uyeVar: () => Promise<boolean>,
+): Promise<Sonuc<HastalikDbModel[]>> {
+  const [liste, mesaj] = await hastaliklar.secilenHastaliklariGetir();
+  if (liste === null || liste.length === 0) return [null, mesaj];
+  return [(await uyeVar()) ? liste : null, null];
+}

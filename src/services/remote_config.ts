@@ -1,7 +1,7 @@
 import { config } from '../config';
 import { singleton } from '../core/singleton';
 import { isDemoProject } from '../firebase_options';
-import { AppModel } from '../model/app_model';
+import { AppModel, varsayilanYayin } from '../model/app_model';
 import { crashReporterPort, errorText } from '../platform/crash_reporter';
 import { devLog } from '../platform/developer_log';
 import { whenStartUpIdle } from '../platform/start_up_idle';
@@ -44,10 +44,7 @@ export const remoteConfigClientPort = singleton<RemoteConfigClientMaker>(() => w
  */
 export class RemoteConfigService {
   static _remoteConfig: RemoteConfigClient | null = null;
-  static readonly _defaultValue: Readonly<{ yayinda_mi: boolean; url: string }> = Object.freeze({
-    yayinda_mi: false,
-    url: '',
-  });
+  static readonly _defaultValue: Readonly<{ yayinda_mi: boolean; url: string }> = varsayilanYayin;
   /** The last record read: the default after `init`, the fetched value after `fetch`. */
   static appModel: AppModel | null = null;
 

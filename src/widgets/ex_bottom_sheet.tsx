@@ -147,7 +147,7 @@ export const ExBottomSheet = {
     content: ReactNode,
     options: { heigh?: number; label?: string } = {},
   ): Promise<T | undefined> {
-    return context.push<T>(<ExSheet content={content} heigh={options.heigh} label={options.label} />, {
+    return context.show<T>(<ExSheet content={content} heigh={options.heigh} label={options.label} />, {
       kind: 'sheet',
       name: 'bottom-sheet',
     });

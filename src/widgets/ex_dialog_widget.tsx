@@ -104,7 +104,7 @@ export const ExDialogWidget = {
     content: ReactNode,
     options: { title?: ReactNode; actions?: readonly ReactNode[]; label?: string } = {},
   ): Promise<T | undefined> {
-    return context.push<T>(
+    return context.show<T>(
       <ExDialog content={content} title={options.title} actions={options.actions} label={options.label} />,
       { kind: 'dialog', name: 'dialog' },
     );

@@ -11,6 +11,7 @@ import {
 
 export type { RouteKind };
 
+/** How an element of one's own is drawn (see `Navigator.show`). */
 export interface RouteOptions {
   /** 'page' (default) covers the screen; 'dialog' and 'sheet' are modal routes drawn over the route below. */
   readonly kind?: RouteKind;
@@ -40,7 +41,7 @@ export interface AppRoute {
   readonly rebuilt: boolean;
 }
 
-/** What `push`, `replace` and `pushAndRemoveUntil` open: a route of the table, or an element of one's own. */
+/** The first route (`setInitial`): a route of the table, or an element of one's own (a test, a harness). */
 export type RouteTarget = RouteRequest | ReactNode;
 
 interface Entry {
@@ -50,7 +51,8 @@ interface Entry {
 
 /** What opens a route on top: the navigator, or its view from one route (see `Navigator.over`). */
 export interface RouteOpener {
-  push<T = unknown>(target: RouteTarget, options?: RouteOptions): Promise<T | undefined>;
+  push<T = unknown>(request: RouteRequest): Promise<T | undefined>;
+  show<T = unknown>(element: ReactNode, options?: RouteOptions): Promise<T | undefined>;
 }
 
 /** A route to rebuild from a history entry: its request and the identity it had there. */
@@ -64,6 +66,11 @@ const session = Math.random().toString(36).slice(2, 8);
 /**
  * One stack of routes, all kept mounted; the top one is visible and interactive. Each route's `push` promise
  * resolves with the value it is popped with (undefined when it is removed otherwise).
+ *
+ * Two kinds of route, each opened by its own call: a screen of the route table (`push`, `replace`,
+ * `pushAndRemoveUntil`), which a history entry can name and open again; and an element of one's own (`show`: a
+ * dialog, a sheet, the scanner, a picture), which exists only while the screen that opened it does. A route's
+ * `request` says which it is, and that is the one rule the history mirror reads.
  *
  * The stack alone: `history_mirror.ts` mirrors it into the browser history and rebuilds it from there, and
  * `app_links.ts` opens the screens of addresses handed over by the system. The back action (Android's back button
@@ -99,11 +106,11 @@ export class Navigator extends ChangeNotifier {
    * lands after its screen has gone (code still loading, a delay) opens nothing over another screen.
    */
   over(route: AppRoute | undefined): RouteOpener {
+    const onTop = () => route === undefined || this.top?.key === route.key;
     return {
-      push: <T>(target: RouteTarget, options?: RouteOptions) =>
-        route === undefined || this.top?.key === route.key
-          ? this.push<T>(target, options)
-          : Promise.resolve(undefined),
+      push: <T>(request: RouteRequest) => (onTop() ? this.push<T>(request) : Promise.resolve(undefined)),
+      show: <T>(element: ReactNode, options?: RouteOptions) =>
+        onTop() ? this.show<T>(element, options) : Promise.resolve(undefined),
     };
   }
 
@@ -119,23 +126,28 @@ export class Navigator extends ChangeNotifier {
     this.settleAll(removed);
   }
 
-  /** Opens a route on top of the current one. */
-  push<T = unknown>(target: RouteTarget, options?: RouteOptions): Promise<T | undefined> {
+  /** Opens a screen of the route table on top of the current route. */
+  push<T = unknown>(request: RouteRequest): Promise<T | undefined> {
+    return this.open<T>(request, undefined);
+  }
+
+  /** Opens an element of one's own on top of the current route: drawn as `options.kind`, never in the history. */
+  show<T = unknown>(element: ReactNode, options?: RouteOptions): Promise<T | undefined> {
+    return this.open<T>(element, options);
+  }
+
+  private open<T>(target: RouteTarget, options: RouteOptions | undefined): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
       this.entries.push(this.makeEntry(target, options, resolve as (v: unknown) => void));
       this.changed();
     });
   }
 
-  /** Puts a route in the current one's place; the replaced route's promise resolves with `result`. */
-  replace<T = unknown>(
-    target: RouteTarget,
-    options?: RouteOptions,
-    result?: unknown,
-  ): Promise<T | undefined> {
+  /** Puts a screen of the table in the current route's place; the replaced route's promise resolves with `result`. */
+  replace<T = unknown>(request: RouteRequest, result?: unknown): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
       const replaced = this.entries.pop();
-      this.entries.push(this.makeEntry(target, options, resolve as (v: unknown) => void));
+      this.entries.push(this.makeEntry(request, undefined, resolve as (v: unknown) => void));
       this.changed();
       replaced?.settle(result);
     });
@@ -157,19 +169,18 @@ export class Navigator extends ChangeNotifier {
   }
 
   /**
-   * Opens a route, then removes every route below it, from the top down, until `keep` holds for one; with
-   * `keep` always false the new route becomes the only one.
+   * Opens a screen of the table, then removes every route below it, from the top down, until `keep` holds for one;
+   * with `keep` always false the new route becomes the only one.
    */
   pushAndRemoveUntil<T = unknown>(
-    target: RouteTarget,
+    request: RouteRequest,
     keep: (route: AppRoute) => boolean,
-    options?: RouteOptions,
   ): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
       let cut = this.entries.length;
       while (cut > 0 && !keep(this.entries[cut - 1]!.route)) cut--;
       const removed = this.entries.splice(cut);
-      this.entries.push(this.makeEntry(target, options, resolve as (v: unknown) => void));
+      this.entries.push(this.makeEntry(request, undefined, resolve as (v: unknown) => void));
       this.changed();
       this.settleAll(removed);
     });

@@ -165,7 +165,7 @@ describe('the history of a session', () => {
   it('undoes a forward move onto a route the table cannot open again', async () => {
     const { nav } = land('/');
     act(() => void nav.push(req('urun', { kod: '1' })));
-    act(() => void nav.push(<p>tarayıcı</p>, { name: 'tarayici' }));
+    act(() => void nav.show(<p>tarayıcı</p>, { name: 'tarayici' }));
     const back = popped();
     window.history.back();
     await back;
@@ -205,7 +205,7 @@ describe('a reload', () => {
     const first = land('/');
     act(() => void first.nav.push(req('urun', { kod: '1' })));
     act(() => void first.nav.push(req('arama', { q: 'Su' })));
-    act(() => void first.nav.push(<p>dialog</p>, { kind: 'dialog', name: 'kendi' }));
+    act(() => void first.nav.show(<p>dialog</p>, { kind: 'dialog', name: 'kendi' }));
     const kept = window.history.state;
     detach?.();
 
@@ -267,9 +267,9 @@ describe('a route opener', () => {
     void nav.push(req('urun', { kod: '1' }));
     const opener = nav.over(nav.top);
     nav.pop();
-    await expect(opener.push(<p>sayfa</p>, { name: 'sayfa' })).resolves.toBeUndefined();
+    await expect(opener.show(<p>sayfa</p>, { name: 'sayfa' })).resolves.toBeUndefined();
     expect(names(nav)).toEqual(['ana']);
-    void nav.over(nav.top).push(<p>sayfa</p>, { name: 'sayfa' });
+    void nav.over(nav.top).show(<p>sayfa</p>, { name: 'sayfa' });
     expect(names(nav)).toEqual(['ana', 'sayfa']);
   });
 });

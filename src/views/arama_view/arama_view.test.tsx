@@ -66,7 +66,7 @@ beforeEach(() => {
       <ScaffoldMessenger messengerKey={scaffoldMessengerKey} />
     </>,
   );
-  act(() => void navigator.push(<AramaView />, { name: 'arama' }));
+  act(() => void navigator.show(<AramaView />, { name: 'arama' }));
 });
 
 const bar = () => screen.getByTestId('arama-bar');
@@ -182,7 +182,7 @@ describe('two search screens on the stack', () => {
   it('each keeps its own search; a new one opens on the search made last, whichever screen made it', async () => {
     await searchFor('Tavuk');
     await services.answer([[hit({ isim: 'Tavuk Sote' })], null]);
-    act(() => void navigator.push(<AramaView />, { name: 'arama-2' }));
+    act(() => void navigator.show(<AramaView />, { name: 'arama-2' }));
     const [lower, upper] = screen.getAllByRole('textbox', { name: 'Arama yapın', hidden: true });
     expect(upper).toHaveValue('Tavuk');
 
@@ -194,7 +194,7 @@ describe('two search screens on the stack', () => {
     act(() => void navigator.pop());
     expect(field()).toBe(lower);
     expect(hitTitles()).toEqual(['Lezzetköy Tavuk Sote']);
-    act(() => void navigator.push(<AramaView />, { name: 'arama-3' }));
+    act(() => void navigator.show(<AramaView />, { name: 'arama-3' }));
     expect(screen.getAllByRole('textbox', { name: 'Arama yapın', hidden: true })[1]).toHaveValue('Makarna');
   });
 });
@@ -214,7 +214,7 @@ describe('a development build, which mounts every screen twice', () => {
     arama.get().init();
     act(
       () =>
-        void strictNavigator.push(
+        void strictNavigator.show(
           <AramaEkrani arama={arama}>
             <AramaViewBody />
           </AramaEkrani>,

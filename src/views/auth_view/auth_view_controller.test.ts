@@ -77,7 +77,7 @@ describe('AuthViewController guest path', () => {
     const navigator = new Navigator();
     navigator.setInitial(createElement('p', null, 'ilk'), { name: 'ilk' });
     for (const name of ['uyelik', 'auth', 'giris'])
-      void navigator.push(createElement('p', null, name), { name });
+      void navigator.show(createElement('p', null, name), { name });
     controller().misafirOlarakDevamEt(navigator);
     expect(navigator.routes.map((r) => r.name)).toEqual(['barkod']);
   });
@@ -108,11 +108,14 @@ describe('AuthViewController sign-in and registration outcomes', () => {
     ['a wrong password', 'Şifre veya e-mail adresi hatalı'],
     ['a code outside the message table', 'Bir hata oluştu. Lütfen daha sonra tekrar deneyin.'],
     ['a failure that is not an authentication failure', 'Bağlantı koptu'],
-  ])('a sign-in refused with %s gives none while another account is still signed in', async (_case, message) => {
-    const c = withService(failed(message), verified);
-    await expect(c.girisFormKontrol()).resolves.toBeNull();
-    expect(bars).toEqual([{ message, color: red }]);
-  });
+  ])(
+    'a sign-in refused with %s gives none while another account is still signed in',
+    async (_case, message) => {
+      const c = withService(failed(message), verified);
+      await expect(c.girisFormKontrol()).resolves.toBeNull();
+      expect(bars).toEqual([{ message, color: red }]);
+    },
+  );
 
   it('a sign-in that worked gives the verified account', async () => {
     const user = { email: 'ad@alan.co', emailVerified: true } as AuthUser;

@@ -88,7 +88,7 @@ function open(): void {
       <ScaffoldMessenger messengerKey={scaffoldMessengerKey} />
     </>,
   );
-  act(() => void navigator.push(<FavoriView />, { name: 'favoriler' }));
+  act(() => void navigator.show(<FavoriView />, { name: 'favoriler' }));
 }
 
 const titles = () => screen.queryAllByTestId('favori-item').map((row) => row.textContent);

@@ -73,7 +73,7 @@ function open(view = <GecmisView />): void {
       <ScaffoldMessenger messengerKey={scaffoldMessengerKey} />
     </>,
   );
-  act(() => void navigator.push(view, { name: 'gecmis' }));
+  act(() => void navigator.show(view, { name: 'gecmis' }));
 }
 
 const rows = () => screen.queryAllByTestId('gecmis-item');

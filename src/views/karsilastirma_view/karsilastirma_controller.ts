@@ -4,7 +4,7 @@ import type { UrunModel } from '../../model/urun_model';
 import { devLog } from '../../platform/developer_log';
 import { AuthServices, uyeVarMi } from '../../services/auth_services';
 import { gecmisServisi, kayitliUrunVarsa, type GecmisServices } from '../../services/gecmis_services';
-import { HastalikServices } from '../../services/hastalık_services';
+import { HastalikServices, uyeninHastaliklari } from '../../services/hastalık_services';
 import { getIt, type ServiceRegistry } from '../../services/services_locator';
 import { UrunServices } from '../../services/urun_services';
 import { urunDegerleri, type UrunDegerleri } from './karsilastirma_kurallari';
@@ -109,10 +109,11 @@ export class KarsilastirmaController extends ChangeNotifier {
    */
   private _hastaliklar(): Promise<readonly HastalikDbModel[] | null> {
     this._hastaliklarOkunuyor ??= (async () => {
-      const [liste, mesaj] = await this._hastalikServices.secilenHastaliklariGetir();
+      const [liste, mesaj] = await uyeninHastaliklari(this._hastalikServices, () =>
+        uyeVarMi(this._authServices(), logName),
+      );
       if (mesaj !== null) devLog(logName, mesaj);
-      const uyenin = liste !== null && liste.length > 0 && (await uyeVarMi(this._authServices(), logName));
-      this.hastaliklar = uyenin ? liste : null;
+      this.hastaliklar = liste;
       return this.hastaliklar;
     })();
     return this._hastaliklarOkunuyor;

@@ -96,9 +96,9 @@ describe('a submission photo handed back after Android ended the application', (
   it('closes the scan the barcode screen starts at this start, once, and keeps the submission on top', async () => {
     const { navigator } = run();
     await fotografGeriDondu(cameraResult(), navigator, readReturned);
-    void navigator.push(null, { name: SCANNER_ROUTE });
+    void navigator.show(null, { name: SCANNER_ROUTE });
     expect(navigator.routes.map((route) => route.name)).toEqual(['barkod', URUN_EKLE_ROUTE]);
-    void navigator.push(null, { name: SCANNER_ROUTE });
+    void navigator.show(null, { name: SCANNER_ROUTE });
     expect(navigator.routes.map((route) => route.name)).toEqual(['barkod', URUN_EKLE_ROUTE, SCANNER_ROUTE]);
   });
 

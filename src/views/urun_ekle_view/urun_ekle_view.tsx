@@ -127,7 +127,7 @@ export default function UrunEkleView({ barkod }: { barkod?: string }): ReactNode
   };
 
   const fotografAc = (fotograf: ImageFile) =>
-    void navigator.push(
+    void navigator.show(
       <ZoomScreen baslik="Ürün Fotoğrafı" resimYolu={fotograf.url} etiket={fotograf.path} />,
       {
         name: 'urun-fotografi',

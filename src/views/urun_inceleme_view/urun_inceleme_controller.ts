@@ -14,7 +14,7 @@ import { AuthServices, uyeVarMi } from '../../services/auth_services';
 import { DataBaseServices, storeReadMessage } from '../../services/database_services';
 import { FavoriServices } from '../../services/favori_services';
 import { gecmisServisi, kayitliUrunVarsa, type GecmisServices } from '../../services/gecmis_services';
-import { HastalikServices } from '../../services/hastalık_services';
+import { HastalikServices, uyeninHastaliklari } from '../../services/hastalık_services';
 import { getIt, type ServiceRegistry } from '../../services/services_locator';
 import { favorilerDegisince } from '../../services/store_changes';
 import { UrunServices } from '../../services/urun_services';
@@ -352,13 +352,12 @@ export class UrunIncelemeController extends ChangeNotifier {
 
     kayit.tatlandiriciVar = urun.tatlandiriciVar ?? false;
 
-    const [hastaliklar, hastalikMesaji] = await this._hastalikServices.secilenHastaliklariGetir();
+    const [hastaliklar, hastalikMesaji] = await uyeninHastaliklari(this._hastalikServices, () =>
+      this._uyeVar(),
+    );
     if (!guncel()) return;
     if (hastalikMesaji !== null) CustomSnacBar.show(hastaliklarOkunamadiMesaji, { color: SnacBarColors.red });
-
-    const uyeninHastaliklari = hastaliklar !== null && hastaliklar.length > 0 && (await this._uyeVar());
-    if (!guncel()) return;
-    if (uyeninHastaliklari && urun.saglikUyarilari !== null && hastalikMesaji === null) {
+    if (hastaliklar !== null && urun.saglikUyarilari !== null) {
       kayit.uyarilar = uyarilariBul(hastaliklar, urun, kayit);
     }
     if (kayit.uyarilar.length > 0 && kayit.uyarilarKendiliginden) kayit.saglikUyarilariGoster = true;

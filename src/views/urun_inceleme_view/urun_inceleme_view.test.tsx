@@ -126,7 +126,7 @@ afterEach(() => {
 });
 
 function open(props: UrunIncelemeViewProps): void {
-  act(() => void navigator.push(<UrunIncelemeView {...props} />, { name: 'urun-inceleme' }));
+  act(() => void navigator.show(<UrunIncelemeView {...props} />, { name: 'urun-inceleme' }));
 }
 
 const top = () => {

@@ -81,7 +81,7 @@ function open(Sayfa: ComponentType): void {
       <NavigatorHost navigator={navigator} />
     </UpdateScreenContext.Provider>,
   );
-  act(() => void navigator.push(<Sayfa />, { name: 'sayfa' }));
+  act(() => void navigator.show(<Sayfa />, { name: 'sayfa' }));
 }
 
 beforeEach(() => {

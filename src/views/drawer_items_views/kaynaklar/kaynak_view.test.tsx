@@ -24,7 +24,7 @@ beforeEach(() => {
   navigator = new Navigator();
   navigator.setInitial(<div />, { name: 'drawer' });
   render(<NavigatorHost navigator={navigator} />);
-  act(() => void navigator.push(<KaynakView />, { name: 'kaynaklar' }));
+  act(() => void navigator.show(<KaynakView />, { name: 'kaynaklar' }));
 });
 
 afterEach(() => linkOpenerPort.reset());

@@ -70,7 +70,7 @@ afterEach(() => developerLogPort.reset());
 async function mount() {
   const navigator = new Navigator();
   navigator.setInitial(<p>Alttaki sayfa</p>, { name: 'alt' });
-  void navigator.push(<KisisellestirmeView />, { name: 'kisisellestirme' });
+  void navigator.show(<KisisellestirmeView />, { name: 'kisisellestirme' });
   render(<NavigatorHost navigator={navigator} />);
   expect(screen.getByRole('progressbar')).toBeInTheDocument();
   await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());

@@ -74,7 +74,7 @@ function mount(auth: ReturnType<typeof hesap>, barkod: string | null = null) {
   authViewController.set(new AuthViewController(auth.services));
   const navigator = new Navigator();
   navigator.setInitial(<p>Alttaki sayfa</p>, { name: 'alt' });
-  void navigator.push(<UyelikView barkod={barkod} />, { name: 'uyelik' });
+  void navigator.show(<UyelikView barkod={barkod} />, { name: 'uyelik' });
   render(<NavigatorHost navigator={navigator} />);
   return { navigator, user: userEvent.setup(), names: () => navigator.routes.map((r) => r.name) };
 }

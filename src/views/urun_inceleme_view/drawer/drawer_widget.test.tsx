@@ -70,6 +70,8 @@ afterEach(() => {
 });
 
 const routeNames = () => navigator.routes.map((r) => r.name);
+/** A fetched record without the flag: the drawer offers sharing. */
+const sharingOffered = () => appInstall.changeAppModel(new AppModel({ yayindaMi: null, url: null }));
 
 function openDrawer(barkod: string | null = '8694123001017'): void {
   render(
@@ -90,6 +92,7 @@ const rowTitles = () =>
 
 describe('DrawerWidget rows', () => {
   it('lists exactly the rows in order between the header and the version line, each with its glyph or picture', async () => {
+    sharingOffered();
     openDrawer();
     expect(routeNames()).toEqual(['urun-inceleme', DRAWER_ROUTE]);
     const panel = drawer();
@@ -121,7 +124,7 @@ describe('DrawerWidget rows', () => {
   });
 
   it.each([
-    ['no record has arrived', null, true],
+    ['no record has arrived (the default is in force)', null, false],
     ['the record says false', false, false],
     ['the record says true', true, true],
     ['the record has no flag', 'yok', true],
@@ -226,6 +229,7 @@ describe('DrawerWidget actions', () => {
   });
 
   it('"Uygulamayı Paylaş" offers the store page through the share sheet, with no snack bar', async () => {
+    sharingOffered();
     const shared: string[] = [];
     const copied: string[] = [];
     shareSheetPort.set({ shareText: async (text) => void shared.push(text) });
@@ -238,6 +242,7 @@ describe('DrawerWidget actions', () => {
   });
 
   it('copies the store page and says so in a plain snack bar where there is no share sheet', async () => {
+    sharingOffered();
     const copied: string[] = [];
     shareSheetPort.set({ shareText: () => Promise.reject(new Error('This browser has no share sheet')) });
     clipboardPort.set({ writeText: async (text) => void copied.push(text) });
@@ -251,6 +256,7 @@ describe('DrawerWidget actions', () => {
   });
 
   it('shows nothing when the clipboard refuses too', async () => {
+    sharingOffered();
     shareSheetPort.set({ shareText: () => Promise.reject(new Error('no sheet')) });
     const writeText = vi.fn(() => Promise.reject(new Error('denied')));
     clipboardPort.set({ writeText });

@@ -55,5 +55,5 @@ export function KaynakBilgisiDialog({ kaynak }: { kaynak: string | null }): Reac
 
 /** Opens the source dialog for one reference; a tap outside or "Kapat" closes it. */
 export function buildShowDialog(navigator: RouteOpener, kaynak: string | null): Promise<unknown> {
-  return navigator.push(<KaynakBilgisiDialog kaynak={kaynak} />, { kind: 'dialog', name: 'kaynak-bilgisi' });
+  return navigator.show(<KaynakBilgisiDialog kaynak={kaynak} />, { kind: 'dialog', name: 'kaynak-bilgisi' });
 }
