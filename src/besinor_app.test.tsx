@@ -9,7 +9,7 @@ import { AppModel } from './model/app_model';
 import { crashReporterPort, WebCrashReporter } from './platform/crash_reporter';
 import { developerLogPort, MemoryDeveloperLog } from './platform/developer_log';
 import { CapacitorLinkOpener, linkOpenerPort, WebLinkOpener } from './platform/link_opener';
-import { RemoteConfigService } from './services/remote_config';
+import { remoteConfigClientPort } from './services/remote_config';
 import { getIt, servicesLocatorSetup } from './services/services_locator';
 import { AlertView, guncellemeSayfasiniAc } from './views/alert_view/alert_view';
 import { BaseWidget } from './widgets/base_widget';
@@ -18,7 +18,7 @@ import { ExTextForm } from './widgets/ex_text_form';
 let remoteValue = '{"yayinda_mi": true, "url": "https://store.example/besinor"}';
 
 beforeAll(() => {
-  RemoteConfigService.createClient = () => ({
+  remoteConfigClientPort.set(() => ({
     setConfigSettings: async () => undefined,
     setDefaults: async () => undefined,
     ensureInitialized: async () => undefined,
@@ -26,7 +26,7 @@ beforeAll(() => {
     getString: () => remoteValue,
     lastFetchStatus: 'success',
     lastFetchTime: 0,
-  });
+  }));
   servicesLocatorSetup(getIt);
 });
 
@@ -51,7 +51,7 @@ describe('BesinorApp', () => {
     expect(screen.getByText('Barkod ekranı')).toBeInTheDocument();
     expect(await screen.findByTestId('alert-view')).toHaveTextContent('Lütfen uygulamayı güncelleyiniz.');
     expect(screen.queryByText('Barkod ekranı')).toBeNull();
-    expect(appProvider.read().appModel).toMatchObject({ yayindaMi: true });
+    expect(appProvider.get().appModel).toMatchObject({ yayindaMi: true });
   });
 
   it('an error while a screen builds gives exactly two error reports, one non-fatal and one fatal', async () => {

@@ -10,13 +10,13 @@ import { CapacitorLinkOpener, linkOpenerPort, WebLinkOpener } from './platform/l
 import { CapacitorRemoteConfigClient } from './platform/native_remote_config';
 import { CapacitorPackageInfo, packageInfoPort, WebPackageInfo } from './platform/package_info';
 import { CapacitorPhotoPicker, photoPickerPort, WebPhotoPicker } from './platform/photo_picker';
-import type { Port } from './platform/port';
 import { CapacitorPreferences, preferencesPort } from './platform/preferences';
 import { CapacitorReachability, reachabilityPort } from './platform/reachability';
 import { CapacitorShareSheet, shareSheetPort, WebShareSheet } from './platform/share';
 import { PopupProviderSignIn, providerSignInPort, TokenProviderSignIn } from './services/firebase_auth';
-import { RemoteConfigService } from './services/remote_config';
+import { remoteConfigClientPort } from './services/remote_config';
 import { registerPlatformFacilities } from './native_ports';
+import type { Singleton } from './core/singleton';
 
 // The plugins' fakes: what the Android shell would answer.
 const device = vi.hoisted(() => ({
@@ -51,7 +51,7 @@ vi.mock('@capacitor/core', () => ({
   registerPlugin: (name: string) => (name === 'BuildInfo' ? { getBuildInfo: device.buildInfo } : {}),
 }));
 
-type AnyPort = Port<unknown>;
+type AnyPort = Singleton<unknown>;
 const ports: AnyPort[] = [
   preferencesPort,
   deviceInfoPort,
@@ -65,8 +65,8 @@ const ports: AnyPort[] = [
   backButtonPort,
   crashReporterPort,
   providerSignInPort,
+  remoteConfigClientPort,
 ] as AnyPort[];
-const createClient = RemoteConfigService.createClient;
 
 beforeEach(() => {
   for (const port of ports) port.reset();
@@ -78,7 +78,6 @@ afterEach(() => {
   vi.unstubAllGlobals();
   vi.restoreAllMocks();
   for (const port of ports) port.reset();
-  RemoteConfigService.createClient = createClient;
 });
 
 function runNatively(native: boolean): void {
@@ -104,7 +103,7 @@ describe('registerPlatformFacilities', () => {
       [providerSignInPort, TokenProviderSignIn],
     ] as [AnyPort, abstract new (...args: never[]) => unknown][];
     for (const [port, implementation] of expected) expect(port.get()).toBeInstanceOf(implementation);
-    expect(RemoteConfigService.createClient()).toBeInstanceOf(CapacitorRemoteConfigClient);
+    expect(remoteConfigClientPort.get()()).toBeInstanceOf(CapacitorRemoteConfigClient);
   });
 
   it('in a browser leaves the web implementations', async () => {
@@ -121,7 +120,7 @@ describe('registerPlatformFacilities', () => {
       [providerSignInPort, PopupProviderSignIn],
     ] as [AnyPort, abstract new (...args: never[]) => unknown][];
     for (const [port, implementation] of expected) expect(port.get()).toBeInstanceOf(implementation);
-    expect(RemoteConfigService.createClient).toBe(createClient);
+    expect(remoteConfigClientPort.created).toBe(false);
   });
 
   it('prints a registration that fails and registers the others', async () => {

@@ -17,7 +17,7 @@ import { CapacitorPreferences, preferencesPort } from './platform/preferences';
 import { CapacitorReachability, reachabilityPort } from './platform/reachability';
 import { CapacitorShareSheet, shareSheetPort } from './platform/share';
 import { providerSignInPort, TokenProviderSignIn } from './services/firebase_auth';
-import { RemoteConfigService } from './services/remote_config';
+import { remoteConfigClientPort } from './services/remote_config';
 
 /** Named registrations: what a failure prints, and what puts the facility in place. */
 export type NativeRegistrations = readonly (readonly [string, () => void])[];
@@ -40,12 +40,7 @@ export const nativeRegistrations: NativeRegistrations = [
   ['e-mail composer', () => emailComposerPort.set(new MailtoEmailComposer(() => linkOpenerPort.get()))],
   ['back button', () => backButtonPort.set(new AndroidBackButton())],
   ['crash reporter', () => crashReporterPort.set(new CrashlyticsReporter())],
-  [
-    'remote configuration',
-    () => {
-      RemoteConfigService.createClient = () => new CapacitorRemoteConfigClient();
-    },
-  ],
+  ['remote configuration', () => remoteConfigClientPort.set(() => new CapacitorRemoteConfigClient())],
   ['provider sign-in', () => providerSignInPort.set(new TokenProviderSignIn(nativeProviderTokens))],
   ['status bar', () => void followScreens(rootNavigator)],
 ];

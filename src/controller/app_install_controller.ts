@@ -1,4 +1,5 @@
-import { ChangeNotifier, createProvider } from '../core/notifier';
+import { ChangeNotifier } from '../core/notifier';
+import { singleton } from '../core/singleton';
 import { AppModel } from '../model/app_model';
 
 /** Holds the remote configuration record that decides the update gate; none until the first fetch completes. */
@@ -12,7 +13,7 @@ export class AppInstallController extends ChangeNotifier {
   }
 }
 
-export const appProvider = createProvider(() => new AppInstallController());
+export const appProvider = singleton(() => new AppInstallController());
 
 /**
  * The record the gate's readers go by: the one read, and until the first fetch has completed the parameter's

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
-import { ChangeNotifier, createProvider, useWatch } from './notifier';
+import { describe, expect, it } from 'vitest';
+import { ChangeNotifier, useWatch } from './notifier';
+import { singleton } from './singleton';
 
 class Counter extends ChangeNotifier {
   count = 0;
@@ -32,20 +33,9 @@ describe('ChangeNotifier', () => {
   });
 });
 
-describe('createProvider', () => {
-  it('creates its value on first read only, and keeps it', () => {
-    const factory = vi.fn(() => new Counter());
-    const provider = createProvider(factory);
-    expect(provider.created).toBe(false);
-    expect(factory).not.toHaveBeenCalled();
-    expect(provider.read()).toBe(provider.read());
-    expect(factory).toHaveBeenCalledTimes(1);
-  });
-});
-
 describe('useWatch', () => {
   it('re-renders only when the selected value changes', () => {
-    const provider = createProvider(() => new Counter());
+    const provider = singleton(() => new Counter());
     const renders = { count: 0, label: 0 };
     function CountView() {
       const count = useWatch(provider, (c) => c.count);
@@ -65,20 +55,20 @@ describe('useWatch', () => {
     );
     expect(renders).toEqual({ count: 1, label: 1 });
 
-    act(() => provider.read().bump());
+    act(() => provider.get().bump());
     expect(screen.getByTestId('count')).toHaveTextContent('1');
     expect(renders).toEqual({ count: 2, label: 1 });
 
-    act(() => provider.read().rename('b'));
+    act(() => provider.get().rename('b'));
     expect(screen.getByTestId('label')).toHaveTextContent('b');
     expect(renders).toEqual({ count: 2, label: 2 });
 
-    act(() => provider.read().notifyListeners());
+    act(() => provider.get().notifyListeners());
     expect(renders).toEqual({ count: 2, label: 2 });
   });
 
   it('uses the given equality for derived values', () => {
-    const provider = createProvider(() => new Counter());
+    const provider = singleton(() => new Counter());
     let renders = 0;
     function Items() {
       const items = useWatch(
@@ -90,11 +80,11 @@ describe('useWatch', () => {
       return <span data-testid="items">{items.join(',')}</span>;
     }
     render(<Items />);
-    act(() => provider.read().notifyListeners());
+    act(() => provider.get().notifyListeners());
     expect(renders).toBe(1);
     act(() => {
-      provider.read().items = [1, 2];
-      provider.read().notifyListeners();
+      provider.get().items = [1, 2];
+      provider.get().notifyListeners();
     });
     expect(screen.getByTestId('items')).toHaveTextContent('1,2');
     expect(renders).toBe(2);

@@ -1,5 +1,6 @@
 import { useCallback } from 'react';
 import { useSyncExternalStoreWithSelector } from 'use-sync-external-store/with-selector';
+import type { Singleton } from './singleton';
 
 type Listener = () => void;
 
@@ -38,35 +39,13 @@ export class ChangeNotifier {
   }
 }
 
-/** An application-wide provider: creates its value on first use and keeps it for the whole run. */
-export interface Provider<T> {
-  /** The provider's value, created on the first call. */
-  read(): T;
-  /** True once the value has been created. */
-  readonly created: boolean;
-  /** Replaces the value (tests only: a screen under test gets a controller built with test services). */
-  overrideForTest(value: T): void;
-}
-
-export function createProvider<T>(create: () => T): Provider<T> {
-  let value: { current: T } | undefined;
-  return {
-    read() {
-      if (value === undefined) value = { current: create() };
-      return value.current;
-    },
-    get created() {
-      return value !== undefined;
-    },
-    overrideForTest(next) {
-      value = { current: next };
-    },
-  };
-}
-
-/** Reads a provider's value without subscribing: the component does not rebuild when it notifies. */
-export function useRead<T>(provider: Provider<T>): T {
-  return provider.read();
+/**
+ * A controller's provider is a `singleton` of it: created on first use and kept for the whole run.
+ *
+ * Reads a provider's value without subscribing: the component does not rebuild when it notifies.
+ */
+export function useRead<T>(provider: Singleton<T>): T {
+  return provider.get();
 }
 
 /**
@@ -74,11 +53,11 @@ export function useRead<T>(provider: Provider<T>): T {
  * that value according to `equals` (`Object.is` unless given).
  */
 export function useWatch<T extends ChangeNotifier, S>(
-  provider: Provider<T>,
+  provider: Singleton<T>,
   selector: (notifier: T) => S,
   equals: (a: S, b: S) => boolean = Object.is,
 ): S {
-  const notifier = provider.read();
+  const notifier = provider.get();
   const subscribe = useCallback(
     (onChange: () => void) => {
       notifier.addListener(onChange);

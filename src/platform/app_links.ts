@@ -1,5 +1,6 @@
 import { capacitorApp } from './capacitor_app';
-import { definePort, isNativePlatform } from './port';
+import { singleton } from '../core/singleton';
+import { isNativePlatform } from './port';
 
 /**
  * Addresses of the application's web host that the system opens in the application instead of a browser (Android
@@ -36,6 +37,6 @@ export class NoAppLinks implements AppLinks {
   }
 }
 
-export const appLinksPort = definePort<AppLinks>(() =>
+export const appLinksPort = singleton<AppLinks>(() =>
   isNativePlatform() ? new AndroidAppLinks() : new NoAppLinks(),
 );

@@ -1,4 +1,5 @@
-import { definePort, isNativePlatform } from './port';
+import { singleton } from '../core/singleton';
+import { isNativePlatform } from './port';
 import { capacitorApp } from './capacitor_app';
 
 /** The platform's own back action (Android's back button); the browser's back action reaches the history instead. */
@@ -22,6 +23,6 @@ export class NoBackButton implements BackButton {
   }
 }
 
-export const backButtonPort = definePort<BackButton>(() =>
+export const backButtonPort = singleton<BackButton>(() =>
   isNativePlatform() ? new AndroidBackButton() : new NoBackButton(),
 );

@@ -12,7 +12,7 @@ export const PHOTO_MAX_SIDE = 2048;
  */
 export async function readPhotoCode(
   picture: Blob,
-  thread: ReaderThread = readerThread(),
+  thread: ReaderThread = readerThread.get(),
 ): Promise<string | null> {
   let bitmap: ImageBitmap;
   try {

@@ -2,6 +2,7 @@
  * The page's one reading thread: the worker that holds the compiled reader, started once per page and kept for it,
  * so that every opening of the scanner (and every photo read) finds the reader loaded and compiled.
  */
+import { singleton } from '../core/singleton';
 import type { DecodedCode } from './barcode_reader';
 import type { ReaderRequest, WorkerReply } from './barcode_worker';
 
@@ -117,16 +118,5 @@ export class ReaderThread {
   }
 }
 
-let shared: ReaderThread | undefined;
-
-/** The page's reading thread, created on first use. */
-export function readerThread(): ReaderThread {
-  shared ??= new ReaderThread();
-  return shared;
-}
-
-/** Replaces the page's reading thread (tests); none drops it, and the next use creates a new one. */
-export function setReaderThread(thread: ReaderThread | undefined): void {
-  shared?.stop();
-  shared = thread;
-}
+/** The page's reading thread, created on first use; tests put their own. */
+export const readerThread = singleton(() => new ReaderThread());

@@ -81,7 +81,7 @@ export class ScanSession {
     try {
       const { readerThread } = await loadReaderThread();
       if (this.closed) return;
-      this.reader = readerThread();
+      this.reader = readerThread.get();
       this.reader.start();
       this.reader.whenReady().catch((error: unknown) => {
         this.fail(

@@ -7,7 +7,7 @@ import {
   type BarcodeScannerViewProps,
   type ScanOutcome,
 } from './barcode_scanner_view';
-import { definePort } from './port';
+import { singleton } from '../core/singleton';
 import { markTiming, TimingMark } from './timing_marks';
 
 export { BarcodeScannerError, type BarcodeScannerErrorCode } from './barcode_scanner_error';
@@ -61,7 +61,7 @@ export function startReaderWithPage(): void {
   void loadHaptics().catch(() => undefined);
   if (typeof Worker === 'undefined') return;
   void import('./barcode_reader_thread').then(
-    ({ readerThread }) => readerThread().start(),
+    ({ readerThread }) => readerThread.get().start(),
     () => undefined,
   );
   void import('./camera_choice').catch(() => undefined);
@@ -148,4 +148,4 @@ export class WebBarcodeScanner implements BarcodeScanner {
   }
 }
 
-export const barcodeScannerPort = definePort<BarcodeScanner>(() => new WebBarcodeScanner());
+export const barcodeScannerPort = singleton<BarcodeScanner>(() => new WebBarcodeScanner());

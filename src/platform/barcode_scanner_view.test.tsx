@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BarcodeScannerView, type ScanOutcome } from './barcode_scanner_view';
 import type { DecodedCode } from './barcode_reader';
-import { ReaderThreadError, setReaderThread, type ReaderThread } from './barcode_reader_thread';
+import { ReaderThreadError, readerThread, type ReaderThread } from './barcode_reader_thread';
 
 /** The page's reading thread, answered by the test: each frame sent waits for `answer`. */
 class FakeReader {
@@ -63,7 +63,7 @@ let visibility: DocumentVisibilityState;
 beforeEach(() => {
   camera = deferred<MediaStream>();
   reader = new FakeReader();
-  setReaderThread(reader as unknown as ReaderThread);
+  readerThread.set(reader as unknown as ReaderThread);
   visibility = 'visible';
   vi.spyOn(document, 'visibilityState', 'get').mockImplementation(() => visibility);
   vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue();
@@ -79,7 +79,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  setReaderThread(undefined);
+  readerThread.reset();
   vi.unstubAllGlobals();
   vi.restoreAllMocks();
 });

@@ -1,4 +1,5 @@
-import { definePort, isNativePlatform } from './port';
+import { singleton } from '../core/singleton';
+import { isNativePlatform } from './port';
 
 export interface Clipboard {
   /** Puts the text on the system clipboard. */
@@ -36,6 +37,6 @@ export class CapacitorClipboard implements Clipboard {
   }
 }
 
-export const clipboardPort = definePort<Clipboard>(() =>
+export const clipboardPort = singleton<Clipboard>(() =>
   isNativePlatform() ? new CapacitorClipboard() : new WebClipboard(),
 );

@@ -1,4 +1,4 @@
-import { definePort } from './port';
+import { singleton } from '../core/singleton';
 
 /** One report as the reporter received it: a breadcrumb line or a recorded error. */
 export interface CrashReport {
@@ -119,4 +119,4 @@ export class WebCrashReporter implements CrashReporter {
   }
 }
 
-export const crashReporterPort = definePort<CrashReporter>(() => new WebCrashReporter());
+export const crashReporterPort = singleton<CrashReporter>(() => new WebCrashReporter());

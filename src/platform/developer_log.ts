@@ -1,4 +1,4 @@
-import { definePort } from './port';
+import { singleton } from '../core/singleton';
 
 /** Diagnostic lines for developers; debug builds print them, release builds drop them. */
 export interface DeveloperLog {
@@ -22,7 +22,7 @@ export class MemoryDeveloperLog implements DeveloperLog {
   }
 }
 
-export const developerLogPort = definePort<DeveloperLog>(() => new ConsoleDeveloperLog());
+export const developerLogPort = singleton<DeveloperLog>(() => new ConsoleDeveloperLog());
 
 /** Writes one line to the developer log under `name`. */
 export function devLog(name: string, message: string): void {

@@ -1,5 +1,6 @@
 import type * as DevicePluginModule from '@capacitor/device';
-import { definePort, isNativePlatform } from './port';
+import { singleton } from '../core/singleton';
+import { isNativePlatform } from './port';
 import { preferencesPort, type Preferences } from './preferences';
 
 /** The device facts the device identity is formed from. */
@@ -111,4 +112,4 @@ function devicePlugin(): Promise<typeof DevicePluginModule> {
   return import('@capacitor/device');
 }
 
-export const deviceInfoPort = definePort<DeviceInfo>(() => new CapacitorDeviceInfo());
+export const deviceInfoPort = singleton<DeviceInfo>(() => new CapacitorDeviceInfo());

@@ -1,4 +1,4 @@
-import { definePort } from './port';
+import { singleton } from '../core/singleton';
 import { linkOpenerPort, type LinkOpener } from './link_opener';
 
 /** A plain-text e-mail without attachments. */
@@ -48,4 +48,4 @@ export class MailtoEmailComposer implements EmailComposer {
   }
 }
 
-export const emailComposerPort = definePort<EmailComposer>(() => new MailtoEmailComposer());
+export const emailComposerPort = singleton<EmailComposer>(() => new MailtoEmailComposer());

@@ -1,4 +1,4 @@
-import { definePort } from './port';
+import { singleton } from '../core/singleton';
 
 /** A short vibration the user feels in the hand. */
 export interface Haptics {
@@ -41,4 +41,4 @@ export class CapacitorHaptics implements Haptics {
   }
 }
 
-export const hapticsPort = definePort<Haptics>(() => new WebHaptics());
+export const hapticsPort = singleton<Haptics>(() => new WebHaptics());

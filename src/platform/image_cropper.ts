@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import { rootNavigator, type Navigator } from '../core/navigation/navigator';
-import { definePort } from './port';
+import { singleton } from '../core/singleton';
 import type { CropOutcome, CropSettings } from './image_cropper_settings';
 import type { ImageFile } from './photo_picker';
 
@@ -32,4 +32,4 @@ export class WebImageCropper implements ImageCropper {
   }
 }
 
-export const imageCropperPort = definePort<ImageCropper>(() => new WebImageCropper());
+export const imageCropperPort = singleton<ImageCropper>(() => new WebImageCropper());

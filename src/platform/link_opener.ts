@@ -1,5 +1,6 @@
 import type { AppLauncherPlugin } from '@capacitor/app-launcher';
-import { definePort, isNativePlatform } from './port';
+import { singleton } from '../core/singleton';
+import { isNativePlatform } from './port';
 
 /** Opens addresses outside the application: web pages in the browser, `mailto:` in the mail application. */
 export interface LinkOpener {
@@ -122,6 +123,6 @@ export class CapacitorLinkOpener implements LinkOpener {
   }
 }
 
-export const linkOpenerPort = definePort<LinkOpener>(() =>
+export const linkOpenerPort = singleton<LinkOpener>(() =>
   isNativePlatform() ? new CapacitorLinkOpener() : new WebLinkOpener(),
 );

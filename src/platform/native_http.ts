@@ -1,4 +1,5 @@
-import { definePort, isNativePlatform } from './port';
+import { singleton } from '../core/singleton';
+import { isNativePlatform } from './port';
 
 /** A file part of a multipart request, its bytes in base64, as the native layer writes it into the body. */
 export interface NativeFormFile {
@@ -70,7 +71,7 @@ export class CapacitorNativeHttp implements NativeHttp {
 }
 
 /** The native HTTP stack inside the Android shell; none in a browser, where requests go through the page. */
-export const nativeHttpPort = definePort<NativeHttp | null>(() =>
+export const nativeHttpPort = singleton<NativeHttp | null>(() =>
   isNativePlatform() ? new CapacitorNativeHttp() : null,
 );
 

@@ -1,5 +1,6 @@
 import { capacitorApp } from './capacitor_app';
-import { definePort, isNativePlatform } from './port';
+import { singleton } from '../core/singleton';
+import { isNativePlatform } from './port';
 
 declare global {
   /** Version name of the build, supplied by the bundler. */
@@ -42,6 +43,6 @@ export class CapacitorPackageInfo implements PackageInfo {
   }
 }
 
-export const packageInfoPort = definePort<PackageInfo>(() =>
+export const packageInfoPort = singleton<PackageInfo>(() =>
   isNativePlatform() ? new CapacitorPackageInfo() : new WebPackageInfo(),
 );

@@ -1,4 +1,5 @@
-import { definePort, isNativePlatform } from './port';
+import { singleton } from '../core/singleton';
+import { isNativePlatform } from './port';
 
 /** Where a picture is taken from. */
 export type PhotoSource = 'camera' | 'gallery';
@@ -163,6 +164,6 @@ export class CapacitorPhotoPicker implements PhotoPicker {
   }
 }
 
-export const photoPickerPort = definePort<PhotoPicker>(() =>
+export const photoPickerPort = singleton<PhotoPicker>(() =>
   isNativePlatform() ? new CapacitorPhotoPicker() : new WebPhotoPicker(),
 );

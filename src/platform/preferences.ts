@@ -1,4 +1,4 @@
-import { definePort } from './port';
+import { singleton } from '../core/singleton';
 
 /** The key-value preference store: small texts that outlive the process. */
 export interface Preferences {
@@ -51,4 +51,4 @@ export class MemoryPreferences implements Preferences {
   }
 }
 
-export const preferencesPort = definePort<Preferences>(() => new CapacitorPreferences());
+export const preferencesPort = singleton<Preferences>(() => new CapacitorPreferences());

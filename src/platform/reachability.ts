@@ -1,4 +1,4 @@
-import { definePort } from './port';
+import { singleton } from '../core/singleton';
 
 /** Answers whether the internet can be reached before a server request is sent. */
 export interface Reachability {
@@ -24,4 +24,4 @@ export class CapacitorReachability implements Reachability {
   }
 }
 
-export const reachabilityPort = definePort<Reachability>(() => new CapacitorReachability());
+export const reachabilityPort = singleton<Reachability>(() => new CapacitorReachability());

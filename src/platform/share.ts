@@ -1,5 +1,6 @@
 import { Share } from '@capacitor/share';
-import { definePort, isNativePlatform } from './port';
+import { singleton } from '../core/singleton';
+import { isNativePlatform } from './port';
 
 /** The platform share sheet. */
 export interface ShareSheet {
@@ -39,6 +40,6 @@ export class CapacitorShareSheet implements ShareSheet {
   }
 }
 
-export const shareSheetPort = definePort<ShareSheet>(() =>
+export const shareSheetPort = singleton<ShareSheet>(() =>
   isNativePlatform() ? new CapacitorShareSheet() : new WebShareSheet(),
 );

@@ -1,7 +1,7 @@
 import type * as FirebaseAuthSdk from 'firebase/auth';
 import type { Auth, AuthCredential, AuthProvider, User, UserCredential } from 'firebase/auth';
 import { config } from '../config';
-import { definePort } from '../platform/port';
+import { singleton } from '../core/singleton';
 import type { FirebaseApp } from './firebase';
 
 /** The Firebase Auth SDK, loaded when an account operation first needs it, so it stays out of the start-up bundle. */
@@ -130,7 +130,7 @@ function providerCredential(
   });
 }
 
-export const providerSignInPort = definePort<ProviderSignIn>(() => new PopupProviderSignIn());
+export const providerSignInPort = singleton<ProviderSignIn>(() => new PopupProviderSignIn());
 
 /**
  * The account operations of the Firebase JS SDK that the system calls, on one authentication client. The client may

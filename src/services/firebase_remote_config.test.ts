@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { crashReporterPort, WebCrashReporter } from '../platform/crash_reporter';
 import { reachabilityPort } from '../platform/reachability';
 import { FirebaseRemoteConfigClient } from './firebase_remote_config';
-import { RemoteConfigService } from './remote_config';
+import { RemoteConfigService, remoteConfigClientPort } from './remote_config';
 
 // The real Remote Config SDK over the fake IndexedDB of the test set-up: what it activated in an earlier run is
 // on the device, and this run has no connection.
@@ -32,6 +32,7 @@ async function earlierRun(name: string, value: string): Promise<void> {
 afterEach(() => {
   reachabilityPort.reset();
   crashReporterPort.reset();
+  remoteConfigClientPort.reset();
   RemoteConfigService._remoteConfig = null;
   RemoteConfigService.appModel = null;
 });
@@ -44,7 +45,7 @@ describe('RemoteConfigService over the Firebase SDK', () => {
     crashReporterPort.set(reporter);
     reachabilityPort.set({ hasInternetAccess: async () => false });
     const app = initializeApp(options, name);
-    RemoteConfigService.createClient = () => new FirebaseRemoteConfigClient(app);
+    remoteConfigClientPort.set(() => new FirebaseRemoteConfigClient(app));
     await RemoteConfigService.init();
     const model = await new RemoteConfigService().fetch();
     expect(model).toMatchObject({ yayindaMi: true, url: 'https://store.example/besinor' });
@@ -55,7 +56,7 @@ describe('RemoteConfigService over the Firebase SDK', () => {
   it('offline on a first start reads the default', async () => {
     reachabilityPort.set({ hasInternetAccess: async () => false });
     const app = initializeApp(options, `ilk-${++runs}`);
-    RemoteConfigService.createClient = () => new FirebaseRemoteConfigClient(app);
+    remoteConfigClientPort.set(() => new FirebaseRemoteConfigClient(app));
     await RemoteConfigService.init();
     await expect(new RemoteConfigService().fetch()).resolves.toMatchObject({ yayindaMi: false, url: '' });
     await deleteApp(app);

@@ -3,7 +3,7 @@ import { crashReporterPort, WebCrashReporter } from '../platform/crash_reporter'
 import { developerLogPort, MemoryDeveloperLog } from '../platform/developer_log';
 import { reachabilityPort } from '../platform/reachability';
 import type { RemoteConfigClient, RemoteConfigSettings } from './firebase_remote_config';
-import { RemoteConfigService } from './remote_config';
+import { RemoteConfigService, remoteConfigClientPort } from './remote_config';
 
 /** A Remote Config client whose fetched value the test chooses. */
 class FakeClient implements RemoteConfigClient {
@@ -51,13 +51,14 @@ afterEach(() => {
   crashReporterPort.reset();
   developerLogPort.reset();
   reachabilityPort.reset();
+  remoteConfigClientPort.reset();
   RemoteConfigService._remoteConfig = null;
   RemoteConfigService.appModel = null;
 });
 
 async function fetchWith(remote: string | Error) {
   const client = new FakeClient(remote);
-  RemoteConfigService.createClient = () => client;
+  remoteConfigClientPort.set(() => client);
   await RemoteConfigService.init();
   return { client, model: await new RemoteConfigService().fetch() };
 }
@@ -85,7 +86,7 @@ describe('RemoteConfigService', () => {
     reachabilityPort.set({ hasInternetAccess: async () => false });
     const client = new FakeClient('{"yayinda_mi": true, "url": "https://store.example/yeni"}');
     client.active = { besinor_yayin: '{"yayinda_mi": true, "url": "https://store.example/eski"}' };
-    RemoteConfigService.createClient = () => client;
+    remoteConfigClientPort.set(() => client);
     await RemoteConfigService.init();
     const model = await new RemoteConfigService().fetch();
     expect(client.lastFetchStatus).toBe('no-fetch-yet');
@@ -111,9 +112,9 @@ describe('RemoteConfigService', () => {
   });
 
   it('never fails when the client cannot be made: one non-fatal report, the default is read', async () => {
-    RemoteConfigService.createClient = () => {
+    remoteConfigClientPort.set(() => {
       throw new Error('remote-config/indexed-db-unavailable');
-    };
+    });
     await RemoteConfigService.init();
     const model = await new RemoteConfigService().fetch();
     expect(model).toMatchObject({ yayindaMi: false, url: '' });

@@ -1,4 +1,5 @@
 import { config } from '../config';
+import { singleton } from '../core/singleton';
 import { isDemoProject } from '../firebase_options';
 import { AppModel, varsayilanYayin } from '../model/app_model';
 import { crashReporterPort, errorText } from '../platform/crash_reporter';
@@ -11,28 +12,37 @@ import { internetVarMi } from './network_services';
 const LOG_NAME = 'Firebase_Config';
 const PARAMETER = 'besinor_yayin';
 
+/** Makes the client of Remote Config, or a promise of it. */
+export type RemoteConfigClientMaker = () => RemoteConfigClient | Promise<RemoteConfigClient>;
+
+/**
+ * The web client. The SDK is loaded once start-up is over, so it is not part of what the first screen waits for nor
+ * competes with it.
+ */
+async function webRemoteConfigClient(): Promise<RemoteConfigClient> {
+  await whenStartUpIdle();
+  const app = await defaultApp();
+  // A local demo project has no Remote Config service: its template comes from this machine, so a demo build
+  // calls no outside host.
+  if (isDemoProject(app.options.projectId)) {
+    const { LocalRemoteConfigClient } = await import('./local_remote_config');
+    return new LocalRemoteConfigClient(config.demoRemoteConfigUrl);
+  }
+  const { FirebaseRemoteConfigClient } = await import('./firebase_remote_config');
+  return new FirebaseRemoteConfigClient(app);
+}
+
+/**
+ * What makes the Remote Config client: the web one unless the Android shell puts its plugin's; tests put their own,
+ * as Remote Config has no emulator.
+ */
+export const remoteConfigClientPort = singleton<RemoteConfigClientMaker>(() => webRemoteConfigClient);
+
 /**
  * The remote configuration: the default and current value of "besinor_yayin", which says whether a newer version is
  * out and where to get it. Its state is process-wide; the registry creates one instance, which starts `init`.
  */
 export class RemoteConfigService {
-  /**
-   * Makes the Remote Config client; tests replace it, as Remote Config has no emulator. The SDK is loaded here, once
-   * start-up is over, so it is not part of what the first screen waits for nor competes with it.
-   */
-  static createClient: () => RemoteConfigClient | Promise<RemoteConfigClient> = async () => {
-    await whenStartUpIdle();
-    const app = await defaultApp();
-    // A local demo project has no Remote Config service: its template comes from this machine, so a demo build
-    // calls no outside host.
-    if (isDemoProject(app.options.projectId)) {
-      const { LocalRemoteConfigClient } = await import('./local_remote_config');
-      return new LocalRemoteConfigClient(config.demoRemoteConfigUrl);
-    }
-    const { FirebaseRemoteConfigClient } = await import('./firebase_remote_config');
-    return new FirebaseRemoteConfigClient(app);
-  };
-
   static _remoteConfig: RemoteConfigClient | null = null;
   static readonly _defaultValue: Readonly<{ yayinda_mi: boolean; url: string }> = varsayilanYayin;
   /** The last record read: the default after `init`, the fetched value after `fetch`. */
@@ -50,7 +60,7 @@ export class RemoteConfigService {
   }
 
   private static async initialize(): Promise<void> {
-    const client = await RemoteConfigService.createClient();
+    const client = await remoteConfigClientPort.get()();
     RemoteConfigService._remoteConfig = client;
     await client.setConfigSettings({ fetchTimeout: 10_000, minimumFetchInterval: 900_000 });
     RemoteConfigService.appModel = AppModel.fromJson(RemoteConfigService._defaultValue);

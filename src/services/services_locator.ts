@@ -1,3 +1,4 @@
+import { singleton, type Singleton } from '../core/singleton';
 import { AramaServices } from './arama_services';
 import { AuthServices } from './auth_services';
 import { DataBaseServices } from './database_services';
@@ -9,27 +10,23 @@ import { RealTimeDatabase } from './real_time_database';
 import { RemoteConfigService } from './remote_config';
 
 /**
- * The service registry: lazily created singletons keyed by their class. A factory runs on the first request of
- * its type; every later request returns the same instance. Nothing is ever unregistered.
+ * The service registry: lazily created singletons keyed by their class, each held in a `singleton` cell. A factory
+ * runs on the first request of its type; every later request returns the same instance. Nothing is ever
+ * unregistered.
  */
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type ServiceType<T> = abstract new (...args: any[]) => T;
 
-interface Registration<T> {
-  readonly factory: () => T;
-  instance: { value: T } | undefined;
-}
-
 export class ServiceRegistry {
-  private readonly registrations = new Map<ServiceType<unknown>, Registration<unknown>>();
+  private readonly registrations = new Map<ServiceType<unknown>, Singleton<unknown>>();
 
   /** Registers a lazily created singleton; registering the same type twice is an error. */
   registerLazySingleton<T>(type: ServiceType<T>, factory: () => T): void {
     if (this.registrations.has(type)) {
       throw new Error(`Service ${type.name} is already registered`);
     }
-    this.registrations.set(type, { factory, instance: undefined });
+    this.registrations.set(type, singleton(factory));
   }
 
   isRegistered(type: ServiceType<unknown>): boolean {
@@ -38,19 +35,19 @@ export class ServiceRegistry {
 
   /** True once the type's instance has been created. */
   isCreated(type: ServiceType<unknown>): boolean {
-    return this.registrations.get(type)?.instance !== undefined;
+    return this.registrations.get(type)?.created === true;
   }
 
-  /** Returns the type's single instance, creating it on the first request; a failing factory throws to the caller. */
+  /**
+   * Returns the type's single instance, creating it on the first request; a failing factory throws to the caller,
+   * and the next request runs it again.
+   */
   get<T>(type: ServiceType<T>): T {
-    const registration = this.registrations.get(type) as Registration<T> | undefined;
+    const registration = this.registrations.get(type) as Singleton<T> | undefined;
     if (registration === undefined) {
       throw new Error(`Service ${type.name} is not registered`);
     }
-    if (registration.instance === undefined) {
-      registration.instance = { value: registration.factory() };
-    }
-    return registration.instance.value;
+    return registration.get();
   }
 }
 

@@ -21,7 +21,7 @@ import { UrunServices } from './urun_services';
  * 3. `onceStartUpIsIdle`: the store's library and the database, and the Firebase SDK of the default app (whose
  *    options start-up gives at once), once the first screen is up, off the scanner's path (a screen or service that
  *    asks for either sooner loads it then).
- * 4. Also once start-up is idle, each where it is made: the Remote Config SDK (`RemoteConfigService.createClient`),
+ * 4. Also once start-up is idle, each where it is made: the Remote Config SDK (`remoteConfigClientPort`),
  *    the service worker's precache (`registerServiceWorker`), and the navigator host's titles, focus return and the
  *    code of the screens a tap opens (`after_start_up.ts`, below the services).
  */

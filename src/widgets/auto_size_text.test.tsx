@@ -1,14 +1,14 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AutoSizeText, fittingFontSize, setTextMeasurer } from './auto_size_text';
+import { AutoSizeText, fittingFontSize, textMeasurer } from './auto_size_text';
 
 // Every character is as wide as the font size: "abcd" at 20 px is 80 wide.
 const widthMeasurer = (text: string, font: string) =>
   text.length * Number(/(\d+(?:\.\d+)?)px/.exec(font)![1]);
-setTextMeasurer(widthMeasurer);
+textMeasurer.set(widthMeasurer);
 
 afterEach(() => {
-  setTextMeasurer(widthMeasurer);
+  textMeasurer.set(widthMeasurer);
   vi.unstubAllGlobals();
 });
 
@@ -26,7 +26,7 @@ describe('fittingFontSize', () => {
   });
 
   it('keeps the style size when nothing can be measured', () => {
-    setTextMeasurer(() => null);
+    textMeasurer.set(() => null);
     expect(fittingFontSize('abcdefgh', style, 10, 1, 12)).toBe(20);
   });
 });
@@ -45,7 +45,7 @@ describe('AutoSizeText', () => {
       },
     );
     const measure = vi.fn(widthMeasurer);
-    setTextMeasurer(measure);
+    textMeasurer.set(measure);
     const view = render(<AutoSizeText text="abcd" style={{ ...style }} />);
     await act(async () => {
       resize(70);

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { singleton } from '../core/singleton';
 import type { TextStyle } from '../themes/text_themes';
 
 /** Width of a text in one line at a font; null when it cannot be measured (no canvas). */
@@ -24,12 +25,8 @@ function canvasMeasurer(text: string, font: string): number | null {
   return canvasContext.measureText(text).width;
 }
 
-let measurer: TextMeasurer = canvasMeasurer;
-
-/** Replaces the text measurer (tests without a canvas); no argument goes back to the canvas. */
-export function setTextMeasurer(next?: TextMeasurer): void {
-  measurer = next ?? canvasMeasurer;
-}
+/** What measures texts: the canvas, unless a test without one puts its own. */
+export const textMeasurer = singleton<TextMeasurer>(() => canvasMeasurer);
 
 function fontOf(style: TextStyle, size: number): string {
   return `${style.fontStyle ?? 'normal'} ${style.fontWeight ?? 400} ${size}px ${style.fontFamily ?? 'sans-serif'}`;
@@ -37,6 +34,7 @@ function fontOf(style: TextStyle, size: number): string {
 
 /** Lines the text takes at a width when wrapped at spaces; a word wider than the width does not fit at all. */
 function lineCount(text: string, font: string, width: number): number | null {
+  const measurer = textMeasurer.get();
   let lines = 0;
   for (const paragraph of text.split('\n')) {
     let line = '';

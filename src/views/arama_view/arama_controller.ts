@@ -1,5 +1,6 @@
 import { ViewState } from '../../core/const/enums';
-import { ChangeNotifier, createProvider } from '../../core/notifier';
+import { ChangeNotifier } from '../../core/notifier';
+import { singleton } from '../../core/singleton';
 import type { AramaModel } from '../../model/arama_model';
 import { AramaServices } from '../../services/arama_services';
 import { cihazdaAra } from '../../services/cihazdaki_urunler';
@@ -159,4 +160,4 @@ export class AramaController extends ChangeNotifier {
   }
 }
 
-export const armaProvider = createProvider(() => new AramaController());
+export const armaProvider = singleton(() => new AramaController());

@@ -1,14 +1,15 @@
 import { createContext, createElement, useContext, useState, type ReactNode } from 'react';
-import { createProvider, type Provider, useRead, useWatch } from '../../core/notifier';
+import { useRead, useWatch } from '../../core/notifier';
+import { singleton, type Singleton } from '../../core/singleton';
 import { type AramaController, armaProvider } from './arama_controller';
 
 // Each search screen holds a search of its own, which the parts of its body read from here.
 
-const AramaEkraniContext = createContext<Provider<AramaController> | null>(null);
+const AramaEkraniContext = createContext<Singleton<AramaController> | null>(null);
 
 /** A new search screen's own search, created with the screen (from the search last made on any screen). */
-export function useYeniArama(): Provider<AramaController> {
-  const [arama] = useState(() => createProvider(() => armaProvider.read().ekranIcin()));
+export function useYeniArama(): Singleton<AramaController> {
+  const [arama] = useState(() => singleton(() => armaProvider.get().ekranIcin()));
   return arama;
 }
 
@@ -17,13 +18,13 @@ export function AramaEkrani({
   arama,
   children,
 }: {
-  arama: Provider<AramaController>;
+  arama: Singleton<AramaController>;
   children: ReactNode;
 }): ReactNode {
   return createElement(AramaEkraniContext.Provider, { value: arama }, children);
 }
 
-function useEkran(): Provider<AramaController> {
+function useEkran(): Singleton<AramaController> {
   const arama = useContext(AramaEkraniContext);
   if (arama === null) throw new Error('A search part outside a search screen');
   return arama;

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { StrictMode } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Navigator } from '../../core/navigation/navigator';
-import { createProvider } from '../../core/notifier';
+import { singleton } from '../../core/singleton';
 import { NavigatorHost } from '../../core/navigation/navigator_host';
 import { AramaModel } from '../../model/arama_model';
 import { AramaServices } from '../../services/arama_services';
@@ -57,7 +57,7 @@ beforeEach(() => {
   onYuklenen = [];
   const urunServices = { onYukle: (barkod: string) => onYuklenen.push(barkod) };
   registry.registerLazySingleton(UrunServices, () => urunServices as unknown as UrunServices);
-  armaProvider.overrideForTest(new AramaController(registry));
+  armaProvider.set(new AramaController(registry));
   navigator = new Navigator();
   navigator.setInitial(<div />, { name: 'alt' });
   render(
@@ -210,8 +210,8 @@ describe('a development build, which mounts every screen twice', () => {
       </StrictMode>,
     );
     // As the screen reached without scanning does: its search asks for the focus before the field exists.
-    const arama = createProvider(() => armaProvider.read().ekranIcin());
-    arama.read().init();
+    const arama = singleton(() => armaProvider.get().ekranIcin());
+    arama.get().init();
     act(
       () =>
         void strictNavigator.show(

@@ -8,7 +8,7 @@ import { linkOpenerPort, type LinkOpener } from '../../platform/link_opener';
 import { AuthServices } from '../../services/auth_services';
 import { EMULATOR_START_MS, startAuthEmulator, type AuthEmulator } from '../../services/test_auth_emulator';
 import { SLOW_TEST_MS, until } from '../../test/until';
-import { setTextMeasurer } from '../../widgets/auto_size_text';
+import { textMeasurer } from '../../widgets/auto_size_text';
 import { SnacBarColors } from '../../widgets/custom_snac_bar';
 import { recordSnackBars, snackBarShown } from '../../widgets/test_snack_bars';
 import {
@@ -29,7 +29,7 @@ let emulator: AuthEmulator;
 let services: AuthServices;
 
 beforeAll(async () => {
-  setTextMeasurer(() => null);
+  textMeasurer.set(() => null);
   // The application's screens, and a screen to go to after signing in.
   setRouteTable({
     ...rotaTablosu,
@@ -48,7 +48,7 @@ const bars = recordSnackBars();
 
 beforeEach(() => {
   // A controller of its own for each test: its fields are not cleared otherwise.
-  authViewController.overrideForTest(new AuthViewController(services));
+  authViewController.set(new AuthViewController(services));
 });
 
 afterEach(async () => {

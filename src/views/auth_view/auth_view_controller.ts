@@ -1,6 +1,7 @@
 import { rootNavigator, type Navigator } from '../../core/navigation/navigator';
 import { route } from '../../core/navigation/route_table';
-import { ChangeNotifier, createProvider } from '../../core/notifier';
+import { ChangeNotifier } from '../../core/notifier';
+import { singleton } from '../../core/singleton';
 import { AuthServices, type AuthUser } from '../../services/auth_services';
 import { getIt } from '../../services/services_locator';
 import { CustomSnacBar, SnacBarColors } from '../../widgets/custom_snac_bar';
@@ -135,4 +136,4 @@ export class AuthViewController extends ChangeNotifier {
   }
 }
 
-export const authViewController = createProvider(() => new AuthViewController());
+export const authViewController = singleton(() => new AuthViewController());

@@ -1,7 +1,8 @@
 import { FotografType, ViewState } from '../../core/const/enums';
 import type { RouteOpener } from '../../core/navigation/navigator';
 import { route } from '../../core/navigation/route_table';
-import { ChangeNotifier, createProvider } from '../../core/notifier';
+import { ChangeNotifier } from '../../core/notifier';
+import { singleton } from '../../core/singleton';
 import { barcodeScannerPort, SCAN_CANCELLED } from '../../platform/barcode_scanner';
 import { devLog } from '../../platform/developer_log';
 import { firstScreenShown } from '../../platform/start_up_idle';
@@ -133,4 +134,4 @@ export class BarkodOkumaController extends ChangeNotifier {
   }
 }
 
-export const barkodOkumaController = createProvider(() => new BarkodOkumaController());
+export const barkodOkumaController = singleton(() => new BarkodOkumaController());

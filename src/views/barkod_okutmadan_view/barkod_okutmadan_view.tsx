@@ -17,7 +17,7 @@ export function BarkodOkutmadanView({ q }: { q?: string }): ReactNode {
   const arama = useYeniArama();
   const { navigator } = useRouteScope();
   // Once, when the screen is created: a fresh search of its own, before the body's first build.
-  useState(() => arama.read().init());
+  useState(() => arama.get().init());
 
   const actions = [
     <button

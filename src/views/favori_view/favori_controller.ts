@@ -1,5 +1,6 @@
 import { ViewState } from '../../core/const/enums';
-import { ChangeNotifier, createProvider } from '../../core/notifier';
+import { ChangeNotifier } from '../../core/notifier';
+import { singleton } from '../../core/singleton';
 import type { FavoriDbModel } from '../../model/favori_db_model';
 import { devLog } from '../../platform/developer_log';
 import { DataBaseServices } from '../../services/database_services';
@@ -115,4 +116,4 @@ export class FavoriController extends ChangeNotifier {
   }
 }
 
-export const favoriProvider = createProvider(() => new FavoriController());
+export const favoriProvider = singleton(() => new FavoriController());

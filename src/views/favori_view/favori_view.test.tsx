@@ -66,7 +66,7 @@ beforeEach(() => {
   onYuklenen = [];
   const urunServices = { onYukle: (barkod: string) => onYuklenen.push(barkod) };
   registry.registerLazySingleton(UrunServices, () => urunServices as unknown as UrunServices);
-  favoriProvider.overrideForTest(new FavoriController(registry));
+  favoriProvider.set(new FavoriController(registry));
   navigator = new Navigator();
   navigator.setInitial(<div />, { name: 'alt' });
 });

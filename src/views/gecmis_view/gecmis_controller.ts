@@ -1,5 +1,6 @@
 import { ViewState } from '../../core/const/enums';
-import { ChangeNotifier, createProvider } from '../../core/notifier';
+import { ChangeNotifier } from '../../core/notifier';
+import { singleton } from '../../core/singleton';
 import type { GecmisDbModel } from '../../model/gecmis_db_model';
 import { devLog } from '../../platform/developer_log';
 import { storeReadMessage } from '../../services/database_services';
@@ -81,4 +82,4 @@ export class GecmisController extends ChangeNotifier {
   }
 }
 
-export const gecmisProvider = createProvider(() => new GecmisController());
+export const gecmisProvider = singleton(() => new GecmisController());

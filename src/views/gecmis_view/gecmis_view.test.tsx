@@ -61,7 +61,7 @@ beforeEach(() => {
   onYuklenen = [];
   const urunServices = { onYukle: (barkod: string) => onYuklenen.push(barkod) };
   registry.registerLazySingleton(UrunServices, () => urunServices as unknown as UrunServices);
-  gecmisProvider.overrideForTest(new GecmisController(registry));
+  gecmisProvider.set(new GecmisController(registry));
   navigator = new Navigator();
   navigator.setInitial(<div />, { name: 'alt' });
 });

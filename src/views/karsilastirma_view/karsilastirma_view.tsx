@@ -5,7 +5,8 @@ import { toCssColor } from '../../core/const/colors';
 import { okunurYaziRengi } from '../../themes/kontrast';
 import { useRouteScope } from '../../core/navigation/navigator_host';
 import { route } from '../../core/navigation/route_table';
-import { createProvider, useWatch } from '../../core/notifier';
+import { useWatch } from '../../core/notifier';
+import { singleton } from '../../core/singleton';
 import { bosDegerRengi } from '../../model/puan_kurallari';
 import type { UrunModel } from '../../model/urun_model';
 import { AppTextThemes, copyWith } from '../../themes/text_themes';
@@ -256,9 +257,9 @@ function KarsilastirmaTablosu({
 export function KarsilastirmaView({ barkod }: { barkod: readonly string[] }): ReactNode {
   const [provider] = useState(() => {
     const controller = new KarsilastirmaController(barkod);
-    return createProvider(() => controller);
+    return singleton(() => controller);
   });
-  const controller = provider.read();
+  const controller = provider.get();
   const sutunlar = useWatch(provider, (c) => c.sutunlar);
   const hastalikSecildi = useWatch(provider, (c) => c.hastalikSecildi);
   const { route: kendisi } = useRouteScope();

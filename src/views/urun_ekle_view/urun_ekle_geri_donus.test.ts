@@ -45,7 +45,7 @@ function run() {
   const registry = new ServiceRegistry();
   registry.registerLazySingleton(UrunServices, () => new UrunServices(standInNetwork(fixture.standIn)));
   const vm = new UrunEkleViewmodel(registry, new IndexedDbUrunEkleTaslagi());
-  urunEkleProvider.overrideForTest(vm);
+  urunEkleProvider.set(vm);
   const navigator = new Navigator();
   navigator.setInitial(null, { name: 'barkod' });
   return { vm, navigator };

@@ -19,7 +19,7 @@ export async function fotografGeriDondu(
 ): Promise<boolean> {
   const fotograf = await restoredPicture(result, read).catch(() => null);
   if (fotograf === null) return false;
-  const vm = urunEkleProvider.read();
+  const vm = urunEkleProvider.get();
   vm.geriYukle([...(await vm.taslaktakiler()), fotograf]);
   void navigator.push(route(URUN_EKLE_ROUTE, {}));
   closeStartUpScanAbove(navigator);

@@ -1,5 +1,6 @@
 import { FotografType, ViewState } from '../../core/const/enums';
-import { ChangeNotifier, createProvider } from '../../core/notifier';
+import { ChangeNotifier } from '../../core/notifier';
+import { singleton } from '../../core/singleton';
 import { devLog } from '../../platform/developer_log';
 import { imageCropperPort } from '../../platform/image_cropper';
 import type { CropSettings } from '../../platform/image_cropper_settings';
@@ -279,4 +280,4 @@ export class UrunEkleViewmodel extends ChangeNotifier {
   }
 }
 
-export const urunEkleProvider = createProvider(() => new UrunEkleViewmodel());
+export const urunEkleProvider = singleton(() => new UrunEkleViewmodel());

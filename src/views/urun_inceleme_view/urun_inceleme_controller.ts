@@ -1,6 +1,7 @@
 import { config } from '../../config';
 import { UrunHataTuru, ViewState } from '../../core/const/enums';
-import { ChangeNotifier, createProvider } from '../../core/notifier';
+import { ChangeNotifier } from '../../core/notifier';
+import { singleton } from '../../core/singleton';
 import { CihazModel } from '../../model/cihaz_model';
 import { FavoriDbModel } from '../../model/favori_db_model';
 import { SertifikaDurumModel } from '../../model/sertifika_durum_model';
@@ -571,4 +572,4 @@ for (const alan of Object.keys(new IncelemeKaydi()) as (keyof IncelemeKaydi)[]) 
   });
 }
 
-export const urunIncelemeController = createProvider(() => new UrunIncelemeController());
+export const urunIncelemeController = singleton(() => new UrunIncelemeController());

@@ -18,7 +18,7 @@ import { AramaServices } from '../../services/arama_services';
 import { DataBaseServices } from '../../services/database_services';
 import { getIt, ServiceRegistry, servicesLocatorSetup } from '../../services/services_locator';
 import { UrunServices, type UrunYaniti } from '../../services/urun_services';
-import { setTextMeasurer } from '../../widgets/auto_size_text';
+import { textMeasurer } from '../../widgets/auto_size_text';
 import { ScaffoldMessenger, scaffoldMessengerKey } from '../../widgets/scaffold_messenger';
 import { UrunIncelemeController, urunIncelemeController } from './urun_inceleme_controller';
 import { UrunIncelemeView, type UrunIncelemeViewProps } from './urun_inceleme_view';
@@ -78,7 +78,7 @@ beforeEach(() => {
   // The barcode and search screens these buttons open run on the application's own registry and scanner.
   if (!getIt.isRegistered(AramaServices)) servicesLocatorSetup();
   barcodeScannerPort.set({ scan: async () => '-1', scanPhoto: async () => null });
-  setTextMeasurer(() => null);
+  textMeasurer.set(() => null);
   urunServices = new FakeUrunServices();
   const registry = new ServiceRegistry();
   registry.registerLazySingleton(
@@ -109,7 +109,7 @@ beforeEach(() => {
         kayitliUrun: async (barkod: string) => (kayitli?.urun.barkod === barkod ? kayitli : null),
       }) as unknown as GecmisServices,
   );
-  urunIncelemeController.overrideForTest(new UrunIncelemeController(registry));
+  urunIncelemeController.set(new UrunIncelemeController(registry));
   navigator = new Navigator();
   navigator.setInitial(<div>ana sayfa</div>, { name: 'ana' });
   render(
@@ -184,7 +184,7 @@ describe('UrunIncelemeView body by state', () => {
   it('shows the centred text when the controller is idle without a record', async () => {
     urunServices.hold();
     open({ barkod: gofret });
-    const controller = urunIncelemeController.read();
+    const controller = urunIncelemeController.get();
     act(() => {
       controller.state = ViewState.idle;
       controller.notifyListeners();
@@ -313,6 +313,6 @@ describe('UrunIncelemeView app bar and navigation', () => {
     expect(top().queryByTestId('urun-inceleme-shimmer')).toBeNull();
     expect(top().queryByTestId('saglik-uyarilari')).toBeNull();
     expect(urunServices.calls).toEqual([gofret, yesilCay]);
-    expect(urunIncelemeController.read().barkod).toBe(gofret);
+    expect(urunIncelemeController.get().barkod).toBe(gofret);
   });
 });

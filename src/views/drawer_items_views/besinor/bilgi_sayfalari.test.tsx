@@ -86,7 +86,7 @@ function open(Sayfa: ComponentType): void {
 
 beforeEach(() => {
   appInstall = new AppInstallController();
-  appProvider.overrideForTest(appInstall);
+  appProvider.set(appInstall);
 });
 
 describe.each(sayfalar)('%s page', (baslik, Sayfa, bloklar, cumleler) => {

@@ -1,5 +1,6 @@
 import { ViewState } from '../../../core/const/enums';
-import { ChangeNotifier, createProvider } from '../../../core/notifier';
+import { ChangeNotifier } from '../../../core/notifier';
+import { singleton } from '../../../core/singleton';
 import type { HastalikDbModel } from '../../../model/hastalik_db_model';
 import { errorText } from '../../../platform/crash_reporter';
 import { devLog } from '../../../platform/developer_log';
@@ -131,4 +132,4 @@ export class KisisellestirmeController extends ChangeNotifier {
   }
 }
 
-export const kisisellestirmeProvider = createProvider(() => new KisisellestirmeController());
+export const kisisellestirmeProvider = singleton(() => new KisisellestirmeController());

@@ -11,7 +11,7 @@ import { HastalikServices } from '../../../services/hastalık_services';
 import { recordStoreWrites } from '../../../services/test_hastalik_writes';
 import { NetworkServices, type Sonuc } from '../../../services/network_services';
 import { ServiceRegistry } from '../../../services/services_locator';
-import { setTextMeasurer } from '../../../widgets/auto_size_text';
+import { textMeasurer } from '../../../widgets/auto_size_text';
 import { AuthViewController, authViewController } from '../../auth_view/auth_view_controller';
 import { KisisellestirmeController, kisisellestirmeProvider } from './kisisellestirme_controller';
 import { KisisellestirmeView, yardimMetni } from './kisisellestirme_view';
@@ -43,7 +43,7 @@ class BellektekiHastaliklar extends HastalikServices {
 let hastalikServices: BellektekiHastaliklar;
 let oturum: { user: AuthUser | null };
 
-beforeAll(() => setTextMeasurer(() => null));
+beforeAll(() => textMeasurer.set(() => null));
 
 beforeEach(() => {
   developerLogPort.set(new MemoryDeveloperLog());
@@ -61,8 +61,8 @@ beforeEach(() => {
   const registry = new ServiceRegistry();
   registry.registerLazySingleton(HastalikServices, () => hastalikServices);
   registry.registerLazySingleton(AuthServices, () => auth);
-  kisisellestirmeProvider.overrideForTest(new KisisellestirmeController(registry));
-  authViewController.overrideForTest(new AuthViewController(auth));
+  kisisellestirmeProvider.set(new KisisellestirmeController(registry));
+  authViewController.set(new AuthViewController(auth));
 });
 
 afterEach(() => developerLogPort.reset());
@@ -177,7 +177,7 @@ describe('KisisellestirmeView', () => {
     await user.click(screen.getByTestId('modal-barrier'));
 
     hastalikServices.secilenHastaliklariGetir = async () => [null, 'Veritabanı hatası oluştu\nbozuk'];
-    await act(() => kisisellestirmeProvider.read().init());
+    await act(() => kisisellestirmeProvider.get().init());
     // Both lines of the message show: its line break is kept.
     expect(screen.getByText(/Veritabanı hatası oluştu/)).toHaveStyle({ whiteSpace: 'pre-wrap' });
     expect(screen.getByText(/Veritabanı hatası oluştu/).textContent).toBe('Veritabanı hatası oluştu\nbozuk');

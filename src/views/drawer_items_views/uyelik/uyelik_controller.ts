@@ -1,5 +1,6 @@
 import { ViewState } from '../../../core/const/enums';
-import { ChangeNotifier, createProvider } from '../../../core/notifier';
+import { ChangeNotifier } from '../../../core/notifier';
+import { singleton } from '../../../core/singleton';
 import { devLog } from '../../../platform/developer_log';
 import { AuthServices, authErrorCode, type AuthUser } from '../../../services/auth_services';
 import { HastalikServices } from '../../../services/hastalık_services';
@@ -92,4 +93,4 @@ export class UyelikController extends ChangeNotifier {
   }
 }
 
-export const uyelikProvider = createProvider(() => new UyelikController());
+export const uyelikProvider = singleton(() => new UyelikController());

@@ -7,7 +7,7 @@ import { developerLogPort, MemoryDeveloperLog } from '../../../platform/develope
 import { AuthServices, type AuthUser } from '../../../services/auth_services';
 import { HastalikServices } from '../../../services/hastalık_services';
 import { ServiceRegistry } from '../../../services/services_locator';
-import { setTextMeasurer } from '../../../widgets/auto_size_text';
+import { textMeasurer } from '../../../widgets/auto_size_text';
 import { SnacBarColors } from '../../../widgets/custom_snac_bar';
 import { recordSnackBars } from '../../../widgets/test_snack_bars';
 import { AuthViewController, authViewController } from '../../auth_view/auth_view_controller';
@@ -59,7 +59,7 @@ const avantajlar = [
     'fonksiyonu, sağlığa olumsuz etkileri ve bireysel tercihlere uygunluğu gibi konularda detaylı bilgilere ulaşabilir.',
 ];
 
-beforeAll(() => setTextMeasurer(() => null));
+beforeAll(() => textMeasurer.set(() => null));
 beforeEach(() => {
   developerLogPort.set(new MemoryDeveloperLog());
 });
@@ -70,8 +70,8 @@ afterEach(() => {
 function mount(auth: ReturnType<typeof hesap>, barkod: string | null = null) {
   const registry = new ServiceRegistry();
   registry.registerLazySingleton(AuthServices, () => auth.services);
-  uyelikProvider.overrideForTest(new UyelikController(registry));
-  authViewController.overrideForTest(new AuthViewController(auth.services));
+  uyelikProvider.set(new UyelikController(registry));
+  authViewController.set(new AuthViewController(auth.services));
   const navigator = new Navigator();
   navigator.setInitial(<p>Alttaki sayfa</p>, { name: 'alt' });
   void navigator.show(<UyelikView barkod={barkod} />, { name: 'uyelik' });
@@ -151,7 +151,7 @@ describe('UyelikView for a member', () => {
     const registry = new ServiceRegistry();
     registry.registerLazySingleton(HastalikServices, () => bosHastaliklar);
     registry.registerLazySingleton(AuthServices, () => hesap(uye).services);
-    kisisellestirmeProvider.overrideForTest(new KisisellestirmeController(registry));
+    kisisellestirmeProvider.set(new KisisellestirmeController(registry));
     await user.click(button('Hesabı Kişiselleştir'));
     expect(names()).toEqual(['alt', 'uyelik', 'kisisellestirme']);
     expect(await screen.findByText('Henüz bir hastalık eklemediniz')).toBeInTheDocument();

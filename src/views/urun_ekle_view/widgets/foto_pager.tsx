@@ -53,7 +53,7 @@ export function FotoPager({
   onFotografAc: (fotograf: ImageFile) => void;
 }): ReactNode {
   const { h } = useScreenUtil();
-  const vm = urunEkleProvider.read();
+  const vm = urunEkleProvider.get();
   const fotograflar = useWatch(urunEkleProvider, (c) => c.fotograflar);
   const scrollerRef = useRef<HTMLDivElement>(null);
   const sayfalarRef = useRef<(HTMLDivElement | null)[]>([]);

@@ -56,9 +56,9 @@ beforeEach(() => {
   registry.registerLazySingleton(HastalikServices, () => ({}) as HastalikServices);
   registry.registerLazySingleton(GecmisServices, () => ({}) as GecmisServices);
   controller = new UrunIncelemeController(registry);
-  urunIncelemeController.overrideForTest(controller);
+  urunIncelemeController.set(controller);
   appInstall = new AppInstallController();
-  appProvider.overrideForTest(appInstall);
+  appProvider.set(appInstall);
   packageInfoPort.set({ getVersion: async () => ({ versionName: '2.3.4', buildNumber: '56' }) });
   navigator = new Navigator();
   navigator.setInitial(<div>inceleme</div>, { name: 'urun-inceleme' });
@@ -188,7 +188,7 @@ describe('DrawerWidget navigation', () => {
           degisince: () => () => undefined,
         }) as unknown as GecmisServices,
     );
-    gecmisProvider.overrideForTest(new GecmisController(registry));
+    gecmisProvider.set(new GecmisController(registry));
     openDrawer();
     await userEvent.click(screen.getByRole('button', { name: 'Geçmiş' }));
     expect(routeNames()).toEqual(['urun-inceleme', DRAWER_ROUTE, 'gecmis']);

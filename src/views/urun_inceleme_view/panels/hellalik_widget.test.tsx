@@ -27,7 +27,7 @@ function controllerWith(gimdesDurum: SertifikaDurumModel | null, tseDurum: Serti
   const controller = new UrunIncelemeController(registry);
   controller.gimdesDurum = gimdesDurum;
   controller.tseDurum = tseDurum;
-  urunIncelemeController.overrideForTest(controller);
+  urunIncelemeController.set(controller);
   return controller;
 }
 
