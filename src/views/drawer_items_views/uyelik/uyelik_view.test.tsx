@@ -1,3 +1,4 @@
+import { screenUtil } from '../../../themes/screen_util';
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
@@ -123,6 +124,23 @@ describe('UyelikView for a member', () => {
     auth.state.user = uye;
     await act(async () => restore());
     expect(screen.getByText('ayse@ornek.com')).toBeInTheDocument();
+  });
+
+  it('a screen below another membership screen keeps the account it read, also when drawn again', () => {
+    const auth = hesap(null);
+    const { navigator } = mount(auth);
+    auth.state.user = uye;
+    act(() => void navigator.show(<UyelikView />, { name: 'uyelik-2' }));
+    expect(screen.getAllByText('ayse@ornek.com')).toHaveLength(1);
+    // The phone turns while the second one is open: every screen is laid out again, the one below too.
+    try {
+      act(() => screenUtil.setScreen({ width: 852, height: 393 }));
+      act(() => void navigator.pop());
+      expect(button('Üye Olmak İçin Tıklayınız')).toBeInTheDocument();
+      expect(screen.queryByText('ayse@ornek.com')).toBeNull();
+    } finally {
+      act(() => screenUtil.setScreen({ width: 393, height: 852 }));
+    }
   });
 
   it('shows the name, the address and the four actions', async () => {

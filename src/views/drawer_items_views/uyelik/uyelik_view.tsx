@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { MdAccountCircle, MdDelete, MdLogout } from 'react-icons/md';
 import { ViewState } from '../../../core/const/enums';
 import { useRouteScope } from '../../../core/navigation/navigator_host';
@@ -13,6 +13,7 @@ import { ExBottomSheet } from '../../../widgets/ex_bottom_sheet';
 import { ExDialogWidget } from '../../../widgets/ex_dialog_widget';
 import { ParagrafItem } from '../../../widgets/paragraf_item';
 import { useCloseRoute } from '../../../widgets/route_scope';
+import type { AuthUser } from '../../../services/auth_services';
 import { uyelikProvider } from './uyelik_controller';
 import styles from './uyelik_view.module.css';
 import {
@@ -96,10 +97,9 @@ function Avantajlar(): ReactNode {
   );
 }
 
-function UyelikBody({ barkod }: { barkod: string | null }): ReactNode {
+function UyelikBody({ barkod, user }: { barkod: string | null; user: AuthUser | null }): ReactNode {
   const controller = useRead(uyelikProvider);
   const state = useWatch(uyelikProvider, (c) => c.state);
-  const user = useWatch(uyelikProvider, (c) => c.user);
   const { navigator, route } = useRouteScope();
   const { h, sp } = useScreenUtil();
   if (state === ViewState.busy) {
@@ -159,16 +159,29 @@ function UyelikBody({ barkod }: { barkod: string | null }): ReactNode {
 /** The membership screen: the signed-in account with its actions, or the advantages of membership for a visitor. */
 export function UyelikView({ barkod = null }: { barkod?: string | null }): ReactNode {
   const controller = useRead(uyelikProvider);
-  // Before the first frame: each opening shows the account as the service knows it now.
-  useState(() => {
+  // Before the first frame: each opening shows the account as the service knows it now, and keeps showing the
+  // account it read while it stays open, whatever another membership screen opened above it reads, and however
+  // often it is drawn again.
+  const [user, setUser] = useState(() => {
     controller.getCurrentUser();
-    void controller.oturumHazirOlunca();
+    return controller.user;
   });
+  // A session kept from an earlier run that is restored after the screen opened is the one exception: the account
+  // it brings is what the service knew at the opening.
+  useEffect(() => {
+    let open = true;
+    void controller.oturumHazirOlunca().then(() => {
+      if (open) setUser(controller.user);
+    });
+    return () => {
+      open = false;
+    };
+  }, [controller]);
   return (
     <DrawerScaffoldWidget
       title="Üyelik"
       actions={[]}
-      body={<BaseWidget child={<UyelikBody barkod={barkod} />} />}
+      body={<BaseWidget child={<UyelikBody barkod={barkod} user={user} />} />}
     />
   );
 }
