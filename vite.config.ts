@@ -5,6 +5,7 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import preact from '@preact/preset-vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { bundleBudget, precacheBudget } from './scripts/bundle_budget.js';
+import { iconData } from './scripts/icon_data.js';
 import { launchScreens } from './scripts/launch_screens.js';
 import { restPreconnect } from './scripts/preconnect.js';
 import { RELEASE_FILE, releaseFile } from './scripts/release_file.js';
@@ -161,6 +162,7 @@ export default defineConfig(({ command, mode }) => {
       // Preact renders the React code: `react` and `react-dom` resolve to `preact/compat` (and `react/jsx-runtime`
       // to Preact's), in the build and in the tests alike.
       preact({ reactAliasesEnabled: true, prerender: { enabled: false } }),
+      iconData(),
       // Start-up carries every screen's placeholder (its app bar and frame, about 0.7 KB), so that no tap shows a
       // frame without an app bar; the screens themselves load after start-up. The barcode panel, part of start-up,
       // tells a refused or missing camera from a failed read (its texts load only after such a failure). The route

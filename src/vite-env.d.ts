@@ -30,3 +30,15 @@ interface ImportMetaEnv {
 interface ImportMeta {
   readonly env: ImportMetaEnv;
 }
+
+/** The SVG tree of one react-icons icon, read from the package by the build (scripts/icon_data.ts). */
+declare module 'icon-data:*' {
+  interface IconTree {
+    readonly tag: string;
+    readonly attr: Readonly<Record<string, string>>;
+    readonly child: readonly IconTree[];
+  }
+  const tree: IconTree;
+  // eslint-disable-next-line import-x/no-default-export -- the build makes the module, with one value
+  export default tree;
+}

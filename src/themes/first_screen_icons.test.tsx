@@ -4,8 +4,7 @@ import { describe, expect, it } from 'vitest';
 import * as firstScreen from './first_screen_icons';
 
 describe('the first screen icons', () => {
-  // The same element, attributes and title as react-icons' icon of the same name, and the same drawn path (the
-  // transparent square before it is the box, which react-icons writes differently for some icons).
+  // The same element, attributes, title and drawing as react-icons' icon of the same name.
   it.each(Object.keys(firstScreen))('%s draws what react-icons draws', (name) => {
     const Ours = firstScreen[name as keyof typeof firstScreen];
     const Theirs = md[name as keyof typeof md];
@@ -15,9 +14,7 @@ describe('the first screen icons', () => {
     ]) {
       const ours = render(<Ours {...props} />).container.firstElementChild!;
       const theirs = render(<Theirs {...props} />).container.firstElementChild!;
-      expect(ours.cloneNode(false).isEqualNode(theirs.cloneNode(false)), ours.outerHTML).toBe(true);
-      expect(ours.querySelector('title')?.textContent).toBe(theirs.querySelector('title')?.textContent);
-      expect(ours.lastElementChild!.isEqualNode(theirs.lastElementChild)).toBe(true);
+      expect(ours.isEqualNode(theirs), `${ours.outerHTML}\n${theirs.outerHTML}`).toBe(true);
     }
   });
 });
