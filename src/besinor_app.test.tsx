@@ -46,7 +46,7 @@ describe('BesinorApp', () => {
   it('once the fetched record says true, the framed screen turns into the update screen', async () => {
     remoteValue = '{"yayinda_mi": true, "url": "https://store.example/besinor"}';
     const navigator = new Navigator();
-    navigator.setInitial(<BaseWidget child={<p>Barkod ekranı</p>} />);
+    navigator.showInitial(<BaseWidget child={<p>Barkod ekranı</p>} />);
     render(<BesinorApp navigator={navigator} />);
     expect(screen.getByText('Barkod ekranı')).toBeInTheDocument();
     expect(await screen.findByTestId('alert-view')).toHaveTextContent('Lütfen uygulamayı güncelleyiniz.');
@@ -60,7 +60,7 @@ describe('BesinorApp', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     installFrameworkErrorHook();
     const navigator = new Navigator();
-    navigator.setInitial(<Broken />);
+    navigator.showInitial(<Broken />);
     const container = document.createElement('div');
     document.body.append(container);
     const root = createRoot(container);
@@ -78,7 +78,7 @@ describe('BesinorApp', () => {
 
   it('a tap outside any field lets the focused field go', () => {
     const navigator = new Navigator();
-    navigator.setInitial(
+    navigator.showInitial(
       <div data-testid="empty">
         <ExTextForm hintText="Ara" />
       </div>,

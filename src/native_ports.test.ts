@@ -175,7 +175,7 @@ it('the Android back button closes the dialog on top, then the screen, and leave
   runNatively(true);
   await registerPlatformFacilities();
   const navigator = new Navigator();
-  navigator.setInitial(null, { name: 'barkod' });
+  navigator.showInitial(null, { name: 'barkod' });
   void navigator.show(null, { name: 'urun-inceleme' });
   void navigator.show(null, { name: 'dialog', kind: 'dialog' });
   backButtonPort.get().listen(() => navigator.handleBack());

@@ -28,6 +28,6 @@ function Home() {
   );
 }
 
-rootNavigator.setInitial(<Home />, { name: 'home' });
+rootNavigator.showInitial(<Home />, { name: 'home' });
 attachHistory(rootNavigator, window);
 createRoot(document.getElementById('root')!).render(<NavigatorHost navigator={rootNavigator} />);

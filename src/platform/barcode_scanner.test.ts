@@ -6,7 +6,7 @@ import type { BarcodeScannerViewProps, ScanOutcome } from './barcode_scanner_vie
 
 function setUp(loadView: () => Promise<() => null> = async () => () => null) {
   const navigator = new Navigator();
-  navigator.setInitial(null, { name: 'barkod' });
+  navigator.showInitial(null, { name: 'barkod' });
   const scanner = new WebBarcodeScanner(navigator, loadView);
   const names = () => navigator.routes.map((r) => r.name);
   /** Waits for the scanner route and finishes it as its view would. */

@@ -8,7 +8,7 @@ import { useCloseRoute } from './route_scope';
 
 function host(): Navigator {
   const navigator = new Navigator();
-  navigator.setInitial(<button type="button">Ekran</button>);
+  navigator.showInitial(<button type="button">Ekran</button>);
   render(<NavigatorHost navigator={navigator} />);
   return navigator;
 }

@@ -10,7 +10,7 @@ function group() {
   const controllers = [new ExpansionTileController(), new ExpansionTileController(), new ExpansionTileController()];
   const stray = new ExpansionTileController(); // never mounted: collapsing through it fails
   const navigator = new Navigator();
-  navigator.setInitial(
+  navigator.showInitial(
     <>
       {['Katkı Maddeleri', 'Bileşenler', 'Eser Bileşenler'].map((title, i) => (
         <ExExpansionTile

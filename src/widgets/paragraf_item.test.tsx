@@ -25,7 +25,7 @@ describe('paragraph blocks', () => {
 
   it('DrawerScaffoldWidget: title not centred, body with 24 h above and below, no floating button unless given', () => {
     const navigator = new Navigator();
-    navigator.setInitial(<DrawerScaffoldWidget title="Renkler" body={<p>Gövde</p>} actions={[]} />);
+    navigator.showInitial(<DrawerScaffoldWidget title="Renkler" body={<p>Gövde</p>} actions={[]} />);
     render(<NavigatorHost navigator={navigator} />);
     expect(screen.getByRole('heading', { name: 'Renkler' })).toHaveAttribute('data-centred', 'false');
     expect(screen.getByTestId('drawer-scaffold-frame')).toHaveStyle({ padding: '24px 16px' });

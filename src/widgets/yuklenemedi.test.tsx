@@ -42,7 +42,7 @@ afterAll(() => rotaTablosunuKur());
 
 function open(name: string): { nav: Navigator; report: ReturnType<typeof vi.fn> } {
   const nav = new Navigator();
-  nav.setInitial(<Below />, { name: 'alt' });
+  nav.showInitial(<Below />, { name: 'alt' });
   const report = vi.fn();
   render(<NavigatorHost navigator={nav} failureFrame={YuklenemediCercevesi} report={report} />);
   act(() => void nav.push(route(name as never, {} as never) as RouteRequest));

@@ -1,6 +1,6 @@
 import { addressOf, homeAddress, requestFromAddress } from './addresses';
-import type { AppRoute, Navigator, RebuiltRoute, RouteTarget } from './navigator';
-import { requestFrom, type PlainData } from './route_table';
+import type { AppRoute, Navigator, RebuiltRoute } from './navigator';
+import { requestFrom, type PlainData, type RouteRequest } from './route_table';
 
 /** The part of the History API the navigator is mirrored into. */
 export interface HistoryLike {
@@ -26,7 +26,7 @@ interface EntryState {
 /** How the first route is chosen when the history is attached (see `attachHistory`). */
 export interface Landing {
   /** The first route: the home screen. */
-  readonly home: RouteTarget;
+  readonly home: RouteRequest;
   /** The address the page was opened at. */
   readonly location: { readonly pathname: string; readonly search: string };
 }

@@ -25,7 +25,7 @@ const names = (nav: Navigator) => nav.routes.map((r) => r.name);
 
 function withStack(...stack: string[]): Navigator {
   const nav = new Navigator();
-  nav.setInitial(<p>{stack[0]}</p>, { name: stack[0] });
+  nav.showInitial(<p>{stack[0]}</p>, { name: stack[0] });
   for (const name of stack.slice(1)) void nav.show(<p>{name}</p>, { name });
   return nav;
 }
@@ -159,7 +159,7 @@ describe('NavigatorHost', () => {
       );
     }
     const nav = new Navigator();
-    nav.setInitial(
+    nav.showInitial(
       <>
         <Opener kind="dialog" />
         <Opener kind="page" />

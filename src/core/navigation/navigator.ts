@@ -41,8 +41,8 @@ export interface AppRoute {
   readonly rebuilt: boolean;
 }
 
-/** The first route (`setInitial`): a route of the table, or an element of one's own (a test, a harness). */
-export type RouteTarget = RouteRequest | ReactNode;
+/** What a route is made from: a screen of the table, or an element of one's own. */
+type RouteTarget = RouteRequest | ReactNode;
 
 interface Entry {
   readonly route: AppRoute;
@@ -67,9 +67,9 @@ const session = Math.random().toString(36).slice(2, 8);
  * One stack of routes, all kept mounted; the top one is visible and interactive. Each route's `push` promise
  * resolves with the value it is popped with (undefined when it is removed otherwise).
  *
- * Two kinds of route, each opened by its own call: a screen of the route table (`push`, `replace`,
- * `pushAndRemoveUntil`), which a history entry can name and open again; and an element of one's own (`show`: a
- * dialog, a sheet, the scanner, a picture), which exists only while the screen that opened it does. A route's
+ * Two kinds of route, each opened by its own calls: a screen of the route table (`setInitial`, `push`, `replace`,
+ * `pushAndRemoveUntil`), which a history entry can name and open again; and an element of one's own (`show`,
+ * `showInitial`: a dialog, a sheet, the scanner, a picture), which exists only while the screen that opened it does. A route's
  * `request` says which it is, and that is the one rule the history mirror reads.
  *
  * The stack alone: `history_mirror.ts` mirrors it into the browser history and rebuilds it from there, and
@@ -94,10 +94,22 @@ export class Navigator extends ChangeNotifier {
     return this.entries.length > 1;
   }
 
-  /** Puts the first route in place; used once by the root. `rebuilt`: it is the page's home rebuilt, not opened. */
-  setInitial(target: RouteTarget, options?: RouteOptions & { readonly rebuilt?: boolean }): void {
+  /**
+   * Puts a screen of the table in place as the first route; used once by the root. `rebuilt`: it is the page's home
+   * rebuilt, not opened.
+   */
+  setInitial(request: RouteRequest, options?: { readonly rebuilt?: boolean }): void {
+    this.initial(request, undefined, options?.rebuilt ?? false);
+  }
+
+  /** Puts an element of one's own in place as the first route (a test's page, a harness). */
+  showInitial(element: ReactNode, options?: RouteOptions): void {
+    this.initial(element, options, false);
+  }
+
+  private initial(target: RouteTarget, options: RouteOptions | undefined, rebuilt: boolean): void {
     this.settleAll(this.entries.splice(0));
-    this.entries.push(this.makeEntry(target, options, () => undefined, undefined, options?.rebuilt ?? false));
+    this.entries.push(this.makeEntry(target, options, () => undefined, undefined, rebuilt));
     this.changed();
   }
 

@@ -59,7 +59,7 @@ beforeEach(() => {
   registry.registerLazySingleton(UrunServices, () => urunServices as unknown as UrunServices);
   armaProvider.set(new AramaController(registry));
   navigator = new Navigator();
-  navigator.setInitial(<div />, { name: 'alt' });
+  navigator.showInitial(<div />, { name: 'alt' });
   render(
     <>
       <NavigatorHost navigator={navigator} />
@@ -203,7 +203,7 @@ describe('a development build, which mounts every screen twice', () => {
   it('the field focused by the screen before its first build is drawn focused, with its close button', async () => {
     cleanup();
     const strictNavigator = new Navigator();
-    strictNavigator.setInitial(<div />, { name: 'alt' });
+    strictNavigator.showInitial(<div />, { name: 'alt' });
     render(
       <StrictMode>
         <NavigatorHost navigator={strictNavigator} />

@@ -65,7 +65,7 @@ const names = (navigator: Navigator) => navigator.routes.map((route) => route.na
 /** The stack [alt, first]: a screen below the account screens, and the account screen under test on top. */
 function mount(first: 'auth' | 'giris') {
   const navigator = new Navigator();
-  navigator.setInitial(<p>Alttaki sayfa</p>, { name: 'alt' });
+  navigator.showInitial(<p>Alttaki sayfa</p>, { name: 'alt' });
   const hedefSayfa = requestFrom('hedef', {})!;
   void navigator.push(first === 'auth' ? route('auth', { hedefSayfa }) : route('giris', { hedefSayfa }));
   render(<NavigatorHost navigator={navigator} />);

@@ -75,7 +75,7 @@ describe('AuthViewController guest path', () => {
   it('leaves only the barcode screen from a screen three levels deep', () => {
     rotaTablosunuKur();
     const navigator = new Navigator();
-    navigator.setInitial(createElement('p', null, 'ilk'), { name: 'ilk' });
+    navigator.showInitial(createElement('p', null, 'ilk'), { name: 'ilk' });
     for (const name of ['uyelik', 'auth', 'giris'])
       void navigator.show(createElement('p', null, name), { name });
     controller().misafirOlarakDevamEt(navigator);

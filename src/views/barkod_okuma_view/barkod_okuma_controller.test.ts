@@ -71,7 +71,7 @@ beforeEach(() => {
   log = new MemoryDeveloperLog();
   developerLogPort.set(log);
   navigator = new Navigator();
-  navigator.setInitial(null, { name: 'barkod' });
+  navigator.showInitial(null, { name: 'barkod' });
   onYuklenen = [];
   warmUps = 0;
   const registry = new ServiceRegistry();

@@ -68,7 +68,7 @@ beforeEach(() => {
   registry.registerLazySingleton(UrunServices, () => urunServices as unknown as UrunServices);
   favoriProvider.set(new FavoriController(registry));
   navigator = new Navigator();
-  navigator.setInitial(<div />, { name: 'alt' });
+  navigator.showInitial(<div />, { name: 'alt' });
 });
 
 async function store(

@@ -63,7 +63,7 @@ beforeEach(() => {
   registry.registerLazySingleton(UrunServices, () => urunServices as unknown as UrunServices);
   gecmisProvider.set(new GecmisController(registry));
   navigator = new Navigator();
-  navigator.setInitial(<div />, { name: 'alt' });
+  navigator.showInitial(<div />, { name: 'alt' });
 });
 
 function open(view = <GecmisView />): void {

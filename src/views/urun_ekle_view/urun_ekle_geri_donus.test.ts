@@ -47,7 +47,7 @@ function run() {
   const vm = new UrunEkleViewmodel(registry, new IndexedDbUrunEkleTaslagi());
   urunEkleProvider.set(vm);
   const navigator = new Navigator();
-  navigator.setInitial(null, { name: 'barkod' });
+  navigator.showInitial(null, { name: 'barkod' });
   return { vm, navigator };
 }
 

@@ -111,7 +111,7 @@ beforeEach(() => {
   );
   urunIncelemeController.set(new UrunIncelemeController(registry));
   navigator = new Navigator();
-  navigator.setInitial(<div>ana sayfa</div>, { name: 'ana' });
+  navigator.showInitial(<div>ana sayfa</div>, { name: 'ana' });
   render(
     <>
       <NavigatorHost navigator={navigator} />
@@ -291,7 +291,7 @@ describe('UrunIncelemeView app bar and navigation', () => {
     await user.click(await top().findByRole('button', { name: 'Başka bir barkodu okut' }));
     expect(navigator.routes.map((r) => r.name)).toEqual(['barkod']);
 
-    act(() => navigator.setInitial(<div>ana sayfa</div>, { name: 'ana' }));
+    act(() => navigator.showInitial(<div>ana sayfa</div>, { name: 'ana' }));
     open({ barkod: bilinmeyen, aramadanAcildi: true });
     await user.click(await top().findByRole('button', { name: 'Başka bir ürünü ara' }));
     expect(navigator.routes.map((r) => r.name)).toEqual(['ana', 'arama']);

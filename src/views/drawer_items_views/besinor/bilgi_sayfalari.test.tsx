@@ -75,7 +75,7 @@ let appInstall: AppInstallController;
 
 function open(Sayfa: ComponentType): void {
   const navigator = new Navigator();
-  navigator.setInitial(<div />, { name: 'drawer' });
+  navigator.showInitial(<div />, { name: 'drawer' });
   render(
     <UpdateScreenContext.Provider value={() => <p>güncelleme ekranı</p>}>
       <NavigatorHost navigator={navigator} />

@@ -6,7 +6,7 @@ import { HellallikView } from './hellallik_view';
 
 it('follows the introduction with the four colours in order, heading and label each in its colour', () => {
   const navigator = new Navigator();
-  navigator.setInitial(<HellallikView />, { name: 'helallik' });
+  navigator.showInitial(<HellallikView />, { name: 'helallik' });
   render(<NavigatorHost navigator={navigator} />);
   act(() => undefined);
   const blocks = [...screen.getByTestId('drawer-scaffold-body').querySelectorAll('section')];

@@ -22,7 +22,7 @@ beforeEach(() => {
     },
   });
   navigator = new Navigator();
-  navigator.setInitial(<div />, { name: 'drawer' });
+  navigator.showInitial(<div />, { name: 'drawer' });
   render(<NavigatorHost navigator={navigator} />);
   act(() => void navigator.show(<KaynakView />, { name: 'kaynaklar' }));
 });

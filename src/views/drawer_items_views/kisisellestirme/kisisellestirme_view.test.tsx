@@ -69,7 +69,7 @@ afterEach(() => developerLogPort.reset());
 
 async function mount() {
   const navigator = new Navigator();
-  navigator.setInitial(<p>Alttaki sayfa</p>, { name: 'alt' });
+  navigator.showInitial(<p>Alttaki sayfa</p>, { name: 'alt' });
   void navigator.show(<KisisellestirmeView />, { name: 'kisisellestirme' });
   render(<NavigatorHost navigator={navigator} />);
   expect(screen.getByRole('progressbar')).toBeInTheDocument();

@@ -74,7 +74,7 @@ function mount(auth: ReturnType<typeof hesap>, barkod: string | null = null) {
   uyelikProvider.set(new UyelikController(registry));
   authViewController.set(new AuthViewController(auth.services));
   const navigator = new Navigator();
-  navigator.setInitial(<p>Alttaki sayfa</p>, { name: 'alt' });
+  navigator.showInitial(<p>Alttaki sayfa</p>, { name: 'alt' });
   void navigator.show(<UyelikView barkod={barkod} />, { name: 'uyelik' });
   render(<NavigatorHost navigator={navigator} />);
   return { navigator, user: userEvent.setup(), names: () => navigator.routes.map((r) => r.name) };

@@ -61,7 +61,7 @@ beforeEach(() => {
   appProvider.set(appInstall);
   packageInfoPort.set({ getVersion: async () => ({ versionName: '2.3.4', buildNumber: '56' }) });
   navigator = new Navigator();
-  navigator.setInitial(<div>inceleme</div>, { name: 'urun-inceleme' });
+  navigator.showInitial(<div>inceleme</div>, { name: 'urun-inceleme' });
 });
 
 afterEach(() => {

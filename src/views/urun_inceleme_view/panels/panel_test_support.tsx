@@ -6,7 +6,7 @@ import { NavigatorHost } from '../../../core/navigation/navigator_host';
 /** Draws an element as the only route of a navigator of its own, so the dialogs it opens are drawn too. */
 export function renderInRoute(element: ReactNode): Navigator {
   const navigator = new Navigator();
-  navigator.setInitial(element, { name: 'test' });
+  navigator.showInitial(element, { name: 'test' });
   render(<NavigatorHost navigator={navigator} />);
   return navigator;
 }

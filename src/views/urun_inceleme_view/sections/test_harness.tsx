@@ -10,7 +10,7 @@ export function mountOnPage(element: ReactNode): Navigator {
   // Sibling tiles that are not mounted are logged and skipped when a section opens; keep that out of the output.
   developerLogPort.set(new MemoryDeveloperLog());
   const navigator = new Navigator();
-  navigator.setInitial(element, { name: 'page' });
+  navigator.showInitial(element, { name: 'page' });
   render(
     <>
       <NavigatorHost navigator={navigator} />

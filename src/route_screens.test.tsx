@@ -38,7 +38,7 @@ describe('the placeholders of the route table', () => {
     (name, entry) => {
       expect(entry.title).toMatch(/\S/);
       const nav = new Navigator();
-      nav.setInitial(createElement('p', null, 'home'));
+      nav.showInitial(createElement('p', null, 'home'));
       render(<NavigatorHost navigator={nav} />);
       act(() => void nav.push(requestFrom(name, { barkod: '1' })!));
       const bar = screen.getByRole('banner');
