@@ -108,16 +108,7 @@ function TemizleButonu(): ReactNode {
     );
     if (cevap === true) await controller.gecmisiTemizle();
   };
-  return (
-    <button
-      type="button"
-      className={styles.clear}
-      style={copyWith(AppTextThemes.labelLarge, { color: '#fff' })}
-      onClick={() => void temizle()}
-    >
-      Geçmişi Temizle
-    </button>
-  );
+  return <CubukMetinButonu etiket="Geçmişi Temizle" className={styles.clear} onClick={() => void temizle()} />;
 }
 
 /**

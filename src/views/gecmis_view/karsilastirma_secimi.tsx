@@ -48,7 +48,7 @@ export function useKarsilastirmaSecimi(baslangic: string | undefined): Karsilast
   };
 }
 
-/** A text action of the history's app bar ("Karşılaştır", "Vazgeç"), drawn as "Geçmişi Temizle" is. */
+/** A text action of the history's app bar: "Geçmişi Temizle", "Vazgeç". */
 export function CubukMetinButonu({
   etiket,
   onClick,
