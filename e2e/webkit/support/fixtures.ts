@@ -108,7 +108,10 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
       driverOutput = '';
       let output = '';
       const driver = spawn(setting('WEBKIT_DRIVER'), [`--port=${port}`], {
-        env: { ...process.env, DISPLAY: display },
+        // The browser it starts paints with Skia on the CPU: this machine has no GPU, and Skia's GPU painting
+        // threads on Mesa's software OpenGL can crash the page's process (a general protection fault in
+        // swrast_dri.so) when the machine is busy, which ends the session in the middle of a journey.
+        env: { ...process.env, DISPLAY: display, WEBKIT_SKIA_ENABLE_CPU_RENDERING: '1' },
         stdio: ['ignore', 'pipe', 'pipe'],
       });
       const keep = (chunk: Buffer) => {
@@ -152,6 +155,9 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
       await phoneViewport(app);
       await use(app);
       if (testInfo.status !== testInfo.expectedStatus) {
+        // What the driver and its browser printed (a crash of the page's process among it), before the picture,
+        // which a session that has gone cannot take.
+        await testInfo.attach('WebKitWebDriver output', { body: driverOutput, contentType: 'text/plain' });
         const path = testInfo.outputPath('failure.png');
         writeFileSync(path, await app.screenshot());
         await testInfo.attach('failure', { path, contentType: 'image/png' });
