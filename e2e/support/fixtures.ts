@@ -14,6 +14,12 @@ interface Fixtures {
    * one is left that it did not `allow`.
    */
   crashWatch: CrashWatch;
+  /**
+   * Once the journey is over, its route handlers still at work let go: one that passes a request on
+   * (`route.fetch()`, then `fulfill`) for a file the page loads in idle time would otherwise answer into a closing
+   * context and fail a journey that had passed.
+   */
+  routesLetGo: void;
 }
 
 export const test = base.extend<Fixtures>({
@@ -24,6 +30,13 @@ export const test = base.extend<Fixtures>({
       await use(watch);
       expect(watch.pageErrors, 'uncaught errors in the page').toEqual([]);
       expect(watch.unexpected(), 'crash reports the journey did not expect').toEqual([]);
+    },
+    { auto: true },
+  ],
+  routesLetGo: [
+    async ({ context }, use) => {
+      await use();
+      await context.unrouteAll({ behavior: 'ignoreErrors' });
     },
     { auto: true },
   ],
