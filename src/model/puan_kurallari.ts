@@ -117,10 +117,19 @@ export function getFile(helalSeviye: string | null | undefined): HelalCartModel 
 }
 
 /** A sugar or salt level: its picture, its level word and the label "Şeker: …" or "Tuz: …". */
+/** The colours of the sugar and salt levels, as their gauges and legends show them: green, yellow, red. */
+export const seviyeRenkleri: Readonly<Record<'Az' | 'Orta' | 'Çok', Renk>> = {
+  Az: 0xff10d169,
+  Orta: 0xffffaa02,
+  Çok: 0xfff43a52,
+};
+
 export interface SekerTuzSeviyesi {
   readonly resim: string;
   readonly seviye: '-' | 'Az' | 'Orta' | 'Çok';
   readonly etiket: string;
+  /** The level's colour; none for "-". */
+  readonly renk: Renk | null;
 }
 
 /**
@@ -145,6 +154,7 @@ export function sekerTuzSeviyesi(
     resim: `assets/grafik/seker_tuz/${n}.svg`,
     seviye,
     etiket: (sekerMi ? 'Şeker: ' : 'Tuz: ') + seviye,
+    renk: seviye === '-' ? null : seviyeRenkleri[seviye],
   };
 }
 

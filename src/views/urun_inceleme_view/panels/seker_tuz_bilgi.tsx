@@ -1,4 +1,6 @@
 import type { ReactNode } from 'react';
+import { toCssColor } from '../../../core/const/colors';
+import { seviyeRenkleri } from '../../../model/puan_kurallari';
 import { AppTextThemes, copyWith } from '../../../themes/text_themes';
 import type { TextSpan } from '../../../widgets/text_span';
 import { RichText } from '../../../widgets/text_span';
@@ -52,11 +54,11 @@ function renkliKelime(text: string, color: string): TextSpan {
 function lejantParcalari(l: Lejant): TextSpan[] {
   return [
     { text: l.acilis },
-    renkliKelime('Yeşil: ', '#10d169'),
+    renkliKelime('Yeşil: ', toCssColor(seviyeRenkleri.Az)),
     { text: l.yesil },
-    renkliKelime('Sarı: ', '#ffaa02'),
+    renkliKelime('Sarı: ', toCssColor(seviyeRenkleri.Orta)),
     { text: l.sari },
-    renkliKelime('Kırmızı: ', '#f43a52'),
+    renkliKelime('Kırmızı: ', toCssColor(seviyeRenkleri.Çok)),
     { text: l.kirmizi },
     { text: l.yorum },
     { text: l.kapanis },

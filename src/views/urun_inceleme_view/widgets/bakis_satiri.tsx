@@ -23,13 +23,6 @@ export interface BakisCipi {
   readonly okunus: string;
 }
 
-/** The colours of the sugar and salt legends: green, yellow and red for "Az", "Orta" and "Çok". */
-const seviyeRengi: Readonly<Record<'Az' | 'Orta' | 'Çok', Renk>> = {
-  Az: 0xff10d169,
-  Orta: 0xffffaa02,
-  Çok: 0xfff43a52,
-};
-
 /** The warnings' own colour, the red accent of their heading. */
 const uyariRengi: Renk = 0xffff5252;
 
@@ -74,13 +67,13 @@ export function bakisCipleri(d: {
   const seviyeler = [
     sekerTuzSeviyesi(d.sekerOrani, true, d.tatlandiriciVar),
     sekerTuzSeviyesi(d.tuzOrani, false, false),
-  ].filter((s) => s.seviye !== '-');
+  ].flatMap((s) => (s.renk === null ? [] : [{ ...s, renk: s.renk }]));
   if (seviyeler.length > 0) {
     cipler.push({
       hedef: 'sekerTuz',
       parcalar: seviyeler.map((s) => ({
         metin: s.etiket.replace(': ', ' '),
-        renk: seviyeRengi[s.seviye as 'Az' | 'Orta' | 'Çok'],
+        renk: s.renk,
       })),
       okunus: seviyeler.map((s) => s.etiket).join(', '),
     });
