@@ -91,27 +91,14 @@ function closeKeyboard(event: MouseEvent): void {
 
 /**
  * The last resort for what throws outside the screens (each route of the stack has its own boundary, in the
- * navigator host): the error goes to the framework hook, the frame shows an empty page until `resetKey` changes.
- * Start-up puts one with a key that never changes around the root.
+ * navigator host): the error goes to the framework hook, and the frame shows an empty page. Start-up puts it around
+ * the root.
  */
-export class FrameErrorBoundary extends Component<
-  { resetKey: unknown; children: ReactNode },
-  { failedAt: unknown }
-> {
-  override state: { failedAt: unknown } = { failedAt: undefined };
-  private static readonly NOT_FAILED = Symbol('not failed');
+export class FrameErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
 
-  static getDerivedStateFromError(): { failedAt: unknown } {
-    return { failedAt: FrameErrorBoundary.NOT_FAILED };
-  }
-
-  static getDerivedStateFromProps(
-    props: { resetKey: unknown },
-    state: { failedAt: unknown },
-  ): { failedAt: unknown } | null {
-    if (state.failedAt === FrameErrorBoundary.NOT_FAILED) return { failedAt: props.resetKey };
-    if (state.failedAt !== undefined && state.failedAt !== props.resetKey) return { failedAt: undefined };
-    return null;
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
   }
 
   override componentDidCatch(error: unknown, info?: ErrorInfo): void {
@@ -119,11 +106,7 @@ export class FrameErrorBoundary extends Component<
   }
 
   override render(): ReactNode {
-    return this.state.failedAt === undefined ? (
-      this.props.children
-    ) : (
-      <div className={styles.failed} role="alert" />
-    );
+    return this.state.failed ? <div className={styles.failed} role="alert" /> : this.props.children;
   }
 }
 

@@ -21,7 +21,7 @@ type CatchError = (
 const catchOptions = options as typeof options & { __e?: CatchError };
 
 /** The components from the one that threw out to the root, one "    at Name" line each, innermost first. */
-export function componentStackOf(vnode: VNodeLink | null | undefined): string {
+function componentStackOf(vnode: VNodeLink | null | undefined): string {
   const lines: string[] = [];
   for (let node = vnode; node; node = node.__) {
     if (typeof node.type !== 'function') continue;

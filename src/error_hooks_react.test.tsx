@@ -97,7 +97,7 @@ describe('error hooks under the application root', () => {
       }
       await act(async () =>
         root.render(
-          <FrameErrorBoundary resetKey={null}>
+          <FrameErrorBoundary>
             <Screen />
           </FrameErrorBoundary>,
         ),
@@ -122,7 +122,7 @@ describe('error hooks under the application root', () => {
     }
     await act(async () =>
       root.render(
-        <FrameErrorBoundary resetKey={null}>
+        <FrameErrorBoundary>
           <BrokenEffect />
         </FrameErrorBoundary>,
       ),

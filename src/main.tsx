@@ -69,7 +69,7 @@ async function main(): Promise<void> {
   });
   listenForRestoredPhotos(rootNavigator);
   createRoot(container).render(
-    <FrameErrorBoundary resetKey={null}>
+    <FrameErrorBoundary>
       <BesinorApp navigator={rootNavigator} />
     </FrameErrorBoundary>,
   );

@@ -64,8 +64,7 @@ export function startReaderWithPage(): void {
     ({ readerThread }) => readerThread.get().start(),
     () => undefined,
   );
-  void import('./camera_choice').catch(() => undefined);
-  void import('./barcode_scan_session').catch(() => undefined);
+  loadScannerAhead();
 }
 
 export type ScannerViewLoader = () => Promise<ComponentType<BarcodeScannerViewProps>>;

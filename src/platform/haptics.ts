@@ -10,7 +10,7 @@ export interface Haptics {
 export const PULSE_MS = 40;
 
 /** The parts of the browser's navigator a pulse needs: its vibration and whether the page has had a tap. */
-export interface VibratingNavigator {
+interface VibratingNavigator {
   readonly vibrate?: (pattern: number) => boolean;
   readonly userActivation?: { readonly hasBeenActive: boolean };
 }

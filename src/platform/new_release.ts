@@ -10,13 +10,13 @@ const RELEASE_FILE = 'release.json';
 const RELOADED_FOR = 'besinor:yeni-surum-icin-yenilendi';
 
 /** The release the page runs: its entry script, as index.html names it; null without one (development server). */
-export function runningRelease(doc: Document = document): string | null {
+function runningRelease(doc: Document = document): string | null {
   const script = doc.querySelector<HTMLScriptElement>('script[type="module"][src]');
   return script === null ? null : new URL(script.src, doc.baseURI).pathname;
 }
 
 /** The release on the server, asked past every cache; null when it cannot be told (offline, no such file). */
-export async function deployedRelease(
+async function deployedRelease(
   fetcher: typeof fetch = fetch,
   base: string = import.meta.env.BASE_URL,
 ): Promise<string | null> {

@@ -16,7 +16,7 @@ export function onReleaseReady(listener: ReleaseReady): () => void {
 }
 
 /** Tells the listeners, once, that a new release is ready. */
-export function announce(apply: () => void): void {
+function announce(apply: () => void): void {
   if (readyApply !== null) return;
   readyApply = apply;
   for (const listener of readyListeners) listener(apply);

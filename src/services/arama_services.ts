@@ -12,7 +12,7 @@ import {
  * The hits, or the message for the user; and whether the service could not be reached (no connection, a time-out,
  * a failure of the service) rather than answered.
  */
-export type AramaSonuc = [AramaModel[] | null, string | null, ulasilamadi?: boolean];
+type AramaSonuc = [AramaModel[] | null, string | null, ulasilamadi?: boolean];
 
 /** Searches the server's products by name. */
 export class AramaServices {

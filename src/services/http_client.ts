@@ -167,15 +167,6 @@ async function nativeGet(native: NativeHttp, options: HttpClientOptions, path: s
   return { status: reply.status, data: nativeBody(reply.data) };
 }
 
-/** The reply headers as the log writes them. */
-function headersOf(response: Response): Record<string, string> {
-  const headers: Record<string, string> = {};
-  response.headers.forEach((value, name) => {
-    headers[name] = value;
-  });
-  return headers;
-}
-
 /**
  * GET with the browser's `fetch`. One timer limits the whole exchange, from the connection to the last byte of the
  * body (the browser tells neither the connection nor the wait apart), at the longer of the two limits. Redirects
@@ -215,13 +206,13 @@ async function webGet(options: HttpClientOptions, path: string): Promise<HttpRep
     }
     if (!options.validateStatus(response.status)) {
       log?.(`<-- HATA ${response.status} ${address}: status ${response.status}`);
-      if (log) logHeaders(log, headersOf(response));
+      if (log) logHeaders(log, Object.fromEntries(response.headers));
       // A failed status is a failure whatever its body holds; the body is left unread.
       void response.body?.cancel().catch(() => undefined);
       throw new HttpStatusError(response.status, address);
     }
     log?.(`<-- ${response.status} ${address}`);
-    if (log) logHeaders(log, headersOf(response));
+    if (log) logHeaders(log, Object.fromEntries(response.headers));
     let text: string;
     try {
       text = await response.text();

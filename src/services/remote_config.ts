@@ -13,7 +13,7 @@ const LOG_NAME = 'Firebase_Config';
 const PARAMETER = 'besinor_yayin';
 
 /** Makes the client of Remote Config, or a promise of it. */
-export type RemoteConfigClientMaker = () => RemoteConfigClient | Promise<RemoteConfigClient>;
+type RemoteConfigClientMaker = () => RemoteConfigClient | Promise<RemoteConfigClient>;
 
 /**
  * The web client. The SDK is loaded once start-up is over, so it is not part of what the first screen waits for nor

@@ -23,7 +23,7 @@ export const FilteringTextInputFormatter = {
 };
 
 /** Keeps at most `maxLength` characters of the text, its first ones. */
-export function LengthLimitingTextInputFormatter(maxLength: number): TextInputFormatter {
+function LengthLimitingTextInputFormatter(maxLength: number): TextInputFormatter {
   return (text) => text.slice(0, maxLength);
 }
 

@@ -6,7 +6,7 @@ import { devLog } from '../platform/developer_log';
 import { shareSheetPort } from '../platform/share';
 import { CustomSnacBar } from './custom_snac_bar';
 
-export const baglantiKopyalandiMesaji = 'Bağlantı kopyalandı';
+const baglantiKopyalandiMesaji = 'Bağlantı kopyalandı';
 
 /** The public web origin (only its scheme and host count), or the page's own where none is set. */
 function publicOrigin(): string {

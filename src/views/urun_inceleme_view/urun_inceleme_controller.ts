@@ -25,14 +25,6 @@ import { paylasVeyaKopyala } from '../../widgets/paylasim';
 
 const logName = 'UrunIncelemeController';
 
-export {
-  dikkatUyarisiEki,
-  hipertansiyonTuzSiniri,
-  hipertansiyonUyarisi,
-  sekerSiniri,
-  sekerUyarisi,
-} from '../../model/urun_model';
-
 export const hastaliklarOkunamadiMesaji =
   'Hatalıklarınız veritabanından okunamadı. Lütfen ürnü dikkatli inceleyiniz';
 export const gramEnerjiMetni = '100 g’ı ile alınan enerjiyi harcamak için:';
@@ -66,7 +58,7 @@ const eskiKayitNedeni: Readonly<Partial<Record<UrunHataTuru, string>>> = {
 
 /** The notice over a kept record: "İnternet bağlantısı yok. 21.12.2026 14:05 tarihli bilgiler gösteriliyor." */
 export function eskiKayitNotu({ hata, alinma }: EskiKayit): string {
-  const neden = eskiKayitNedeni[hata] ?? 'Sunucuya ulaşılamadı.';
+  const neden = eskiKayitNedeni[hata] ?? eskiKayitNedeni[UrunHataTuru.sunucuHatasi];
   return `${neden} ${gunVeSaat(alinma)} tarihli bilgiler gösteriliyor.`;
 }
 
