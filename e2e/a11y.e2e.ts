@@ -12,6 +12,7 @@ import {
   openUpdateNotice,
   scanner,
   searchFor,
+  topScreen,
   walkAccountScreens,
 } from './support/journeys';
 import { animationsEnded } from './support/settled';
@@ -118,7 +119,6 @@ class Audit {
   }
 }
 
-const top = (page: Page): Locator => page.locator('[data-route]:not([hidden])').last();
 
 /** A dialog or sheet as assistive technology meets it: shown, named, holding the focus. */
 async function expectModal(modal: Locator): Promise<void> {
@@ -164,7 +164,7 @@ async function openFullProduct(page: Page, diseases: readonly string[] = []): Pr
   if (diseases.length > 0) await chooseDiseases(page, diseases);
   await cancelScan(page);
   await examine(page, GOFRET);
-  const screen = top(page);
+  const screen = topScreen(page);
   await expect(screen.getByTestId('urun-gorunumu')).toBeVisible();
   return screen;
 }
@@ -240,7 +240,7 @@ test('the examination’s colour legends and additive sheet, then the search and
 
   // The search screen opened from the product.
   await screen.getByRole('button', { name: 'Ürün ara' }).click();
-  const arama = top(page);
+  const arama = topScreen(page);
   await expect(arama.getByRole('textbox')).toBeVisible();
   await audit.check('arama');
   await arama.getByRole('textbox').fill('Tavuk');
@@ -253,9 +253,9 @@ test('the examination’s colour legends and additive sheet, then the search and
   await expect(screen.getByRole('button', { name: 'Favorilerden çıkar' })).toBeVisible();
   await screen.getByRole('button', { name: 'Menü' }).click();
   await drawerRow(page, 'Favorilerim').click();
-  await expect(top(page).getByTestId('favori-item')).toHaveCount(1);
+  await expect(topScreen(page).getByTestId('favori-item')).toHaveCount(1);
   // The row is named by its product alone, its picture is decorative.
-  await expect(top(page).getByTestId('favori-item').getByRole('button').first()).toHaveAccessibleName(
+  await expect(topScreen(page).getByTestId('favori-item').getByRole('button').first()).toHaveAccessibleName(
     'Altınbaşak Çikolatalı Gofret',
   );
   await audit.check('favoriler');
@@ -267,7 +267,7 @@ test('the halal warning, the sweetener warning and the source dialog', async ({ 
   await openApp(page);
   await cancelScan(page);
   await examine(page, JOLE);
-  const screen = top(page);
+  const screen = topScreen(page);
   await expect(screen.getByTestId('urun-gorunumu')).toBeVisible();
   await checkDialog(audit, page, 'helallik uyarısı', () =>
     screen.getByRole('button', { name: 'Helallik uyarısı' }).click(),
@@ -282,9 +282,9 @@ test('the halal warning, the sweetener warning and the source dialog', async ({ 
   await page.goto('/');
   await cancelScan(page);
   await examine(page, ENERJI);
-  await expect(top(page).getByTestId('urun-gorunumu')).toBeVisible();
+  await expect(topScreen(page).getByTestId('urun-gorunumu')).toBeVisible();
   await checkDialog(audit, page, 'tatlandırıcı uyarısı', () =>
-    top(page).getByRole('button', { name: 'Tatlandırıcı uyarısı' }).click(),
+    topScreen(page).getByRole('button', { name: 'Tatlandırıcı uyarısı' }).click(),
   );
   audit.expectClean();
 });
@@ -338,7 +338,7 @@ async function openDrawerOfSearch(page: Page): Promise<void> {
   await openApp(page);
   await cancelScan(page);
   await page.getByRole('button', { name: 'Barkod Okutmadan Devam Et' }).click();
-  await top(page).getByRole('button', { name: 'Menü' }).click();
+  await topScreen(page).getByRole('button', { name: 'Menü' }).click();
   await expectModal(drawer(page));
 }
 
@@ -378,7 +378,7 @@ test('personalisation, membership and the account screens', async ({ page }) => 
   await expect(page.getByTestId('misafir-katmani')).toBeVisible();
   await audit.check('kişiselleştirme: misafir');
   await checkDialog(audit, page, 'kişiselleştirme yardımı', () =>
-    top(page).getByRole('button', { name: 'Yardım' }).click(),
+    topScreen(page).getByRole('button', { name: 'Yardım' }).click(),
   );
   await page.goBack();
 

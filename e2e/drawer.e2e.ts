@@ -11,6 +11,8 @@ import {
   pageTitle,
   routeNames,
   settled,
+  shot,
+  topScreen,
 } from './support/journeys';
 
 /** A phone whose user agent names its model and Android release, as the feedback e-mail reports them. */
@@ -30,7 +32,7 @@ async function openExamination(page: Page, barkod = GOFRET): Promise<void> {
 
 /** The page scrolls inside the frame's padding: 24 under the app bar and 24 above the screen's bottom edge. */
 async function scrollsInsideFrame(page: Page): Promise<void> {
-  const route = page.locator('[data-route]:not([hidden])').last();
+  const route = topScreen(page);
   const [bar, body] = await Promise.all([
     route.locator('header').first().boundingBox(),
     route.getByTestId('drawer-scaffold-body').boundingBox(),
@@ -40,10 +42,6 @@ async function scrollsInsideFrame(page: Page): Promise<void> {
     Math.round(body!.y - (bar!.y + bar!.height)),
     Math.round(viewport.height - (body!.y + body!.height)),
   ]).toEqual([24, 24]);
-}
-
-async function shot(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 }
 
 test('the drawer lists its rows in order; a page opens over it and back shows it still open', async ({

@@ -5,6 +5,7 @@ import {
   cancelScan,
   drawerRow,
   examine,
+  historyRows,
   openApp,
   openDrawer,
   openSearchHit,
@@ -12,6 +13,7 @@ import {
   routeNames,
   searchFor,
   snackBar,
+  topScreen,
 } from './support/journeys';
 import { starBackAndAgain } from './support/quick_steps';
 import { standInSession } from './support/stand_in';
@@ -41,7 +43,6 @@ const star = (page: Page, pressed: boolean): Locator =>
   });
 const favourites = (page: Page): Locator =>
   page.locator('[data-route="favoriler"]').getByTestId('favori-item');
-const historyRows = (page: Page): Locator => page.locator('[data-route="gecmis"]').getByTestId('gecmis-item');
 const emptyFavourites = (page: Page): Locator =>
   page.locator('[data-route="favoriler"]').getByText('Favori listeniz boş');
 
@@ -231,7 +232,7 @@ test('two search screens keep their own searches', async ({ page }) => {
   await cancelScan(page);
   await page.getByRole('button', { name: 'Barkod Okutmadan Devam Et' }).click();
   await searchFor(page, 'Çikolata');
-  const shown = page.locator('[data-route]:not([hidden])').last();
+  const shown = topScreen(page);
   await expect(shown.getByTestId('arama-item').first()).toBeVisible();
   expect(await routeNames(page)).toEqual(['barkod', 'urun-inceleme', 'arama', 'barkod', 'barkod-okutmadan']);
 

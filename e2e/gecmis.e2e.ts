@@ -1,17 +1,19 @@
-import type { Locator, Page } from '@playwright/test';
 import { toCssColor } from '../src/core/const/colors';
 import { getFile, riskGrafigi, riskPuaniMetni } from '../src/model/puan_kurallari';
 import { apiOrigin } from './support/browser';
 import { expect, test } from './support/fixtures';
 import {
   cancelScan,
-  drawerRow,
   examine,
+  historyRows,
+  historyScreen,
+  keptRecordNotice,
   openApp,
-  openDrawer,
+  openHistory,
   openSearchHit,
   productTitle,
   routeNames,
+  shot,
 } from './support/journeys';
 import { standInSession } from './support/stand_in';
 
@@ -20,10 +22,6 @@ const KOFTE = { barkod: '8693102010057', title: 'Kanatlı Çiftlik Tavuk Köfte'
 const UNSEEN = '8690000000012';
 const DAY_AND_TIME = /^\d{2}\.\d{2}\.\d{4} \d{2}:\d{2}$/;
 
-const history = (page: Page): Locator => page.locator('[data-route="gecmis"]');
-const rows = (page: Page): Locator => history(page).getByTestId('gecmis-item');
-const notice = (page: Page): Locator =>
-  page.locator('[data-route="urun-inceleme"]:not([hidden])').getByTestId('eski-kayit-notu');
 
 /** The row's markers as the rules give them for the product the stand-in serves: label, text and colour. */
 async function expectedMarkers(barkod: string): Promise<[string, string, string][]> {
@@ -46,16 +44,6 @@ function rgb(hex: string): string {
   return `rgb(${(n >> 16) & 0xff}, ${(n >> 8) & 0xff}, ${n & 0xff})`;
 }
 
-async function openHistory(page: Page, host = 'urun-inceleme'): Promise<void> {
-  await openDrawer(page, host);
-  await drawerRow(page, 'Geçmiş').click();
-  await expect(history(page).getByRole('heading', { name: 'Geçmiş', level: 1 })).toBeVisible();
-}
-
-async function shot(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
-}
-
 test('a scanned product and a search hit are listed newest first with their markers; offline the older one opens from its kept record', async ({
   pageWithCamera,
 }) => {
@@ -74,10 +62,10 @@ test('a scanned product and a search hit are listed newest first with their mark
     'menu',
     'gecmis',
   ]);
-  await expect(rows(page)).toHaveText([new RegExp(`^${KOFTE.title}`), new RegExp(`^${GOFRET.title}`)]);
+  await expect(historyRows(page)).toHaveText([new RegExp(`^${KOFTE.title}`), new RegExp(`^${GOFRET.title}`)]);
   for (const [row, product] of [
-    [rows(page).nth(0), KOFTE],
-    [rows(page).nth(1), GOFRET],
+    [historyRows(page).nth(0), KOFTE],
+    [historyRows(page).nth(1), GOFRET],
   ] as const) {
     await expect(row.locator('time')).toHaveText(DAY_AND_TIME);
     for (const [label, text, colour] of await expectedMarkers(product.barkod)) {
@@ -87,16 +75,16 @@ test('a scanned product and a search hit are listed newest first with their mark
     }
   }
   await shot(page, 'gecmis');
-  const fetchedAt = await rows(page).nth(1).locator('time').textContent();
+  const fetchedAt = await historyRows(page).nth(1).locator('time').textContent();
 
   // No signal: the older one opens from the history as a favourite does, from the record kept when it was fetched.
   await page.context().setOffline(true);
-  await rows(page)
+  await historyRows(page)
     .nth(1)
     .getByRole('button', { name: new RegExp(GOFRET.title) })
     .click();
   await expect(productTitle(page)).toHaveText(GOFRET.title);
-  await expect(notice(page)).toHaveText(
+  await expect(keptRecordNotice(page)).toHaveText(
     `İnternet bağlantısı yok. ${fetchedAt} tarihli bilgiler gösteriliyor.`,
   );
   const top = page.locator('[data-route="urun-inceleme"]').last();
@@ -112,8 +100,8 @@ test('a scanned product and a search hit are listed newest first with their mark
 
   // Seen again, it moved to the top; one row each.
   await page.goBack();
-  await expect(rows(page)).toHaveCount(2);
-  await expect(rows(page).first()).toContainText(GOFRET.title);
+  await expect(historyRows(page)).toHaveCount(2);
+  await expect(historyRows(page).first()).toContainText(GOFRET.title);
 });
 
 test.describe('with the service worker', () => {
@@ -134,7 +122,7 @@ test.describe('with the service worker', () => {
     await session.fault('status500', 'barkod');
     await page.goBack();
     await examine(page, GOFRET.barkod);
-    await expect(notice(page)).toHaveText(
+    await expect(keptRecordNotice(page)).toHaveText(
       /^Sunucuya ulaşılamadı\. \d{2}\.\d{2}\.\d{4} \d{2}:\d{2} tarihli bilgiler gösteriliyor\.$/,
     );
     await expect(productTitle(page)).toHaveText(GOFRET.title);
@@ -146,20 +134,20 @@ test.describe('with the service worker', () => {
     await expect(panel.getByRole('heading')).toHaveText(
       'Aradığınız ürün bulunamadı. Lütfen daha sonra tekrar deneyin.',
     );
-    await expect(notice(page)).toHaveCount(0);
+    await expect(keptRecordNotice(page)).toHaveCount(0);
 
     await page.goto('/gecmis');
-    await expect(rows(page)).toHaveCount(1);
-    await expect(rows(page)).toContainText(GOFRET.title);
+    await expect(historyRows(page)).toHaveCount(1);
+    await expect(historyRows(page)).toContainText(GOFRET.title);
 
     // Cleared after the question: "Vazgeç" keeps it, "Sil" empties it.
-    await history(page).getByRole('button', { name: 'Geçmişi Temizle' }).click();
+    await historyScreen(page).getByRole('button', { name: 'Geçmişi Temizle' }).click();
     const question = page.getByRole('dialog', { name: 'Geçmiş silinsin mi?' });
     await question.getByRole('button', { name: 'Vazgeç' }).click();
-    await expect(rows(page)).toHaveCount(1);
-    await history(page).getByRole('button', { name: 'Geçmişi Temizle' }).click();
+    await expect(historyRows(page)).toHaveCount(1);
+    await historyScreen(page).getByRole('button', { name: 'Geçmişi Temizle' }).click();
     await question.getByRole('button', { name: 'Sil' }).click();
-    await expect(history(page).getByText('Henüz ürün görüntülemediniz')).toBeVisible();
+    await expect(historyScreen(page).getByText('Henüz ürün görüntülemediniz')).toBeVisible();
     await shot(page, 'gecmis_bos');
   });
 });

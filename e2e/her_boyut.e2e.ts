@@ -10,6 +10,7 @@ import {
   openApp,
   scanner,
   searchFor,
+  topScreen,
   walkAccountScreens,
 } from './support/journeys';
 import { LayoutAudit } from './support/layout_audit';
@@ -30,7 +31,6 @@ const ENERJI = '8693236010411'; // sweetener
 const JOLE = '8690128010429'; // halal warning, additives with sources
 const BILINMEYEN = '8690000000012';
 
-const top = (page: Page): Locator => page.locator('[data-route]:not([hidden])').last();
 
 /** Opens a dialog or sheet, looks at it, and closes it with the browser's back action. */
 async function lookAtModal(audit: LayoutAudit, page: Page, screen: string, open: () => Promise<void>) {
@@ -161,12 +161,12 @@ for (const size of SIZES) {
       await cancelScan(page);
       await examine(page, JOLE);
       await lookAtModal(audit, page, 'helallik uyarısı', () =>
-        top(page).getByRole('button', { name: 'Helallik uyarısı' }).click(),
+        topScreen(page).getByRole('button', { name: 'Helallik uyarısı' }).click(),
       );
       await page.goBack();
       await examine(page, ENERJI);
       await lookAtModal(audit, page, 'tatlandırıcı uyarısı', () =>
-        top(page).getByRole('button', { name: 'Tatlandırıcı uyarısı' }).click(),
+        topScreen(page).getByRole('button', { name: 'Tatlandırıcı uyarısı' }).click(),
       );
 
       await chooseDiseases(page, ['Çölyak', 'Laktoz İntoleransı', 'Şeker']);
@@ -180,7 +180,7 @@ for (const size of SIZES) {
       await expect(overlay).toBeHidden();
       await audit.check('ürün inceleme');
 
-      const screen = top(page);
+      const screen = topScreen(page);
       for (const [button, name] of [
         ['Katkı risk puanı hakkında', 'katkı risk puanı bilgisi'],
         ['Kategori tablosu', 'kategori tablosu'],
@@ -225,7 +225,7 @@ for (const size of SIZES) {
       await openApp(page);
       await cancelScan(page);
       await page.getByRole('button', { name: 'Barkod Okutmadan Devam Et' }).click();
-      await top(page).getByRole('button', { name: 'Menü' }).click();
+      await topScreen(page).getByRole('button', { name: 'Menü' }).click();
       await expect(drawer(page)).toBeVisible();
       await audit.check('menü');
       // Each row's title on one line.

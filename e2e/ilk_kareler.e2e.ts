@@ -1,6 +1,14 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { cancelScan, drawer, drawerPages, drawerRow, examine, openApp } from './support/journeys';
+import {
+  cancelScan,
+  drawer,
+  drawerPages,
+  drawerRow,
+  examine,
+  openApp,
+  topScreen,
+} from './support/journeys';
 
 // Every frame after a tap shows an app bar: the screen a tap opens shows its own bar in its very first frame,
 // whether its code is there already (it loads in idle time after start-up) or still on its way (its placeholder is
@@ -64,17 +72,16 @@ function expectSampledEveryTap(sampled: Frames): void {
   expect(sampled.perTap.filter((count) => count === 0)).toEqual([]);
 }
 
-const top = (page: Page): Locator => page.locator('[data-route]:not([hidden])').last();
 
 /** Taps the top screen's back arrow. */
 async function tapBack(page: Page): Promise<void> {
-  await top(page).getByRole('button', { name: 'Geri' }).first().click();
+  await topScreen(page).getByRole('button', { name: 'Geri' }).first().click();
 }
 
 /** Taps a drawer row, checks its screen by its heading, and taps back to the drawer. */
 async function visitFromDrawer(page: Page, row: string, heading: string): Promise<void> {
   await drawerRow(page, row).click();
-  await expect(top(page).getByRole('heading', { name: heading, level: 1 })).toBeVisible();
+  await expect(topScreen(page).getByRole('heading', { name: heading, level: 1 })).toBeVisible();
   await tapBack(page);
   await expect(drawer(page)).toBeVisible();
 }
@@ -89,7 +96,7 @@ test('every tap through the screens shows an app bar in every frame, and the scr
 
   await page.getByRole('button', { name: 'Barkod Okutmadan Devam Et' }).click();
   await expect(page).toHaveTitle('Arama · Besinor');
-  await top(page).getByRole('button', { name: 'Menü' }).click();
+  await topScreen(page).getByRole('button', { name: 'Menü' }).click();
   await expect(drawer(page)).toBeVisible();
   // The drawer leaves the screen's title as it was.
   await expect(page).toHaveTitle('Arama · Besinor');
@@ -102,7 +109,7 @@ test('every tap through the screens shows an app bar in every frame, and the scr
   await expect(page).toHaveTitle('Giriş Yap · Besinor');
   await page.getByRole('button', { name: 'Şifremi Unuttum' }).click();
   await expect(page).toHaveTitle('Şifremi Unuttum · Besinor');
-  await expect(top(page).getByRole('heading', { name: 'Şifremi Unuttum' })).toBeVisible();
+  await expect(topScreen(page).getByRole('heading', { name: 'Şifremi Unuttum' })).toBeVisible();
 
   const throughTheDrawer = await frames(page);
   expectSampledEveryTap(throughTheDrawer);
@@ -113,11 +120,11 @@ test('every tap through the screens shows an app bar in every frame, and the scr
   await cancelScan(page);
   await examine(page, '8694123001017');
   await expect(page).toHaveTitle('Altınbaşak Çikolatalı Gofret · Besinor');
-  await top(page).getByRole('button', { name: 'Ürün ara' }).click();
+  await topScreen(page).getByRole('button', { name: 'Ürün ara' }).click();
   await expect(page).toHaveTitle('Arama · Besinor');
   await tapBack(page);
   await expect(page).toHaveTitle('Altınbaşak Çikolatalı Gofret · Besinor');
-  await top(page).getByRole('button', { name: 'Barkod okut' }).click();
+  await topScreen(page).getByRole('button', { name: 'Barkod okut' }).click();
   await cancelScan(page);
   await examine(page, '8690000000012');
   await expect(page).toHaveTitle('Ürün inceleme · Besinor');

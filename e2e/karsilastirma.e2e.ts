@@ -1,5 +1,5 @@
 import type { BrowserContext, Locator, Page } from '@playwright/test';
-import { HastalikDbModel } from '../src/model/hastalik_db_model';
+import type { HastalikDbModel } from '../src/model/hastalik_db_model';
 import { UrunModel } from '../src/model/urun_model';
 import {
   enIyi,
@@ -14,12 +14,16 @@ import {
   chooseAllDiseases,
   drawerRow,
   examine,
+  historyScreen,
   openApp,
   openDrawer,
   productTitle,
   routeNames,
   searchFor,
+  shot,
   snackBar,
+  standInDiseases,
+  topScreen,
 } from './support/journeys';
 import { LayoutAudit } from './support/layout_audit';
 
@@ -29,16 +33,11 @@ const KREMA = { barkod: '8694123010200', title: 'Altınbaşak Kakaolu Fındık K
 const KOFTE = { barkod: '8693102010057', title: 'Kanatlı Çiftlik Tavuk Köfte' };
 const KEPT_DATE = /^\d{2}\.\d{2}\.\d{4} \d{2}:\d{2} tarihli bilgiler$/;
 
-const top = (page: Page): Locator => page.locator('[data-route]:not([hidden])').last();
 const comparison = (page: Page): Locator => page.locator('[data-route="karsilastirma"]');
 const heads = (page: Page): Locator => comparison(page).getByTestId('karsilastirma-urun');
 const compareButton = (page: Page): Locator => page.getByRole('button', { name: /^Karşılaştır \(\d\)$/ });
 const row = (page: Page, title: string): Locator =>
-  page.locator('[data-route="gecmis"]').getByRole('checkbox', { name: new RegExp(title) });
-
-async function shot(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
-}
+  historyScreen(page).getByRole('checkbox', { name: new RegExp(title) });
 
 /** Opens the examinations of the products one after another from the barcode panel, each put into the history. */
 async function see(page: Page, ...products: { barkod: string; title: string }[]): Promise<void> {
@@ -114,7 +113,7 @@ test('two products seen are compared from "Geçmiş", marked by the rules, and t
   await see(page, GOFRET, FINDIKLI);
   await openDrawer(page);
   await drawerRow(page, 'Geçmiş').click();
-  const history = page.locator('[data-route="gecmis"]');
+  const history = historyScreen(page);
   await history.getByRole('button', { name: 'Karşılaştır', exact: true }).click();
   await expect(history.getByRole('button', { name: 'Vazgeç' })).toBeVisible();
   await expect(history.getByRole('button', { name: 'Geçmişi Temizle' })).toHaveCount(0);
@@ -154,7 +153,7 @@ test('from an examination the choice opens with it ticked; a fourth is refused; 
   page,
 }) => {
   await see(page, GOFRET, FINDIKLI, KREMA, KOFTE);
-  await top(page).getByRole('button', { name: 'Karşılaştır', exact: true }).click();
+  await topScreen(page).getByRole('button', { name: 'Karşılaştır', exact: true }).click();
   await expect(row(page, KOFTE.title)).toBeChecked();
   await expect(compareButton(page)).toHaveText('Karşılaştır (1)');
   await row(page, GOFRET.title).check();
@@ -194,7 +193,7 @@ test('from an examination the choice opens with it ticked; a fourth is refused; 
   await page.goBack();
   await expect(compareButton(page)).toHaveText('Karşılaştır (3)');
   await audit.check('geçmiş: seçim 360 × 640');
-  const history = page.locator('[data-route="gecmis"]');
+  const history = historyScreen(page);
   await history.getByRole('button', { name: 'Vazgeç' }).click();
   await expect(compareButton(page)).toHaveCount(0);
   await expect(history.getByRole('checkbox')).toHaveCount(0);
@@ -211,11 +210,7 @@ test('for a member with chosen diseases, the warnings row counts those that appl
   await see(page, GOFRET, KOFTE);
   await chooseAllDiseases(page);
   await page.goto(`/karsilastir?barkod=${GOFRET.barkod}&barkod=${KOFTE.barkod}`);
-  const reply = (await (await fetch(`${apiOrigin}/mobil-api/hastalik`)).json()) as { data: unknown[] };
-  const degerler = await expectedValues(
-    [GOFRET.barkod, KOFTE.barkod],
-    reply.data.map((json) => HastalikDbModel.fromJson(json)),
-  );
+  const degerler = await expectedValues([GOFRET.barkod, KOFTE.barkod], await standInDiseases());
   const cells = comparison(page).getByTestId('satir-hastalik').getByTestId('karsilastirma-hucre');
   await expect(comparison(page).getByTestId('satir-hastalik')).toContainText('Hastalık Uyarıları');
   for (const [i, d] of degerler.entries()) {
@@ -297,7 +292,7 @@ test('"Ürünü paylaş" hands the share sheet the name and the address, and the
 }) => {
   await stubShare(context, true);
   await see(page, GOFRET);
-  await top(page).getByRole('button', { name: 'Ürünü paylaş' }).click();
+  await topScreen(page).getByRole('button', { name: 'Ürünü paylaş' }).click();
   const address = new URL(`/urun/${GOFRET.barkod}`, baseURL).href;
   await expect
     .poll(() => shared(page))
@@ -322,7 +317,7 @@ test('without a share sheet the address is copied, the snack bar says so, and th
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await stubShare(context, false);
   await see(page, FINDIKLI);
-  await top(page).getByRole('button', { name: 'Ürünü paylaş' }).click();
+  await topScreen(page).getByRole('button', { name: 'Ürünü paylaş' }).click();
   await expect(snackBar(page)).toHaveText('Bağlantı kopyalandı');
   const copied = await page.evaluate(() => navigator.clipboard.readText());
   expect(copied).toBe(new URL(`/urun/${FINDIKLI.barkod}`, baseURL).href);
@@ -339,7 +334,7 @@ test('offline, search lists the kept products a word matches in any letter form,
   context,
 }) => {
   await see(page, FINDIKLI, KOFTE);
-  await top(page).getByRole('button', { name: 'Ürün ara' }).click();
+  await topScreen(page).getByRole('button', { name: 'Ürün ara' }).click();
   await context.setOffline(true);
   const search = page.locator('[data-route="arama"]');
   await searchFor(page, 'findik');
@@ -350,7 +345,7 @@ test('offline, search lists the kept products a word matches in any letter form,
   await shot(page, 'arama_cihazdan');
   await search.getByTestId('arama-item').click();
   await expect(productTitle(page)).toHaveText(FINDIKLI.title);
-  await expect(top(page).getByTestId('eski-kayit-notu')).toContainText('İnternet bağlantısı yok.');
+  await expect(topScreen(page).getByTestId('eski-kayit-notu')).toContainText('İnternet bağlantısı yok.');
 
   await page.goBack();
   await searchFor(page, 'IZGARA KOFTE');

@@ -1,11 +1,12 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import {
   cancelScan,
-  drawerRow,
   examine,
+  historyRows,
+  keptRecordNotice,
   openApp,
-  openDrawer,
+  openHistory,
   productTitle,
   routeNames,
 } from './support/journeys';
@@ -15,10 +16,6 @@ import { standInSession } from './support/stand_in';
 const GOFRET = { barkod: '8694123001017', title: 'Altınbaşak Çikolatalı Gofret' };
 const KOFTE = { barkod: '8693102010057', title: 'Kanatlı Çiftlik Tavuk Köfte' };
 
-const history = (page: Page): Locator => page.locator('[data-route="gecmis"]');
-const rows = (page: Page): Locator => history(page).getByTestId('gecmis-item');
-const notice = (page: Page): Locator =>
-  page.locator('[data-route="urun-inceleme"]:not([hidden])').getByTestId('eski-kayit-notu');
 
 /** Counts the page's long tasks from its start; `longestTask` answers the longest since the last call. */
 async function watchLongTasks(page: Page): Promise<void> {
@@ -44,12 +41,6 @@ async function longestTask(page: Page, where: string): Promise<void> {
 /** What the origin keeps, in bytes, as the browser counts it. */
 const usage = (page: Page): Promise<number> =>
   page.evaluate(async () => (await navigator.storage.estimate()).usage ?? 0);
-
-async function openHistory(page: Page): Promise<void> {
-  await openDrawer(page);
-  await drawerRow(page, 'Geçmiş').click();
-  await expect(history(page).getByRole('heading', { name: 'Geçmiş', level: 1 })).toBeVisible();
-}
 
 /** Back to the barcode screen's panel, one step a screen, and the examination of a barcode from there. */
 async function examineNext(page: Page, barkod: string): Promise<void> {
@@ -78,14 +69,14 @@ test('a reply naming another barcode is kept under the barcode asked for; the ot
 
   await page.context().setOffline(true);
   await examineNext(page, KOFTE.barkod);
-  await expect(notice(page)).toBeVisible();
+  await expect(keptRecordNotice(page)).toBeVisible();
   await expect(productTitle(page)).toHaveText(KOFTE.title);
   await examineNext(page, GOFRET.barkod);
-  await expect(notice(page)).toBeVisible();
+  await expect(keptRecordNotice(page)).toBeVisible();
   await expect(productTitle(page)).toHaveText('Altınbaşak Sahte Köfte');
 
   await openHistory(page);
-  await expect(rows(page)).toHaveCount(2);
+  await expect(historyRows(page)).toHaveCount(2);
 });
 
 test('a reply of 10 MB with a name of 3 MB is drawn cut, its record not kept; a long name kept offline is drawn cut too', async ({
@@ -113,8 +104,8 @@ test('a reply of 10 MB with a name of 3 MB is drawn cut, its record not kept; a 
   await page.screenshot({ path: test.info().outputPath('uzun_isim.png') });
 
   await openHistory(page);
-  await expect(rows(page)).toHaveCount(1);
-  await expect(rows(page).first()).toContainText(/^Altınbaşak Uzun çikolatalı gofret .*…/);
+  await expect(historyRows(page)).toHaveCount(1);
+  await expect(historyRows(page).first()).toContainText(/^Altınbaşak Uzun çikolatalı gofret .*…/);
   await longestTask(page, '"Geçmiş"');
   await page.screenshot({ path: test.info().outputPath('uzun_isim_gecmis.png') });
   const grown = (await usage(page)) - before;
@@ -131,7 +122,7 @@ test('a reply of 10 MB with a name of 3 MB is drawn cut, its record not kept; a 
   await examineNext(page, GOFRET.barkod);
   await expect(page.getByTestId('urun-bulunamadi')).toBeVisible();
   await examineNext(page, KOFTE.barkod);
-  await expect(notice(page)).toBeVisible();
+  await expect(keptRecordNotice(page)).toBeVisible();
   await expect(productTitle(page)).toHaveText(/^Kanatlı Çiftlik Orta köfte .*…$/);
   await longestTask(page, 'offline record of a 200 KB name');
 });
@@ -190,14 +181,14 @@ test('a store too full for the record keeps the history row, reports it once and
   await expect.poll(() => quotaReports().length).toBe(1);
   expect(quotaReports()[0]?.fatal).toBe(false);
   await openHistory(page);
-  await expect(rows(page)).toHaveCount(2);
-  await expect(rows(page).first()).toContainText(GOFRET.title);
+  await expect(historyRows(page)).toHaveCount(2);
+  await expect(historyRows(page).first()).toContainText(GOFRET.title);
 
   // Nothing else lost: the record kept before is still there. (More writes under a quota this tight pass or fail
   // with how the browser counts the store's files at that moment, not with the application.)
   await page.context().setOffline(true);
   await examineNext(page, KOFTE.barkod);
-  await expect(notice(page)).toBeVisible();
+  await expect(keptRecordNotice(page)).toBeVisible();
   await expect(productTitle(page)).toHaveText(KOFTE.title);
   expect(quotaReports()).toHaveLength(1);
 });

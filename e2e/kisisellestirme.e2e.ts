@@ -26,6 +26,13 @@ const names = (page: Page) => chosen(page).locator('p');
 const warnings = (page: Page) => page.getByTestId('saglik-uyarilari');
 
 /** After a fresh start: the salty product's examination. */
+/** The salty product is shown with no warnings over it and no animation to open them. */
+async function expectWarnsNobody(page: Page): Promise<void> {
+  await expect(productTitle(page)).toHaveText('Kırlangıç Susamlı Tuzlu Kraker');
+  await expect(warnings(page)).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Hastalık Uyarıları' })).toHaveCount(0);
+}
+
 async function openSaltyProduct(page: Page): Promise<void> {
   await openApp(page);
   await cancelScan(page);
@@ -37,10 +44,8 @@ test('a guest becomes a member from personalisation, chooses diseases, and the s
 }) => {
   test.setTimeout(90_000);
   await openSaltyProduct(page);
-  await expect(productTitle(page)).toHaveText('Kırlangıç Susamlı Tuzlu Kraker');
   // No disease chosen: no warnings over the product and no animation to open them.
-  await expect(warnings(page)).toHaveCount(0);
-  await expect(page.getByRole('button', { name: 'Hastalık Uyarıları' })).toHaveCount(0);
+  await expectWarnsNobody(page);
 
   // A guest: the invitation over the blurred list, no plus button; the help sheet opens all the same.
   await openDrawer(page);
@@ -114,9 +119,7 @@ test('a guest becomes a member from personalisation, chooses diseases, and the s
 
   // Signed out, the diseases are gone from the device: the product warns nobody, and personalisation holds none.
   await openSaltyProduct(page);
-  await expect(productTitle(page)).toHaveText('Kırlangıç Susamlı Tuzlu Kraker');
-  await expect(warnings(page)).toHaveCount(0);
-  await expect(page.getByRole('button', { name: 'Hastalık Uyarıları' })).toHaveCount(0);
+  await expectWarnsNobody(page);
   await openDrawer(page);
   await drawerRow(page, 'Kişiselleştirme').click();
   await expect(katman).toBeVisible();
@@ -146,9 +149,7 @@ test('deleting the account forgets its diseases: the salty product then warns no
   await expect(drawer(page)).toBeVisible();
 
   await openSaltyProduct(page);
-  await expect(productTitle(page)).toHaveText('Kırlangıç Susamlı Tuzlu Kraker');
-  await expect(warnings(page)).toHaveCount(0);
-  await expect(page.getByRole('button', { name: 'Hastalık Uyarıları' })).toHaveCount(0);
+  await expectWarnsNobody(page);
 });
 
 test('without the sign-in library (a first visit offline) personalisation shows its error instead of spinning', async ({

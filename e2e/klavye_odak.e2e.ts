@@ -1,6 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { drawer, openApp, scanner } from './support/journeys';
+import {
+  drawer,
+  openApp,
+  scanner,
+  topScreen,
+} from './support/journeys';
 
 // A shopper who uses a keyboard alone (a hardware keyboard on a tablet, a switch device, a screen reader's keys):
 // every step below is a key press. Whatever a key opens over the screen (the drawer, a dialog, a sheet) gives the
@@ -8,7 +13,6 @@ import { drawer, openApp, scanner } from './support/journeys';
 
 const GOFRET = '8694123001017';
 
-const top = (page: Page): Locator => page.locator('[data-route]:not([hidden])').last();
 
 /** Presses Tab (Shift+Tab with `back`) until `target` holds the focus. */
 async function tabTo(page: Page, target: Locator, back = false): Promise<void> {
@@ -62,7 +66,7 @@ test('the barcode panel by keyboard: a visible focus, Enter searches, the drawer
   await page.keyboard.type(`${GOFRET}x`);
   await expect(field).toHaveValue(GOFRET);
   await page.keyboard.press('Enter');
-  const screen = top(page);
+  const screen = topScreen(page);
   await expect(screen.getByTestId('urun-gorunumu')).toBeVisible();
 
   // The drawer: Escape closes it, the focus is on "Menü" again.
@@ -115,10 +119,10 @@ test('signing in by keyboard: through the drawer to the sign-in form, Enter vali
   await expect(page.getByText('Şifre boş olamaz')).toBeVisible();
 
   // Back from the sign-in screen returns to the drawer's membership page, then to the drawer with "Üyelik" focused.
-  await tabTo(page, top(page).getByRole('button', { name: 'Geri' }), true);
+  await tabTo(page, topScreen(page).getByRole('button', { name: 'Geri' }), true);
   await page.keyboard.press('Enter');
   await expect(page.getByRole('button', { name: 'Üye Olmak İçin Tıklayınız' })).toBeVisible();
-  await tabTo(page, top(page).getByRole('button', { name: 'Geri' }), true);
+  await tabTo(page, topScreen(page).getByRole('button', { name: 'Geri' }), true);
   await page.keyboard.press('Enter');
   await expect(drawer(page)).toBeVisible();
   await expectFocused(uyelik);

@@ -1,6 +1,15 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { cancelScan, drawerRow, examine, openApp, openDrawer, settled, drawer } from './support/journeys';
+import {
+  cancelScan,
+  drawer,
+  drawerRow,
+  examine,
+  openApp,
+  openDrawer,
+  settled,
+  topScreen,
+} from './support/journeys';
 
 /** A notched phone's safe-area insets in portrait (status bar with the notch, home indicator), CSS pixels. */
 const INSETS = { top: 47, bottom: 34, left: 0, right: 0 };
@@ -61,11 +70,11 @@ test('on a notched phone no screen puts a control under the status bar or the ho
   await look('menu');
   await drawerRow(page, 'Renkler').click();
   await expect(drawer(page)).toBeHidden();
-  await settled(page.locator('[data-route]:not([hidden])').last());
+  await settled(topScreen(page));
   await look('renkler');
   await page.goBack();
   await drawerRow(page, 'Favorilerim').click();
-  await settled(page.locator('[data-route]:not([hidden])').last());
+  await settled(topScreen(page));
   await look('favoriler');
 
   expect(screens).toEqual(Object.fromEntries(Object.keys(screens).map((name) => [name, []])));

@@ -273,7 +273,7 @@ function compileJava(project, tools, work) {
 }
 
 /** Checks `project` (an Android project folder); prints what failed, returns true when it passed. */
-export function checkAndroidProject(project = join(root, 'android')) {
+function checkAndroidProject(project = join(root, 'android')) {
   const tools = ensureTools();
   if (tools.missing) {
     console.error(`✖ Android project: ${tools.missing}`);
@@ -303,7 +303,7 @@ export function checkAndroidProject(project = join(root, 'android')) {
 }
 
 /** After a build: `npx cap sync android` leaves the committed files as they are (what sync writes is committed). */
-export function syncLeavesTreeClean() {
+function syncLeavesTreeClean() {
   const before = run('git', ['status', '--porcelain', '--', 'android'], { cwd: root }).stdout;
   const sync = run(join(root, 'node_modules', '.bin', 'cap'), ['sync', 'android'], { cwd: root });
   if (sync.status !== 0) {

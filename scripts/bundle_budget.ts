@@ -103,7 +103,7 @@ export interface PrecacheFile {
 }
 
 /** The addresses the generated service worker precaches, relative to the output folder. */
-export function precacheList(workerSource: string): string[] {
+function precacheList(workerSource: string): string[] {
   return [...workerSource.matchAll(/\burl:\s*"([^"]+)"/g)].map((match) => match[1]!);
 }
 

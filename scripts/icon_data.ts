@@ -24,7 +24,7 @@ const packageRoot = dirname(createRequire(import.meta.url).resolve('react-icons'
 const sets = new Map<string, string>();
 
 /** The tree of `name` in react-icons' set `set` (e.g. "md", "MdSearch"). */
-export function iconTree(set: string, name: string): IconTree {
+function iconTree(set: string, name: string): IconTree {
   if (!/^[a-z0-9]+$/.test(set) || !/^[A-Za-z0-9]+$/.test(name)) throw new Error(`No icon ${set}/${name}`);
   let source = sets.get(set);
   if (source === undefined) {

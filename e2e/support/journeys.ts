@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { HastalikDbModel, HastalikDbModelSchema } from '../../src/model/hastalik_db_model';
 import { encodeRecord } from '../../src/model/record_codec';
 import { demoMember } from '../../scripts/demo_member.mjs';
@@ -27,8 +27,20 @@ export const snackBar = (page: Page): Locator => page.getByTestId('snack-bar');
 export const drawer = (page: Page): Locator => page.getByRole('dialog', { name: 'Menü' });
 export const drawerRow = (page: Page, title: string): Locator =>
   drawer(page).getByRole('button', { name: title, exact: true });
+/** The screen on top. */
+export const topScreen = (page: Page): Locator => page.locator('[data-route]:not([hidden])').last();
 /** The heading of the screen on top. */
 export const pageTitle = (page: Page): Locator => page.locator('[data-route]:not([hidden]) h1').last();
+/** The history screen, its rows, and the notice an examination shows over a kept record. */
+export const historyScreen = (page: Page): Locator => page.locator('[data-route="gecmis"]');
+export const historyRows = (page: Page): Locator => historyScreen(page).getByTestId('gecmis-item');
+export const keptRecordNotice = (page: Page): Locator =>
+  page.locator('[data-route="urun-inceleme"]:not([hidden])').getByTestId('eski-kayit-notu');
+
+/** A screenshot of the page into the journey's output, for a look at the screen. */
+export async function shot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
+}
 
 /**
  * Opens the application. The Auth emulator and the REST stand-in answer on loopback; the stand-in has no remote
@@ -59,10 +71,7 @@ export async function examine(page: Page, barkod: string): Promise<void> {
 
 /** Searches for the text in the search field of the screen on top; waits for the search to be sent. */
 export async function searchFor(page: Page, text: string): Promise<void> {
-  const field = page
-    .locator('[data-route]:not([hidden])')
-    .last()
-    .getByRole('textbox', { name: 'Arama yapın' });
+  const field = topScreen(page).getByRole('textbox', { name: 'Arama yapın' });
   await field.fill(text);
   await field.press('Enter');
 }
@@ -139,6 +148,13 @@ export async function openDrawer(page: Page, route = 'urun-inceleme'): Promise<v
   await settled(drawer(page));
 }
 
+/** Opens the history from the drawer of the screen `host`; waits for its heading. */
+export async function openHistory(page: Page, host = 'urun-inceleme'): Promise<void> {
+  await openDrawer(page, host);
+  await drawerRow(page, 'Geçmiş').click();
+  await expect(historyScreen(page).getByRole('heading', { name: 'Geçmiş', level: 1 })).toBeVisible();
+}
+
 /** Waits until the element's own entrance animations and transitions have finished. */
 export async function settled(locator: Locator): Promise<void> {
   await locator.evaluate((el) =>
@@ -166,7 +182,7 @@ export async function holdReader(page: Page): Promise<() => void> {
 }
 
 /** The diseases the stand-in offers. */
-async function standInDiseases(): Promise<HastalikDbModel[]> {
+export async function standInDiseases(): Promise<HastalikDbModel[]> {
   const reply = (await (await fetch(`${apiOrigin}/mobil-api/hastalik`)).json()) as { data: unknown[] };
   return reply.data.map((json) => HastalikDbModel.fromJson(json));
 }
@@ -221,7 +237,7 @@ async function storeDiseases(page: Page, diseases: readonly HastalikDbModel[]): 
  * Leaves the local set-up's member signed in on the page, as a session kept from an earlier run: the emulator signs
  * the member in, and the account goes where the sign-in library keeps it, to be restored when the page next asks.
  */
-export async function keepMemberSignedIn(page: Page): Promise<void> {
+async function keepMemberSignedIn(page: Page): Promise<void> {
   const apiKey = 'demo-api-key';
   const reply = await fetch(
     `${authUrl}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=${apiKey}`,
