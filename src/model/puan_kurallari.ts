@@ -116,7 +116,6 @@ export function getFile(helalSeviye: string | null | undefined): HelalCartModel 
   return helalDurumlari.get(helalSeviye ?? '') ?? helalBelirsiz;
 }
 
-/** A sugar or salt level: its picture, its level word and the label "Şeker: …" or "Tuz: …". */
 /** The colours of the sugar and salt levels, as their gauges and legends show them: green, yellow, red. */
 export const seviyeRenkleri: Readonly<Record<'Az' | 'Orta' | 'Çok', Renk>> = {
   Az: 0xff10d169,
@@ -124,6 +123,7 @@ export const seviyeRenkleri: Readonly<Record<'Az' | 'Orta' | 'Çok', Renk>> = {
   Çok: 0xfff43a52,
 };
 
+/** A sugar or salt level: its picture, its level word and the label "Şeker: …" or "Tuz: …". */
 export interface SekerTuzSeviyesi {
   readonly resim: string;
   readonly seviye: '-' | 'Az' | 'Orta' | 'Çok';

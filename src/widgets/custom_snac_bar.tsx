@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { toCssColor, type Renk } from '../core/const/colors';
+import { AppColors, toCssColor, type Renk } from '../core/const/colors';
 import { AppTextThemes, copyWith } from '../themes/text_themes';
 import { scaffoldMessengerKey, type SnackBar } from './scaffold_messenger';
 
@@ -10,7 +10,7 @@ export const SnacBarColors = {
   /** Errors and refusals. */
   red: 0xfff44336,
   /** Removals and missing explanations. */
-  redAccent: 0xffff5252,
+  redAccent: AppColors.redAccent,
 } as const;
 
 function SnacBarBox({ message, color }: { message: string; color: Renk | undefined }): ReactNode {

@@ -19,6 +19,8 @@ export const AppColors = {
   orange: 0xffff9800,
   green: 0xff4caf50,
   blue: 0xff2196f3,
+  /** Warnings and what removes something: Material red accent. */
+  redAccent: 0xffff5252,
   /** The empty gauge. */
   emptyGauge: 0xc5e5e5e5,
 } as const;

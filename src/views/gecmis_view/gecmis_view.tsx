@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { AppColors, toCssColor } from '../../core/const/colors';
 import { ViewState } from '../../core/const/enums';
 import { useIsCurrentRoute, useRouteScope } from '../../core/navigation/navigator_host';
 import { route } from '../../core/navigation/route_table';
@@ -14,7 +15,6 @@ import listStyles from '../../widgets/urun_listesi.module.css';
 import styles from './gecmis_view.module.css';
 import { GecmisItemWidget } from './widgets/gecmis_item_widget';
 import {
-  CubukMetinButonu,
   KarsilastirButonu,
   useKarsilastirmaSecimi,
   type KarsilastirmaSecimi,
@@ -87,6 +87,20 @@ function GecmisBody({ secim }: { secim: KarsilastirmaSecimi }): ReactNode {
 }
 
 /** "Geçmişi Temizle" in the app bar, while there is something to clear; it asks first. */
+/** A text action of the history's app bar: "Geçmişi Temizle", "Vazgeç". */
+function CubukMetinButonu({ etiket, onClick }: { etiket: string; onClick: () => void }): ReactNode {
+  return (
+    <button
+      type="button"
+      className={styles.clear}
+      style={copyWith(AppTextThemes.labelLarge, { color: '#fff' })}
+      onClick={onClick}
+    >
+      {etiket}
+    </button>
+  );
+}
+
 function TemizleButonu(): ReactNode {
   const controller = useRead(gecmisProvider);
   const { navigator } = useRouteScope();
@@ -102,13 +116,13 @@ function TemizleButonu(): ReactNode {
         label: temizlemeSorusu,
         actions: [
           <CevapButonu key="vazgec" etiket="Vazgeç" deger={false} />,
-          <CevapButonu key="sil" etiket="Sil" deger={true} renk="#ff5252" />,
+          <CevapButonu key="sil" etiket="Sil" deger={true} renk={toCssColor(AppColors.redAccent)} />,
         ],
       },
     );
     if (cevap === true) await controller.gecmisiTemizle();
   };
-  return <CubukMetinButonu etiket="Geçmişi Temizle" className={styles.clear} onClick={() => void temizle()} />;
+  return <CubukMetinButonu etiket="Geçmişi Temizle" onClick={() => void temizle()} />;
 }
 
 /**
@@ -145,7 +159,7 @@ export function GecmisView({ karsilastir }: { karsilastir?: string }): ReactNode
         centerTitle={false}
         actions={
           secim.secili !== null
-            ? [<CubukMetinButonu key="vazgec" etiket="Vazgeç" className={styles.clear} onClick={secim.bitir} />]
+            ? [<CubukMetinButonu key="vazgec" etiket="Vazgeç" onClick={secim.bitir} />]
             : [
                 ...(dolu
                   ? [

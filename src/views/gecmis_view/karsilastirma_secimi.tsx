@@ -48,28 +48,6 @@ export function useKarsilastirmaSecimi(baslangic: string | undefined): Karsilast
   };
 }
 
-/** A text action of the history's app bar: "Geçmişi Temizle", "Vazgeç". */
-export function CubukMetinButonu({
-  etiket,
-  onClick,
-  className,
-}: {
-  etiket: string;
-  onClick: () => void;
-  className: string | undefined;
-}): ReactNode {
-  return (
-    <button
-      type="button"
-      className={className}
-      style={copyWith(AppTextThemes.labelLarge, { color: '#fff' })}
-      onClick={onClick}
-    >
-      {etiket}
-    </button>
-  );
-}
-
 /** The bar under the choice: "Karşılaştır (n)", enabled for as many products as can be compared. */
 export function KarsilastirButonu({ sayi, onAc }: { sayi: number; onAc: () => void }): ReactNode {
   const hazir = sayi >= enAzKarsilastirma && sayi <= enFazlaKarsilastirma;

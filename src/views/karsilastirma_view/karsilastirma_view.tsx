@@ -1,7 +1,7 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { MdError, MdShare } from 'react-icons/md';
 import { assetUrl } from '../../core/const/assets';
-import { toCssColor } from '../../core/const/colors';
+import { AppColors, toCssColor } from '../../core/const/colors';
 import { okunurYaziRengi } from '../../themes/kontrast';
 import { useRouteScope } from '../../core/navigation/navigator_host';
 import { route } from '../../core/navigation/route_table';
@@ -154,7 +154,7 @@ function Hucre({ satir, d }: { satir: SatirAdi; d: UrunDegerleri }): ReactNode {
         <>
           <Resim yol={seviye.resim} genislik={60} />
           <Kelime color="#098cbe">{seviye.seviye}</Kelime>
-          {satir === 'seker' && d.tatlandirici && <Kelime color="#ff5252">Tatlandırıcı içerir</Kelime>}
+          {satir === 'seker' && d.tatlandirici && <Kelime color={toCssColor(AppColors.redAccent)}>Tatlandırıcı içerir</Kelime>}
         </>
       );
     }
@@ -177,7 +177,11 @@ function Hucre({ satir, d }: { satir: SatirAdi; d: UrunDegerleri }): ReactNode {
       return d.uyariSayisi === 0 ? (
         <Kelime color="#10d169">Uyarı yok</Kelime>
       ) : (
-        <Deger metin={String(d.uyariSayisi)} renk={0xffff5252} alt={<Kelime color="#ff5252">uyarı</Kelime>} />
+        <Deger
+          metin={String(d.uyariSayisi)}
+          renk={AppColors.redAccent}
+          alt={<Kelime color={toCssColor(AppColors.redAccent)}>uyarı</Kelime>}
+        />
       );
   }
 }

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { toCssColor, type Renk } from '../../../core/const/colors';
+import { AppColors, toCssColor, type Renk } from '../../../core/const/colors';
 import {
   getFile,
   kategoriGrafigi,
@@ -24,7 +24,6 @@ export interface BakisCipi {
 }
 
 /** The warnings' own colour, the red accent of their heading. */
-const uyariRengi: Renk = 0xffff5252;
 
 /**
  * The chips of the line under the product's name, in order: halal status, additive risk, category score, sugar and
@@ -80,7 +79,7 @@ export function bakisCipleri(d: {
   }
   if (d.uyariSayisi > 0) {
     const metin = `${d.uyariSayisi} uyarı`;
-    cipler.push({ hedef: 'uyarilar', parcalar: [{ metin, renk: uyariRengi }], okunus: metin });
+    cipler.push({ hedef: 'uyarilar', parcalar: [{ metin, renk: AppColors.redAccent }], okunus: metin });
   }
   return cipler;
 }
