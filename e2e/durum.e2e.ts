@@ -1,5 +1,4 @@
 import type { Locator, Page } from '@playwright/test';
-import { apiOrigin } from './support/browser';
 import { expect, test } from './support/fixtures';
 import {
   cancelScan,
@@ -16,7 +15,7 @@ import {
   topScreen,
 } from './support/journeys';
 import { starBackAndAgain } from './support/quick_steps';
-import { standInSession } from './support/stand_in';
+import { standInProduct, standInSession } from './support/stand_in';
 
 // Sequences a shopper runs through without thinking: quick taps within a star's delay, quick back moves, two tabs
 // of one browser, a reload. Each ends on what the store holds, read back through the screens.
@@ -29,10 +28,8 @@ const BISKUVI = '8695771001152';
 
 /** The title an examination and a list row give the product the stand-in serves for the barcode. */
 async function title(barkod: string): Promise<string> {
-  const reply = (await (
-    await fetch(`${apiOrigin}/mobil-api/barkod/${barkod}?cihaz=x&kaynak=android`)
-  ).json()) as { data: { marka: string | null; isim: string | null } };
-  return `${reply.data.marka ?? ''} ${reply.data.isim ?? ''}`.trim();
+  const urun = await standInProduct<{ marka: string | null; isim: string | null }>(barkod);
+  return `${urun.marka ?? ''} ${urun.isim ?? ''}`.trim();
 }
 
 const topExamination = (page: Page): Locator => page.locator('[data-route="urun-inceleme"]').last();

@@ -1,6 +1,5 @@
 import { toCssColor } from '../src/core/const/colors';
 import { getFile, riskGrafigi, riskPuaniMetni } from '../src/model/puan_kurallari';
-import { apiOrigin } from './support/browser';
 import { expect, test } from './support/fixtures';
 import {
   cancelScan,
@@ -15,7 +14,7 @@ import {
   routeNames,
   shot,
 } from './support/journeys';
-import { standInSession } from './support/stand_in';
+import { standInProduct, standInSession } from './support/stand_in';
 
 const GOFRET = { barkod: '8694123001017', title: 'Altınbaşak Çikolatalı Gofret' };
 const KOFTE = { barkod: '8693102010057', title: 'Kanatlı Çiftlik Tavuk Köfte' };
@@ -25,16 +24,12 @@ const DAY_AND_TIME = /^\d{2}\.\d{2}\.\d{4} \d{2}:\d{2}$/;
 
 /** The row's markers as the rules give them for the product the stand-in serves: label, text and colour. */
 async function expectedMarkers(barkod: string): Promise<[string, string, string][]> {
-  const reply = (await (
-    await fetch(`${apiOrigin}/mobil-api/barkod/${barkod}?cihaz=x&kaynak=android`)
-  ).json()) as {
-    data: { helal_seviye: string | null; saglik_risk_puan: number };
-  };
-  const helal = getFile(reply.data.helal_seviye);
-  const puan = riskPuaniMetni(reply.data.saglik_risk_puan);
+  const urun = await standInProduct<{ helal_seviye: string | null; saglik_risk_puan: number }>(barkod);
+  const helal = getFile(urun.helal_seviye);
+  const puan = riskPuaniMetni(urun.saglik_risk_puan);
   return [
     [`Helallik durumu: ${helal.baslik}`, helal.kisaltma, toCssColor(helal.renk)],
-    [`Katkı risk puanı: ${puan}`, puan, toCssColor(riskGrafigi(reply.data.saglik_risk_puan).renk)],
+    [`Katkı risk puanı: ${puan}`, puan, toCssColor(riskGrafigi(urun.saglik_risk_puan).renk)],
   ];
 }
 

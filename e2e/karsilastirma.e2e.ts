@@ -7,7 +7,6 @@ import {
   urunDegerleri,
   type UrunDegerleri,
 } from '../src/views/karsilastirma_view/karsilastirma_kurallari';
-import { apiOrigin } from './support/browser';
 import { expect, test } from './support/fixtures';
 import {
   cancelScan,
@@ -25,6 +24,7 @@ import {
   standInDiseases,
   topScreen,
 } from './support/journeys';
+import { standInProduct } from './support/stand_in';
 import { LayoutAudit } from './support/layout_audit';
 
 const GOFRET = { barkod: '8694123001017', title: 'Altınbaşak Çikolatalı Gofret' };
@@ -57,10 +57,7 @@ async function expectedValues(
 ): Promise<UrunDegerleri[]> {
   return Promise.all(
     barkodlar.map(async (barkod) => {
-      const reply = (await (
-        await fetch(`${apiOrigin}/mobil-api/barkod/${barkod}?cihaz=x&kaynak=android`)
-      ).json()) as { data: unknown };
-      return urunDegerleri(UrunModel.fromJson(reply.data), hastaliklar);
+      return urunDegerleri(UrunModel.fromJson(await standInProduct(barkod)), hastaliklar);
     }),
   );
 }

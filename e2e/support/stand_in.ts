@@ -48,3 +48,9 @@ export async function standInSession(context: BrowserContext): Promise<StandInSe
     },
   };
 }
+
+/** The product record the stand-in serves for the barcode (the reply's `data`), read as the test's own request. */
+export async function standInProduct<T = unknown>(barkod: string): Promise<T> {
+  const reply = await fetch(`${apiOrigin}/mobil-api/barkod/${barkod}?cihaz=x&kaynak=android`);
+  return ((await reply.json()) as { data: T }).data;
+}
